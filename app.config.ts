@@ -1,0 +1,16 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'ruvo',
+  slug: 'ruvo-scooter',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'ruvo',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'ua.ruvo.scooter', supportsTablet: false },
+  android: { package: 'ua.ruvo.scooter' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font', 'expo-location'],
+};
+
+export default config;

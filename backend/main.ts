@@ -1,0 +1,44 @@
+/**
+ * Starts the local back end: `npx tsx backend/main.ts`.
+ * Settings: the repository's .env (EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE) and the
+ * environment: BACKEND_PORT (4010), BACKEND_HOST ("localhost": both loopback
+ * addresses, 127.0.0.1 and ::1), BACKEND_FIXED_SMS_CODE, BACKEND_TEST_ROUTES=1,
+ * BACKEND_UPLOAD_DIR.
+ */
+import { join } from 'node:path';
+
+import { readEnvFile } from './env';
+import { buildServer } from './server';
+
+const main = async () => {
+  const env = { ...readEnvFile(join(__dirname, '..', '.env')), ...process.env };
+  const passphrase = env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE;
+  if (!passphrase) {
+    console.error('EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE is not set (.env or the environment)');
+    process.exit(1);
+  }
+  const port = Number(env.BACKEND_PORT ?? 4010);
+  const host = env.BACKEND_HOST ?? 'localhost';
+  const app = buildServer({
+    passphrase,
+    fixedSmsCode: env.BACKEND_FIXED_SMS_CODE || undefined,
+    enableTestRoutes: env.BACKEND_TEST_ROUTES === '1',
+    uploadDir: env.BACKEND_UPLOAD_DIR || undefined,
+  });
+  await app.listen({ port, host });
+  const addresses = app
+    .addresses()
+    .map((a) => (typeof a === 'string' ? a : a.family === 'IPv6' ? `[${a.address}]:${a.port}` : `${a.address}:${a.port}`));
+  console.log(`Back end listening on ${addresses.join(', ')}${env.BACKEND_TEST_ROUTES === '1' ? ' (test routes on)' : ''}`);
+
+  const stop = () => {
+    app.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

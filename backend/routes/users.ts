@@ -1,0 +1,122 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { checkAccessKey } from '../accessKey';
+import { cityOf, publicUser, requireUser, type ServerContext } from '../context';
+import { fail, header, parse } from '../http';
+import { SMS_CODE_TTL_MS } from '../state';
+
+export const PHONE_PATTERN = /^\+38\d{10}$/;
+
+const phoneBody = z.object({ phone: z.string().regex(PHONE_PATTERN, 'a phone is "+38" and ten digits') });
+const confirmBody = z.object({ phone: z.string().regex(PHONE_PATTERN), code: z.string().min(1).max(16) });
+
+/** DDMMYYYY of a real day that is not in the future, as YYYY-MM-DD. */
+const birthdayToIso = (value: string): string | null => {
+  const m = /^(\d{2})(\d{2})(\d{4})$/.exec(value);
+  if (!m) return null;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  if (date.getTime() > Date.now() || year < 1900) return null;
+  return `${m[3]}-${m[2]}-${m[1]}`;
+};
+
+const updateBody = z.object({
+  firstName: z.string().trim().min(1, 'firstName is required').max(100),
+  email: z.email('email is not an e-mail address').max(200),
+  birthday: z.string().refine((v) => birthdayToIso(v) !== null, 'birthday is not a real date DDMMYYYY'),
+  phone: z.string().max(20).optional(),
+});
+
+export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
+  const { state, options } = ctx;
+
+  app.get('/api/users/config', async () => ({ config: { smsRoute: '/api/users/code' } }));
+
+  app.post('/api/users/code', async (request) => {
+    const verdict = checkAccessKey(header(request, 'x-access-key'), options.passphrase);
+    if (!verdict.ok) return fail(403, `Access denied: ${verdict.reason}`);
+    const { phone } = parse(phoneBody, request.body);
+    if (verdict.record.phone !== phone) return fail(403, 'Access denied: the access key is for another phone');
+
+    const code = options.fixedSmsCode ?? String(randomInt(0, 10000)).padStart(4, '0');
+    state.smsCodes.set(phone, { code, expiresAt: Date.now() + SMS_CODE_TTL_MS });
+    state.lastSmsCode.set(phone, code);
+    if (options.onSmsCode) options.onSmsCode(phone, code);
+    else if (!options.fixedSmsCode) console.log(`SMS code for ${phone}: ${code}`);
+    return { success: true, message: 'Code sent' };
+  });
+
+  app.post('/api/users/code/confirm', async (request) => {
+    const { phone, code } = parse(confirmBody, request.body);
+    const pending = state.smsCodes.get(phone);
+    const fixedOk = options.fixedSmsCode !== undefined && code === options.fixedSmsCode;
+    const pendingOk = pending !== undefined && pending.expiresAt > Date.now() && pending.code === code;
+    if (!fixedOk && !pendingOk) return fail(400, 'Wrong or expired code');
+    state.smsCodes.delete(phone);
+
+    const user = state.userByPhone(phone) ?? state.createUser(phone);
+    const token = state.issueToken(user);
+    return { token, user: publicUser(user, cityOf(ctx, request)) };
+  });
+
+  app.get('/api/users/info', async (request) => {
+    const user = requireUser(ctx, request);
+    if (user.bannedDevice) {
+      return fail(403, 'This device is banned', { data: { code: 'ERR_USER_DEVICE_BANNED' } });
+    }
+    return { user: publicUser(user, cityOf(ctx, request)) };
+  });
+
+  app.put('/api/users/info', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = parse(updateBody, request.body);
+    if (body.phone !== undefined && body.phone !== '' && body.phone !== user.phone && `+38${body.phone}` !== user.phone) {
+      return fail(400, 'Invalid request. phone: the phone number cannot be changed');
+    }
+    user.firstName = body.firstName;
+    user.email = body.email;
+    user.birthday = birthdayToIso(body.birthday) ?? user.birthday;
+    return { user: publicUser(user, cityOf(ctx, request)) };
+  });
+
+  app.delete('/api/users/me', async (request) => {
+    const user = requireUser(ctx, request);
+    state.deleteUser(user);
+    return { status: 200, message: 'Account deleted' };
+  });
+
+  app.post('/api/users/firebase_id', async (request) => {
+    const user = requireUser(ctx, request);
+    const { firebaseId } = parse(z.object({ firebaseId: z.string().min(1).max(4096) }), request.body);
+    if (!user.firebaseIds.includes(firebaseId)) user.firebaseIds.push(firebaseId);
+    return { success: true };
+  });
+
+  app.get('/api/users/referalCode', async (request) => {
+    const user = requireUser(ctx, request);
+    return { data: { referalCode: user.referalCode } };
+  });
+
+  app.get('/api/users/push_notifications', async (request) => {
+    const user = requireUser(ctx, request);
+    const notifications = state.notifications
+      .filter((n) => n.userId === user._id)
+      .map(({ userId: _userId, ...rest }) => rest)
+      .reverse();
+    return { data: { notifications } };
+  });
+
+  app.post('/api/modal/seen', async (request) => {
+    const user = requireUser(ctx, request);
+    const { alertId } = parse(z.object({ alertId: z.string().min(1).max(100) }), request.body);
+    const matched = user.modalAlert?._id === alertId;
+    if (matched) user.modalAlert = null;
+    return { success: matched };
+  });
+
+  app.get('/api/version', async () => ({ version: '1.0.0' }));
+};

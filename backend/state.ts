@@ -1,0 +1,295 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { partnerCompanies } from './fixtures/rewards';
+import { welcomeNotifications } from './fixtures/content';
+import { seedCities, KYIV_ID } from './fixtures';
+import type { CityData, ContractStatus, Scooter } from './fixtures/types';
+import { newId } from './http';
+
+export interface ModalAlert {
+  _id: string;
+  photo: string;
+  mainText: string;
+  description: string;
+  description2: string;
+}
+
+export interface User {
+  _id: string;
+  phone: string;
+  firstName: string;
+  email: string;
+  /** YYYY-MM-DD, or "" while unknown. */
+  birthday: string;
+  contractCount: number;
+  /** Kilometres. */
+  mileage: number;
+  partnerCompany: string | null;
+  modalAlert: ModalAlert | null;
+  balance: number;
+  bonusPointsBalance: number;
+  referalCode: string;
+  /** The user whose referral code this one activated. */
+  referredBy: string | null;
+  referralRewarded: boolean;
+  firebaseIds: string[];
+  /** Refused on this device: users/info answers 403 "ERR_USER_DEVICE_BANNED". */
+  bannedDevice: boolean;
+  /** UTC day (YYYY-MM-DD) of the last free spin of the fortune wheel. */
+  lastFreeSpinDay: string | null;
+  createdAt: string;
+}
+
+export interface StatusChange {
+  value: ContractStatus;
+  at: string;
+}
+
+export interface Contract {
+  _id: string;
+  userId: string;
+  cityId: string;
+  scooterId: string;
+  scooterName: string;
+  status: ContractStatus;
+  statusHistory: StatusChange[];
+  userCoords: { lat: number | null; lon: number | null };
+  createdAt: string;
+  closedDate: string | null;
+  sum: number;
+  exitReason: string | null;
+  cableImg: string | null;
+  closedLockImg: string | null;
+}
+
+export interface Payment {
+  _id: string;
+  userId: string;
+  amount: number;
+  bonus: number;
+  paid: boolean;
+  createdAt: string;
+}
+
+export interface Subscription {
+  _id: string;
+  userId: string;
+  cityId: string;
+  planId: string;
+  activatedAt: string;
+  expiresAt: string;
+  cancelled: boolean;
+  remain: { start: number; normal: number; reservation: number; pause: number } | null;
+}
+
+export interface ObtainedReward {
+  _id: string;
+  userId: string;
+  rewardId: string;
+  qrCode: string;
+  expiresAt: string;
+  activatedAt: string | null;
+}
+
+export interface Notification {
+  _id: string;
+  userId: string;
+  text: string;
+  notificationDescr: string;
+  durationtTrip?: number;
+  cost?: number;
+  createdAt: string;
+}
+
+export interface Review {
+  userId: string;
+  contractId: string;
+  rate: number;
+  description: string;
+  device: string;
+  createdAt: string;
+}
+
+export type FailMode = '500' | 'badjson' | 'drop' | 'delay';
+
+export interface FailRule {
+  times: number;
+  mode: FailMode;
+  delayMs: number;
+}
+
+/** Codes won on the fortune wheel: each activates one subscription plan once. */
+export interface PromoCode {
+  code: string;
+  planId: string;
+  cityId: string;
+  usedBy: string | null;
+}
+
+export const OPEN_CONTRACT_LIMIT = 3;
+export const REFERRAL_BONUS = 50;
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+export const REWARD_QR_TTL_MS = 60 * 60 * 1000;
+
+const referalCodeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** Everything the back end remembers; `reset` returns it to the seeded state. */
+export class BackendState {
+  cities: CityData[] = [];
+  users = new Map<string, User>();
+  userIdByPhone = new Map<string, string>();
+  tokens = new Map<string, string>();
+  smsCodes = new Map<string, { code: string; expiresAt: number }>();
+  lastSmsCode = new Map<string, string>();
+  contracts = new Map<string, Contract>();
+  payments = new Map<string, Payment>();
+  subscriptions = new Map<string, Subscription>();
+  obtainedRewards = new Map<string, ObtainedReward>();
+  rewardViews: { userId: string; rewardId: string; at: string }[] = [];
+  notifications: Notification[] = [];
+  reviews: Review[] = [];
+  promoCodes = new Map<string, PromoCode>();
+  failRules = new Map<string, FailRule>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.cities = seedCities();
+    this.users.clear();
+    this.userIdByPhone.clear();
+    this.tokens.clear();
+    this.smsCodes.clear();
+    this.lastSmsCode.clear();
+    this.contracts.clear();
+    this.payments.clear();
+    this.subscriptions.clear();
+    this.obtainedRewards.clear();
+    this.rewardViews = [];
+    this.notifications = [];
+    this.reviews = [];
+    this.promoCodes.clear();
+    this.failRules.clear();
+  }
+
+  // ---- Cities ----
+
+  cityData(cityId: string | undefined): CityData {
+    return (
+      this.cities.find((c) => c.city._id === cityId) ??
+      this.cities.find((c) => c.city._id === KYIV_ID) ??
+      this.cities[0]
+    );
+  }
+
+  findCity(cityId: string): CityData | undefined {
+    return this.cities.find((c) => c.city._id === cityId);
+  }
+
+  findScooter(scooterId: string): Scooter | undefined {
+    for (const data of this.cities) {
+      const scooter = data.scooters.find((s) => s._id === scooterId);
+      if (scooter) return scooter;
+    }
+    return undefined;
+  }
+
+  partnerCompany(id: string) {
+    return partnerCompanies.find((c) => c._id === id);
+  }
+
+  // ---- Users ----
+
+  userByPhone(phone: string): User | undefined {
+    const id = this.userIdByPhone.get(phone);
+    return id ? this.users.get(id) : undefined;
+  }
+
+  userByToken(token: string | undefined): User | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id ? this.users.get(id) : undefined;
+  }
+
+  private newReferalCode(): string {
+    for (;;) {
+      let code = '';
+      for (let i = 0; i < 6; i += 1) code += referalCodeAlphabet[randomInt(referalCodeAlphabet.length)];
+      const taken = [...this.users.values()].some((u) => u.referalCode === code) || this.promoCodes.has(code);
+      if (!taken) return code;
+    }
+  }
+
+  createUser(phone: string): User {
+    const now = new Date().toISOString();
+    const user: User = {
+      _id: newId(),
+      phone,
+      firstName: '',
+      email: '',
+      birthday: '',
+      contractCount: 0,
+      mileage: 0,
+      partnerCompany: null,
+      modalAlert: null,
+      balance: 0,
+      bonusPointsBalance: 0,
+      referalCode: this.newReferalCode(),
+      referredBy: null,
+      referralRewarded: false,
+      firebaseIds: [],
+      bannedDevice: false,
+      lastFreeSpinDay: null,
+      createdAt: now,
+    };
+    this.users.set(user._id, user);
+    this.userIdByPhone.set(phone, user._id);
+    for (const n of welcomeNotifications) this.notify(user._id, n.text, n.notificationDescr);
+    return user;
+  }
+
+  issueToken(user: User): string {
+    const token = randomBytes(32).toString('hex');
+    this.tokens.set(token, user._id);
+    return token;
+  }
+
+  deleteUser(user: User): void {
+    for (const [token, id] of this.tokens) if (id === user._id) this.tokens.delete(token);
+    for (const contract of this.contracts.values()) {
+      if (contract.userId === user._id && contract.status !== 'exit') {
+        contract.status = 'exit';
+        contract.closedDate = new Date().toISOString();
+        const scooter = this.findScooter(contract.scooterId);
+        if (scooter) scooter.status = 'free';
+      }
+    }
+    this.users.delete(user._id);
+    this.userIdByPhone.delete(user.phone);
+  }
+
+  notify(userId: string, text: string, notificationDescr: string, extra: { durationtTrip?: number; cost?: number } = {}): void {
+    this.notifications.push({ _id: newId(), userId, text, notificationDescr, ...extra, createdAt: new Date().toISOString() });
+  }
+
+  // ---- Contracts ----
+
+  openContracts(userId: string): Contract[] {
+    return [...this.contracts.values()].filter((c) => c.userId === userId && c.status !== 'exit');
+  }
+
+  /** Finished rides of the user that ended on the given UTC day. */
+  ridesOnDay(userId: string, day: string): number {
+    return [...this.contracts.values()].filter(
+      (c) => c.userId === userId && c.status === 'exit' && c.closedDate?.slice(0, 10) === day && c.statusHistory.some((s) => s.value === 'normal'),
+    ).length;
+  }
+
+  activeSubscriptions(userId: string, cityId?: string): Subscription[] {
+    const now = Date.now();
+    return [...this.subscriptions.values()].filter(
+      (s) => s.userId === userId && !s.cancelled && Date.parse(s.expiresAt) > now && (cityId === undefined || s.cityId === cityId),
+    );
+  }
+}

@@ -1,0 +1,26 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { join } from 'node:path';
+
+import { OUTPUT, startHarness, type Harness } from './harness';
+
+describe('app start in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('a first start goes through loading to the phone sign-in screen', async () => {
+    const { page, context } = await h.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(h.web);
+    await page.getByTestId('placeholder-Phone').waitFor({ timeout: 30000 });
+    await page.screenshot({ path: join(OUTPUT, 'first-start.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Every check the project has; stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+step() { echo; echo "=== $*"; }
+step "type-check (native)";  npx tsc --noEmit -p tsconfig.json
+step "type-check (web)";     npx tsc --noEmit -p tsconfig.web.json
+step "lint";                 npx eslint . --max-warnings 0
+step "unit tests";           npx jest --ci
+step "back-end tests";       npx tsx --test backend/*.test.ts
+step "web bundle";           npx expo export --platform web --output-dir dist
+step "android bundle";       npx expo export --platform android --output-dir dist-android
+step "end-to-end tests";     npx tsx --test --test-concurrency=1 e2e/*.test.ts
+echo; echo "All checks passed."

@@ -1,0 +1,76 @@
+import 'react-native-gesture-handler';
+import './translations/i18n';
+
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { settings } from './constants/settings';
+import { toastConfig } from './kit/toastConfig';
+import { AppNavigation } from './navigation/AppNavigation';
+import { crashReporting } from './platform/crashReporting';
+import { location } from './platform/location';
+import { appStorage } from './platform/storage';
+import { CheckLocationPermission } from './providers/CheckLocationPermission';
+import { CheckUpdateAppScreen } from './providers/CheckUpdateAppScreen';
+import { DevLabel } from './providers/DevLabel';
+import { PushMessageProvider } from './providers/PushMessageProvider';
+import { SystemStatusProvider } from './providers/SystemStatusProvider';
+import { ThemeProvider } from './providers/ThemeProvider';
+import { UILoadingProvider } from './providers/UILoadingProvider';
+import { useAppFonts } from './theme/fonts';
+import i18n from './translations/i18n';
+import { loadEnv } from './utils/envHelpers';
+
+crashReporting.init(settings.sentryDsn);
+
+location.setDefaults({ distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 });
+
+export const LANGUAGE_KEY = '@language';
+
+const loadLanguage = async () => {
+  try {
+    const stored = await appStorage.getItem(LANGUAGE_KEY);
+    await i18n.changeLanguage(stored || 'uk');
+  } catch {
+    // the translator stays in Ukrainian
+  }
+};
+
+const AppShell = () => {
+  const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    void loadLanguage();
+    void loadEnv().then((env) => {
+      crashReporting.setEnvironment(env);
+      setReady(true);
+    });
+  }, []);
+
+  if (!ready || !fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <SystemStatusProvider>
+        <ThemeProvider>
+          <CheckUpdateAppScreen>
+            <CheckLocationPermission>
+              <PushMessageProvider>
+                <UILoadingProvider>
+                  <AppNavigation />
+                </UILoadingProvider>
+              </PushMessageProvider>
+            </CheckLocationPermission>
+          </CheckUpdateAppScreen>
+        </ThemeProvider>
+      </SystemStatusProvider>
+      <Toast config={toastConfig} position="top" topOffset={0} />
+      <DevLabel />
+    </SafeAreaProvider>
+  );
+};
+
+export const App = crashReporting.wrap(AppShell);
+
+export default App;

@@ -1,0 +1,241 @@
+import { API } from './request';
+import type { ApiFailure, ApiResponse, ApiResult, QueryParams } from './request';
+import { isScooterStatus } from './types';
+import type {
+  CanSpinResponse,
+  CheckPromocodeResponse,
+  CitiesResponse,
+  CityResponse,
+  ContractZoneResponse,
+  ExchangeBonusPointsResponse,
+  ExchangeDirection,
+  ExchangeRateResponse,
+  ExitContractBody,
+  FaqResponse,
+  HeadLightResponse,
+  IContract,
+  ILocation,
+  MyContractsResponse,
+  NewsResponse,
+  NotificationsResponse,
+  ObtainRewardResponse,
+  PromocodesResponse,
+  ReviewBody,
+  RewardActivationResult,
+  RewardQrPreviewResponse,
+  RewardsResponse,
+  ScooterStatuses,
+  ScootersResponse,
+  SpinResponse,
+  StartScooterBody,
+  SuccessResponse,
+  TariffsResponse,
+  UploadFileResponse,
+  WorkingHoursResponse,
+  ZoneMarkersResponse,
+  ZonesConfigResponse,
+  ZonesResponse,
+} from './types';
+
+const api = new API();
+
+/** Ids that go into a path are sent URL-encoded, so an id cannot change the path. */
+const pathId = (id: string | number) => encodeURIComponent(String(id));
+
+const locationQuery = (location?: ILocation | null): QueryParams =>
+  location ? { lat: location.latitude, lon: location.longitude } : {};
+
+type Id = { id: string | number };
+
+/** Back-end calls about the city, riding and rewards. None rejects on HTTP or network errors. */
+export class ScooterAPI {
+  // ---- Reading calls ----
+
+  /** The address keeps the final "?" of every GET after the city id. */
+  static getWorkingHours(cityId: string): Promise<ApiResult<WorkingHoursResponse>> {
+    return api.GET<WorkingHoursResponse>(`admins/settings?cityId=${pathId(cityId)}`);
+  }
+
+  static getZones(): Promise<ApiResult<ApiResponse<ZonesResponse>>> {
+    return api.GET<ZonesResponse>('zones', {}, true, true);
+  }
+
+  static getZonesConfig(): Promise<ApiResult<ApiResponse<ZonesConfigResponse>>> {
+    return api.GET<ZonesConfigResponse>('zones/config', {}, true, true);
+  }
+
+  static getZonesMarkers(): Promise<ApiResult<ZoneMarkersResponse>> {
+    return api.GET<ZoneMarkersResponse>('zones/markers');
+  }
+
+  static getCities(): Promise<ApiResult<CitiesResponse>> {
+    return api.GET<CitiesResponse>('cities');
+  }
+
+  static getCity({ id }: Id): Promise<ApiResult<CityResponse>> {
+    return api.GET<CityResponse>(`/cities/${pathId(id)}`);
+  }
+
+  /** Free scooters of the chosen city; with a location the back end gets `lat` and `lon`. */
+  static getScooters({ location }: { location?: ILocation | null } = {}): Promise<ApiResult<ApiResponse<ScootersResponse>>> {
+    return api.GET<ScootersResponse>('scooters/client', locationQuery(location), true, true);
+  }
+
+  /** Exactly one entry in `data` means the scooter was found. */
+  static getScootersByName({
+    name,
+    location,
+  }: {
+    name?: string | number;
+    location?: ILocation | null;
+  }): Promise<ApiResult<ScootersResponse>> {
+    const params = name !== undefined && name !== null && String(name) !== '' ? { name, ...locationQuery(location) } : {};
+    return api.GET<ScootersResponse>('scooters/client', params);
+  }
+
+  static getFAQ(): Promise<ApiResult<FaqResponse>> {
+    return api.GET<FaqResponse>('faq');
+  }
+
+  static getTarifs(): Promise<ApiResult<TariffsResponse>> {
+    return api.GET<TariffsResponse>('balance/tariffs');
+  }
+
+  static getInsuranceTarifs(): Promise<ApiResult<TariffsResponse>> {
+    return api.GET<TariffsResponse>('balance/tariffs/insurance');
+  }
+
+  static getMyScooters(params: QueryParams = {}): Promise<ApiResult<MyContractsResponse>> {
+    return api.GET<MyContractsResponse>('contracts/active', { ...params });
+  }
+
+  static getNoPhotosScooters(): Promise<ApiResult<MyContractsResponse>> {
+    return api.GET<MyContractsResponse>('contracts/client/not_photos');
+  }
+
+  static getPromocode(): Promise<ApiResult<PromocodesResponse>> {
+    return api.GET<PromocodesResponse>('bonuscodes');
+  }
+
+  static getNews(): Promise<ApiResult<NewsResponse>> {
+    return api.GET<NewsResponse>('news/once');
+  }
+
+  static getNotifications(): Promise<ApiResult<NotificationsResponse>> {
+    return api.GET<NotificationsResponse>('users/push_notifications');
+  }
+
+  /** `amountForStop`: above 0 a cashback, below 0 a fine. */
+  static getContractZone(id: string | number): Promise<ApiResult<ContractZoneResponse>> {
+    return api.GET<ContractZoneResponse>(`contracts/${pathId(id)}/zone`);
+  }
+
+  static getRewards(): Promise<ApiResult<RewardsResponse>> {
+    return api.GET<RewardsResponse>('reward/reward');
+  }
+
+  static getRewardQRPreview(externalRewardId: string): Promise<ApiResult<RewardQrPreviewResponse>> {
+    return api.GET<RewardQrPreviewResponse>('reward/external_reward/obtained', { externalRewardId });
+  }
+
+  static getBonusesExchnageRate(): Promise<ApiResult<ExchangeRateResponse>> {
+    return api.GET<ExchangeRateResponse>('balance/exchange_rates');
+  }
+
+  static getFortuneWeelCanSpin(): Promise<ApiResult<CanSpinResponse>> {
+    return api.GET<CanSpinResponse>('reward/fortune_wheel/can_spin');
+  }
+
+  // ---- Changing calls ----
+
+  /** Creates a contract; the answer is the created contract. */
+  static startScooter(body: StartScooterBody): Promise<ApiResult<IContract>> {
+    return api.POST<IContract>('contracts', { ...body });
+  }
+
+  static updateScooter({ id, data }: Id & { data: Record<string, unknown> }): Promise<ApiResult<IContract>> {
+    return api.PUT<IContract>(`contracts/${pathId(id)}`, { ...data });
+  }
+
+  /**
+   * Moves a contract to `status`. A status that is not a contract status is
+   * refused here without sending: the answer is {status: "error", data: {message}},
+   * like a request that got no answer.
+   */
+  static updateStatus({ id, status }: Id & { status: ScooterStatuses }): Promise<ApiResult<SuccessResponse>> {
+    if (!isScooterStatus(status)) {
+      const refused: ApiFailure = { status: 'error', data: { message: `Unknown contract status: ${String(status)}` } };
+      return Promise.resolve(refused);
+    }
+    return api.PUT<SuccessResponse>(`contracts/${pathId(id)}/${encodeURIComponent(status)}`, {});
+  }
+
+  static pause({ id }: Id): Promise<ApiResult<SuccessResponse>> {
+    return api.PUT<SuccessResponse>(`contracts/${pathId(id)}/pause`, {});
+  }
+
+  static normal({ id }: Id): Promise<ApiResult<SuccessResponse>> {
+    return api.PUT<SuccessResponse>(`contracts/${pathId(id)}/normal`, {});
+  }
+
+  static stop({ id }: Id): Promise<ApiResult<SuccessResponse>> {
+    return api.PUT<SuccessResponse>(`contracts/${pathId(id)}/stop`, {});
+  }
+
+  /** Find-me signal of a free scooter, by the scooter's `_id`. */
+  static signal({ id }: Id): Promise<ApiResult<SuccessResponse>> {
+    return api.PUT<SuccessResponse>(`scooters/${pathId(id)}/signal`, { value: true });
+  }
+
+  /** Closes a contract after its parking photo. */
+  static exit({ id, data }: Id & { data: ExitContractBody }): Promise<ApiResult<SuccessResponse>> {
+    return api.PUT<SuccessResponse>(`contracts/${pathId(id)}/exit`, { ...data });
+  }
+
+  static light(body: { value: boolean; contractId: string }): Promise<ApiResult<HeadLightResponse>> {
+    return api.PUT<HeadLightResponse>('scooters/head_light', { ...body });
+  }
+
+  /** Multipart upload; a record's fields become the form's parts. */
+  static uploadFile(body: FormData | Record<string, unknown>): Promise<ApiResult<UploadFileResponse>> {
+    const form = typeof FormData !== 'undefined' && body instanceof FormData ? body : { ...body };
+    return api.POST<UploadFileResponse>('files', form, true, 'file');
+  }
+
+  static checkPromocode(body: Record<string, unknown>): Promise<ApiResult<CheckPromocodeResponse>> {
+    return api.POST<CheckPromocodeResponse>('balance/bonus_code', { ...body });
+  }
+
+  static sentReview(body: ReviewBody = {}): Promise<ApiResult<SuccessResponse>> {
+    return api.POST<SuccessResponse>('contract_reviews', { ...body });
+  }
+
+  static exitScooterPhoto(id: string | number, form: FormData): Promise<ApiResult<UploadFileResponse>> {
+    return api.PUT<UploadFileResponse>(`contracts/${pathId(id)}/exit_photo`, form, true, 'file');
+  }
+
+  static getRewardQRCode(externalRewardId: string): Promise<ApiResult<ObtainRewardResponse>> {
+    return api.POST<ObtainRewardResponse>('reward/external_reward/obtain', { externalRewardId });
+  }
+
+  static addRewardViewed(externalRewardId: string): Promise<ApiResult<SuccessResponse>> {
+    return api.POST<SuccessResponse>('reward/reward/view', { externalRewardId });
+  }
+
+  static actvateRewardQRCode(qrCode: string): Promise<ApiResult<RewardActivationResult>> {
+    return api.POST<RewardActivationResult>('reward/external_reward/partner_activate', { qrCode });
+  }
+
+  static spinFortuneWeel(useBonusPoints = true): Promise<ApiResult<SpinResponse>> {
+    return api.POST<SpinResponse>('reward/fortune_wheel/spin', { useBonusPoints });
+  }
+
+  static exchangeBonusPoints(
+    amount: number,
+    direction: ExchangeDirection = 'balanceToBonusPoints',
+  ): Promise<ApiResult<ExchangeBonusPointsResponse>> {
+    return api.POST<ExchangeBonusPointsResponse>('balance/exchange_bonus_points', { amount, direction });
+  }
+}
+
+export default ScooterAPI;

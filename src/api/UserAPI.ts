@@ -1,0 +1,119 @@
+import { API } from './request';
+import type { ApiResponse, ApiResult } from './request';
+import type {
+  ActivatePromocodeResponse,
+  ActivateSubscriptionResponse,
+  AddCardsBody,
+  AddCardsResponse,
+  CardsResponse,
+  ConfirmCodeResponse,
+  ContractSumResponse,
+  CurrentSubscriptionResponse,
+  DeleteUserAccountResponse,
+  IContract,
+  ReferalCodeResponse,
+  SendCodeConfigResponse,
+  SubscriptionListResponse,
+  SuccessResponse,
+  TopUpWithBonusesResponse,
+  UserInfoResponse,
+  UserUpdateBody,
+  VersionResponse,
+} from './types';
+
+const api = new API();
+
+/** Ids that go into a path are sent URL-encoded, so an id cannot change the path. */
+const pathId = (id: string | number) => encodeURIComponent(String(id));
+
+/** Back-end calls about the rider. None of them rejects on HTTP or network errors. */
+export class UserAPI {
+  /** The path of the code request is `smsRoute` of `config`. */
+  static getSendCodeConfig(): Promise<ApiResult<SendCodeConfigResponse>> {
+    return api.GET<SendCodeConfigResponse>('users/config');
+  }
+
+  /** Asks for a text-message code; signed with "x-access-key", without the sign-in headers. */
+  static sendCode(path = 'users/code', body: { phone?: string } = {}): Promise<ApiResult<SuccessResponse>> {
+    return api.POST<SuccessResponse>(path, { ...body }, false, null, true);
+  }
+
+  static confirmCode(body: { phone: string; code: string }): Promise<ApiResult<ConfirmCodeResponse>> {
+    return api.POST<ConfirmCodeResponse>('users/code/confirm', { ...body }, false);
+  }
+
+  static updateUser(body: UserUpdateBody): Promise<ApiResult<UserInfoResponse>> {
+    return api.PUT<UserInfoResponse>('users/info', { ...body });
+  }
+
+  /** Whole response: `status` 401 or 403 means the token is refused. */
+  static userInfo(): Promise<ApiResult<ApiResponse<UserInfoResponse>>> {
+    return api.GET<UserInfoResponse>('users/info', {}, true, true);
+  }
+
+  static getVeriso(): Promise<ApiResult<VersionResponse>> {
+    return api.GET<VersionResponse>('/version', {}, false);
+  }
+
+  static getCards(): Promise<ApiResult<CardsResponse>> {
+    return api.GET<CardsResponse>('balance/cards');
+  }
+
+  static deleteCards({ id }: { id: string | number }): Promise<ApiResult<SuccessResponse>> {
+    return api.DELETE<SuccessResponse>(`balance/cards/${pathId(id)}`, {});
+  }
+
+  /** Starts a top-up; `url` of the answer is the payment page. */
+  static addCards(body: AddCardsBody): Promise<ApiResult<AddCardsResponse>> {
+    return api.POST<AddCardsResponse>('balance/pay', { ...body });
+  }
+
+  static getTopUpWithBonuses(): Promise<ApiResult<TopUpWithBonusesResponse>> {
+    return api.GET<TopUpWithBonusesResponse>('balance/top_up_bonuses');
+  }
+
+  /** The rider's contracts, newest first. */
+  static getContracts(): Promise<ApiResult<IContract[]>> {
+    return api.GET<IContract[]>('contracts', { sortDate: 'DESC' });
+  }
+
+  static getInfoContracts({ id }: { id: string | number }): Promise<ApiResult<ContractSumResponse>> {
+    return api.GET<ContractSumResponse>(`contracts/${pathId(id)}/sum`);
+  }
+
+  static addFcmToken(body: { firebaseId: string }): Promise<ApiResult<SuccessResponse>> {
+    return api.POST<SuccessResponse>('users/firebase_id', { ...body });
+  }
+
+  static getReferalCode(): Promise<ApiResult<ReferalCodeResponse>> {
+    return api.GET<ReferalCodeResponse>('users/referalCode');
+  }
+
+  static activatePromocode(body: { code: string }): Promise<ApiResult<ActivatePromocodeResponse>> {
+    return api.PUT<ActivatePromocodeResponse>('bonuscodes/activate', { ...body });
+  }
+
+  /** The body's `status` is 200 when the account was deleted. */
+  static deleteUserAccount(): Promise<ApiResult<DeleteUserAccountResponse>> {
+    return api.DELETE<DeleteUserAccountResponse>('users/me', {});
+  }
+
+  static getSubscriptionList(): Promise<ApiResult<SubscriptionListResponse>> {
+    return api.GET<SubscriptionListResponse>('subscription');
+  }
+
+  static getCurrentSubscription(): Promise<ApiResult<CurrentSubscriptionResponse>> {
+    return api.GET<CurrentSubscriptionResponse>('v2/subscription/active');
+  }
+
+  /** `message` of `data` "Not enough balance" means refused for want of money. */
+  static activateSubscription(planId: string, cancelPrevious = false): Promise<ApiResult<ActivateSubscriptionResponse>> {
+    return api.POST<ActivateSubscriptionResponse>('subscription/activate', { planId, cancelPrevious });
+  }
+
+  static setAlertModalSeen(alertId: string): Promise<ApiResult<SuccessResponse>> {
+    return api.POST<SuccessResponse>('modal/seen', { alertId });
+  }
+}
+
+export default UserAPI;

@@ -1,0 +1,279 @@
+import CryptoJS from 'crypto-js';
+
+import { ACCESS_TOKEN_KEY, CITY_KEY, ENV_PROD } from '../constants/appConstants';
+import { settings } from '../constants/settings';
+import { deviceInfo } from '../platform/deviceInfo';
+import { appStorage } from '../platform/storage';
+import { ENV } from '../utils/envHelpers';
+import { logger } from '../utils/logger';
+import { apiDomains, PROD_DOMAIN, PROD_MEDIA_DOMAIN } from './apiDomains';
+import type { ApiErrorBody } from './types';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** "file" sends a multipart body. */
+export type ContentKind = 'file' | null;
+
+/** City the "city" header names while the rider has chosen none. */
+export const DEFAULT_CITY_ID = '5ff99e7d863d42769b05c486';
+
+/** The whole HTTP response of a 2xx answer, for the calls that ask for it. */
+export interface ApiResponse<T> {
+  status: number;
+  data: T;
+  headers: Record<string, string>;
+  ok: boolean;
+  statusText: string;
+  url: string;
+}
+
+/**
+ * A call that did not succeed: `status` is "error" when no readable answer came,
+ * otherwise the HTTP status, with the server's error body in `data`.
+ */
+export interface ApiFailure {
+  status: number | 'error';
+  data?: ApiErrorBody;
+  headers?: Record<string, string>;
+  ok?: false;
+  statusText?: string;
+  url?: string;
+}
+
+/** What every back-end call resolves to: the answer, or a failure record. */
+export type ApiResult<T> = T | ApiFailure;
+
+export type RequestBody = Record<string, unknown> | FormData;
+export type QueryParams = Record<string, unknown>;
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/** Tells a failure record from an answer. */
+export const isApiFailure = (result: unknown): result is ApiFailure => {
+  if (!result || typeof result !== 'object') return false;
+  const { status, headers } = result as { status?: unknown; headers?: unknown };
+  if (status === 'error') return true;
+  return typeof status === 'number' && !isSuccessStatus(status) && typeof headers === 'object' && headers !== null;
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** UTC date as DDMMYYYY. */
+export const utcDateStamp = (date: Date): string =>
+  `${pad2(date.getUTCDate())}${pad2(date.getUTCMonth() + 1)}${date.getUTCFullYear()}`;
+
+// Fixed when the module loads, as the back end expects: a run across midnight
+// keeps the date of its start.
+const accessKeyPassphrase = settings.accessKeyPassphrase + utcDateStamp(new Date());
+
+const currentDomain = () => apiDomains[ENV ?? ENV_PROD] ?? apiDomains[ENV_PROD];
+
+const apiBase = (): string => currentDomain()?.serverURL || PROD_DOMAIN;
+
+/** Address of a media file that the back end names. */
+export const getMediaApiURL = (path: string): string =>
+  `${currentDomain()?.mediaServerURL || PROD_MEDIA_DOMAIN}/public/${path}`;
+
+/**
+ * Query text: name=value pairs in the record's order, both URL-encoded.
+ * Fields without a value (undefined or null) are left out.
+ */
+export const buildQuery = (params: QueryParams = {}): string =>
+  Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+
+const encryptAccessKey = (record: Record<string, unknown>): string =>
+  // OpenSSL's salted format: a fresh 8-byte salt, EVP_BytesToKey (MD5) key and IV,
+  // AES-256-CBC with PKCS#7, Base64.
+  CryptoJS.AES.encrypt(JSON.stringify(record), accessKeyPassphrase).toString();
+
+/** The device headers, and with `withAccessKey` the "x-access-key" over `payload`. */
+export const deviceInfoHeaders = async (
+  payload: Record<string, unknown> = {},
+  withAccessKey = false,
+): Promise<Record<string, string>> => {
+  const deviceId = await deviceInfo.getUniqueId();
+  const phoneNumber = await deviceInfo.getPhoneNumber();
+  const deviceName = await deviceInfo.getDeviceName();
+  const buildNumber = deviceInfo.getBuildNumber();
+  const version = deviceInfo.getVersion();
+  const systemVersion = deviceInfo.getSystemVersion();
+  const deviceInfoStr = `name:${deviceName},buildNumber:${buildNumber},systemVersion:${systemVersion}`;
+
+  const headers: Record<string, string> = {
+    'x-device-id': deviceId,
+    'x-simcard-number': phoneNumber,
+    'x-device-info': deviceInfoStr,
+    'x-app-version': `${version} (${buildNumber})`,
+  };
+  if (withAccessKey) {
+    headers['x-access-key'] = encryptAccessKey({
+      ...payload,
+      deviceId,
+      deviceInfoStr,
+      date: new Date().toISOString(),
+    });
+  }
+  return headers;
+};
+
+const isFormData = (value: unknown): value is FormData =>
+  typeof FormData !== 'undefined' && value instanceof FormData;
+
+const toFormData = (record: Record<string, unknown>): FormData => {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue;
+    if (typeof Blob !== 'undefined' && value instanceof Blob) form.append(name, value);
+    else if (typeof value === 'object') {
+      // React Native's FormData takes a file as {uri, name, type}.
+      form.append(name, value as unknown as Blob);
+    } else form.append(name, String(value));
+  }
+  return form;
+};
+
+const readBody = async (response: Response): Promise<{ parsed: boolean; value: unknown }> => {
+  const text = await response.text();
+  if (text === '') return { parsed: true, value: {} };
+  try {
+    return { parsed: true, value: JSON.parse(text) };
+  } catch {
+    return { parsed: false, value: undefined };
+  }
+};
+
+export function request<T>(
+  path: string,
+  method: HttpMethod,
+  data: RequestBody | QueryParams | undefined,
+  withAuth: boolean,
+  contentKind: ContentKind,
+  fullResponse: true,
+  withAccessKey?: boolean,
+): Promise<ApiResult<ApiResponse<T>>>;
+export function request<T>(
+  path: string,
+  method: HttpMethod,
+  data?: RequestBody | QueryParams,
+  withAuth?: boolean,
+  contentKind?: ContentKind,
+  fullResponse?: false,
+  withAccessKey?: boolean,
+): Promise<ApiResult<T>>;
+/**
+ * One exchange with the back end. HTTP errors and network failures never reject:
+ * they come back as an `ApiFailure`. Only a failure before sending (storage or
+ * device information unavailable) rejects.
+ *
+ * An empty 2xx body reads as {}; a 2xx body that is not JSON counts as no
+ * readable answer, {status: "error"}.
+ */
+export async function request<T>(
+  path: string,
+  method: HttpMethod,
+  data: RequestBody | QueryParams = {},
+  withAuth = true,
+  contentKind: ContentKind = null,
+  fullResponse = false,
+  withAccessKey = false,
+): Promise<ApiResult<T> | ApiResult<ApiResponse<T>>> {
+  const base = apiBase();
+  const token = await appStorage.getItem(ACCESS_TOKEN_KEY);
+  const city = await appStorage.getItem(CITY_KEY);
+
+  const isGet = method === 'GET';
+  const url = isGet ? `${base}${path}?${buildQuery(data as QueryParams)}` : `${base}${path}`;
+
+  const multipart = withAuth && contentKind === 'file';
+  const headers: Record<string, string> = {
+    'Content-Type': multipart ? 'multipart/form-data' : 'application/json',
+  };
+  if (withAuth) {
+    headers['Access-Control-Allow-Headers'] = 'x-access-token';
+    if (token) headers['x-access-token'] = token;
+    headers.city = city || DEFAULT_CITY_ID;
+  }
+  const headerPayload = isGet || isFormData(data) ? {} : (data as Record<string, unknown>);
+  Object.assign(headers, await deviceInfoHeaders(headerPayload, withAccessKey));
+
+  let body: string | FormData | undefined;
+  if (!isGet) {
+    if (multipart) {
+      body = isFormData(data) ? data : toFormData(data as Record<string, unknown>);
+      // The platform writes the content type itself, with the part boundary.
+      delete headers['Content-Type'];
+    } else {
+      body = isFormData(data) ? data : JSON.stringify(data ?? {});
+    }
+  }
+
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body });
+  } catch {
+    logger.log({ method, path, status: 'error' });
+    return { status: 'error' };
+  }
+
+  let result: { parsed: boolean; value: unknown };
+  try {
+    result = await readBody(response);
+  } catch {
+    // The connection broke while the body was read.
+    logger.log({ method, path, status: 'error' });
+    return { status: 'error' };
+  }
+  logger.log({ method, path, status: response.status });
+
+  const responseFields = {
+    status: response.status,
+    headers: Object.fromEntries(response.headers.entries()),
+    ok: response.ok,
+    statusText: response.statusText,
+    url: response.url,
+  };
+
+  if (isSuccessStatus(response.status)) {
+    if (!result.parsed) return { status: 'error' };
+    if (fullResponse) return { ...responseFields, data: result.value as T };
+    return result.value as T;
+  }
+
+  const failure: ApiFailure = { ...responseFields, ok: false };
+  if (result.parsed) failure.data = result.value as ApiErrorBody;
+  return failure;
+}
+
+/** The request client: `url` is put before every path. */
+export class API {
+  constructor(private readonly url = '') {}
+
+  GET<T>(path: string, params: QueryParams, withAuth: boolean, fullResponse: true, withAccessKey?: boolean): Promise<ApiResult<ApiResponse<T>>>;
+  GET<T>(path?: string, params?: QueryParams, withAuth?: boolean, fullResponse?: false, withAccessKey?: boolean): Promise<ApiResult<T>>;
+  GET<T>(path = '', params: QueryParams = {}, withAuth = true, fullResponse = false, withAccessKey = false) {
+    return fullResponse
+      ? request<T>(this.url + path, 'GET', params, withAuth, null, true, withAccessKey)
+      : request<T>(this.url + path, 'GET', params, withAuth, null, false, withAccessKey);
+  }
+
+  POST<T>(
+    path = '',
+    body: RequestBody = {},
+    withAuth = true,
+    contentKind: ContentKind = null,
+    withAccessKey = false,
+  ): Promise<ApiResult<T>> {
+    return request<T>(this.url + path, 'POST', body, withAuth, contentKind, false, withAccessKey);
+  }
+
+  PUT<T>(path = '', body: RequestBody = {}, withAuth = true, contentKind: ContentKind = null): Promise<ApiResult<T>> {
+    return request<T>(this.url + path, 'PUT', body, withAuth, contentKind, false, false);
+  }
+
+  DELETE<T>(path = '', body: RequestBody = {}, withAuth = true): Promise<ApiResult<T>> {
+    return request<T>(this.url + path, 'DELETE', body, withAuth, null, false, false);
+  }
+}

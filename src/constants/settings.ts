@@ -1,0 +1,16 @@
+/**
+ * Build-time settings (see .env). Expo inlines each EXPO_PUBLIC_* value when the
+ * bundle is built, so every read names its variable in full.
+ */
+export const settings = {
+  prodDomain: process.env.EXPO_PUBLIC_PROD_DOMAIN ?? '',
+  prodMediaDomain: process.env.EXPO_PUBLIC_PROD_MEDIA_DOMAIN ?? '',
+  devDomain: process.env.EXPO_PUBLIC_DEV_DOMAIN ?? '',
+  devMediaDomain: process.env.EXPO_PUBLIC_DEV_MEDIA_DOMAIN ?? '',
+  accessKeyPassphrase: process.env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? '',
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  userAgreementUrl: process.env.EXPO_PUBLIC_USER_AGREEMENT_URL ?? '',
+  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? '',
+  playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
+  storeVersionUrl: process.env.EXPO_PUBLIC_STORE_VERSION_URL ?? '',
+};

@@ -1,0 +1,47 @@
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { crashReporting } from '../platform/crashReporting';
+import { type SvgIconName, svgIcons } from './svgIcons';
+import type { ISvgIconEntry } from './types';
+
+export interface SvgIconProps {
+  /** A name of `svgIcons`; any other text draws nothing and is reported. */
+  image?: SvgIconName | (string & {});
+  /** Main colour; absent gives the icon's own default from the base palette. */
+  color?: string;
+  color2?: string;
+  /** Only `width` and `height` are read; each replaces the icon's own size. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const lookUp = (name: string | undefined): ISvgIconEntry | undefined =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(svgIcons, name)
+    ? svgIcons[name as SvgIconName]
+    : undefined;
+
+type Length = number | string;
+const asLength = (value: unknown): Length | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** One named vector icon at its own size (or the style's), scaled to fit and centred. */
+export const SvgIcon = ({ image, color, color2, style }: SvgIconProps) => {
+  const icon = lookUp(image);
+  if (!icon?.Draw) {
+    crashReporting.captureException(new Error(`SVG icon not found or missing Draw component for "${image}"`));
+    return null;
+  }
+  const box = StyleSheet.flatten(style) ?? {};
+  const { Draw } = icon;
+  return (
+    <Svg
+      width={asLength(box.width) ?? icon.width}
+      height={asLength(box.height) ?? icon.height}
+      viewBox={icon.viewBox}
+    >
+      <Draw color={color} color2={color2} />
+    </Svg>
+  );
+};
+
+export default SvgIcon;

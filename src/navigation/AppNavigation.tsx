@@ -1,0 +1,93 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { CustomDrawerContent } from './drawer/CustomDrawerContent';
+import { navigationRef } from './rootNavigation';
+import { stackOptions } from './screenOptions';
+import { TabBar } from './tabBar/TabBar';
+import { screens } from './screens';
+import { LoadingScreen } from '../screens/loading/LoadingScreen';
+
+const RootStack = createNativeStackNavigator();
+const AuthStack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tab = createBottomTabNavigator();
+
+export const AuthStackNavigator = () => (
+  <AuthStack.Navigator initialRouteName="Phone" screenOptions={stackOptions}>
+    <AuthStack.Screen name="Phone" component={screens.Auth} options={{ ...stackOptions, animation: 'fade' }} />
+    <AuthStack.Screen name="Code" component={screens.AuthCode} options={stackOptions} />
+    <AuthStack.Screen name="UserRegistration" component={screens.AuthUserData} options={stackOptions} />
+  </AuthStack.Navigator>
+);
+
+export const TabNavigator = () => (
+  <Tab.Navigator initialRouteName="MapTab" screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Screen name="MapTab" component={screens.MapTabScreen} options={{ headerShown: false }} />
+  </Tab.Navigator>
+);
+
+export const DrawerNavigation = () => (
+  <Drawer.Navigator
+    initialRouteName="Map"
+    screenOptions={{ drawerStyle: { zIndex: 999 } }}
+    drawerContent={() => <CustomDrawerContent />}
+  >
+    <Drawer.Screen name="Map" component={TabNavigator} options={{ headerShown: false }} />
+  </Drawer.Navigator>
+);
+
+const oneScreenStack = (route: string, component: ComponentType) => {
+  const Stack = createNativeStackNavigator();
+  const Navigator = () => (
+    <Stack.Navigator initialRouteName={route} screenOptions={stackOptions}>
+      <Stack.Screen name={route} component={component} options={stackOptions} />
+    </Stack.Navigator>
+  );
+  Navigator.displayName = `${route}StackNavigator`;
+  return Navigator;
+};
+
+export const NotificationAndNewsStackNavigator = oneScreenStack('Notification', screens.NotificationAndNewsScreen);
+export const AccountStackNavigator = oneScreenStack('Account', screens.AccountScreen);
+export const WalletStackNavigator = oneScreenStack('Wallet', screens.BalanceScreen);
+export const SubscriptionStackNavigator = oneScreenStack('Subscription', screens.SubscriptionScreen);
+export const PromocodeStackNavigator = oneScreenStack('Promocode', screens.Promocode);
+export const HelpStackNavigator = oneScreenStack('Help', screens.HelpScreen);
+
+export const RootStackNavigator = () => (
+  <RootStack.Navigator initialRouteName="Loading" screenOptions={stackOptions}>
+    <RootStack.Screen name="Loading" component={LoadingScreen} options={stackOptions} />
+    <RootStack.Screen name="Auth" component={AuthStackNavigator} options={stackOptions} />
+    <RootStack.Screen name="Tabs" component={DrawerNavigation} options={stackOptions} />
+    <RootStack.Screen name="NotificationsAndNews" component={NotificationAndNewsStackNavigator} options={stackOptions} />
+    <RootStack.Screen name="AccountUser" component={AccountStackNavigator} options={stackOptions} />
+    <RootStack.Screen name="Wallets" component={WalletStackNavigator} options={stackOptions} />
+    <RootStack.Screen name="Subscriptions" component={SubscriptionStackNavigator} options={stackOptions} />
+    <RootStack.Screen name="Promocodes" component={PromocodeStackNavigator} options={stackOptions} />
+    <RootStack.Screen name="Helps" component={HelpStackNavigator} options={stackOptions} />
+    <RootStack.Screen name="SelectSity" component={screens.CityScreen} options={stackOptions} />
+    <RootStack.Screen name="Help" component={screens.HelpScreen} options={stackOptions} />
+    <RootStack.Screen name="Education" component={screens.EducationScreen} options={stackOptions} />
+    <RootStack.Screen name="QrReader" component={screens.QrReaderScreen} options={stackOptions} />
+    <RootStack.Screen name="History" component={screens.HistoryScreen} options={stackOptions} />
+    <RootStack.Screen name="Wallet" component={screens.BalanceScreen} options={stackOptions} />
+    <RootStack.Screen name="ScooterPhoto" component={screens.ScooterPhotoScreen} options={stackOptions} />
+    <RootStack.Screen name="CheckUpdateApp" component={screens.CheckUpdateAppScreen} options={stackOptions} />
+    <RootStack.Screen name="Bonuses" component={screens.BonusesScreen} options={stackOptions} />
+    <RootStack.Screen name="BonusesActivation" component={screens.BonusesActivationScreen} options={stackOptions} />
+    <RootStack.Screen name="BonusExternalItem" component={screens.BonusExternalItemScreen} options={stackOptions} />
+    <RootStack.Screen name="BonusFortuneWeel" component={screens.BonusFortuneWeelScreen} options={stackOptions} />
+  </RootStack.Navigator>
+);
+
+export const AppNavigation = () => (
+  <NavigationContainer ref={navigationRef}>
+    <RootStackNavigator />
+  </NavigationContainer>
+);
+
+export default AppNavigation;

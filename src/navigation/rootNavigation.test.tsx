@@ -1,0 +1,51 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigation } from './AppNavigation';
+import { navigate, navigationRef, replace } from './rootNavigation';
+import { createAppStore } from '../store/createAppStore';
+
+const memory = () => {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (k: string) => data.get(k) ?? null,
+    setItem: async (k: string, v: string) => void data.set(k, v),
+    removeItem: async (k: string) => void data.delete(k),
+  };
+};
+
+describe('rootNavigation', () => {
+  test('navigate and replace do nothing, and queue nothing, while no container is mounted', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('SelectSity', { getNearestCity: true })).not.toThrow();
+    expect(() => replace('Tabs')).not.toThrow();
+    const { store, sagaTask } = createAppStore(memory());
+    render(
+      <Provider store={store}>
+        <AppNavigation />
+      </Provider>,
+    );
+    // a fresh mount starts at Loading and the start flow (no token) resets to the phone screen
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
+    expect(screen.queryByTestId('placeholder-SelectSity')).toBeNull();
+    sagaTask.cancel();
+  });
+
+  test('replace("Tabs") lands on the map tab with nothing to go back to', async () => {
+    const { store, sagaTask } = createAppStore(memory());
+    render(
+      <Provider store={store}>
+        <AppNavigation />
+      </Provider>,
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
+    act(() => navigate('SelectSity', { getNearestCity: true }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SelectSity'));
+    act(() => replace('Tabs'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MapTab'));
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    sagaTask.cancel();
+  });
+});

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+
+/** Every screen the navigators place, by component name. Features replace their placeholders as they land. */
+export const screens: Record<string, ComponentType> = {
+  Auth: placeholderScreen('Phone'),
+  AuthCode: placeholderScreen('Code'),
+  AuthUserData: placeholderScreen('UserRegistration'),
+  MapTabScreen: placeholderScreen('MapTab'),
+  NotificationAndNewsScreen: placeholderScreen('Notification'),
+  AccountScreen: placeholderScreen('Account'),
+  BalanceScreen: placeholderScreen('Wallet'),
+  SubscriptionScreen: placeholderScreen('Subscription'),
+  Promocode: placeholderScreen('Promocode'),
+  HelpScreen: placeholderScreen('Help'),
+  CityScreen: placeholderScreen('SelectSity'),
+  EducationScreen: placeholderScreen('Education'),
+  QrReaderScreen: placeholderScreen('QrReader'),
+  HistoryScreen: placeholderScreen('History'),
+  ScooterPhotoScreen: placeholderScreen('ScooterPhoto'),
+  CheckUpdateAppScreen: placeholderScreen('CheckUpdateApp'),
+  BonusesScreen: placeholderScreen('Bonuses'),
+  BonusesActivationScreen: placeholderScreen('BonusesActivation'),
+  BonusExternalItemScreen: placeholderScreen('BonusExternalItem'),
+  BonusFortuneWeelScreen: placeholderScreen('BonusFortuneWeel'),
+};

@@ -1,0 +1,54 @@
+import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface LocationDefaults {
+  distanceInterval: number;
+  timeInterval: number;
+  fastestInterval: number;
+  maxWait: number;
+}
+
+export interface LocationService {
+  setDefaults(defaults: LocationDefaults): void;
+  checkPermission(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  getCurrentPosition(): Promise<Position>;
+  watchPosition(listener: (p: Position) => void): Promise<() => void>;
+  openAppSettings(): Promise<void>;
+}
+
+let defaults: LocationDefaults = { distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 };
+
+const toStatus = (s: Location.PermissionStatus): PermissionStatus =>
+  s === Location.PermissionStatus.GRANTED ? 'granted' : s === Location.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+
+export const location: LocationService = {
+  setDefaults: (d) => {
+    defaults = { ...d };
+  },
+  checkPermission: async () => toStatus((await Location.getForegroundPermissionsAsync()).status),
+  requestPermission: async () => toStatus((await Location.requestForegroundPermissionsAsync()).status),
+  getCurrentPosition: async () => {
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+  watchPosition: async (listener) => {
+    const sub = await Location.watchPositionAsync(
+      {
+        accuracy: Location.Accuracy.Highest,
+        distanceInterval: defaults.distanceInterval,
+        timeInterval: defaults.timeInterval,
+      },
+      ({ coords }) => listener({ latitude: coords.latitude, longitude: coords.longitude }),
+    );
+    return () => sub.remove();
+  },
+  openAppSettings: () => Linking.openSettings(),
+};

@@ -1,0 +1,26 @@
+import * as Location from 'expo-location';
+
+import type { LocationDefaults, LocationService, PermissionStatus, Position } from './location';
+
+export type { LocationDefaults, LocationService, PermissionStatus, Position };
+
+const toStatus = (s: Location.PermissionStatus): PermissionStatus =>
+  s === Location.PermissionStatus.GRANTED ? 'granted' : s === Location.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+
+/** The browser's geolocation through the same library; a page has no settings screen to open. */
+export const location: LocationService = {
+  setDefaults: () => undefined,
+  checkPermission: async () => toStatus((await Location.getForegroundPermissionsAsync()).status),
+  requestPermission: async () => toStatus((await Location.requestForegroundPermissionsAsync()).status),
+  getCurrentPosition: async () => {
+    const { coords } = await Location.getCurrentPositionAsync({});
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+  watchPosition: async (listener) => {
+    const sub = await Location.watchPositionAsync({}, ({ coords }) =>
+      listener({ latitude: coords.latitude, longitude: coords.longitude }),
+    );
+    return () => sub.remove();
+  },
+  openAppSettings: async () => undefined,
+};

@@ -1,0 +1,17 @@
+import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
+
+export interface Restart {
+  restartApp(): Promise<void>;
+}
+
+export const restart: Restart = {
+  restartApp: async () => {
+    try {
+      await Updates.reloadAsync();
+    } catch {
+      // development builds without the updates module reload through the dev menu
+      DevSettings.reload();
+    }
+  },
+};

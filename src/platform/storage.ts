@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from './secureStorage';
+
+/**
+ * The device's key-value storage of texts. Failures reach the caller.
+ * The sign-in token never lands in the plain store: its key is served by the
+ * secure storage under the same name.
+ */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const SECURE_KEYS: readonly string[] = ['@accessToken'];
+
+export const appStorage: KeyValueStorage = {
+  getItem: (key) => (SECURE_KEYS.includes(key) ? secureStorage.getItem(key) : AsyncStorage.getItem(key)),
+  setItem: (key, value) =>
+    SECURE_KEYS.includes(key) ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value),
+  removeItem: (key) => (SECURE_KEYS.includes(key) ? secureStorage.removeItem(key) : AsyncStorage.removeItem(key)),
+};
+
+/** The raw store that the persisted slices are written to. */
+export const persistStorage: KeyValueStorage = AsyncStorage;

@@ -1,0 +1,40 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Appearance } from 'react-native';
+
+import { APP_THEME_KEY } from '../constants/appConstants';
+import { colors, darkThemeColours, lightThemeColours } from '../theme/colors';
+import { deviceStorage } from '../utils/deviceStorage';
+import { AppearanceContext, type IAppearance, type ThemeName } from './AppearanceContext';
+
+/** The phone's colour scheme now, or null when it reports none. */
+const phoneScheme = (): ThemeName | null => {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'light' || scheme === 'dark' ? scheme : null;
+};
+
+export const ThemeProvider = ({ children }: { children?: ReactNode }) => {
+  const [theme, setTheme] = useState<ThemeName>('light');
+
+  const changeTheme = useCallback((scheme?: ThemeName | null) => {
+    const next = scheme ?? phoneScheme() ?? 'light';
+    setTheme(next);
+    // Written for the record only; nothing restores the theme from it.
+    void deviceStorage.setItem(APP_THEME_KEY, next);
+  }, []);
+
+  // Follow the phone's scheme from the first mount until the rider switches by hand.
+  useEffect(() => {
+    changeTheme();
+  }, [changeTheme]);
+
+  const themeColors = useMemo(
+    () => ({ ...colors, ...(theme === 'dark' ? darkThemeColours : lightThemeColours) }),
+    [theme],
+  );
+
+  const value: IAppearance = { theme, changeTheme, colors: themeColors, isThemeDark: theme === 'dark' };
+
+  return <AppearanceContext.Provider value={value}>{children}</AppearanceContext.Provider>;
+};
+
+export default ThemeProvider;

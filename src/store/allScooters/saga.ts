@@ -1,0 +1,36 @@
+import { all, call, put, takeLatest, throttle } from 'redux-saga/effects';
+
+import { FETCH_ALL_SCOOTERS, REFETCH_ALL_SCOOTERS, addAllScooters, fetchAllScooters, type FetchAllScootersAction } from './actions';
+import type { IScooter } from './types';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { SCOOTER_API_INTERVAL } from '../../constants/appConstants';
+import { crashReporting } from '../../platform/crashReporting';
+import { fetchMyScooters, fetchMyScootersWithoutPhoto } from '../myScooters/actions';
+
+/** Loads the free scooters; run by its watcher or directly (then without a position). */
+export function* fetchAllScootersSaga(action?: FetchAllScootersAction) {
+  try {
+    const location = action?.payload?.location ?? null;
+    const res: unknown = yield call([ScooterAPI, ScooterAPI.getScooters], location ? { location } : {});
+    const list = (res as { data?: { data?: unknown } | null } | null | undefined)?.data?.data;
+    yield put(addAllScooters(Array.isArray(list) ? (list as IScooter[]) : []));
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
+/** One full refresh: the rider's contracts, the contracts without photo and the free scooters. */
+export function* reFetchAllScootersSaga() {
+  yield put(fetchMyScooters());
+  yield put(fetchMyScootersWithoutPhoto());
+  yield put(fetchAllScooters());
+}
+
+export function* allScooterSaga() {
+  yield all([
+    takeLatest(FETCH_ALL_SCOOTERS, fetchAllScootersSaga),
+    throttle(SCOOTER_API_INTERVAL, REFETCH_ALL_SCOOTERS, reFetchAllScootersSaga),
+  ]);
+}
+
+export default allScooterSaga;

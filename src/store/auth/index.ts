@@ -1,0 +1,2 @@
+export * from './actions';
+export { authSaga, logoutUserSaga } from './saga';

@@ -1,0 +1,119 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import {
+  CONFIRM_CODE_REQUEST,
+  LOGOUT_USER,
+  SEND_CODE_REQUEST,
+  confirmCodeFailure,
+  confirmCodeSuccess,
+  sendCodeFailure,
+  sendCodeSuccess,
+  type ConfirmCodeRequestAction,
+  type SendCodeRequestAction,
+} from './actions';
+import { UserAPI } from '../../api/UserAPI';
+import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { navigate, replace } from '../../navigation/rootNavigation';
+import { crashReporting } from '../../platform/crashReporting';
+import { appStorage } from '../../platform/storage';
+import { t } from '../../translations/i18n';
+import { clearCities } from '../cities';
+import { clearFAQ } from '../faq';
+import { clearMyScooters } from '../myScooters';
+import { clearUser } from '../user/actions';
+import { getUserDataSaga } from '../user/saga';
+import { clearZones } from '../zones';
+
+/**
+ * The code request's path comes from the server. Only a relative path below the API
+ * base is accepted: no scheme, no host, no "..", no query tricks.
+ */
+export const smsRouteToPath = (route: unknown): string | null => {
+  if (typeof route !== 'string') return null;
+  const stripped = route.split('/api/').join('');
+  // "//host/..." names another host
+  if (stripped.startsWith('//')) return null;
+  const path = stripped.replace(/^\/+/, '');
+  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.includes('\\')) return null;
+  if (path.split('/').some((seg) => seg === '..' || seg === '.')) return null;
+  if (!/^[A-Za-z0-9_\-/.]+$/.test(path)) return null;
+  return path;
+};
+
+const isFailedAnswer = (res: unknown) => {
+  const status = (res as { status?: unknown } | null)?.status;
+  return status === 'error' || (typeof status === 'number' && status >= 400);
+};
+
+export function* sendCodeSaga(action: SendCodeRequestAction) {
+  const toast = () => showErrorToast(warningTitle(t('warning'), 'sendCodeSaga'), t('warningSend'));
+  try {
+    const { phone } = action.payload;
+    const config: unknown = yield call([UserAPI, UserAPI.getSendCodeConfig]);
+    const path = smsRouteToPath((config as { config?: { smsRoute?: unknown } } | null)?.config?.smsRoute);
+    if (!path) throw new Error('The code route is missing or not a relative path');
+    const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
+    // An HTTP error is a failure too: the rider stays on the phone screen.
+    if (isFailedAnswer(res)) {
+      yield put(sendCodeFailure(t('warningSend')));
+      toast();
+      return;
+    }
+    yield put(sendCodeSuccess());
+    navigate('Code', { phone });
+  } catch {
+    yield put(sendCodeFailure('An error occurred while sending the code.'));
+    toast();
+  }
+}
+
+export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
+  const toast = () => showErrorToast(warningTitle(t('warning'), 'confirmCodeSaga'), t('warningConfirm'));
+  try {
+    const { phone, code } = action.payload;
+    const res: unknown = yield call([UserAPI, UserAPI.confirmCode], { phone, code });
+    const answer = res as { token?: unknown; user?: { firstName?: unknown } } | null;
+    // Nothing is stored unless the answer holds both a token and a user.
+    if (!answer || typeof answer.token !== 'string' || !answer.token || !answer.user || typeof answer.user !== 'object') {
+      yield put(confirmCodeFailure(t('warningConfirm')));
+      toast();
+      return;
+    }
+    yield call([appStorage, appStorage.setItem], ACCESS_TOKEN_KEY, answer.token);
+    yield put(confirmCodeSuccess(answer.token));
+    if (typeof answer.user.firstName === 'string' && answer.user.firstName !== '') {
+      yield call(getUserDataSaga);
+    } else {
+      navigate('Auth', { screen: 'UserRegistration' });
+    }
+  } catch {
+    yield put(confirmCodeFailure('An error occurred while confirming the code.'));
+    toast();
+  }
+}
+
+export function* logoutUserSaga() {
+  try {
+    yield call([appStorage, appStorage.removeItem], ACCESS_TOKEN_KEY);
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+  crashReporting.setUser(null);
+  yield put(clearCities());
+  yield put(clearFAQ());
+  yield put(clearMyScooters());
+  yield put(clearZones());
+  yield put(clearUser());
+  replace('Auth', { screen: 'Phone' });
+}
+
+export function* authSaga() {
+  yield all([
+    takeLatest(SEND_CODE_REQUEST, sendCodeSaga),
+    takeLatest(CONFIRM_CODE_REQUEST, confirmCodeSaga),
+    takeLatest(LOGOUT_USER, logoutUserSaga),
+  ]);
+}
+
+export default authSaga;

@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runSaga, stdChannel } from 'redux-saga';
+
+import { setActiveCity } from './actions';
+import { citiesSaga, fetchCitiesSaga, setSelectedCitySaga } from './saga';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { UserAPI } from '../../api/UserAPI';
+import { showErrorToast } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+
+jest.mock('../../api/ScooterAPI', () => ({
+  ScooterAPI: { getCities: jest.fn(), getScooters: jest.fn(), getZones: jest.fn(), getTarifs: jest.fn() },
+}));
+jest.mock('../../api/UserAPI', () => ({ UserAPI: { getCurrentSubscription: jest.fn() } }));
+jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (title: string) => title }));
+jest.mock('../../translations/i18n', () => ({ t: (key: string) => key }));
+
+type Act = { type: string; payload?: unknown };
+const api = ScooterAPI as unknown as Record<string, jest.Mock>;
+const userApi = UserAPI as unknown as Record<string, jest.Mock>;
+
+const start = <A extends unknown[]>(saga: (...args: A) => Generator, ...args: A) => {
+  const channel = stdChannel<Act>();
+  const dispatched: Act[] = [];
+  const dispatch = (a: Act) => {
+    dispatched.push(a);
+    channel.put(a);
+  };
+  const task = runSaga({ channel, dispatch, getState: () => ({}) }, saga, ...args);
+  return { dispatched, dispatch, task, types: () => dispatched.map((a) => a.type) };
+};
+
+const city = { _id: 'c1', cityName: 'Київ', lat: 50, lon: 30 };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getScooters.mockResolvedValue({ status: 200, data: { data: [] } });
+  api.getZones.mockResolvedValue({ status: 200, data: { zones: [] } });
+  api.getTarifs.mockResolvedValue({ tariffs: [] });
+  userApi.getCurrentSubscription.mockResolvedValue({ data: { subscriptions: [] } });
+});
+
+describe('fetchCitiesSaga', () => {
+  test('stores the list of the answer', async () => {
+    api.getCities.mockResolvedValue({ cities: [city] });
+    const { dispatched, task } = start(fetchCitiesSaga);
+    await task.toPromise();
+    expect(dispatched).toEqual([{ type: 'SET_CITIES', payload: [city] }]);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no answer', { status: 'error' }],
+    ['an HTTP error', { status: 500, data: { message: 'down' } }],
+    ['an exception', new Error('storage')],
+  ])('%s keeps the stored list and shows "warningRequest"', async (name, answer) => {
+    if (answer instanceof Error) api.getCities.mockRejectedValue(answer);
+    else api.getCities.mockResolvedValue(answer);
+    const { dispatched, task } = start(fetchCitiesSaga);
+    await task.toPromise();
+    expect(dispatched).toEqual([]);
+    expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
+    expect(crashReporting.captureException).toHaveBeenCalledTimes(name === 'an exception' ? 1 : 0);
+  });
+});
+
+describe('setSelectedCitySaga', () => {
+  const cascade = [
+    'SET_SELECTED_CITY',
+    'ADD_ALL_SCOOTERS',
+    'FETCH_MY_SCOOTERS',
+    'FETCH_MY_SCOOTERS_WITHOUT_PHOTO',
+    'SET_ZONES',
+    'SET_TARIFFS_LOADING',
+    'SET_TARIFFS',
+    'SET_TARIFFS_LOADING',
+    'UPDATE_USER_CURRENT_SUBSCRIPTION',
+    'SELECT_SCOOTER',
+    'FETCH_REWARDS',
+    'CLEAN_MODAL_ALERT',
+    'REFRESH_USER_DATA',
+    'FETCH_WALLET_REQUEST',
+  ];
+
+  test('writes "@city" before any request, then reloads and puts in order', async () => {
+    const { dispatched, types, task } = start(setSelectedCitySaga, setActiveCity('c1'));
+    await task.toPromise();
+    expect(await AsyncStorage.getItem('@city')).toBe('c1');
+    const written = (AsyncStorage.setItem as jest.Mock).mock.invocationCallOrder[0];
+    expect(written).toBeLessThan(api.getScooters.mock.invocationCallOrder[0]);
+    expect(types()).toEqual(cascade);
+    expect(dispatched[0]).toEqual({ type: 'SET_SELECTED_CITY', payload: 'c1' });
+    expect(dispatched.find((a) => a.type === 'SELECT_SCOOTER')).toEqual({ type: 'SELECT_SCOOTER', payload: null });
+    expect(api.getScooters).toHaveBeenCalledWith({});
+  });
+
+  test('a failed load inside the cascade does not stop it', async () => {
+    api.getZones.mockRejectedValue(new Error('zones'));
+    api.getTarifs.mockRejectedValue(new Error('tariffs'));
+    const { types, task } = start(setSelectedCitySaga, setActiveCity('c1'));
+    await task.toPromise();
+    expect(types()).toEqual(cascade.filter((t) => t !== 'SET_ZONES' && t !== 'SET_TARIFFS'));
+  });
+
+  test('an empty id does nothing', async () => {
+    const { dispatched, task } = start(setSelectedCitySaga, setActiveCity(''));
+    await task.toPromise();
+    expect(dispatched).toEqual([]);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(api.getScooters).not.toHaveBeenCalled();
+  });
+
+  test('a failed storage write skips the rest, shows "warningRequest" and is reported', async () => {
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const { dispatched, task } = start(setSelectedCitySaga, setActiveCity('c2'));
+    await task.toPromise();
+    expect(dispatched).toEqual([]);
+    expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
+    expect(crashReporting.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second city change while the first waits wins', async () => {
+    let releaseScooters: (v: unknown) => void = () => undefined;
+    api.getScooters.mockImplementationOnce(() => new Promise((ok) => (releaseScooters = ok)));
+    const { dispatch, types, task } = start(citiesSaga);
+    dispatch(setActiveCity('c1'));
+    await new Promise((ok) => setTimeout(ok, 0));
+    dispatch(setActiveCity('c2'));
+    await new Promise((ok) => setTimeout(ok, 0));
+    releaseScooters({ status: 200, data: { data: [] } });
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(types().filter((t) => t === 'FETCH_WALLET_REQUEST')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('@city')).toBe('c2');
+    task.cancel();
+  });
+});

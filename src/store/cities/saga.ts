@@ -1,0 +1,69 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { FETCH_CITIES, SET_ACTIVE_CITY, setCities, setSelectedCity, type SetActiveCityAction } from './actions';
+import type { ICity } from './types';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { CITY_KEY } from '../../constants/appConstants';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+import { appStorage } from '../../platform/storage';
+import { t } from '../../translations/i18n';
+import { fetchAllScootersSaga } from '../allScooters/saga';
+import { fetchMyScooters, fetchMyScootersWithoutPhoto, selectScooter } from '../myScooters/actions';
+import { fetchRewards } from '../rewards/actions';
+import { fetchTariffs } from '../tariffs/saga';
+import { clearModalAlertSeen, refreshUserData } from '../user/actions';
+import { getCurrentUserSubscriptionSaga } from '../user/saga';
+import { fetchWalletRequest } from '../wallet/actions';
+import { fetchZones } from '../zones/saga';
+
+const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
+
+/** Loads the city list; a failed load keeps the stored one. */
+export function* fetchCitiesSaga() {
+  try {
+    const res: unknown = yield call([ScooterAPI, ScooterAPI.getCities]);
+    const list = (res as { cities?: unknown } | null | undefined)?.cities;
+    if (Array.isArray(list)) {
+      yield put(setCities(list as ICity[]));
+      return;
+    }
+    warnRequest('fetchCitiesSaga');
+  } catch (error) {
+    warnRequest('fetchCitiesSaga');
+    crashReporting.captureException(error);
+  }
+}
+
+/**
+ * The city change. The id is written to device storage first: every request
+ * started after the write carries the new city, so the reloads ask for it.
+ */
+export function* setSelectedCitySaga(action: SetActiveCityAction) {
+  const cityId = action.payload;
+  if (!cityId) return;
+  try {
+    yield call([appStorage, appStorage.setItem], CITY_KEY, String(cityId));
+    yield put(setSelectedCity(String(cityId)));
+    yield call(fetchAllScootersSaga);
+    yield put(fetchMyScooters());
+    yield put(fetchMyScootersWithoutPhoto());
+    yield call(fetchZones);
+    yield call(fetchTariffs);
+    yield call(getCurrentUserSubscriptionSaga);
+    yield put(selectScooter(null));
+    yield put(fetchRewards());
+    yield put(clearModalAlertSeen());
+    yield put(refreshUserData());
+    yield put(fetchWalletRequest());
+  } catch (error) {
+    warnRequest('setSelectedCitySaga');
+    crashReporting.captureException(error);
+  }
+}
+
+export function* citiesSaga() {
+  yield all([takeLatest(FETCH_CITIES, fetchCitiesSaga), takeLatest(SET_ACTIVE_CITY, setSelectedCitySaga)]);
+}
+
+export default citiesSaga;

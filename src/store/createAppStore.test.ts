@@ -1,0 +1,131 @@
+import type { Storage } from 'redux-persist';
+
+import { remoteConfig } from '../platform/remoteConfig';
+import { PERSIST_KEY, createAppStore } from './createAppStore';
+import { rootReducer } from './rootReducer';
+import { setUILoading } from './ui';
+
+const rc = remoteConfig as typeof remoteConfig & { __state: { active: Record<string, boolean> }; __reset(): void };
+
+/** A device storage that outlives one store, as the phone's does between starts. */
+const memoryStorage = () => {
+  const data = new Map<string, string>();
+  const storage: Storage = {
+    getItem: async (k: string) => data.get(k) ?? null,
+    setItem: async (k: string, v: string) => {
+      data.set(k, v);
+    },
+    removeItem: async (k: string) => {
+      data.delete(k);
+    },
+  };
+  return { data, storage };
+};
+
+const started = async (storage: Storage) => {
+  const bundle = createAppStore(storage);
+  await new Promise<void>((ok) => {
+    if (bundle.persistor.getState().bootstrapped) ok();
+    const unsub = bundle.persistor.subscribe(() => {
+      if (bundle.persistor.getState().bootstrapped) {
+        unsub();
+        ok();
+      }
+    });
+  });
+  return bundle;
+};
+
+const stripPersist = (state: object) => {
+  const { _persist, ...rest } = state as Record<string, unknown>;
+  return rest;
+};
+
+const initial = rootReducer(undefined, { type: '@@init-test' });
+
+describe('store and persistence', () => {
+  beforeEach(() => rc.__reset());
+
+  test('a first start has the ten slices, in order, at their initial states', async () => {
+    const { store, sagaTask } = await started(memoryStorage().storage);
+    const state = stripPersist(store.getState());
+    expect(Object.keys(state)).toEqual([
+      'myScooters',
+      'allScooters',
+      'tariffs',
+      'zones',
+      'faq',
+      'cities',
+      'user',
+      'rewards',
+      'ui',
+      'wallet',
+    ]);
+    expect(state).toEqual(initial);
+    expect(store.getState().ui.loading).toBe(false);
+    sagaTask.cancel();
+  });
+
+  test('a second start restores tariffs, zones, faq, cities and rewards only, loading flags included', async () => {
+    const { storage, data } = memoryStorage();
+    const first = await started(storage);
+    first.sagaTask.cancel();
+    // What a run leaves behind, through the slices' own actions.
+    const actions = [
+      { type: 'SET_TARIFFS', payload: [{ type: 'start', price: 5 }] },
+      { type: 'SET_TARIFFS_LOADING', payload: true },
+      { type: 'SET_ZONES', payload: [{ _id: 'z', coordinates: [] }] },
+      { type: 'SET_FAQ', payload: [{ question: { ua: 'q', en: 'q' }, answer: { ua: 'a', en: 'a' } }] },
+      { type: 'SET_CITIES', payload: [{ _id: 'c', cityName: 'Kyiv' }] },
+      { type: 'SET_REWARDS_LOADING', payload: true },
+      setUILoading(true),
+      { type: 'UPDATE_BALANCE', data: { balance: 99 } },
+      { type: 'ADD_ALL_SCOOTERS', payload: [{ _id: 's' }] },
+    ];
+    actions.forEach((action) => first.store.dispatch(action));
+    const ended = first.store.getState();
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const second = await started(storage);
+    const s = second.store.getState();
+    for (const key of ['tariffs', 'zones', 'faq', 'cities', 'rewards'] as const) {
+      expect(s[key]).toEqual(ended[key]);
+      expect(s[key]).not.toEqual(initial[key]);
+    }
+    expect(s.tariffs.isLoading).toBe(true);
+    expect(s.rewards.loading).toBe(true);
+    for (const key of ['ui', 'user', 'myScooters', 'allScooters', 'wallet'] as const) {
+      expect(s[key]).toEqual(initial[key]);
+    }
+    // only the five slices are written to the device
+    const record = JSON.parse(data.get(`persist:${PERSIST_KEY}`) ?? '{}');
+    expect(Object.keys(record).filter((k) => k !== '_persist').sort()).toEqual(
+      ['cities', 'faq', 'rewards', 'tariffs', 'zones'],
+    );
+    second.sagaTask.cancel();
+  });
+
+  test('with "bonus_rewards_enabled" false at creation the rewards loads do nothing for the run', async () => {
+    const api = jest.requireActual('../api/ScooterAPI') as typeof import('../api/ScooterAPI');
+    const getRewards = jest.spyOn(api.ScooterAPI, 'getRewards').mockResolvedValue({ data: null } as never);
+    rc.__state.active = { bonus_rewards_enabled: false };
+    const { store, sagaTask } = await started(memoryStorage().storage);
+    rc.__state.active = { bonus_rewards_enabled: true };
+    const before = store.getState().rewards;
+    store.dispatch({ type: 'FETCH_REWARDS' });
+    await new Promise((ok) => setTimeout(ok, 10));
+    expect(getRewards).not.toHaveBeenCalled();
+    expect(store.getState().rewards).toBe(before);
+    sagaTask.cancel();
+    getRewards.mockRestore();
+  });
+
+  test('ui loading follows its payload; a missing payload means false', () => {
+    const { uiReducer } = jest.requireActual('./ui') as typeof import('./ui');
+    expect(uiReducer(undefined, setUILoading(true)).loading).toBe(true);
+    expect(uiReducer({ loading: true }, setUILoading()).loading).toBe(false);
+    const s = { loading: true };
+    expect(uiReducer(s, { type: 'UNKNOWN' })).toBe(s);
+  });
+});

@@ -1,0 +1,32 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { FETCH_FAQ, setFAQ } from './actions';
+import type { IFaqItem } from './types';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+import { t } from '../../translations/i18n';
+
+const warnRequest = () => showErrorToast(warningTitle(t('warning'), 'fetchFAQ'), t('warningRequest'));
+
+/** Refreshes the FAQ; a failed request keeps the stored one. */
+export function* fetchFAQ() {
+  try {
+    const res = (yield call([ScooterAPI, ScooterAPI.getFAQ])) as { status?: unknown; faq?: unknown } | null | undefined;
+    const status = res?.status;
+    if (status === 'error' || (typeof status === 'number' && status >= 400)) {
+      warnRequest();
+      return;
+    }
+    yield put(setFAQ(Array.isArray(res?.faq) ? (res.faq as IFaqItem[]) : []));
+  } catch (error) {
+    warnRequest();
+    crashReporting.captureException(error);
+  }
+}
+
+export function* faqSaga() {
+  yield takeLatest(FETCH_FAQ, fetchFAQ);
+}
+
+export default faqSaga;

@@ -1,0 +1,7 @@
+import type { IFaqItem } from '../../api/types';
+
+export type { IFaqItem } from '../../api/types';
+
+export interface FaqState {
+  data: IFaqItem[];
+}

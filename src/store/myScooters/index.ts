@@ -1,0 +1,12 @@
+export * from './actions';
+export * from './types';
+export { myScooterReducer, initialMyScootersState } from './reducer';
+export {
+  myScooterSaga,
+  fetchMyScootersSaga,
+  fetchMyScootersWithoutPhotoSaga,
+  updateMyScooterStatusSaga,
+  createScooterContractSaga,
+  exitScooterSaga,
+} from './saga';
+export { uploadPhotoSaga, uploadPhotoToServer, uploadWithRetry } from './upload';

@@ -1,0 +1,270 @@
+import { runSaga, stdChannel } from 'redux-saga';
+
+import {
+  createScooterContractAction,
+  exitScooterAction,
+  fetchMyScooters,
+  updateMyScooterStatus,
+} from './actions';
+import {
+  createScooterContractSaga,
+  exitScooterSaga,
+  fetchMyScootersSaga,
+  fetchMyScootersWithoutPhotoSaga,
+  myScooterSaga,
+  updateMyScooterStatusSaga,
+} from './saga';
+import type { IScooter } from '../allScooters';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { showErrorToast } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+
+jest.mock('../../api/ScooterAPI', () => ({
+  ScooterAPI: {
+    getMyScooters: jest.fn(),
+    getNoPhotosScooters: jest.fn(),
+    updateStatus: jest.fn(),
+    startScooter: jest.fn(),
+    exit: jest.fn(),
+  },
+}));
+jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (title: string) => title }));
+jest.mock('../../translations/i18n', () => ({ t: (key: string) => key }));
+
+type Act = { type: string; payload?: unknown };
+const api = ScooterAPI as unknown as Record<string, jest.Mock>;
+const toast = showErrorToast as jest.Mock;
+
+const start = <A extends unknown[]>(saga: (...args: A) => Generator, ...args: A) => {
+  const channel = stdChannel<Act>();
+  const dispatched: Act[] = [];
+  const dispatch = (a: Act) => {
+    dispatched.push(a);
+    channel.put(a);
+  };
+  const task = runSaga({ channel, dispatch, getState: () => ({}) }, saga, ...args);
+  return { dispatched, dispatch, task, types: () => dispatched.map((a) => a.type) };
+};
+
+const contracts = [{ _id: 'c1', status: { value: 'normal' } }];
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('contract fetches', () => {
+  test.each([
+    ['the answer list', { contracts }, contracts],
+    ['an empty list for an HTTP error', { status: 500, data: {} }, []],
+    ['an empty list without an answer', { status: 'error' }, []],
+  ])('open contracts: %s', async (_name, answer, expected) => {
+    api.getMyScooters.mockResolvedValue(answer);
+    const { dispatched, task } = start(fetchMyScootersSaga);
+    await task.toPromise();
+    expect(dispatched).toEqual([{ type: 'ADD_MY_SCOOTERS', payload: expected }]);
+  });
+
+  test('an exception empties the open contracts and is reported, but keeps the contracts without photo', async () => {
+    api.getMyScooters.mockRejectedValue(new Error('storage'));
+    api.getNoPhotosScooters.mockRejectedValue(new Error('storage'));
+    const mine = start(fetchMyScootersSaga);
+    const noPhoto = start(fetchMyScootersWithoutPhotoSaga);
+    await Promise.all([mine.task.toPromise(), noPhoto.task.toPromise()]);
+    expect(mine.dispatched).toEqual([{ type: 'ADD_MY_SCOOTERS', payload: [] }]);
+    expect(noPhoto.dispatched).toEqual([]);
+    expect(crashReporting.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  test('contracts without photo: an answer without a list stores an empty one', async () => {
+    api.getNoPhotosScooters.mockResolvedValue({ status: 404, data: {} });
+    const { dispatched, task } = start(fetchMyScootersWithoutPhotoSaga);
+    await task.toPromise();
+    expect(dispatched).toEqual([{ type: 'SET_MY_SCOOTERS_WITHOUT_PHOTO', payload: [] }]);
+  });
+});
+
+describe('updateMyScooterStatusSaga', () => {
+  const run = async (answer: unknown) => {
+    const onSuccessCallback = jest.fn();
+    if (answer instanceof Error) api.updateStatus.mockRejectedValue(answer);
+    else api.updateStatus.mockResolvedValue(answer);
+    const s = start(updateMyScooterStatusSaga, updateMyScooterStatus({ _id: 'c1', status: 'stop', onSuccessCallback }));
+    await s.task.toPromise();
+    return { ...s, onSuccessCallback };
+  };
+
+  test('an accepted change refreshes both lists, then calls back; loading brackets it', async () => {
+    const { types, onSuccessCallback } = await run({ success: true });
+    expect(api.updateStatus).toHaveBeenCalledWith({ id: 'c1', status: 'stop' });
+    expect(types()).toEqual([
+      'SET_MY_SCOOTERS_LOADING',
+      'FETCH_MY_SCOOTERS',
+      'FETCH_MY_SCOOTERS_WITHOUT_PHOTO',
+      'SET_MY_SCOOTERS_LOADING',
+    ]);
+    expect(onSuccessCallback).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['409 with the server text', { status: 409, data: { message: 'Busy' } }, 'Busy'],
+    ['429 without a text', { status: 429, data: {} }, 'warningRequest'],
+    ['another refusal', { status: 500, data: {} }, 'warningRequest'],
+    ['no answer', { status: 'error' }, null],
+    ['an exception', new Error('storage'), 'warningRequest'],
+  ])('%s: no refresh, no callback, loading back to false', async (_name, answer, text) => {
+    const { dispatched, onSuccessCallback } = await run(answer);
+    expect(dispatched).toEqual([
+      { type: 'SET_MY_SCOOTERS_LOADING', payload: true },
+      { type: 'SET_MY_SCOOTERS_LOADING', payload: false },
+    ]);
+    expect(onSuccessCallback).not.toHaveBeenCalled();
+    if (text) expect(toast).toHaveBeenCalledWith('warning', text);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('createScooterContractSaga', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const scooter = { _id: 's1', name: 42 } as IScooter;
+
+  const run = async (answer: unknown, payload: Partial<Parameters<typeof createScooterContractAction>[0]> = {}) => {
+    api.startScooter.mockResolvedValue(answer);
+    const s = start(createScooterContractSaga, createScooterContractAction({ scooter, ...payload }));
+    await jest.advanceTimersByTimeAsync(1000);
+    return s;
+  };
+
+  test('a scan goes on to "normal", refreshes twice and clears the contracts without photo', async () => {
+    const { dispatched } = await run(
+      { _id: 'c9', status: { value: 'start' } },
+      { position: { latitude: 50, longitude: 30 }, withUpdateToNormal: true },
+    );
+    expect(api.startScooter).toHaveBeenCalledWith({ userCoords: { lat: 50, lon: 30 }, scooterId: 's1', status: 'start' });
+    expect(dispatched).toEqual([
+      { type: 'FETCH_MY_SCOOTERS_WITHOUT_TROTLE' },
+      { type: 'UPDATE_SCOOTER_STATUS', payload: { _id: 'c9', status: 'normal' } },
+      { type: 'FETCH_MY_SCOOTERS_WITHOUT_TROTLE' },
+      { type: 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO' },
+    ]);
+  });
+
+  test.each([
+    ['an empty position', {}],
+    ['no position', null],
+  ])('a reservation with %s sends null coordinates and stays a reservation', async (_name, position) => {
+    const { types } = await run({ _id: 'c9' }, { position, status: 'reservation' });
+    expect(api.startScooter).toHaveBeenCalledWith({
+      userCoords: { lat: null, lon: null },
+      scooterId: 's1',
+      status: 'reservation',
+    });
+    expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO']);
+  });
+
+  test('an answer without _id asks for no "normal" and still clears the contracts without photo', async () => {
+    const { types } = await run({}, { withUpdateToNormal: true });
+    expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO']);
+  });
+
+  test.each([
+    [
+      'too little money: the server text and a balance refresh',
+      { status: 400, data: { message: 'Pay on your balance', lang: { ua: 'Поповніть баланс' } } },
+      'Поповніть баланс',
+      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'GET_USER_BALANCE_DATA'],
+    ],
+    [
+      'too little money without a server text',
+      { status: 400, data: { message: 'Pay on your balance' } },
+      'noMoneyInBallance',
+      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'GET_USER_BALANCE_DATA'],
+    ],
+    [
+      'a banned rider',
+      { status: 403, data: { data: { code: 'userBanned' }, lang: { ua: 'Заблоковано' } } },
+      'Заблоковано',
+      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE'],
+    ],
+    ['another refusal', { status: 500, data: {} }, 'warningStart', ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE']],
+  ])('%s', async (_name, answer, text, expectedTypes) => {
+    const { types } = await run(answer, { withUpdateToNormal: true });
+    expect(types()).toEqual(expectedTypes);
+    expect(toast).toHaveBeenCalledWith('warning', text);
+  });
+
+  test('no answer is reported as "Error in createScooterContract"', async () => {
+    const { types } = await run({ status: 'error' });
+    expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE']);
+    expect(toast).toHaveBeenCalledWith('warning', 'warningStart');
+    const [error] = (crashReporting.captureException as jest.Mock).mock.calls[0];
+    expect((error as Error).message).toBe('Error in createScooterContract');
+  });
+
+  test('the refresh waits 100 ms after the answer', async () => {
+    api.startScooter.mockResolvedValue({ _id: 'c9' });
+    const { types } = start(createScooterContractSaga, createScooterContractAction({ scooter }));
+    await jest.advanceTimersByTimeAsync(99);
+    expect(types()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO']);
+  });
+});
+
+describe('exitScooterSaga', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('closes with the photo name and "null" lock image, refreshes now and 3000 ms later', async () => {
+    api.exit.mockResolvedValue({ status: 500, data: {} });
+    const { types } = start(
+      exitScooterSaga,
+      exitScooterAction({ id: 'c1', photo: 'p.jpg', coords: { lat: null, lon: null } }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.exit).toHaveBeenCalledWith({
+      id: 'c1',
+      data: { cableImg: 'p.jpg', closedLockImg: 'null', coords: { lat: null, lon: null } },
+    });
+    expect(types()).toEqual(['SET_MY_SCOOTERS_LOADING', 'FETCH_MY_SCOOTERS']);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(types()).toEqual(['SET_MY_SCOOTERS_LOADING', 'FETCH_MY_SCOOTERS', 'FETCH_MY_SCOOTERS_WITHOUT_PHOTO']);
+  });
+
+  test('an exception shows "Error in exitScooter" and leaves loading alone', async () => {
+    api.exit.mockRejectedValue(new Error('storage'));
+    const { dispatched, task } = start(exitScooterSaga, exitScooterAction({ id: 'c1', photo: 'p.jpg' }));
+    await jest.advanceTimersByTimeAsync(0);
+    await task.toPromise();
+    expect(dispatched).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('warning', 'Error in exitScooter');
+  });
+});
+
+describe('myScooterSaga watchers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the contract fetch is throttled to one per 10000 ms; the unthrottled one is not', async () => {
+    api.getMyScooters.mockResolvedValue({ contracts: [] });
+    const { dispatch, task } = start(myScooterSaga);
+    dispatch(fetchMyScooters());
+    dispatch(fetchMyScooters());
+    dispatch(fetchMyScooters());
+    dispatch({ type: 'FETCH_MY_SCOOTERS_WITHOUT_TROTLE' });
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(api.getMyScooters).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.getMyScooters).toHaveBeenCalledTimes(3);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(api.getMyScooters).toHaveBeenCalledTimes(3);
+    task.cancel();
+  });
+
+  test('SELECT_SCOOTER is answered by SET_SELECTED_SCOOTER with the same payload', () => {
+    const { dispatch, dispatched, task } = start(myScooterSaga);
+    dispatch({ type: 'SELECT_SCOOTER', payload: null });
+    expect(dispatched[1]).toEqual({ type: 'SET_SELECTED_SCOOTER', payload: null });
+    task.cancel();
+  });
+});

@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './types';
+export { rewardsReducer, initialRewardsState } from './reducer';
+export { rewardSaga, fetchRewardsSaga, fetchExcnhageRateSaga, fetchFortuneWeelSpinStatusSaga } from './saga';

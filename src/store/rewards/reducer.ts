@@ -1,0 +1,36 @@
+import {
+  SET_EXCHANGE_RATE,
+  SET_REWARDS,
+  SET_REWARDS_LOADING,
+  UPDATE_FORTUNE_WEEL_SPIN_STATUS,
+  type RewardsReducerAction,
+} from './actions';
+import { ISpeenWeelStatus, type RewardsState } from './types';
+
+export const initialRewardsState: RewardsState = {
+  rewards: null,
+  exchangeRate: null,
+  loading: false,
+  speenWeelStatus: ISpeenWeelStatus.notEnabled,
+};
+
+export const rewardsReducer = (
+  state: RewardsState = initialRewardsState,
+  action: { type: string; payload?: unknown },
+): RewardsState => {
+  const a = action as RewardsReducerAction;
+  switch (a.type) {
+    case SET_REWARDS:
+      return { ...state, rewards: a.payload ?? null };
+    case SET_REWARDS_LOADING:
+      return { ...state, loading: a.payload ?? false };
+    case SET_EXCHANGE_RATE:
+      return { ...state, exchangeRate: a.payload || null };
+    case UPDATE_FORTUNE_WEEL_SPIN_STATUS:
+      return { ...state, speenWeelStatus: a.payload || ISpeenWeelStatus.notEnabled };
+    default:
+      return state;
+  }
+};
+
+export default rewardsReducer;

@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './types';
+export { tariffReducer, initialTariffsState } from './reducer';
+export { tariffSaga } from './saga';

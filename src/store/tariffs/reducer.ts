@@ -1,0 +1,21 @@
+import { SET_TARIFFS, SET_TARIFFS_LOADING, type TariffsReducerAction } from './actions';
+import type { TariffsState } from './types';
+
+export const initialTariffsState: TariffsState = { tariffs: [], isLoading: false };
+
+export const tariffReducer = (
+  state: TariffsState = initialTariffsState,
+  action: { type: string; payload?: unknown },
+): TariffsState => {
+  const a = action as TariffsReducerAction;
+  switch (a.type) {
+    case SET_TARIFFS:
+      return { ...state, tariffs: a.payload };
+    case SET_TARIFFS_LOADING:
+      return { ...state, isLoading: a.payload };
+    default:
+      return state;
+  }
+};
+
+export default tariffReducer;

@@ -1,0 +1,3 @@
+export * from './actions';
+export { userReducer, initialUserState, toStoredUser, toDayMonthYear } from './reducer';
+export type * from './types';

@@ -1,0 +1,225 @@
+import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
+
+import {
+  CHECK_AND_SAVE_PUSH_NOTIFICATION_TOKEN,
+  DELETE_USER_ACCOUNT,
+  GET_CURRENT_USER_SUBSCRIPTION,
+  GET_START_DATA,
+  GET_USER_BALANCE_DATA,
+  GET_USER_DATA,
+  REFRESH_USER_DATA,
+  SET_MODAL_ALERT_SEEN,
+  UPDATE_USER_DATA,
+  checkAndSaveUserPushToken,
+  clearModalAlertSeen,
+  getCurrentUserSubscription,
+  getUserBalanceData,
+  refreshUserData,
+  setModalAlertSeen,
+  updateBalance,
+  updateStatusAuth,
+  updateUser,
+  updateUserCurrentSubscription,
+  updateUserData,
+  userDataFailed,
+  userDataReceived,
+} from './actions';
+import { toDayMonthYear } from './reducer';
+import type { IncomingUser, IUserSubscription, StoredUser } from './types';
+import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
+import { UserAPI } from '../../api/UserAPI';
+import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { replace, navigate } from '../../navigation/rootNavigation';
+import { appStorage } from '../../platform/storage';
+import { crashReporting } from '../../platform/crashReporting';
+import { t } from '../../translations/i18n';
+import { fetchZones } from '../zones';
+import { fetchCities } from '../cities';
+import { reFetchAllScooters } from '../allScooters';
+import { fetchTariffs } from '../tariffs';
+import { fetchRewards } from '../rewards';
+import { fetchWalletRequest } from '../wallet';
+import { logoutUser } from '../auth/actions';
+
+export const BANNED_DEVICE_CODE = 'ERR_USER_DEVICE_BANNED';
+
+interface UserInfoResponse {
+  status?: number | string;
+  data?: { user?: IncomingUser; data?: { code?: string } } | null;
+}
+
+const userOf = (res: unknown): IncomingUser | undefined => {
+  const r = res as UserInfoResponse | null | undefined;
+  const user = r?.data?.user;
+  return user && typeof user === 'object' ? user : undefined;
+};
+
+/**
+ * The six profile fields that the reloads overwrite, birthday rewritten to day-month-year.
+ * A field the answer lacks (or a birthday that is no date) is left out, so the stored
+ * value stays instead of being erased or corrupted.
+ */
+const profileFields = (user: IncomingUser): Partial<StoredUser> => {
+  const fields: Partial<StoredUser> = {};
+  if (user.firstName != null) fields.firstName = user.firstName;
+  if (user.email != null) fields.email = user.email;
+  if (user.phone != null) fields.phone = user.phone;
+  if (user.contractCount != null) fields.contractCount = user.contractCount;
+  if (user.mileage != null) fields.mileage = user.mileage;
+  const birthday = toDayMonthYear(user.birthday);
+  if (birthday) fields.birthday = birthday;
+  return fields;
+};
+
+export function* getUserDataSaga() {
+  try {
+    const token: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+    const city: string | null = yield call([appStorage, appStorage.getItem], CITY_KEY);
+    if (!token) {
+      replace('Auth', { screen: 'Phone' });
+      return;
+    }
+    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    const r = res as UserInfoResponse | null | undefined;
+    const user = userOf(res);
+    const refused = !r || r.status === 401 || r.status === 403 || !r.data || !user || !user._id;
+    if (refused) {
+      if (r?.data?.data?.code === BANNED_DEVICE_CODE) {
+        showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('bannedUserDevice'));
+      }
+      replace('Auth', { screen: 'Phone' });
+    } else {
+      crashReporting.setUser({
+        id: user._id ?? '',
+        username: user.firstName ?? undefined,
+        city: user.city?.cityName ?? undefined,
+      });
+      yield put(getUserBalanceData());
+      yield put(fetchZones());
+      yield put(fetchCities());
+      yield put(reFetchAllScooters());
+      yield put(fetchTariffs());
+      yield put(getCurrentUserSubscription());
+      yield put(checkAndSaveUserPushToken());
+      yield put(fetchRewards());
+      yield put(fetchWalletRequest());
+      yield delay(500);
+      if (city) {
+        replace('Tabs');
+      } else {
+        navigate('SelectSity', { getNearestCity: true, fromRegistration: true, fromAppLoading: true });
+      }
+    }
+    yield put(userDataReceived(user));
+  } catch (error) {
+    yield put(userDataFailed(error));
+    crashReporting.captureException(error);
+    // Never leave the rider on the spinner: end as a refusal does, the token kept.
+    showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
+    replace('Auth', { screen: 'Phone' });
+  }
+}
+
+export function* getStartDataSaga() {
+  try {
+    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    const user = userOf(res);
+    if (!user || !user.firstName) {
+      yield put(updateStatusAuth('unauthenticated'));
+      return;
+    }
+    yield put(updateBalance(user));
+    yield put(updateUser(profileFields(user)));
+    yield put(updateStatusAuth('authenticated'));
+  } catch {
+    yield put(updateStatusAuth('unauthenticated'));
+  }
+}
+
+export function* refreshCurrentUserData() {
+  try {
+    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    const user = userOf(res);
+    if (user && user.firstName) {
+      yield put(updateBalance(user));
+      yield put(updateUser(profileFields(user)));
+    }
+  } catch (error) {
+    // The subscriptions are not this worker's: a failed reload leaves them as they are.
+    crashReporting.captureException(error);
+  }
+}
+
+export function* getCurrentUserBalanceData() {
+  try {
+    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    const user = userOf(res);
+    // Any balance the back end states is real, 0 money and 0 points included;
+    // only a failed request leaves the figures as they were.
+    if (user && (user.balance != null || user.bonusPointsBalance != null)) {
+      yield put(updateBalance(user));
+    }
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
+export function* getCurrentUserSubscriptionSaga() {
+  try {
+    const res: unknown = yield call([UserAPI, UserAPI.getCurrentSubscription]);
+    const list = (res as { data?: { subscriptions?: IUserSubscription[] } } | null)?.data?.subscriptions;
+    yield put(updateUserCurrentSubscription(Array.isArray(list) ? list : null));
+  } catch (error) {
+    crashReporting.captureException(error);
+    yield put(updateUserCurrentSubscription(null));
+  }
+}
+
+export function* setModalAlertSeenSaga(action: ReturnType<typeof setModalAlertSeen>) {
+  try {
+    yield call([UserAPI, UserAPI.setAlertModalSeen], action.data);
+    yield put(clearModalAlertSeen());
+    yield put(refreshUserData());
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
+export function* updateUserDataSaga(action: ReturnType<typeof updateUserData>) {
+  try {
+    yield call([UserAPI, UserAPI.updateUser], { ...action.data });
+    yield put(refreshUserData());
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
+export function* deleteUserAccountSaga() {
+  try {
+    const res: unknown = yield call([UserAPI, UserAPI.deleteUserAccount]);
+    if ((res as { status?: unknown } | null)?.status === 200) {
+      yield put(logoutUser());
+      return;
+    }
+    showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('warningDeleteUser'));
+  } catch {
+    showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('warningDeleteUser'));
+  }
+}
+
+export function* userSaga() {
+  yield all([
+    takeLatest(GET_START_DATA, getStartDataSaga),
+    takeLatest(GET_USER_DATA, getUserDataSaga),
+    takeLatest(UPDATE_USER_DATA, updateUserDataSaga),
+    takeLatest(REFRESH_USER_DATA, refreshCurrentUserData),
+    takeLatest(GET_CURRENT_USER_SUBSCRIPTION, getCurrentUserSubscriptionSaga),
+    takeLatest(GET_USER_BALANCE_DATA, getCurrentUserBalanceData),
+    takeLatest(DELETE_USER_ACCOUNT, deleteUserAccountSaga),
+    takeLatest(CHECK_AND_SAVE_PUSH_NOTIFICATION_TOKEN, saveUserPushNotificationsTokenSaga),
+    takeLatest(SET_MODAL_ALERT_SEEN, setModalAlertSeenSaga),
+  ]);
+}
+
+export default userSaga;

@@ -1,0 +1,31 @@
+import { FETCH_WALLET_FAILURE, FETCH_WALLET_REQUEST, FETCH_WALLET_SUCCESS, type WalletAction } from './actions';
+import type { ITopUpBonus, WalletState } from './types';
+
+export const initialWalletState: WalletState = { data: [], recommendTopUp: 0, error: null };
+
+export const walletReducer = (
+  state: WalletState = initialWalletState,
+  action: { type: string; payload?: unknown },
+): WalletState => {
+  const a = action as WalletAction;
+  switch (a.type) {
+    case FETCH_WALLET_REQUEST:
+      return { ...state, error: null };
+    case FETCH_WALLET_SUCCESS: {
+      // A failure record carries neither field: the slice then holds no presets and no recommendation.
+      const { data, recommendTopUp } = (a.payload ?? {}) as { data?: unknown; recommendTopUp?: unknown };
+      return {
+        ...state,
+        data: Array.isArray(data) ? (data as ITopUpBonus[]) : [],
+        recommendTopUp: typeof recommendTopUp === 'number' && Number.isFinite(recommendTopUp) ? recommendTopUp : 0,
+        error: null,
+      };
+    }
+    case FETCH_WALLET_FAILURE:
+      return { ...state, error: a.payload };
+    default:
+      return state;
+  }
+};
+
+export default walletReducer;

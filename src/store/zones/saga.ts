@@ -1,0 +1,54 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { FETCH_ZONES, FETCH_ZONES_CONFIG, setZones, setZonesConfig } from './actions';
+import { toZone } from './convert';
+import type { IServerZone, IZoneConfig } from './types';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+import { t } from '../../translations/i18n';
+
+/** The body of a whole-response result (or the error body of a refusal). */
+const bodyOf = (res: unknown): Record<string, unknown> | null => {
+  const body = (res as { data?: unknown } | null | undefined)?.data;
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+};
+
+const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
+
+/** Loads the city's zones; an answer without a list keeps the stored ones. Also run directly by the city change. */
+export function* fetchZones() {
+  try {
+    const res: unknown = yield call([ScooterAPI, ScooterAPI.getZones]);
+    const zones = bodyOf(res)?.zones;
+    if (!Array.isArray(zones)) return;
+    yield put(setZones((zones as IServerZone[]).map(toZone)));
+  } catch (error) {
+    warnRequest('fetchZones');
+    crashReporting.captureException(error);
+  }
+}
+
+export function* fetchZonesConfig() {
+  try {
+    const res: unknown = yield call([ScooterAPI, ScooterAPI.getZonesConfig]);
+    const list = bodyOf(res)?.data;
+    if (Array.isArray(list)) {
+      yield put(setZonesConfig(list as IZoneConfig[]));
+      return;
+    }
+    warnRequest('fetchZonesConfig');
+    crashReporting.captureMessage('Zones config answer without a list', 'zonesConfig', {
+      status: (res as { status?: unknown } | null | undefined)?.status,
+    });
+  } catch (error) {
+    warnRequest('fetchZonesConfig');
+    crashReporting.captureException(error);
+  }
+}
+
+export function* zonesSaga() {
+  yield all([takeLatest(FETCH_ZONES, fetchZones), takeLatest(FETCH_ZONES_CONFIG, fetchZonesConfig)]);
+}
+
+export default zonesSaga;

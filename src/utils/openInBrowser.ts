@@ -1,0 +1,29 @@
+import { browser, type InAppBrowserOptions } from '../platform/browser';
+import { crashReporting } from '../platform/crashReporting';
+
+const options: InAppBrowserOptions = {
+  dismissButtonStyle: 'cancel',
+  toolbarColor: '#F5F50A',
+  secondaryToolbarColor: 'black',
+  controlsColor: 'black',
+  readerMode: false,
+  presentationStyle: 'overFullScreen',
+  enableBarCollapsing: false,
+  showTitle: true,
+  enableDefaultShareMenuItem: true,
+};
+
+export const openInBrowser = async (url: string, inApp = true): Promise<void> => {
+  try {
+    const available = await browser.isAvailable();
+    if (available && inApp) {
+      await browser.openInApp(url, options);
+      return;
+    }
+    void browser.openExternal(url);
+  } catch (error) {
+    crashReporting.captureMessage('Open URL Error', 'PaymentError', { error: String(error) });
+  }
+};
+
+export default openInBrowser;
