@@ -18,7 +18,7 @@ describe('app start in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
-    await page.getByTestId('placeholder-Phone').waitFor({ timeout: 30000 });
+    await page.getByTestId('auth-phone-screen').waitFor({ timeout: 30000 });
     await page.screenshot({ path: join(OUTPUT, 'first-start.png') });
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Loads the committed build settings (.env) into process.env, as the bundler
 // does at build time, so modules that read EXPO_PUBLIC_* see the same values.
 const fs = require('fs');

@@ -1,15 +1,19 @@
 // Browser page for the icon sheet: every registry icon, named, on a grid.
-import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 
 import { SvgIcon } from '../src/icons/SvgIcon';
 import { svgIcons } from '../src/icons/svgIcons';
 
-const CELL = 150;
+// Set by the sheet script: an optional list of names and a larger cell for a close look.
+const options = (window as unknown as { sheetOptions?: { only?: string[]; cell?: number } }).sheetOptions ?? {};
+const CELL = options.cell ?? 150;
+const MAX_ZOOM = options.cell ? 20 : 2;
 
 const Sheet = () => (
-  <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12, width: 8 * (CELL + 8), fontFamily: 'sans-serif' }}>
+  <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12, width: Math.min(8, options.only?.length ?? 8) * (CELL + 8), fontFamily: 'sans-serif' }}>
     {Object.entries(svgIcons).map(([name, icon], i) => {
-      const scale = Math.min(2, (CELL - 30) / Math.max(icon.width, icon.height));
+      if (options.only && !options.only.includes(name)) return null;
+      const scale = Math.min(MAX_ZOOM, (CELL - 30) / Math.max(icon.width, icon.height));
       return (
         <div
           key={name}
@@ -38,4 +42,5 @@ const Sheet = () => (
   </div>
 );
 
-createRoot(document.getElementById('root') as HTMLElement).render(<Sheet />);
+AppRegistry.registerComponent('IconSheet', () => Sheet);
+AppRegistry.runApplication('IconSheet', { rootTag: document.getElementById('root') });

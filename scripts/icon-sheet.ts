@@ -1,6 +1,7 @@
 /**
  * Renders every icon of the vector registry, named, into docs/icons.png.
- *   npx tsx scripts/icon-sheet.ts [output.png]
+ *   npx tsx scripts/icon-sheet.ts [output.png] [--only name,name] [--cell 300]
+ * (--only and --cell draw a few icons large, for a close look.)
  * Bundles a small page with the web build of the icons and shoots it in headless Chromium
  * (CHROMIUM_PATH, else `chromium` on PATH).
  */
@@ -12,7 +13,14 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
-const output = path.resolve(root, process.argv[2] ?? 'docs/icons.png');
+const args = process.argv.slice(2);
+const flag = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args.splice(i, 2)[1] : undefined;
+};
+const only = flag('--only')?.split(',');
+const cell = flag('--cell');
+const output = path.resolve(root, args[0] ?? 'docs/icons.png');
 
 const chromiumPath = (): string =>
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -59,6 +67,10 @@ const main = async () => {
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.setContent('<!doctype html><html><body style="margin:0;background:#fff"><div id="root"></div></body></html>');
+    await page.evaluate((o) => Object.assign(window, { sheetOptions: o }), {
+      only,
+      cell: cell ? Number(cell) : undefined,
+    });
     await page.addScriptTag({ content: script });
     await page.waitForSelector('#root svg');
     mkdirSync(path.dirname(output), { recursive: true });

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler';
-import './translations/i18n';
+import { i18n } from './translations/i18n';
 
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,7 +19,6 @@ import { SystemStatusProvider } from './providers/SystemStatusProvider';
 import { ThemeProvider } from './providers/ThemeProvider';
 import { UILoadingProvider } from './providers/UILoadingProvider';
 import { useAppFonts } from './theme/fonts';
-import i18n from './translations/i18n';
 import { loadEnv } from './utils/envHelpers';
 
 crashReporting.init(settings.sentryDsn);

@@ -4,7 +4,8 @@ import { remoteConfig } from './platform/remoteConfig';
 
 jest.mock('./App', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T>app shell</T> };
+  const Shell = () => <T>app shell</T>;
+  return { __esModule: true, App: Shell, default: Shell };
 });
 jest.mock('./store/store', () => {
   const { createAppStore } = jest.requireActual('./store/createAppStore');
@@ -15,7 +16,7 @@ describe('Root', () => {
   test('becomes ready with the in-app defaults when remote configuration fails', async () => {
     (remoteConfig.fetch as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     const { Root } = jest.requireActual('./Root') as typeof import('./Root');
-    render(<Root />);
+    await render(<Root />);
     await waitFor(() => expect(screen.getByText('app shell')).toBeTruthy());
     expect(remoteConfig.setDefaults).toHaveBeenCalledWith(
       expect.objectContaining({ bonus_rewards_enabled: true, full_screen_location_permission: true }),

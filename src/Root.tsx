@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import App from './App';
+import { App } from './App';
 import { defaultRemoteConfig } from './constants/appConstants';
 import { remoteConfig } from './platform/remoteConfig';
 import type { createAppStore } from './store/createAppStore';

@@ -50,7 +50,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The endpoint names a request answers to: its concrete path and its route's pattern. */
 const endpointKeys = (request: FastifyRequest): string[] => {
   const path = request.url.split('?')[0].replace(/^\/+api\/+/, '');
-  const keys = [`${request.method} ${decodeURIComponent(path)}`, `${request.method} ${path}`];
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape: only the path as sent can match.
+  }
+  const keys = [`${request.method} ${decoded}`, `${request.method} ${path}`];
   const pattern = request.routeOptions.url;
   if (pattern) keys.push(`${request.method} ${pattern.replace(/^\/api\//, '')}`);
   return keys;

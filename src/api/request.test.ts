@@ -16,6 +16,7 @@ let UserAPI: UserApiModule['UserAPI'];
 let env: EnvModule;
 let storage: StorageModule['appStorage'];
 
+/* eslint-disable @typescript-eslint/no-require-imports -- these modules must load after the settings point at the test back end */
 // Settings are read when the modules load, so the back end starts first and the
 // modules are loaded after the addresses point at it. PROD and DEV use two names
 // of the same host, so the back end tells them apart by the Host header.
@@ -30,6 +31,8 @@ beforeAll(async () => {
   env = require('../utils/envHelpers') as EnvModule;
   ({ appStorage: storage } = require('../platform/storage') as StorageModule);
 });
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterAll(() => backend.close());
 
@@ -158,6 +161,7 @@ describe('results', () => {
   });
 
   test('a host that does not answer gives {status: "error"}', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { apiDomains } = require('./apiDomains') as typeof import('./apiDomains');
     await env.setEnv('NOWHERE');
     apiDomains.NOWHERE = { serverURL: 'http://127.0.0.1:9/api/', mediaServerURL: '' };

@@ -1,9 +1,23 @@
-import type { ToastConfig } from 'react-native-toast-message';
-import { BaseToast, ErrorToast as LibErrorToast } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-/** Layouts of the three toast kinds; the kit's own layouts replace these stand-ins. */
-export const toastConfig: ToastConfig = {
-  error: (p) => <LibErrorToast {...p} text1={p.text2} text2={undefined} />,
-  success: (p) => <BaseToast {...p} />,
-  zone: (p) => <BaseToast {...p} />,
+import { ErrorToast } from './ErrorToast';
+import { SuccessToast } from './SuccessToast';
+import type { ToastKind } from './toasts';
+import type { ToastLayoutProps } from './toastTypes';
+import { ZoneToast } from './ZoneToast';
+
+type Params = ToastConfigParams<ToastLayoutProps['props']>;
+
+const layoutProps = ({ text1, text2, props, isVisible }: Params): ToastLayoutProps => ({
+  text1,
+  text2,
+  props,
+  isVisible,
+});
+
+/** One layout per toast kind, for the app's toast host. */
+export const toastConfig: ToastConfig & Record<ToastKind, ToastConfig[string]> = {
+  error: (params: Params) => <ErrorToast {...layoutProps(params)} />,
+  success: (params: Params) => <SuccessToast {...layoutProps(params)} />,
+  zone: (params: Params) => <ZoneToast {...layoutProps(params)} />,
 };

@@ -1,39 +1,47 @@
-import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { isSmallScreen } from '../theme/device';
+import { isIOS, isSmallScreen } from '../theme/device';
+import type { BarStyle } from './AppStatusBar';
 
+export type { BarStyle } from './AppStatusBar';
+
+/** The kinds the toast host draws, each with its own layout. */
 export type ToastKind = 'error' | 'success' | 'zone';
-export type BarStyle = 'light-content' | 'dark-content' | 'default';
 
+// Distances from the top of the screen, in points.
+const messageOffset = (): number => (isIOS ? (isSmallScreen ? 35 : 55) : 35);
+const zoneOffset = (): number => (isIOS ? (isSmallScreen ? 80 : 125) : 90);
 
-const errorOffset = () => (Platform.OS === 'android' ? 35 : isSmallScreen ? 35 : 55);
-const zoneOffset = () => (Platform.OS === 'android' ? 90 : isSmallScreen ? 80 : 125);
+// The host types its texts as strings; the layouts also show other values (as JSON).
+const asText = (value: unknown) => value as string;
 
+/** A failure: `text1` is the title (not shown by the layout), `text2` the message. */
 export const showErrorToast = (
   text1: unknown = '',
   text2: unknown = '',
   barStyle: BarStyle = 'light-content',
-  topOffset: number = errorOffset(),
+  topOffset: number = messageOffset(),
 ): void => {
-  Toast.show({ type: 'error', text1: text1 as string, text2: text2 as string, topOffset, props: { barStyle } });
+  Toast.show({ type: 'error', text1: asText(text1), text2: asText(text2), topOffset, props: { barStyle } });
 };
 
+/** A confirmation: `text1` is the title, `text2` an optional second line. */
 export const showSuccessToast = (
   text1: unknown = '',
   text2: unknown = '',
   barStyle: BarStyle = 'light-content',
-  topOffset: number = errorOffset(),
+  topOffset: number = messageOffset(),
 ): void => {
   Toast.show({
     type: 'success',
-    text1: text1 as string,
-    text2: text2 as string,
+    text1: asText(text1),
+    text2: asText(text2),
     topOffset,
     props: { barStyle, text2NumberOfLines: 5 },
   });
 };
 
+/** A map zone's description: `text1` is the zone's colour, `text2` its message. */
 export const showZoneToast = (
   text1: string = '',
   text2: string = '',

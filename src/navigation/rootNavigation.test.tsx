@@ -20,7 +20,7 @@ describe('rootNavigation', () => {
     expect(() => navigate('SelectSity', { getNearestCity: true })).not.toThrow();
     expect(() => replace('Tabs')).not.toThrow();
     const { store, sagaTask } = createAppStore(memory());
-    render(
+    await render(
       <Provider store={store}>
         <AppNavigation />
       </Provider>,
@@ -33,15 +33,15 @@ describe('rootNavigation', () => {
 
   test('replace("Tabs") lands on the map tab with nothing to go back to', async () => {
     const { store, sagaTask } = createAppStore(memory());
-    render(
+    await render(
       <Provider store={store}>
         <AppNavigation />
       </Provider>,
     );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
-    act(() => navigate('SelectSity', { getNearestCity: true }));
+    await act(() => navigate('SelectSity', { getNearestCity: true }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SelectSity'));
-    act(() => replace('Tabs'));
+    await act(() => replace('Tabs'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MapTab'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((r) => r.name)).toEqual(['Tabs']);

@@ -8,7 +8,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 /** Navigates by route name from outside screens; does nothing (and queues nothing) while no container is mounted. */
 export const navigate = (name: string, params?: RouteParams): void => {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 };
 
 /** Resets the whole navigation to the one route, leaving nothing to go back to. */

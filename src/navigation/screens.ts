@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { Auth } from '../screens/auth/Auth';
+import { AuthCode } from '../screens/auth/AuthCode';
+import { AuthUserData } from '../screens/auth/AuthUserData';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
 /** Every screen the navigators place, by component name. Features replace their placeholders as they land. */
 export const screens: Record<string, ComponentType> = {
-  Auth: placeholderScreen('Phone'),
-  AuthCode: placeholderScreen('Code'),
-  AuthUserData: placeholderScreen('UserRegistration'),
+  Auth,
+  AuthCode,
+  AuthUserData,
   MapTabScreen: placeholderScreen('MapTab'),
   NotificationAndNewsScreen: placeholderScreen('Notification'),
   AccountScreen: placeholderScreen('Account'),

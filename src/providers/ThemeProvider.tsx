@@ -23,7 +23,9 @@ export const ThemeProvider = ({ children }: { children?: ReactNode }) => {
   }, []);
 
   // Follow the phone's scheme from the first mount until the rider switches by hand.
+  // The first frame is light; one extra render at mount is the price of that rule.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     changeTheme();
   }, [changeTheme]);
 

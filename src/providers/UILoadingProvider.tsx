@@ -1,6 +1,42 @@
 import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** Passes its children through until its own feature lands. */
-export const UILoadingProvider = ({ children }: { children?: ReactNode }) => <>{children}</>;
+import { useAppearance } from '../hooks/useAppearance';
+import { BodyText } from '../kit/BodyText';
+import { useAppSelector } from '../store/hooks';
+import { adjustToWidth } from '../theme';
+
+/** Covers every screen while the parking photo uploads. */
+export const UILoadingProvider = ({ children }: { children?: ReactNode }) => {
+  const loading = useAppSelector((s) => s.ui.loading);
+  const { colors } = useAppearance();
+  return (
+    <>
+      {children}
+      {loading ? (
+        <View style={styles.overlay} testID="upload-overlay">
+          <ActivityIndicator size="large" color="white" />
+          <BodyText fontWeight="600" fontSize={18} lineHeight={27.2} textAlign="center" color={colors.tdarkslategray2} marginTop={16}>
+            Фото завантажується…
+          </BodyText>
+          <BodyText fontWeight="400" fontSize={16} lineHeight={27.2} textAlign="center" color={colors.tdarkslategray3} marginTop={16}>
+            Будь ласка, не закривайте застосунок до завершення процесу
+          </BodyText>
+        </View>
+      ) : null}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    zIndex: 999,
+    paddingHorizontal: adjustToWidth(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 
 export default UILoadingProvider;

@@ -1,8 +1,8 @@
-import { Circle, Defs, Ellipse, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Ellipse, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
 import type { DrawProps } from '../types';
-import { circlePath, DollarCoin, ringPath, starPath, useSvgId } from './common';
+import { circlePath, Defs, DollarCoin, ringPath, starPath, useSvgId } from './common';
 
 export const Balance = () => (
   <G fill="none" stroke="#333" strokeWidth={1.7} strokeLinecap="round" strokeLinejoin="round">
@@ -276,7 +276,12 @@ const TwoCoins = ({ hook, mark }: { hook: Hook; mark?: 'star' | 'dollar' }) => {
       <Circle cx={13.4} cy={8.6} r={6.2} mask={`url(#${id})`} />
       <Circle cx={8.6} cy={13.4} r={6.2} />
       {mark === 'star' && <Path d={starPath(8.6, 13.7, 3.2, 1.4)} fill="#000" stroke="none" />}
-      {mark === 'dollar' && <Path d="M8.6 10.2v6.4" />}
+      {mark === 'dollar' && (
+        <Path
+          d="M10.4 11.7c-.3-.6-1-1-1.8-1-1 0-1.7.5-1.7 1.2 0 1.8 3.6 1 3.6 2.8 0 .8-.8 1.4-1.9 1.4-.8 0-1.6-.4-1.9-1.1M8.6 9.6v7.6"
+          strokeWidth={1.2}
+        />
+      )}
       <Path d={HOOK[hook]} />
     </G>
   );

@@ -1,8 +1,8 @@
-import { Circle, Defs, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
 import type { DrawProps } from '../types';
-import { useSvgId } from './common';
+import { Defs, useSvgId } from './common';
 
 export const RuvoLogo = ({ color = colors.gray }: DrawProps) => {
   const id = useSvgId('logo');
@@ -31,9 +31,9 @@ export const RuvoLogo = ({ color = colors.gray }: DrawProps) => {
 
 export const MaskDrawerClose = ({ color = colors.silver1 }: DrawProps) => (
   <G>
-    <Path d="M36 0h26v126c0 24 66 28 66 55s-66 31-66 55v126H36z" fill="#fff" />
-    <Circle cx={96} cy={181} r={22} fill="#F5F6FA" />
-    <Path d="m89 174 14 14m0-14-14 14" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
+    <Path d="M36 0h24v128c0 18 6 21 20 23 26 4 48 12 48 30s-22 26-48 30c-14 2-20 5-20 23v128H36z" fill="#fff" />
+    <Circle cx={92} cy={181} r={21} fill="#F5F6FA" />
+    <Path d="m85.5 174.5 13 13m0-13-13 13" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
   </G>
 );
 

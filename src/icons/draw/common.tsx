@@ -1,7 +1,10 @@
-import { useId } from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { type ComponentType, type ReactNode, useId } from 'react';
+import { Circle, Defs as SvgDefs, G, Path, Rect } from 'react-native-svg';
 
-import type { DrawProps, ISvgIconEntry } from '../types';
+import type { ISvgIconEntry } from '../types';
+
+/** `Defs` with its children typed (the web typings of the library leave them out). */
+export const Defs = SvgDefs as unknown as ComponentType<{ children?: ReactNode }>;
 
 /** A document-unique id for gradients, masks and clip paths of one drawn icon. */
 export const useSvgId = (prefix: string): string => prefix + useId().replace(/[^A-Za-z0-9_-]/g, '');
@@ -13,7 +16,6 @@ export const entry = (
   viewBox = `0 0 ${width} ${height}`,
 ): ISvgIconEntry => ({ Draw, width, height, viewBox });
 
-export type Draw = (props: DrawProps) => React.JSX.Element;
 
 const round = (n: number) => Math.round(n * 100) / 100;
 

@@ -1,8 +1,8 @@
-import { Circle, ClipPath, Defs, Ellipse, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, ClipPath, Ellipse, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
 import type { DrawProps } from '../types';
-import { circlePath, gearPath, ringPath, useSvgId } from './common';
+import { circlePath, Defs, gearPath, ringPath, useSvgId } from './common';
 
 /** The brand's vertical yellow gradient, from `top` to `bottom` in user space. */
 const BrandGradient = ({ id, top, bottom, from = '#FFF96B' }: { id: string; top: number; bottom: number; from?: string }) => (
@@ -134,17 +134,17 @@ const SleepingMoon = ({ id, lashes, transform }: { id: string; lashes: string; t
       </LinearGradient>
       <Mask id={`${id}-cut`} maskUnits="userSpaceOnUse" x={0} y={0} width={100} height={100}>
         <Rect width={100} height={100} fill="#fff" />
-        <Circle cx={66} cy={34} r={34} fill="#000" />
+        <Circle cx={72} cy={44} r={35} fill="#000" />
       </Mask>
     </Defs>
     <Circle cx={46} cy={54} r={40} fill={`url(#${id}-moon)`} mask={`url(#${id}-cut)`} />
-    <G transform="rotate(-40 32 62)">
-      <Path d="M4 62h56" stroke="#2D2441" strokeWidth={4} strokeLinecap="round" />
-      <Rect x={14} y={53} width={36} height={18} rx={9} fill="#1D6FF2" />
-      <Path d="M20 60c2.5 3 6.5 3 9 0M35 60c2.5 3 6.5 3 9 0" fill="none" stroke={lashes} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M21 63.5 19.5 66M25 64.4v2.8M32 63.5l1.5 2.5M36 63.5 34.5 66M40 64.4v2.8M47 63.5l1.5 2.5" stroke={lashes} strokeWidth={1.5} strokeLinecap="round" />
+    <G transform="rotate(-12 24 54)">
+      <Path d="M3 54h42" stroke="#2D2441" strokeWidth={4} strokeLinecap="round" />
+      <Rect x={8} y={45} width={32} height={17} rx={8.5} fill="#1D6FF2" />
+      <Path d="M12.5 52c2.2 2.6 5.8 2.6 8 0M27.5 52c2.2 2.6 5.8 2.6 8 0" fill="none" stroke={lashes} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M13.4 55 12 57.3M16.5 55.8v2.6M19.6 55l1.4 2.3M28.4 55 27 57.3M31.5 55.8v2.6M34.6 55l1.4 2.3" stroke={lashes} strokeWidth={1.4} strokeLinecap="round" />
     </G>
-    <Path d="M30 84c3 2 7 2 10 0" fill="none" stroke="#000" strokeWidth={2.4} strokeLinecap="round" />
+    <Path d="M20 74c3 2.4 7.5 2.4 10.5 0" fill="none" stroke="#000" strokeWidth={2.4} strokeLinecap="round" />
   </G>
 );
 

@@ -1,8 +1,8 @@
-import { Circle, Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import { Circle, G, Mask, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
 import type { DrawProps } from '../types';
-import { circlePath, QrMark, ringPath, ScooterShape, starPath, useSvgId } from './common';
+import { circlePath, Defs, QrMark, ringPath, ScooterShape, starPath, useSvgId } from './common';
 
 // Battery outlines are stroked without a fill, so they show the drawing's default fill inside.
 export const Battery100 = () => (

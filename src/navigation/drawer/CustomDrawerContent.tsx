@@ -1,6 +1,48 @@
-import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The drawer's content; its header and menu come with the drawer feature. */
-export const CustomDrawerContent = () => <View testID="drawer-content" style={{ flex: 1 }} />;
+import { useAppearance } from '../../hooks/useAppearance';
+import { useAppDispatch } from '../../store/hooks';
+import { logoutUser } from '../../store/auth/actions';
+import { adjustToWidth, helpers, isAndroid } from '../../theme';
+import { DrawerBody } from './DrawerBody';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerRoute } from './DrawerRoute';
+
+const styles = StyleSheet.create({
+  logoutButon: {
+    paddingLeft: adjustToWidth(30),
+    paddingTop: adjustToWidth(15),
+    paddingBottom: adjustToWidth(15),
+  },
+});
+
+/** The whole drawer: brand header, menu and the exit row. */
+export const CustomDrawerContent = () => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppearance();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View testID="drawer-content" style={[helpers.flex1, isAndroid && { paddingBottom: insets.bottom }]}>
+      <View style={[helpers.flex1, { backgroundColor: colors.twhite4 }]}>
+        <SafeAreaView edges={['top']} style={{ backgroundColor: colors.yellowStart }} />
+        <DrawerHeader />
+        <DrawerBody />
+      </View>
+      <View style={[styles.logoutButon, { backgroundColor: colors.twhite4 }]}>
+        <DrawerRoute
+          testID="drawer-exit"
+          image="exit"
+          title={t('exit')}
+          useArrowIcon
+          onPress={() => dispatch(logoutUser())}
+        />
+      </View>
+    </View>
+  );
+};
 
 export default CustomDrawerContent;

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { checkAccessKey, utcDateStamp } from './accessKey';
+import { json, keyRecord, newServer, opensslKey, PASSPHRASE, signIn } from './testSupport';
+
+const DAY = 24 * 60 * 60 * 1000;
+const PHONE = '+380501234567';
+
+describe('code request and its access key', () => {
+  const sent: [string, string][] = [];
+  const app = newServer({ fixedSmsCode: undefined, onSmsCode: (phone, code) => sent.push([phone, code]) });
+  after(() => app.close());
+
+  const requestCode = (key: string | undefined, phone = PHONE) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/users/code',
+      headers: key === undefined ? {} : { 'x-access-key': key },
+      payload: { phone },
+    });
+
+  const today = PASSPHRASE + utcDateStamp(new Date());
+  const cases: [string, string | undefined, number][] = [
+    ['a key of today', opensslKey(keyRecord(PHONE)), 200],
+    ["a key of yesterday's passphrase (a run that began before midnight)", opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() - DAY))), 200],
+    ['a key of a passphrase two days old', opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() - 2 * DAY))), 403],
+    ['a key of another passphrase', opensslKey(keyRecord(PHONE), 'SomethingElse' + utcDateStamp(new Date())), 403],
+    ['a key whose date is ten minutes old', opensslKey(keyRecord(PHONE, new Date(Date.now() - 10 * 60 * 1000)), today), 403],
+    ['a key without deviceId', opensslKey({ ...keyRecord(PHONE), deviceId: undefined }, today), 403],
+    ['a key without deviceInfoStr', opensslKey({ ...keyRecord(PHONE), deviceInfoStr: '' }, today), 403],
+    ['a key without phone', opensslKey({ ...keyRecord(PHONE), phone: undefined }, today), 403],
+    ['a key for another phone', opensslKey(keyRecord('+380999999999'), today), 403],
+    ['a key that is not a record', opensslKey('just text', today), 403],
+    ['a header that is not Base64 of a salted record', 'not-a-key', 403],
+    ['no header', undefined, 403],
+  ];
+
+  for (const [name, key, status] of cases) {
+    test(`${name}: ${status}`, async () => {
+      const response = await requestCode(key);
+      assert.equal(response.statusCode, status, response.body);
+      if (status === 403) assert.match(String(json(response).message), /^Access denied/);
+    });
+  }
+
+  test('a valid key with a phone of the wrong form is a 400', async () => {
+    const response = await requestCode(opensslKey(keyRecord('12345')), '12345');
+    assert.equal(response.statusCode, 400);
+  });
+
+  test('the drawn code signs the phone in once, a wrong code does not', async () => {
+    sent.length = 0;
+    assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
+    assert.equal(sent.length, 1);
+    const [, code] = sent[0];
+    assert.match(code, /^\d{4}$/);
+    const wrong = code === '0000' ? '1111' : '0000';
+    const refused = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code: wrong } });
+    assert.equal(refused.statusCode, 400);
+    const confirmed = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code } });
+    assert.equal(confirmed.statusCode, 200);
+    const body = json(confirmed) as { token: string; user: { firstName: string; phone: string } };
+    assert.match(body.token, /^[0-9a-f]{64}$/);
+    assert.deepEqual([body.user.firstName, body.user.phone], ['', PHONE]);
+    const reused = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code } });
+    assert.equal(reused.statusCode, 400);
+  });
+
+  test('checkAccessKey accepts tomorrow\'s passphrase too', () => {
+    const key = opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() + DAY)));
+    assert.equal(checkAccessKey(key, PASSPHRASE).ok, true);
+  });
+});
+
+describe('sign-in guards', () => {
+  const app = newServer();
+  let token = '';
+  before(async () => {
+    token = await signIn(app);
+  });
+  after(() => app.close());
+
+  const signedInEndpoints: [string, string][] = [
+    ['GET', '/api/users/info'],
+    ['PUT', '/api/users/info'],
+    ['DELETE', '/api/users/me'],
+    ['GET', '/api/contracts/active'],
+    ['POST', '/api/contracts'],
+    ['PUT', '/api/contracts/abc/pause'],
+    ['POST', '/api/balance/pay'],
+    ['GET', '/api/reward/reward'],
+    ['POST', '/api/reward/fortune_wheel/spin'],
+    ['PUT', '/api/bonuscodes/activate'],
+  ];
+
+  for (const [method, url] of signedInEndpoints) {
+    test(`${method} ${url} without a token, or with an unknown one, is a 401`, async () => {
+      for (const headers of [{}, { 'x-access-token': 'f'.repeat(64) }]) {
+        const response = await app.inject({ method: method as 'GET', url, headers, payload: method === 'GET' ? undefined : {} });
+        assert.equal(response.statusCode, 401);
+        assert.equal(typeof json(response).message, 'string');
+      }
+    });
+  }
+
+  test('a phone banned on its device gets 403 with code ERR_USER_DEVICE_BANNED from users/info', async () => {
+    await app.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent('+380501234567')}`, payload: { bannedDevice: true } });
+    const response = await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token } });
+    assert.equal(response.statusCode, 403);
+    assert.deepEqual((json(response).data as { code: string }).code, 'ERR_USER_DEVICE_BANNED');
+    await app.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent('+380501234567')}`, payload: { bannedDevice: false } });
+    assert.equal((await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token } })).statusCode, 200);
+  });
+
+  test('users/info gives the profile with the city of the "city" header', async () => {
+    const response = await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token, city: '6012a4c1f0e4b83a9c7d2e11' } });
+    const { user } = json(response) as { user: Record<string, unknown> };
+    assert.deepEqual(
+      { firstName: user.firstName, birthday: user.birthday, city: user.city, balance: user.balance },
+      { firstName: 'Olena', birthday: '1990-01-01', city: { _id: '6012a4c1f0e4b83a9c7d2e11', cityName: 'Львів' }, balance: 0 },
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { useDeviceStatus } from '../providers/SystemStatusProvider';
+export type { IDeviceStatus } from '../providers/SystemStatusProvider';

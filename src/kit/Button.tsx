@@ -1,0 +1,158 @@
+import type { ComponentType, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { SvgIcon } from '../icons/SvgIcon';
+import { colors } from '../theme/colors';
+import { adjustToWidth } from '../theme/scaling';
+import { textStyles } from '../theme/styles';
+import { GradientBackground } from './GradientBackground';
+
+export const buttonStyles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.blue,
+    minHeight: adjustToWidth(54),
+    paddingHorizontal: adjustToWidth(24),
+    paddingVertical: adjustToWidth(18),
+    width: '100%',
+  },
+  buttonBorderRadius: { borderRadius: adjustToWidth(12) },
+  buttonWhite: { backgroundColor: colors.white, borderColor: '#003E9B1A' },
+  text: { ...textStyles.button, color: colors.white },
+  buttonWhiteText: { color: colors.blue },
+  buttonTransparent: { backgroundColor: 'rgba(255, 255, 255, 0)' },
+  buttonBorder: { borderColor: 'rgba(0, 62, 155, 0.1)', borderWidth: 2 },
+});
+
+const local = StyleSheet.create({
+  face: { alignItems: 'center', justifyContent: 'center' },
+  gradientLayer: { flex: 0, width: '100%', height: 'auto' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export interface ButtonProps extends TouchableOpacityProps {
+  /** The touchable around everything; another opacity touchable may stand in. */
+  TouchableComponent?: ComponentType<TouchableOpacityProps>;
+  title?: string;
+  titleStyles?: StyleProp<TextStyle>;
+  /** Drawn in place of the icons and the title. */
+  children?: ReactNode;
+  iconLeft?: string;
+  iconRight?: string;
+  iconLeftColour?: string;
+  iconRightColour?: string;
+  /** Accepted for compatibility; icons are drawn at their own size. */
+  iconLeftStyles?: StyleProp<ViewStyle>;
+  /** Accepted for compatibility; icons are drawn at their own size. */
+  iconRightStyles?: StyleProp<ViewStyle>;
+  gradient?: boolean;
+  /** Laid last over the gradient layer; only the gradient variant has one. */
+  gradientStyles?: StyleProp<ViewStyle>;
+  white?: boolean;
+  transparent?: boolean;
+  noBorder?: boolean;
+  /** Title colour of a disabled button that is not a gradient one. */
+  disabledTextColor?: string;
+  /** Shows only a spinner. It does not block presses: pass `disabled` for that. */
+  isLoading?: boolean;
+  loadingColor?: string;
+}
+
+export const Button = ({
+  TouchableComponent = TouchableOpacity,
+  onPress,
+  disabled,
+  title,
+  titleStyles,
+  children,
+  iconLeft,
+  iconRight,
+  iconLeftColour,
+  iconRightColour,
+  iconLeftStyles: _iconLeftStyles,
+  iconRightStyles: _iconRightStyles,
+  style,
+  gradient,
+  gradientStyles,
+  white,
+  transparent,
+  noBorder,
+  disabledTextColor = colors.white,
+  isLoading,
+  loadingColor = colors.blackDefault,
+  testID = 'button',
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+  ...touchableProps
+}: ButtonProps) => {
+  const faceStyle: StyleProp<ViewStyle> = [
+    buttonStyles.button,
+    local.face,
+    white && buttonStyles.buttonWhite,
+    (gradient || transparent) && buttonStyles.buttonTransparent,
+    !gradient && !noBorder && buttonStyles.buttonBorder,
+    !gradient && buttonStyles.buttonBorderRadius,
+    style,
+  ];
+
+  const titleStyle: StyleProp<TextStyle> = [
+    buttonStyles.text,
+    (gradient || white || transparent) && buttonStyles.buttonWhiteText,
+    titleStyles,
+    disabled && !gradient && { color: disabledTextColor },
+  ];
+
+  const content = isLoading ? (
+    <View style={local.spinner}>
+      <ActivityIndicator testID={`${testID}-loading`} color={loadingColor} />
+    </View>
+  ) : (
+    (children ?? (
+      <>
+        {iconLeft ? <SvgIcon image={iconLeft} color={iconLeftColour} /> : null}
+        {title ? <Text style={titleStyle}>{title}</Text> : null}
+        {iconRight ? <SvgIcon image={iconRight} color={iconRightColour} /> : null}
+      </>
+    ))
+  );
+
+  return (
+    <TouchableComponent
+      {...touchableProps}
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? (title || undefined)}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled, busy: !!isLoading }}
+    >
+      <GradientBackground
+        testID={`${testID}-gradient`}
+        disabled={!gradient}
+        style={[
+          buttonStyles.buttonBorderRadius,
+          !noBorder && buttonStyles.buttonBorder,
+          local.gradientLayer,
+          { opacity: disabled ? 0.5 : 1 },
+          gradientStyles,
+        ]}
+      >
+        <View testID={`${testID}-face`} style={faceStyle}>
+          {content}
+        </View>
+      </GradientBackground>
+    </TouchableComponent>
+  );
+};
+
+export default Button;

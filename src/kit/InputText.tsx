@@ -1,0 +1,116 @@
+import type { ComponentType, Ref } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppearance } from '../hooks/useAppearance';
+import { SvgIcon } from '../icons/SvgIcon';
+import { colors as palette } from '../theme/colors';
+import { isIOS } from '../theme/device';
+import { adjustToWidth } from '../theme/scaling';
+import { BodyText } from './BodyText';
+
+interface InputTextOwnProps<P> {
+  /** Caption above the row. */
+  label?: string;
+  /** Name of a vector icon at the left end of the row. */
+  icon?: string;
+  /** Fixed text before the editable text; shown only, never part of the value. */
+  inputMask?: string;
+  whiteInput?: boolean;
+  /** A non-empty text marks the row and is shown under it. */
+  errorText?: string;
+  inputRef?: Ref<TextInput>;
+  inputStyles?: StyleProp<TextStyle>;
+  inputWrapperStyle?: StyleProp<ViewStyle>;
+  /** The editing component inside the row; every prop not listed here goes to it. */
+  InputComponent?: ComponentType<P>;
+}
+
+export type InputTextProps<P extends object = TextInputProps> = InputTextOwnProps<P> &
+  Omit<P, keyof InputTextOwnProps<P> | 'ref'>;
+
+const styles = StyleSheet.create({
+  outer: { width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.yellowStart,
+    borderRadius: adjustToWidth(8),
+    paddingHorizontal: adjustToWidth(11),
+    ...(isIOS ? { paddingVertical: adjustToWidth(13) } : null),
+  },
+  input: {
+    flex: 1,
+    marginLeft: adjustToWidth(12),
+    fontWeight: '400',
+    fontSize: 16,
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  inputAfterPrefix: { marginLeft: adjustToWidth(6) },
+});
+
+/** The one text field: caption, bordered row (icon, prefix, editor) and error line. */
+export function InputText<P extends object = TextInputProps>(props: InputTextProps<P>) {
+  const {
+    label,
+    icon,
+    inputMask,
+    whiteInput = false,
+    errorText,
+    inputRef,
+    inputStyles,
+    inputWrapperStyle,
+    InputComponent,
+    ...inputProps
+  } = props;
+  const { colors } = useAppearance();
+  const Editor = (InputComponent ?? TextInput) as ComponentType<Record<string, unknown>>;
+  const hasError = !!errorText;
+
+  return (
+    <View style={styles.outer}>
+      {label ? (
+        <BodyText fontSize={14} lineHeight={17} color={colors.tblack2} marginBottom={adjustToWidth(8)}>
+          {label}
+        </BodyText>
+      ) : null}
+      <View
+        testID="input-row"
+        style={[
+          styles.row,
+          inputWrapperStyle,
+          whiteInput && { backgroundColor: colors.twhite2 },
+          hasError && { borderColor: colors.tred, marginBottom: adjustToWidth(8) },
+        ]}
+      >
+        {icon ? <SvgIcon image={icon} color={colors.tdarkslategray2} /> : null}
+        {inputMask ? (
+          <BodyText fontSize={16} color={colors.tdarkslategray2} marginLeft={adjustToWidth(12)}>
+            {inputMask}
+          </BodyText>
+        ) : null}
+        <Editor
+          {...inputProps}
+          ref={inputRef}
+          style={[styles.input, inputMask ? styles.inputAfterPrefix : null, { color: colors.tdarkslategray2 }, inputStyles]}
+        />
+      </View>
+      {hasError ? (
+        <BodyText fontSize={14} lineHeight={17} color={colors.tred} marginBottom={adjustToWidth(13)}>
+          {errorText}
+        </BodyText>
+      ) : null}
+    </View>
+  );
+}
+
+export default InputText;

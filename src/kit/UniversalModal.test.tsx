@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import '../translations/i18n';
+import { ThemeProvider } from '../providers/ThemeProvider';
+import { UniversalModal, type UniversalModalProps } from './UniversalModal';
+
+const renderModal = (props: UniversalModalProps) =>
+  render(
+    <ThemeProvider>
+      <UniversalModal isVisible {...props} />
+    </ThemeProvider>,
+  );
+
+describe('UniversalModal', () => {
+  test('the default button reads "Дозволити" and calls onModalCallback without closing anything', async () => {
+    const onModalCallback = jest.fn();
+    await renderModal({ mainText: 'Геолокація', descriptionText: 'Потрібен доступ', onModalCallback });
+    expect(screen.getByText('Геолокація')).toBeOnTheScreen();
+    expect(screen.getByText('Потрібен доступ')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Дозволити' }));
+    expect(onModalCallback).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Геолокація')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [null, 'Дозволити'],
+    ['Продовжити', 'Продовжити'],
+  ])('buttonText %p gives the title %s', async (buttonText, title) => {
+    await renderModal({ buttonText });
+    expect(screen.getByTestId('modal-confirm')).toHaveTextContent(title);
+  });
+
+  test('buttonText "" gives a button without a title', async () => {
+    await renderModal({ buttonText: '' });
+    expect(screen.getByTestId('modal-confirm-face')).toBeEmptyElement();
+  });
+
+  test('the close cross shows only when asked and calls its callback', async () => {
+    const onModalCrossCallback = jest.fn();
+    const { rerender } = await renderModal({ onModalCrossCallback });
+    expect(screen.queryByTestId('modal-cross')).toBeNull();
+
+    await rerender(
+      <ThemeProvider>
+        <UniversalModal isVisible useModalCross onModalCrossCallback={onModalCrossCallback} />
+      </ThemeProvider>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Закрити' }));
+    expect(onModalCrossCallback).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a button, a cross or a backdrop handler it offers only its children', async () => {
+    await renderModal({ showConfirmButton: false, children: <Text>Оновити</Text> });
+    expect(screen.getByText('Оновити')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-confirm')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.getByText('Оновити')).toBeOnTheScreen();
+  });
+
+  test('disabledChildren hides the children but keeps the button; the backdrop calls its handler', async () => {
+    const onBackdropPress = jest.fn();
+    await renderModal({ disabledChildren: true, children: <Text>Так / Ні</Text>, onBackdropPress });
+    expect(screen.queryByText('Так / Ні')).toBeNull();
+    expect(screen.getByTestId('modal-confirm')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('nothing shows while isVisible is false', async () => {
+    await renderModal({ isVisible: false, mainText: 'Геолокація' });
+    expect(screen.queryByText('Геолокація')).toBeNull();
+  });
+});

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { colors } from '../theme/colors';
+import { toastConfig } from './toastConfig';
+import { hideToast, showErrorToast, showSuccessToast, showZoneToast, warningTitle } from './toasts';
+
+const mockDevice = { isIOS: true, isSmallScreen: false };
+// The device flags are constants of the window at load; let each case choose them.
+jest.mock('../theme/device', () =>
+  Object.defineProperties(
+    { ...jest.requireActual('../theme/device') },
+    {
+      isIOS: { get: () => mockDevice.isIOS },
+      isSmallScreen: { get: () => mockDevice.isSmallScreen },
+    },
+  ),
+);
+
+// The style stack of the platform status bar: the last entry is the one that applies.
+const barStyles = () =>
+  (StatusBar as unknown as { _propsStack: { barStyle: { value: string } | null }[] })._propsStack.map(
+    (entry) => entry.barStyle?.value,
+  );
+
+const renderHost = () => render(<Toast config={toastConfig} position="top" topOffset={0} />);
+
+describe('toast functions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['Android', 35, 90, false, false],
+    ['a small iOS screen', 35, 80, true, true],
+    ['a tall iOS screen', 55, 125, true, false],
+  ])('default offsets on %s: error and success %i, zone %i', (_where, message, zone, isIOS, isSmallScreen) => {
+    Object.assign(mockDevice, { isIOS, isSmallScreen });
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showErrorToast('Увага', 'Помилка');
+    showSuccessToast('Готово');
+    showZoneToast('#FF0000', 'Зона');
+    expect(show.mock.calls.map(([params]) => params)).toEqual([
+      { type: 'error', text1: 'Увага', text2: 'Помилка', topOffset: message, props: { barStyle: 'light-content' } },
+      {
+        type: 'success',
+        text1: 'Готово',
+        text2: '',
+        topOffset: message,
+        props: { barStyle: 'light-content', text2NumberOfLines: 5 },
+      },
+      { type: 'zone', text1: '#FF0000', text2: 'Зона', topOffset: zone, props: { barStyle: 'light-content' } },
+    ]);
+  });
+
+  test('given offsets and bar styles are used; the zone takes the offset before the bar style', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showErrorToast('a', 'b', 'dark-content', 10);
+    showZoneToast('c', 'd', 20, 'dark-content');
+    expect(show.mock.calls[0][0]).toMatchObject({ topOffset: 10, props: { barStyle: 'dark-content' } });
+    expect(show.mock.calls[1][0]).toMatchObject({ topOffset: 20, props: { barStyle: 'dark-content' } });
+  });
+
+  test('warningTitle returns the title whatever the tag', () => {
+    expect(warningTitle('Увага', 'getUserDataSaga')).toBe('Увага');
+    expect(warningTitle(undefined, 'x')).toBe('');
+  });
+});
+
+describe('toast layouts in the host', () => {
+  test('an error toast shows the error picture and only its message, on a red edge', async () => {
+    await renderHost();
+    await act(() => showErrorToast('Увага', 'Запит не вдався'));
+    const card = screen.getByTestId('toast-error');
+    expect(StyleSheet.flatten(card.props.style).borderLeftColor).toBe(colors.red1);
+    expect(screen.getByTestId('toast-error-image')).toBeOnTheScreen();
+    expect(screen.getByText('Запит не вдався')).toBeOnTheScreen();
+    expect(screen.queryByText('Увага')).toBeNull();
+  });
+
+  test.each([
+    ['a record', { statusCode: 500, message: 'fail' }, '{"statusCode":500,"message":"fail"}'],
+    ['a number', 404, '404'],
+  ])('an error message that is %s shows as JSON text', async (_case, message, shown) => {
+    await renderHost();
+    await act(() => showErrorToast('Увага', message));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('an error toast with an empty message shows the card and the picture, no text', async () => {
+    await renderHost();
+    await act(() => showErrorToast('Увага'));
+    expect(screen.getByTestId('toast-error-image')).toBeOnTheScreen();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test('a success toast shows its title and, as JSON, a record second line', async () => {
+    await renderHost();
+    await act(() => showSuccessToast('Скопійовано', { code: 'A1' }));
+    expect(screen.getByText('Скопійовано')).toBeOnTheScreen();
+    expect(screen.getByText('{"code":"A1"}')).toBeOnTheScreen();
+  });
+
+  test('a zone toast draws the swatch in its first text only when one is given', async () => {
+    await renderHost();
+    await act(() => showZoneToast('rgba(255, 0, 0, 0.3)', 'Паркування заборонено'));
+    expect(StyleSheet.flatten(screen.getByTestId('toast-zone-swatch').props.style).backgroundColor).toBe(
+      'rgba(255, 0, 0, 0.3)',
+    );
+    await act(() => showZoneToast('', 'Повільна зона'));
+    expect(screen.getByText('Повільна зона')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toast-zone-swatch')).toBeNull();
+  });
+
+  test('the error layout sets light status-bar content only while it shows', async () => {
+    await renderHost();
+    await act(() => showErrorToast('Увага', 'Помилка'));
+    expect(barStyles()).toEqual(['light-content']);
+    await act(() => hideToast());
+    expect(barStyles()).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { SvgIcon } from '../../icons/SvgIcon';
+import { BodyText } from '../../kit/BodyText';
+import { GradientBackground } from '../../kit/GradientBackground';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { remoteConfig } from '../../platform/remoteConfig';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getUserBalanceData } from '../../store/user/actions';
+import { helpers } from '../../theme';
+import { DraverHeaderRow } from './DraverHeaderRow';
+
+/** Distance in km with two decimals; a bare 0 when it is not known. */
+export const formatMileage = (mileage: number | null | undefined): string =>
+  mileage === undefined || mileage === null ? '0' : mileage.toFixed(2);
+
+/** The brand header of the drawer: logo, balance, bonus points, distance and the app version. */
+export const DrawerHeader = () => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isDrawerOpen = useDrawerStatus() === 'open';
+  const user = useAppSelector((s) => s.user.user);
+  const balance = useAppSelector((s) => s.user.balance) ?? 0;
+  const bonusPoints = useAppSelector((s) => s.user.bonusPointsBalance) ?? 0;
+  const bonusEnabled = remoteConfig.getBoolean('bonus_rewards_enabled');
+
+  const refreshData = useCallback(() => {
+    dispatch(getUserBalanceData());
+  }, [dispatch]);
+
+  // Fresh figures each time the drawer has just opened.
+  useEffect(() => {
+    if (isDrawerOpen) refreshData();
+  }, [isDrawerOpen, refreshData]);
+
+  const openWallet = () => navigation.navigate('Wallet');
+
+  return (
+    <GradientBackground style={helpers.flex0}>
+      <View style={helpers.ph21}>
+        <View style={helpers.alignItemsCenter}>
+          <SvgIcon image="ruvoLogo" />
+        </View>
+        <DraverHeaderRow
+          testID="drawer-balance"
+          icon="moneyBalance"
+          title={t('inBalance')}
+          info={`${String(balance)} грн`}
+          containerStyles={helpers.mt13}
+          onPress={openWallet}
+        />
+        {bonusEnabled && (
+          <DraverHeaderRow
+            testID="drawer-bonuses"
+            icon="gameCrownSmall"
+            title={t('inBalanceBonuses')}
+            info={`${String(bonusPoints)} балів`}
+            containerStyles={helpers.mt6}
+            onPress={openWallet}
+          />
+        )}
+        <DraverHeaderRow
+          testID="drawer-traveled"
+          icon="traveled"
+          title={t('traveled')}
+          info={`${formatMileage(user?.mileage)} км`}
+          containerStyles={helpers.mt6}
+        />
+        <BodyText testID="drawer-version" fontSize={10} wrapperStyle={{ position: 'absolute', right: 5, bottom: 5 }}>
+          {`v: ${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()})`}
+        </BodyText>
+      </View>
+    </GradientBackground>
+  );
+};
+
+export default DrawerHeader;

@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppearance } from '../../hooks/useAppearance';
+import { SvgIcon } from '../../icons/SvgIcon';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
+import { GradientBackground } from '../../kit/GradientBackground';
+import { adjustToWidth, helpers } from '../../theme';
+
+export const drawerRouteStyles = StyleSheet.create({
+  button: {
+    minHeight: adjustToWidth(1),
+    paddingHorizontal: adjustToWidth(0),
+    paddingVertical: adjustToWidth(10),
+    width: '100%',
+  },
+  containerGradientBtn: { flex: 0, borderRadius: adjustToWidth(15) },
+  iconBox: { padding: adjustToWidth(6) },
+  badge: { marginLeft: 10, borderRadius: 10 },
+  badgeText: { paddingVertical: 3, paddingHorizontal: 10 },
+});
+
+export interface DrawerRouteProps {
+  image: string;
+  title: string;
+  /** When set, the row has no trailing arrow. */
+  useArrowIcon?: boolean;
+  onPress?: () => void;
+  /** Marks the entry "NEW". */
+  newLink?: boolean;
+  testID?: string;
+}
+
+/** One row of the drawer menu: icon chip, title, optional "NEW" badge and a trailing arrow. */
+export const DrawerRoute = ({ image, title, useArrowIcon, onPress, newLink, testID }: DrawerRouteProps) => {
+  const { colors } = useAppearance();
+  return (
+    <Button
+      noBorder
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[
+        helpers.flexRow,
+        helpers.justifyContentBetween,
+        helpers.mb12,
+        drawerRouteStyles.button,
+        { backgroundColor: colors.twhite4 },
+      ]}
+    >
+      <View style={helpers.flexRowCenter}>
+        <GradientBackground style={drawerRouteStyles.containerGradientBtn}>
+          <View style={drawerRouteStyles.iconBox}>
+            <SvgIcon image={image} />
+          </View>
+        </GradientBackground>
+        <BodyText fontWeight="400" fontSize={15} color={colors.tblack2} lineHeight={30} marginLeft={12}>
+          {title}
+        </BodyText>
+        {newLink && (
+          <GradientBackground style={[helpers.flex0, drawerRouteStyles.badge]}>
+            <BodyText fontSize={10} style={drawerRouteStyles.badgeText}>
+              NEW
+            </BodyText>
+          </GradientBackground>
+        )}
+      </View>
+      {!useArrowIcon && <SvgIcon image="silverArrow" />}
+    </Button>
+  );
+};
+
+export default DrawerRoute;

@@ -1,0 +1,46 @@
+import { Switch, type SwitchProps } from 'react-native';
+
+import { useAppearance } from '../../hooks/useAppearance';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
+import { helpers } from '../../theme';
+import { drawerRouteStyles } from './DrawerRoute';
+
+const DARK_THEME = 'Dark Theme';
+
+// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
+const webThumb = (colour: string) => ({ activeThumbColor: colour }) as Partial<SwitchProps>;
+
+/** The menu's light/dark switch; the row itself takes no presses. */
+export const DrawerRouteTheme = () => {
+  const { colors, isThemeDark, changeTheme } = useAppearance();
+  return (
+    <Button
+      noBorder
+      disabled
+      style={[
+        helpers.flexRow,
+        helpers.justifyContentBetween,
+        helpers.mb12,
+        drawerRouteStyles.button,
+        { backgroundColor: colors.twhite4 },
+      ]}
+    >
+      <BodyText fontWeight="400" fontSize={15} color={colors.tblack2} lineHeight={30} marginLeft={12}>
+        {DARK_THEME}
+      </BodyText>
+      <Switch
+        testID="drawer-theme-switch"
+        accessibilityRole="switch"
+        accessibilityLabel={DARK_THEME}
+        value={isThemeDark}
+        trackColor={{ false: '#767577', true: colors.blue }}
+        thumbColor={colors.white}
+        {...webThumb(colors.white)}
+        onValueChange={() => changeTheme(isThemeDark ? 'light' : 'dark')}
+      />
+    </Button>
+  );
+};
+
+export default DrawerRouteTheme;

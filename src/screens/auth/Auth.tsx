@@ -1,0 +1,165 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Keyboard, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+import { useStore } from 'react-redux';
+
+import { authStyles } from './authStyles';
+import { CheckBox } from './CheckBox';
+import { PHONE_DIGITS, PHONE_MASK_LENGTH, PHONE_PREFIX, PLACEHOLDER_COLOUR, phoneMask } from './masks';
+import { settings } from '../../constants/settings';
+import { useAppearance } from '../../hooks/useAppearance';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
+import { InputText } from '../../kit/InputText';
+import { Layout } from '../../kit/Layout';
+import { sendCodeRequest } from '../../store/auth/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { adjustToWidth, colors as palette, helpers, textStyles } from '../../theme';
+import { openInBrowser } from '../../utils/openInBrowser';
+
+const ruvoSityBG = require('../../assets/images/ruvoSityBG.png');
+const ruvoSity = require('../../assets/images/ruvoSity.png');
+
+/** The phone sign-in screen: a Ukrainian number behind "+38", the agreement box and the log-in button. */
+export const Auth = () => {
+  const { t } = useTranslation();
+  const { colors } = useAppearance();
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const inputRef = useRef<TextInput>(null);
+  const stopWaiting = useRef<(() => void) | null>(null);
+  const [digits, setDigits] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [pending, setPending] = useState(false);
+
+  useEffect(() => {
+    const offTransition = navigation.addListener('transitionEnd', () => inputRef.current?.focus());
+    // back from the code screen, the button works again
+    const offFocus = navigation.addListener('focus', () => setPending(false));
+    return () => {
+      offTransition();
+      offFocus();
+      stopWaiting.current?.();
+    };
+  }, [navigation]);
+
+  const canLogIn = agreed && !pending && digits.length === PHONE_DIGITS;
+
+  const logIn = () => {
+    Keyboard.dismiss();
+    setPending(true);
+    dispatch(sendCodeRequest(`${PHONE_PREFIX}${digits}`));
+    // The sign-in flow answers with exactly one action, success or failure; the
+    // first one after the request ends the wait. A success also leaves this screen.
+    stopWaiting.current?.();
+    const unsubscribe = store.subscribe(() => {
+      unsubscribe();
+      stopWaiting.current = null;
+      setPending(false);
+    });
+    stopWaiting.current = unsubscribe;
+  };
+
+  const openAgreement = () => {
+    void openInBrowser(settings.userAgreementUrl);
+  };
+
+  return (
+    <Layout
+      useGradient
+      useKeyboard
+      footerBackgroundArea={colors.twhite}
+      contentWrapperStyle={helpers.justifyContentEnd}
+    >
+      <View style={helpers.flex1} testID="auth-phone-screen">
+        <View style={[helpers.flex1, helpers.flexCenter]}>
+          <Image source={ruvoSityBG} resizeMode="contain" style={[styles.picture, authStyles.mainBg]} />
+          <Image source={ruvoSity} resizeMode="contain" style={[styles.picture, authStyles.mainBgScooter]} />
+        </View>
+        <View style={authStyles.wrapper}>
+          <View style={[helpers.ph24, authStyles.content, { backgroundColor: colors.twhite }]}>
+            <Text style={[textStyles.title, helpers.textAlignCenter, styles.title, { color: colors.tblack2 }]}>RUVO</Text>
+            <BodyText textAlign="center" color={colors.tblack2} marginBottom={adjustToWidth(20)}>
+              {t('authTitle')}
+            </BodyText>
+            <InputText
+              label={t('authUserPhone') || ''}
+              icon="phone"
+              inputMask={PHONE_PREFIX}
+              whiteInput
+              inputWrapperStyle={helpers.mb12}
+              InputComponent={MaskInput}
+              inputRef={inputRef}
+              mask={phoneMask}
+              maxLength={PHONE_MASK_LENGTH}
+              keyboardType="number-pad"
+              placeholder="(111) 11-11-111"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
+              value={digits}
+              onChangeText={(_masked: string, raw: string) => setDigits(raw)}
+              testID="auth-phone-input"
+              accessibilityLabel={t('authUserPhone') || PHONE_PREFIX}
+            />
+            <View style={authStyles.confidentiality}>
+              <CheckBox
+                value={agreed}
+                onValueChange={setAgreed}
+                color={colors.tblack5}
+                testID="auth-agreement-checkbox"
+                accessibilityLabel={`${t('authUserAgreed')} ${t('authUserAgreement')} ${t('yep')} ${t('authUserPrivacy')}`}
+              />
+              <TouchableOpacity
+                testID="auth-agreement-link"
+                accessibilityRole="link"
+                accessibilityLabel={t('authUserAgreement')}
+                style={[helpers.flexRow, helpers.flexWrap, helpers.flex1]}
+                onPress={openAgreement}
+              >
+                <BodyText fontSize={12} color={colors.tblack3}>
+                  {t('authUserAgreed')}
+                </BodyText>
+                <BodyText
+                  fontSize={12}
+                  color={colors.tmidnightblue}
+                  textDecorationLine="underline"
+                  marginLeft={5}
+                  marginRight={5}
+                >
+                  {t('authUserAgreement')}
+                </BodyText>
+                <BodyText fontSize={12} color={colors.tblack3}>
+                  {t('yep')}
+                </BodyText>
+                <BodyText fontSize={12} color={colors.tmidnightblue} textDecorationLine="underline" marginLeft={5}>
+                  {t('authUserPrivacy')}
+                </BodyText>
+              </TouchableOpacity>
+            </View>
+            <Button
+              gradient
+              noBorder
+              style={authStyles.nextButton}
+              title={t('logIn') || ''}
+              titleStyles={[textStyles.regular, { color: palette.gray }]}
+              disabled={!canLogIn}
+              onPress={logIn}
+              testID="auth-login-button"
+              accessibilityLabel={t('logIn') || 'RUVO'}
+            />
+          </View>
+        </View>
+      </View>
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  picture: { width: '100%' },
+  title: { marginBottom: adjustToWidth(4) },
+});
+
+export default Auth;

@@ -1,0 +1,184 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Controller, useForm, type FieldPath } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { authStyles } from './authStyles';
+import { BIRTHDAY_MASK_LENGTH, PLACEHOLDER_COLOUR, birthdayMask } from './masks';
+import { emptyRegistration, registrationResolver, type RegistrationValues } from './registrationForm';
+import { isApiFailure } from '../../api/request';
+import { UserAPI } from '../../api/UserAPI';
+import { ONE_TIME_GAME_MODAL_KEY } from '../../constants/appConstants';
+import { useAppearance } from '../../hooks/useAppearance';
+import { BackButton } from '../../kit/BackButton';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
+import { Header } from '../../kit/Header';
+import { InputText } from '../../kit/InputText';
+import { Layout } from '../../kit/Layout';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { colors as palette, helpers, textStyles } from '../../theme';
+import { t as translate } from '../../translations/i18n';
+import { deviceStorage } from '../../utils/deviceStorage';
+
+/** Sends the rider's data; true when the back end took it. */
+const sendUserData = async (values: RegistrationValues): Promise<boolean> => {
+  try {
+    const result = await UserAPI.updateUser({
+      firstName: values.firstName,
+      email: values.email,
+      birthday: values.birthday,
+    });
+    return !isApiFailure(result);
+  } catch {
+    return false;
+  }
+};
+
+/** The registration screen of a first sign-in: name, e-mail and birthday, then the city choice. */
+export const AuthUserData = () => {
+  const { t } = useTranslation();
+  const { colors } = useAppearance();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // messages follow the language at the moment of each check
+  const resolver = useMemo(() => registrationResolver((key) => translate(key)), []);
+  const { control, handleSubmit, trigger, formState } = useForm<RegistrationValues>({
+    defaultValues: emptyRegistration,
+    resolver,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const { errors, touchedFields, submitCount, isSubmitting } = formState;
+  const hasErrors = Object.keys(errors).length > 0;
+
+  const shownError = (field: FieldPath<RegistrationValues>) =>
+    touchedFields[field] || submitCount > 0 ? errors[field]?.message : undefined;
+
+  const saveUserData = async (values: RegistrationValues) => {
+    const saved = await sendUserData(values);
+    if (!saved) {
+      // the rider stays here with the form as it is and may try again
+      showErrorToast(warningTitle(t('warning'), 'saveUserData'), t('warningSave'));
+      return;
+    }
+    void deviceStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);
+    navigation.navigate('SelectSity', { getNearestCity: true, fromRegistration: true });
+  };
+
+  // Every change and every leaving of a field checks the whole form.
+  const checkAll = () => {
+    void trigger();
+  };
+
+  return (
+    <Layout useGradient useKeyboard footerBackgroundArea={colors.twhite} contentWrapperStyle={helpers.justifyContentEnd}>
+      <View
+        testID="registration-screen"
+        style={[helpers.flex1, helpers.ph24, authStyles.content, { backgroundColor: colors.twhite }]}
+      >
+        <Header title={t('registration')} leftComponent={<BackButton />} />
+        <BodyText textAlign="center" marginBottom={12} color={colors.tdarkslategray3}>
+          {t('information')}
+        </BodyText>
+        <Controller
+          control={control}
+          name="firstName"
+          render={({ field }) => (
+            <InputText
+              label={t('name')}
+              icon="user"
+              whiteInput
+              inputWrapperStyle={helpers.mb21}
+              errorText={shownError('firstName')}
+              value={field.value}
+              onChangeText={(text: string) => {
+                field.onChange(text);
+                checkAll();
+              }}
+              onBlur={() => {
+                field.onBlur();
+                checkAll();
+              }}
+              testID="registration-name-input"
+              accessibilityLabel={t('name')}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="email"
+          render={({ field }) => (
+            <InputText
+              label="Email"
+              icon="email"
+              whiteInput
+              inputWrapperStyle={helpers.mb21}
+              errorText={shownError('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              placeholder="example@gmail.com"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
+              value={field.value}
+              onChangeText={(text: string) => {
+                field.onChange(text);
+                checkAll();
+              }}
+              onBlur={() => {
+                field.onBlur();
+                checkAll();
+              }}
+              testID="registration-email-input"
+              accessibilityLabel="Email"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="birthday"
+          render={({ field }) => (
+            <InputText
+              label={t('birthday')}
+              icon="calendar"
+              whiteInput
+              inputWrapperStyle={helpers.mb21}
+              errorText={shownError('birthday')}
+              InputComponent={MaskInput}
+              mask={birthdayMask}
+              maxLength={BIRTHDAY_MASK_LENGTH}
+              keyboardType="number-pad"
+              placeholder="dd.mm.yyyy"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
+              value={field.value}
+              onChangeText={(_masked: string, raw: string) => {
+                field.onChange(raw);
+                checkAll();
+              }}
+              onBlur={() => {
+                field.onBlur();
+                checkAll();
+              }}
+              testID="registration-birthday-input"
+              accessibilityLabel={t('birthday')}
+            />
+          )}
+        />
+        <Button
+          gradient
+          noBorder
+          style={authStyles.nextButton}
+          title={t('confirm')}
+          titleStyles={[textStyles.regular, { color: palette.gray }]}
+          disabled={isSubmitting || hasErrors}
+          onPress={handleSubmit(saveUserData)}
+          testID="registration-confirm-button"
+          accessibilityLabel={t('confirm')}
+        />
+      </View>
+    </Layout>
+  );
+};
+
+export default AuthUserData;

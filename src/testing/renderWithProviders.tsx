@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+
+import { ThemeProvider } from '../providers/ThemeProvider';
+import { createAppStore } from '../store/createAppStore';
+import '../translations/i18n';
+
+/** A device storage kept in memory for one test. */
+export const memoryStorage = (): Storage => {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (k: string) => data.get(k) ?? null,
+    setItem: async (k: string, v: string) => void data.set(k, v),
+    removeItem: async (k: string) => void data.delete(k),
+  };
+};
+
+/** Renders with a fresh store (its sagas running) and the appearance provider. */
+export const renderWithProviders = async (ui: ReactElement, bundle = createAppStore(memoryStorage())) => {
+  const result = await render(
+    <Provider store={bundle.store}>
+      <ThemeProvider>{ui}</ThemeProvider>
+    </Provider>,
+  );
+  return { ...result, ...bundle };
+};
