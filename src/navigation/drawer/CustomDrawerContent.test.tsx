@@ -1,6 +1,12 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  DrawerActions,
+  type NavigationAction,
+  NavigationContainer,
+  type ParamListBase,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
@@ -48,7 +54,7 @@ interface SetupOptions {
 }
 
 const setup = async ({ user = { firstName: 'Olena', email: 'o@example.com' }, balance = 0, bonusPointsBalance = 0, bonus = true }: SetupOptions = {}) => {
-  jest.mocked(remoteConfig.getBoolean).mockImplementation((key) => (key === 'bonus_rewards_enabled' ? bonus : false));
+  jest.mocked(remoteConfig.getBoolean).mockImplementation((key: string) => (key === 'bonus_rewards_enabled' ? bonus : false));
   const seen: string[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push((action as { type: string }).type);
@@ -62,7 +68,7 @@ const setup = async ({ user = { firstName: 'Olena', email: 'o@example.com' }, ba
     preloadedState: preloadedState as RootState,
     middleware: (d) => d().concat(record),
   });
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   await render(
     <Provider store={store}>
       <ThemeProvider>
@@ -78,7 +84,7 @@ const setup = async ({ user = { firstName: 'Olena', email: 'o@example.com' }, ba
     </Provider>,
   );
   const balanceLoads = () => seen.filter((t) => t === GET_USER_BALANCE_DATA).length;
-  const drawer = (action: ReturnType<typeof DrawerActions.openDrawer>) => act(() => ref.dispatch(action));
+  const drawer = (action: NavigationAction) => act(() => ref.dispatch(action));
   return { store, ref, seen, balanceLoads, drawer };
 };
 

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -46,7 +46,7 @@ const routeScreens = Object.fromEntries(routes.map((r) => [r, screenFor(r)]));
 
 const setup = async (dark = false) => {
   const store = configureStore({ reducer: rootReducer });
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const appearance = {
     theme: dark ? 'dark' : 'light',
     changeTheme: jest.fn(),
