@@ -1,4 +1,4 @@
-import type { Browser, InAppBrowserOptions } from './browser';
+import type { Browser, InAppBrowserOptions } from './browser.types';
 
 export type { Browser, InAppBrowserOptions };
 

@@ -2,17 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export interface DeviceInfo {
-  getUniqueId(): Promise<string>;
-  /** The phone number the device reports; phones rarely tell it, so often "unknown". */
-  getPhoneNumber(): Promise<string>;
-  getDeviceName(): Promise<string>;
-  getBuildNumber(): string;
-  getVersion(): string;
-  getSystemVersion(): string;
-  getFreeDiskStorage(): Promise<number>;
-  getBatteryLevel(): Promise<number>;
-}
+import type { DeviceInfo } from './deviceInfo.types';
+
+export type { DeviceInfo };
 
 export const deviceInfo: DeviceInfo = {
   async getUniqueId() {

@@ -1,28 +1,9 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+import type { Position, PermissionStatus, LocationDefaults, LocationService } from './location.types';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-export interface LocationDefaults {
-  distanceInterval: number;
-  timeInterval: number;
-  fastestInterval: number;
-  maxWait: number;
-}
-
-export interface LocationService {
-  setDefaults(defaults: LocationDefaults): void;
-  checkPermission(): Promise<PermissionStatus>;
-  requestPermission(): Promise<PermissionStatus>;
-  getCurrentPosition(): Promise<Position>;
-  watchPosition(listener: (p: Position) => void): Promise<() => void>;
-  openAppSettings(): Promise<void>;
-}
+export type { Position, PermissionStatus, LocationDefaults, LocationService };
 
 let defaults: LocationDefaults = { distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 };
 

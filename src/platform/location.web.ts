@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { LocationDefaults, LocationService, PermissionStatus, Position } from './location';
+import type { LocationDefaults, LocationService, PermissionStatus, Position } from './location.types';
 
 export type { LocationDefaults, LocationService, PermissionStatus, Position };
 

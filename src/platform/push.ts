@@ -9,20 +9,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-export interface PushMessage {
-  title?: string;
-  body?: string;
-}
+import type { PushMessage, Push } from './push.types';
 
-export interface Push {
-  /** Asks for permission; authorized or provisional counts as granted. */
-  requestPermission(): Promise<boolean>;
-  hasPermission(): Promise<boolean>;
-  /** On iOS the device must be registered before it has a token. */
-  registerForRemoteMessages(): Promise<void>;
-  getToken(): Promise<string | null>;
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
-}
+export type { PushMessage, Push };
 
 const granted = (status: number) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;

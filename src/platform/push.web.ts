@@ -1,4 +1,4 @@
-import type { Push, PushMessage } from './push';
+import type { Push, PushMessage } from './push.types';
 
 export type { Push, PushMessage };
 

@@ -1,15 +1,8 @@
 import { activate, fetchConfig, getBoolean, getRemoteConfig } from '@react-native-firebase/remote-config';
 
-export type RemoteFlags = Record<string, boolean>;
+import type { RemoteFlags, RemoteConfig } from './remoteConfig.types';
 
-export interface RemoteConfig {
-  setDefaults(defaults: RemoteFlags): Promise<void>;
-  /** Fetches the remote values, reusing ones younger than `cacheSeconds`. */
-  fetch(cacheSeconds: number): Promise<void>;
-  /** Activates the fetched values; true when something new was activated. */
-  activate(): Promise<boolean>;
-  getBoolean(key: string): boolean;
-}
+export type { RemoteFlags, RemoteConfig };
 
 export const remoteConfig: RemoteConfig = {
   setDefaults: async (defaults) => {

@@ -1,4 +1,4 @@
-import type { RemoteConfig, RemoteFlags } from './remoteConfig';
+import type { RemoteConfig, RemoteFlags } from './remoteConfig.types';
 
 export type { RemoteConfig, RemoteFlags };
 

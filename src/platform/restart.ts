@@ -1,9 +1,9 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-export interface Restart {
-  restartApp(): Promise<void>;
-}
+import type { Restart } from './restart.types';
+
+export type { Restart };
 
 export const restart: Restart = {
   restartApp: async () => {

@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { LoadingIndicator } from '../../kit/LoadingIndicator';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserData } from '../../store/user/actions';
+import { helpers } from '../../theme/styles';
 
 /** The first route of every navigation mount: runs the start flow each time it gains focus. */
 export const LoadingScreen = () => {
@@ -14,12 +16,10 @@ export const LoadingScreen = () => {
     }, [dispatch]),
   );
   return (
-    <View style={styles.fillCenter} testID="loading-screen">
-      <ActivityIndicator size="large" />
+    <View style={helpers.fillCenter} testID="loading-screen">
+      <LoadingIndicator />
     </View>
   );
 };
-
-const styles = StyleSheet.create({ fillCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 
 export default LoadingScreen;

@@ -1,38 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { useAppearance } from '../../hooks/useAppearance';
+import { BackButton } from '../../kit/BackButton';
+import { Header } from '../../kit/Header';
+import { Layout } from '../../kit/Layout';
+import { LayoutSafeArea } from '../../kit/LayoutSafeArea';
+import { helpers } from '../../theme/styles';
 
 /** Stands in a route whose feature has not been built yet: the route's title and a way back. */
 export const placeholderScreen = (title: string): ComponentType => {
   const Screen = () => {
-    const navigation = useNavigation();
+    const { colors } = useAppearance();
     return (
-      <View style={styles.fill} testID={`placeholder-${title}`}>
-        <View style={styles.header}>
-          {navigation.canGoBack() ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="back-button"
-              onPress={() => navigation.goBack()}
-              style={styles.back}
-            >
-              <Text style={styles.backText}>‹</Text>
-            </Pressable>
-          ) : null}
-          <Text style={styles.title}>{title}</Text>
-        </View>
-      </View>
+      <Layout footerBackgroundArea={colors.twhite}>
+        <LayoutSafeArea style={helpers.flex1}>
+          <View testID={`placeholder-${title}`} style={helpers.flex1}>
+            <Header leftComponent={<BackButton />} title={title} />
+          </View>
+        </LayoutSafeArea>
+      </Layout>
     );
   };
   Screen.displayName = `Placeholder(${title})`;
   return Screen;
 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  back: { position: 'absolute', left: 16, top: 8, width: 40, height: 40, justifyContent: 'center' },
-  backText: { fontSize: 32, color: '#000000' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-});

@@ -1,0 +1,3 @@
+export interface Restart {
+  restartApp(): Promise<void>;
+}
