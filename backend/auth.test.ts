@@ -54,8 +54,8 @@ describe('code request and its access key', () => {
     assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
     assert.equal(sent.length, 1);
     const [, code] = sent[0];
-    assert.match(code, /^\d{4}$/);
-    const wrong = code === '0000' ? '1111' : '0000';
+    assert.match(code, /^\d{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
     const refused = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code: wrong } });
     assert.equal(refused.statusCode, 400);
     const confirmed = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code } });

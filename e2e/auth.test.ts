@@ -8,6 +8,27 @@ import type { Page } from 'playwright-core';
 import { OUTPUT, startHarness, type Harness } from './harness';
 
 const TIMEOUT = 30000;
+// The keyboard-dismiss wrapper around each sign-in screen is a touchable that is
+// disabled while no keyboard is open, and react-native-web marks it aria-disabled,
+// which Playwright's actionability check reads as "every control inside is disabled".
+// Clicks are therefore forced, and each button's own aria-disabled is checked.
+const click = { force: true } as const;
+
+/** Presses a control once its own aria-disabled is gone. */
+const pressWhenEnabled = async (page: Page, testId: string) => {
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return !!el && el.getAttribute('aria-disabled') !== 'true';
+    },
+    testId,
+    { timeout: TIMEOUT },
+  );
+  await page.getByTestId(testId).click(click);
+};
+
+/** A browser in Kyiv that lets the app read its position (the app asks for it once signed in). */
+const inKyiv = { permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } };
 
 /** Ten digits after "+38", different in every test. */
 const freshDigits = () => `0${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
@@ -24,7 +45,10 @@ describe('SMS sign-in in the browser', () => {
   const issuedCode = async (phone: string): Promise<string> => {
     const res = await fetch(new URL(`/__test/sms/${encodeURIComponent(phone)}`, h.api));
     assert.equal(res.status, 200, `no code was sent to ${phone}`);
-    return ((await res.json()) as { code: string }).code;
+    const { code } = (await res.json()) as { code: string };
+    // the code screen takes six digits and ignores a shorter code
+    assert.match(code, /^\d{6}$/, `the back end issued "${code}"; the code screen needs six digits`);
+    return code;
   };
 
   /** From the phone screen to the code screen. */
@@ -37,23 +61,20 @@ describe('SMS sign-in in the browser', () => {
     assert.equal(await phoneInput.inputValue(), `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`);
     // the number alone does not enable the button
     assert.equal(await login.getAttribute('aria-disabled'), 'true');
-    await page.getByTestId('auth-agreement-checkbox').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="auth-login-button"]')?.getAttribute('aria-disabled') !== 'true',
-    );
-    await login.click();
+    await page.getByTestId('auth-agreement-checkbox').click(click);
+    await pressWhenEnabled(page, 'auth-login-button');
     await page.getByTestId('auth-code-input').waitFor({ timeout: TIMEOUT });
   };
 
   const sendCode = async (page: Page, code: string) => {
     const input = page.getByTestId('auth-code-input');
-    await input.fill('');
+    await input.fill('', click);
     await input.pressSequentially(code);
-    await page.getByTestId('auth-code-send-button').click();
+    await pressWhenEnabled(page, 'auth-code-send-button');
   };
 
   test('a new rider signs in, registers and lands on the city choice; a reload stays signed in', async () => {
-    const { page, context } = await h.newPage();
+    const { page, context } = await h.newPage(inKyiv);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     const digits = freshDigits();
@@ -62,11 +83,11 @@ describe('SMS sign-in in the browser', () => {
     await sendCode(page, await issuedCode(`+38${digits}`));
 
     await page.getByTestId('registration-name-input').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('registration-name-input').fill('Olena');
-    await page.getByTestId('registration-email-input').fill('olena@example.com');
+    await page.getByTestId('registration-name-input').fill('Olena', click);
+    await page.getByTestId('registration-email-input').fill('olena@example.com', click);
     await page.getByTestId('registration-birthday-input').pressSequentially('14021995');
     assert.equal(await page.getByTestId('registration-birthday-input').inputValue(), '14.02.1995');
-    await page.getByTestId('registration-confirm-button').click();
+    await pressWhenEnabled(page, 'registration-confirm-button');
     await page.getByTestId('placeholder-SelectSity').waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: join(OUTPUT, 'auth-registered.png') });
 
@@ -88,7 +109,7 @@ describe('SMS sign-in in the browser', () => {
   test('a returning rider skips registration', async () => {
     const digits = freshDigits();
     await h.signIn(`+38${digits}`, 'Taras');
-    const { page, context } = await h.newPage();
+    const { page, context } = await h.newPage(inKyiv);
     await askForCode(page, digits);
     await sendCode(page, await issuedCode(`+38${digits}`));
     await page.getByTestId('placeholder-SelectSity').waitFor({ timeout: TIMEOUT });
@@ -97,7 +118,7 @@ describe('SMS sign-in in the browser', () => {
   });
 
   test('a wrong code shows the error and the rider can try again', async () => {
-    const { page, context } = await h.newPage();
+    const { page, context } = await h.newPage(inKyiv);
     const digits = freshDigits();
     await askForCode(page, digits);
     const code = await issuedCode(`+38${digits}`);

@@ -14,7 +14,7 @@ import { serveWeb } from '../scripts/serve-web';
 
 const ROOT = join(__dirname, '..');
 export const OUTPUT = join(ROOT, 'e2e', 'output');
-export const SMS_CODE = '1234';
+export const SMS_CODE = '123456';
 
 const readEnv = (): Record<string, string> => {
   const out: Record<string, string> = {};

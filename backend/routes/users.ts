@@ -42,7 +42,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     const { phone } = parse(phoneBody, request.body);
     if (verdict.record.phone !== phone) return fail(403, 'Access denied: the access key is for another phone');
 
-    const code = options.fixedSmsCode ?? String(randomInt(0, 10000)).padStart(4, '0');
+    const code = options.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.smsCodes.set(phone, { code, expiresAt: Date.now() + SMS_CODE_TTL_MS });
     state.lastSmsCode.set(phone, code);
     if (options.onSmsCode) options.onSmsCode(phone, code);

@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { Auth } from '../screens/auth/Auth';
 import { AuthCode } from '../screens/auth/AuthCode';
 import { AuthUserData } from '../screens/auth/AuthUserData';
+import { DrawerButton } from '../screens/map/DrawerButton';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
 /** Every screen the navigators place, by component name. Features replace their placeholders as they land. */
@@ -10,7 +11,7 @@ export const screens: Record<string, ComponentType> = {
   Auth,
   AuthCode,
   AuthUserData,
-  MapTabScreen: placeholderScreen('MapTab'),
+  MapTabScreen: placeholderScreen('MapTab', createElement(DrawerButton)),
   NotificationAndNewsScreen: placeholderScreen('Notification'),
   AccountScreen: placeholderScreen('Account'),
   BalanceScreen: placeholderScreen('Wallet'),

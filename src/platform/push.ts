@@ -2,6 +2,7 @@ import {
   AuthorizationStatus,
   getMessaging,
   getToken,
+  isDeviceRegisteredForRemoteMessages,
   onMessage,
   registerDeviceForRemoteMessages,
   requestPermission as requestMessagingPermission,
@@ -20,7 +21,9 @@ export const push: Push = {
   requestPermission: async () => granted(await requestMessagingPermission(getMessaging())),
   hasPermission: async () => granted(await messagingHasPermission(getMessaging())),
   registerForRemoteMessages: async () => {
-    if (Platform.OS === 'ios') await registerDeviceForRemoteMessages(getMessaging());
+    if (Platform.OS === 'ios' && !isDeviceRegisteredForRemoteMessages(getMessaging())) {
+      await registerDeviceForRemoteMessages(getMessaging());
+    }
   },
   getToken: () => getToken(getMessaging()),
   onForegroundMessage: (listener) =>

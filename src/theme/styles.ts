@@ -12,7 +12,8 @@ export const textStyles = StyleSheet.create({
 
 export const helpers = StyleSheet.create({
   flex1: { flex: 1 },
-  flex0: { flex: 0 },
+  // neither grows nor shrinks; written out because the browser reads `flex: 0` as a zero size
+  flex0: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   fillJustifyContent: { flex: 1, justifyContent: 'space-between' },
   fillCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   alignItemsCenter: { alignItems: 'center' },

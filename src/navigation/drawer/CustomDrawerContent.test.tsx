@@ -23,7 +23,10 @@ import type { StoredUser } from '../../store/user/types';
 import { darkThemeColours, lightThemeColours } from '../../theme/colors';
 import { CustomDrawerContent } from './CustomDrawerContent';
 
-jest.mock('../../icons/SvgIcon', () => ({ SvgIcon: () => null }));
+jest.mock('../../icons/SvgIcon', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SvgIcon: ({ image }: { image: string }) => <MockView testID={`icon-${image}`} /> };
+});
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -165,8 +168,10 @@ describe('drawer menu', () => {
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
   });
 
-  test('the exit row logs out at the first press', async () => {
+  test('the exit row has no arrow, a menu row has one; the exit row logs out at the first press', async () => {
     const { seen } = await setup();
+    expect(within(screen.getByTestId('drawer-route-AccountUser')).queryByTestId('icon-silverArrow')).toBeTruthy();
+    expect(within(screen.getByTestId('drawer-exit')).queryByTestId('icon-silverArrow')).toBeNull();
     await fireEvent.press(screen.getByTestId('drawer-exit'));
     expect(seen.filter((t) => t === LOGOUT_USER)).toHaveLength(1);
   });
@@ -177,6 +182,8 @@ describe('drawer menu', () => {
     const theSwitch = () => screen.getByTestId('drawer-theme-switch');
     expect(page()).toBe(lightThemeColours.twhite4);
     expect(theSwitch().props.value).toBe(false);
+    await fireEvent.press(screen.getByTestId('drawer-theme-row'));
+    expect(page()).toBe(lightThemeColours.twhite4);
     await fireEvent(theSwitch(), 'valueChange', true);
     expect(page()).toBe(darkThemeColours.twhite4);
     expect(theSwitch().props.value).toBe(true);

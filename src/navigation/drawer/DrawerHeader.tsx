@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
 import { helpers } from '../../theme';
 import { DraverHeaderRow } from './DraverHeaderRow';
+import { inflexible } from './DrawerRoute';
 
 /** Distance in km with two decimals; a bare 0 when it is not known. */
 export const formatMileage = (mileage: number | null | undefined): string =>
@@ -41,7 +42,7 @@ export const DrawerHeader = () => {
   const openWallet = () => navigation.navigate('Wallet');
 
   return (
-    <GradientBackground style={helpers.flex0}>
+    <GradientBackground style={inflexible}>
       <View style={helpers.ph21}>
         <View style={helpers.alignItemsCenter}>
           <SvgIcon image="ruvoLogo" />

@@ -7,6 +7,9 @@ import { Button } from '../../kit/Button';
 import { GradientBackground } from '../../kit/GradientBackground';
 import { adjustToWidth, helpers } from '../../theme';
 
+// Sized by its content. Spelt out because a browser reads `flex: 0` as a zero basis.
+export const inflexible = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 export const drawerRouteStyles = StyleSheet.create({
   button: {
     minHeight: adjustToWidth(1),
@@ -14,9 +17,9 @@ export const drawerRouteStyles = StyleSheet.create({
     paddingVertical: adjustToWidth(10),
     width: '100%',
   },
-  containerGradientBtn: { flex: 0, borderRadius: adjustToWidth(15) },
+  containerGradientBtn: { ...inflexible, borderRadius: adjustToWidth(15) },
   iconBox: { padding: adjustToWidth(6) },
-  badge: { marginLeft: 10, borderRadius: 10 },
+  badge: { ...inflexible, marginLeft: 10, borderRadius: 10 },
   badgeText: { paddingVertical: 3, paddingHorizontal: 10 },
 });
 
@@ -59,7 +62,7 @@ export const DrawerRoute = ({ image, title, useArrowIcon, onPress, newLink, test
           {title}
         </BodyText>
         {newLink && (
-          <GradientBackground style={[helpers.flex0, drawerRouteStyles.badge]}>
+          <GradientBackground style={drawerRouteStyles.badge}>
             <BodyText fontSize={10} style={drawerRouteStyles.badgeText}>
               NEW
             </BodyText>

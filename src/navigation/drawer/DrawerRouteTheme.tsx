@@ -1,4 +1,4 @@
-import { Switch, type SwitchProps } from 'react-native';
+import { Switch, type SwitchProps, type TouchableOpacityProps, View } from 'react-native';
 
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
@@ -11,13 +11,25 @@ const DARK_THEME = 'Dark Theme';
 // The web switch draws its "on" thumb in a colour of its own unless told otherwise.
 const webThumb = (colour: string) => ({ activeThumbColor: colour }) as Partial<SwitchProps>;
 
-/** The menu's light/dark switch; the row itself takes no presses. */
+/**
+ * The row under the switch takes no presses. It is a plain view rather than a disabled
+ * touchable, so the switch stays a control of its own for screen readers instead of
+ * being folded into (or disabled with) the row.
+ */
+const StaticRow = ({ children, style, testID }: TouchableOpacityProps) => (
+  <View style={style} testID={testID}>
+    {children}
+  </View>
+);
+
+/** The menu's light/dark switch. */
 export const DrawerRouteTheme = () => {
   const { colors, isThemeDark, changeTheme } = useAppearance();
   return (
     <Button
       noBorder
-      disabled
+      TouchableComponent={StaticRow}
+      testID="drawer-theme-row"
       style={[
         helpers.flexRow,
         helpers.justifyContentBetween,

@@ -28,6 +28,9 @@ const sidePlacesRight: TabPlace[] = [
 ];
 const CENTER_ROUTE = 'QrReader';
 
+// Sized by its own width and height. Spelt out because a browser reads `flex: 0` as a zero basis.
+const inflexible = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 export const tabBarStyles = StyleSheet.create({
   wrapper: {
     flexDirection: 'row',
@@ -35,10 +38,10 @@ export const tabBarStyles = StyleSheet.create({
     paddingHorizontal: 15,
     height: isAndroid ? 50 : isSmallScreen ? 40 : 70,
   },
-  centerItemWrapper: { flex: 0, marginTop: isSmallScreen ? -15 : -24 },
-  centerItem: { flex: 0, backgroundColor: '#323232', padding: 15 },
+  centerItemWrapper: { ...inflexible, marginTop: isSmallScreen ? -15 : -24 },
+  centerItem: { ...inflexible, backgroundColor: '#323232', padding: 15 },
   centerItemSize: {
-    flex: 0,
+    ...inflexible,
     width: isSmallScreen ? 45 : 60,
     height: isSmallScreen ? 45 : 60,
     borderRadius: isSmallScreen ? 22.5 : 30,

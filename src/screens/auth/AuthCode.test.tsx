@@ -33,7 +33,8 @@ describe('AuthCode (code screen)', () => {
   });
 
   test('after the countdown the resend link asks for a new code for the same number', async () => {
-    jest.useFakeTimers();
+    // only the clock is faked: the navigator keeps its own frames and immediates
+    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'queueMicrotask', 'nextTick'] });
     try {
       const { actions } = await renderAuthStack('Code', { phone: PHONE });
       expect(screen.getByTestId('resend-countdown')).toHaveTextContent('02:25');

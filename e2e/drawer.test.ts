@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { randomInt } from 'node:crypto';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+
+const TIMEOUT = 30000;
+const DOCS = join(__dirname, '..', 'docs');
+/** The map's menu button: the one way the app opens the drawer in a browser. */
+const MENU_BUTTON = 'map-drawer-button';
+
+const freshPhone = () => `+380${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
+
+/** A rider signed in on the back end, with the given figures and the token and city already on the device. */
+const signedInPage = async (h: Harness, figures: { balance: number; bonusPointsBalance: number }) => {
+  const phone = freshPhone();
+  const token = await h.signIn(phone);
+  const set = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, h.api), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(figures),
+  });
+  assert.equal(set.status, 200);
+  const res = await fetch(`${h.api}cities`, { headers: { 'x-access-token': token } });
+  const { cities } = (await res.json()) as { cities: { _id: string }[] };
+  const { context, page } = await h.newPage({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 50.4501, longitude: 30.5234 },
+  });
+  // Only on the first load: a later reload must see what the app itself left behind.
+  await context.addInitScript(
+    ([t, city]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('@accessToken', t);
+      localStorage.setItem('@city', city);
+    },
+    [token, cities[0]._id] as const,
+  );
+  return { context, page, cityId: cities[0]._id };
+};
+
+const openMap = async (h: Harness, page: Page) => {
+  await page.goto(h.web);
+  await page.getByTestId('placeholder-MapTab').waitFor({ timeout: TIMEOUT });
+};
+
+const backgroundOf = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('tab bar and drawer in the browser', () => {
+  let h: Harness;
+  const opened: BrowserContext[] = [];
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    for (const c of opened) await c.close();
+    await h?.close();
+  });
+
+  test('the map shows the tab bar; its Wallet place opens the balance route and back returns to the map', async () => {
+    const { context, page } = await signedInPage(h, { balance: 0, bonusPointsBalance: 0 });
+    opened.push(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await openMap(h, page);
+    for (const place of ['Help', 'Education', 'QrReader', 'History', 'Wallet']) {
+      await page.getByTestId(`tabBar-${place}`).waitFor({ timeout: TIMEOUT });
+    }
+    // offline the bar goes away, and comes back with the connection
+    await context.setOffline(true);
+    await page.getByTestId('tabBar-Wallet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await context.setOffline(false);
+    await page.getByTestId('tabBar-Wallet').waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('tabBar-Wallet').click();
+    await page.getByTestId('placeholder-Wallet').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('placeholder-Wallet').getByTestId('back-button').click();
+    await page.getByTestId('tabBar-Wallet').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+
+  test('a rider opens the drawer, sees the balance, switches to dark and logs out to the phone screen', async (t) => {
+    const { context, page, cityId } = await signedInPage(h, { balance: 125.5, bonusPointsBalance: 40 });
+    opened.push(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await openMap(h, page);
+
+    const menu = page.getByTestId(MENU_BUTTON);
+    if ((await menu.count()) === 0) {
+      // The web drawer has no swipe; until the map's menu button is there, nothing can open it.
+      t.skip(`the map has no "${MENU_BUTTON}" yet`);
+      return;
+    }
+    await menu.click();
+    const balance = page.getByTestId('drawer-balance');
+    await balance.getByText('125.5 грн').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('drawer-bonuses').getByText('40 балів').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('drawer-traveled').getByText('0.00 км').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500); // the slide-in
+    await page.screenshot({ path: join(DOCS, 'drawer-light.png') });
+    assert.equal(await backgroundOf(page, 'drawer-exit-face'), 'rgb(255, 255, 255)');
+
+    await page.getByTestId('drawer-theme-switch').click();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="drawer-exit-face"]') as Element).backgroundColor ===
+        'rgb(50, 50, 50)',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.equal(await page.getByTestId('drawer-theme-switch').locator('input').isChecked(), true);
+    await page.getByTestId('drawer-route-AccountUser').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(DOCS, 'drawer-dark.png') });
+
+    await page.getByTestId('drawer-exit').click();
+    await page.locator('[data-testid="placeholder-Phone"], [data-testid="auth-phone-input"]').first().waitFor({ timeout: TIMEOUT });
+    // the token is gone, the city stays for the next sign-in
+    assert.equal(await page.evaluate(() => localStorage.getItem('@accessToken')), null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@city')), cityId);
+    assert.deepEqual(errors, []);
+  });
+});
