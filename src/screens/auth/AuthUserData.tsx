@@ -73,6 +73,19 @@ export const AuthUserData = () => {
     void trigger();
   };
 
+  /** Every change or leaving of a field checks the whole form; the birthday keeps its raw digits. */
+  const bind = (field: { value: string; onChange: (v: string) => void; onBlur: () => void }, raw = false) => ({
+    value: field.value,
+    onChangeText: (text: string, unmasked?: string) => {
+      field.onChange(raw ? (unmasked ?? text) : text);
+      checkAll();
+    },
+    onBlur: () => {
+      field.onBlur();
+      checkAll();
+    },
+  });
+
   return (
     <Layout useGradient useKeyboard footerBackgroundArea={colors.twhite} contentWrapperStyle={helpers.justifyContentEnd}>
       <View
@@ -93,15 +106,7 @@ export const AuthUserData = () => {
               whiteInput
               inputWrapperStyle={helpers.mb21}
               errorText={shownError('firstName')}
-              value={field.value}
-              onChangeText={(text: string) => {
-                field.onChange(text);
-                checkAll();
-              }}
-              onBlur={() => {
-                field.onBlur();
-                checkAll();
-              }}
+              {...bind(field)}
               testID="registration-name-input"
               accessibilityLabel={t('name')}
             />
@@ -121,15 +126,7 @@ export const AuthUserData = () => {
               autoCapitalize="none"
               placeholder="example@gmail.com"
               placeholderTextColor={PLACEHOLDER_COLOUR}
-              value={field.value}
-              onChangeText={(text: string) => {
-                field.onChange(text);
-                checkAll();
-              }}
-              onBlur={() => {
-                field.onBlur();
-                checkAll();
-              }}
+              {...bind(field)}
               testID="registration-email-input"
               accessibilityLabel="Email"
             />
@@ -151,15 +148,7 @@ export const AuthUserData = () => {
               keyboardType="number-pad"
               placeholder="dd.mm.yyyy"
               placeholderTextColor={PLACEHOLDER_COLOUR}
-              value={field.value}
-              onChangeText={(_masked: string, raw: string) => {
-                field.onChange(raw);
-                checkAll();
-              }}
-              onBlur={() => {
-                field.onBlur();
-                checkAll();
-              }}
+              {...bind(field, true)}
               testID="registration-birthday-input"
               accessibilityLabel={t('birthday')}
             />
