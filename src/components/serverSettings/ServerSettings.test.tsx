@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ServerSettingsButton, SettingsServer } from './ServerSettings';
+import { UserAPI } from '../../api/UserAPI';
+import { settings } from '../../constants/settings';
 import { restart } from '../../platform/restart';
 import { secureStorage } from '../../platform/secureStorage';
 import { DevLabel } from '../../providers/DevLabel';
@@ -86,8 +88,17 @@ describe('hidden server switch', () => {
     expect(tokenAtRestart).toBeUndefined();
     sagaTask.cancel();
 
-    // the "restarted" app
+    // the "restarted" app talks to the development back end
     await expect(env.loadEnv()).resolves.toBe('DEV');
+    const fetchSpy = jest.fn(async () => new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    const realFetch = global.fetch;
+    global.fetch = fetchSpy as unknown as typeof fetch;
+    try {
+      await UserAPI.getSendCodeConfig();
+    } finally {
+      global.fetch = realFetch;
+    }
+    expect(String((fetchSpy.mock.calls[0] as unknown[])[0])).toBe(`${settings.devDomain}users/config?`);
     await render(<DevLabel />);
     expect(screen.getByText('DEV')).toBeTruthy();
   });
