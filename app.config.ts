@@ -10,7 +10,17 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'ua.ruvo.scooter', supportsTablet: false },
   android: { package: 'ua.ruvo.scooter' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font', 'expo-location'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    'expo-location',
+    'expo-sharing',
+    'expo-status-bar',
+    '@sentry/react-native',
+    // Native builds also need '@react-native-firebase/app' here, with the Firebase
+    // config files in the project root (see README).
+  ],
 };
 
 export default config;

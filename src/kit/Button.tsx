@@ -14,7 +14,7 @@ import {
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
-import { textStyles } from '../theme/styles';
+import { helpers, textStyles } from '../theme/styles';
 import { GradientBackground } from './GradientBackground';
 
 export const buttonStyles = StyleSheet.create({
@@ -35,7 +35,7 @@ export const buttonStyles = StyleSheet.create({
 
 const local = StyleSheet.create({
   face: { alignItems: 'center', justifyContent: 'center' },
-  gradientLayer: { flex: 0, width: '100%', height: 'auto' },
+  gradientLayer: { ...helpers.flex0, width: '100%', height: 'auto' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

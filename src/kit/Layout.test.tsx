@@ -27,7 +27,8 @@ describe('Layout', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('layout').props.style).backgroundColor).toBe(colors.white);
     expect(StyleSheet.flatten(screen.getByTestId('layout-bottom-area').props.style)).toMatchObject({
-      flex: 0,
+      flexGrow: 0,
+      flexShrink: 0,
       backgroundColor: colors.white,
     });
     expect(screen.getByTestId('layout-safe-area').props.edges).toEqual({

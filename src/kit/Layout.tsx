@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
+import { helpers } from '../theme/styles';
 import { type BarStyle, AppStatusBar } from './AppStatusBar';
 import { GradientBackground } from './GradientBackground';
 import { KeyboardWrapper } from './KeyboardWrapper';
@@ -48,6 +49,6 @@ export const Layout = ({
   );
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, flat: { flex: 0 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, flat: { ...helpers.flex0 } });
 
 export default Layout;

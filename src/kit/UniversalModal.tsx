@@ -18,6 +18,7 @@ import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { isSmallScreen } from '../theme/device';
 import { adjustToWidth } from '../theme/scaling';
+import { helpers } from '../theme/styles';
 import { BodyText } from './BodyText';
 import { Button } from './Button';
 import { KeyboardWrapper } from './KeyboardWrapper';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   crossIcon: { width: 17, height: 17 },
   column: { alignItems: 'center' },
   image: { width: '100%', height: '100%' },
-  keyboard: { flex: 0 },
+  keyboard: { ...helpers.flex0 },
   button: { minHeight: adjustToWidth(1), paddingVertical: adjustToWidth(12) },
 });
 

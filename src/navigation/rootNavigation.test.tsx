@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigation } from './AppNavigation';
 import { navigate, navigationRef, replace } from './rootNavigation';
+import { checkStoreVersion } from '../platform/storeVersion';
 import { createAppStore } from '../store/createAppStore';
 
 const memory = () => {
@@ -46,6 +47,25 @@ describe('rootNavigation', () => {
     const root = navigationRef.getRootState();
     expect(root?.routes.map((r) => r.name)).toEqual(['Tabs']);
     expect(navigationRef.canGoBack()).toBe(false);
+    sagaTask.cancel();
+  });
+
+  test('the route "CheckUpdateApp" holds the store-version gate itself', async () => {
+    (checkStoreVersion as jest.Mock).mockResolvedValueOnce({
+      needsUpdate: true,
+      currentVersion: '1.0.0',
+      latestVersion: '2.0.0',
+      storeUrl: 'https://store.example/app',
+    });
+    const { store, sagaTask } = createAppStore(memory());
+    await render(
+      <Provider store={store}>
+        <AppNavigation />
+      </Provider>,
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
+    await act(() => navigate('CheckUpdateApp'));
+    await waitFor(() => expect(screen.getByTestId('update-gate')).toBeTruthy());
     sagaTask.cancel();
   });
 });

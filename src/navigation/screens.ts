@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { Auth } from '../screens/auth/Auth';
 import { AuthCode } from '../screens/auth/AuthCode';
 import { AuthUserData } from '../screens/auth/AuthUserData';
+import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { DrawerButton } from '../screens/map/DrawerButton';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
@@ -23,7 +24,7 @@ export const screens: Record<string, ComponentType> = {
   QrReaderScreen: placeholderScreen('QrReader'),
   HistoryScreen: placeholderScreen('History'),
   ScooterPhotoScreen: placeholderScreen('ScooterPhoto'),
-  CheckUpdateAppScreen: placeholderScreen('CheckUpdateApp'),
+  CheckUpdateAppScreen,
   BonusesScreen: placeholderScreen('Bonuses'),
   BonusesActivationScreen: placeholderScreen('BonusesActivation'),
   BonusExternalItemScreen: placeholderScreen('BonusExternalItem'),

@@ -14,7 +14,11 @@ export const location: LocationService = {
   setDefaults: (d) => {
     defaults = { ...d };
   },
-  checkPermission: async () => toStatus((await Location.getForegroundPermissionsAsync()).status),
+  // A refusal the system may still ask about again reads as undetermined, so it is asked.
+  checkPermission: async () => {
+    const answer = await Location.getForegroundPermissionsAsync();
+    return answer.status === Location.PermissionStatus.DENIED && answer.canAskAgain ? 'undetermined' : toStatus(answer.status);
+  },
   requestPermission: async () => toStatus((await Location.requestForegroundPermissionsAsync()).status),
   getCurrentPosition: async () => {
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });

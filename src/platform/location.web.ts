@@ -10,7 +10,11 @@ const toStatus = (s: Location.PermissionStatus): PermissionStatus =>
 /** The browser's geolocation through the same library; a page has no settings screen to open. */
 export const location: LocationService = {
   setDefaults: () => undefined,
-  checkPermission: async () => toStatus((await Location.getForegroundPermissionsAsync()).status),
+  // A refusal the system may still ask about again reads as undetermined, so it is asked.
+  checkPermission: async () => {
+    const answer = await Location.getForegroundPermissionsAsync();
+    return answer.status === Location.PermissionStatus.DENIED && answer.canAskAgain ? 'undetermined' : toStatus(answer.status);
+  },
   requestPermission: async () => toStatus((await Location.requestForegroundPermissionsAsync()).status),
   getCurrentPosition: async () => {
     const { coords } = await Location.getCurrentPositionAsync({});

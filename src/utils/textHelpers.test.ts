@@ -1,4 +1,4 @@
-import { strReplace, stripHtmlAndAddLineBreaks } from './text';
+import { strReplace, stripHtmlAndAddLineBreaks } from './textHelpers';
 
 describe('strReplace', () => {
   it.each([
