@@ -1,31 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigation } from './AppNavigation';
 import { navigate, navigationRef, replace } from './rootNavigation';
 import { checkStoreVersion } from '../platform/storeVersion';
-import { createAppStore } from '../store/createAppStore';
-
-const memory = () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (k: string) => data.get(k) ?? null,
-    setItem: async (k: string, v: string) => void data.set(k, v),
-    removeItem: async (k: string) => void data.delete(k),
-  };
-};
+import { renderWithProviders } from '../testing/renderWithProviders';
 
 describe('rootNavigation', () => {
   test('navigate and replace do nothing, and queue nothing, while no container is mounted', async () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => navigate('SelectSity', { getNearestCity: true })).not.toThrow();
     expect(() => replace('Tabs')).not.toThrow();
-    const { store, sagaTask } = createAppStore(memory());
-    await render(
-      <Provider store={store}>
-        <AppNavigation />
-      </Provider>,
-    );
+    const { sagaTask } = await renderWithProviders(<AppNavigation />);
     // a fresh mount starts at Loading and the start flow (no token) resets to the phone screen
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
     expect(screen.queryByTestId('placeholder-SelectSity')).toBeNull();
@@ -33,12 +18,7 @@ describe('rootNavigation', () => {
   });
 
   test('replace("Tabs") lands on the map tab with nothing to go back to', async () => {
-    const { store, sagaTask } = createAppStore(memory());
-    await render(
-      <Provider store={store}>
-        <AppNavigation />
-      </Provider>,
-    );
+    const { sagaTask } = await renderWithProviders(<AppNavigation />);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
     await act(() => navigate('SelectSity', { getNearestCity: true }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SelectSity'));
@@ -57,12 +37,7 @@ describe('rootNavigation', () => {
       latestVersion: '2.0.0',
       storeUrl: 'https://store.example/app',
     });
-    const { store, sagaTask } = createAppStore(memory());
-    await render(
-      <Provider store={store}>
-        <AppNavigation />
-      </Provider>,
-    );
+    const { sagaTask } = await renderWithProviders(<AppNavigation />);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
     await act(() => navigate('CheckUpdateApp'));
     await waitFor(() => expect(screen.getByTestId('update-gate')).toBeTruthy());
