@@ -3,27 +3,19 @@
  * against), the static web build, and Debian's Chromium driven by playwright-core.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { readEnvFile } from '../backend/env';
 import { buildServer } from '../backend/server';
 import { serveWeb } from '../scripts/serve-web';
 
 const ROOT = join(__dirname, '..');
 export const OUTPUT = join(ROOT, 'e2e', 'output');
 export const SMS_CODE = '123456';
-
-const readEnv = (): Record<string, string> => {
-  const out: Record<string, string> = {};
-  for (const line of readFileSync(join(ROOT, '.env'), 'utf8').split('\n')) {
-    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-    if (m) out[m[1]] = m[2];
-  }
-  return out;
-};
 
 const findChromium = (): string => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,7 +40,7 @@ export interface Harness {
 }
 
 export const startHarness = async (): Promise<Harness> => {
-  const env = readEnv();
+  const env = readEnvFile(join(ROOT, '.env'));
   const apiBase = new URL(env.EXPO_PUBLIC_PROD_DOMAIN);
   const backend = await buildServer({
     passphrase: env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,

@@ -13,4 +13,7 @@ export const settings = {
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? '',
   playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
   storeVersionUrl: process.env.EXPO_PUBLIC_STORE_VERSION_URL ?? '',
+  appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? '',
+  /** Browser build only: a JSON record of remote flags over the in-app defaults. */
+  remoteConfigJson: process.env.EXPO_PUBLIC_REMOTE_CONFIG ?? '',
 };

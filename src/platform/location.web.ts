@@ -1,21 +1,16 @@
 import * as Location from 'expo-location';
 
+import { checkLocationPermission, requestLocationPermission } from './locationPermission';
 import type { LocationDefaults, LocationService, PermissionStatus, Position } from './location.types';
 
 export type { LocationDefaults, LocationService, PermissionStatus, Position };
 
-const toStatus = (s: Location.PermissionStatus): PermissionStatus =>
-  s === Location.PermissionStatus.GRANTED ? 'granted' : s === Location.PermissionStatus.DENIED ? 'denied' : 'undetermined';
 
 /** The browser's geolocation through the same library; a page has no settings screen to open. */
 export const location: LocationService = {
   setDefaults: () => undefined,
-  // A refusal the system may still ask about again reads as undetermined, so it is asked.
-  checkPermission: async () => {
-    const answer = await Location.getForegroundPermissionsAsync();
-    return answer.status === Location.PermissionStatus.DENIED && answer.canAskAgain ? 'undetermined' : toStatus(answer.status);
-  },
-  requestPermission: async () => toStatus((await Location.requestForegroundPermissionsAsync()).status),
+  checkPermission: checkLocationPermission,
+  requestPermission: requestLocationPermission,
   getCurrentPosition: async () => {
     const { coords } = await Location.getCurrentPositionAsync({});
     return { latitude: coords.latitude, longitude: coords.longitude };

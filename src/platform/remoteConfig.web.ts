@@ -1,4 +1,5 @@
 import type { RemoteConfig, RemoteFlags } from './remoteConfig.types';
+import { settings } from '../constants/settings';
 
 export type { RemoteConfig, RemoteFlags };
 
@@ -10,7 +11,7 @@ export type { RemoteConfig, RemoteFlags };
 const parseOverrides = (): RemoteFlags => {
   const out: RemoteFlags = {};
   try {
-    const raw = process.env.EXPO_PUBLIC_REMOTE_CONFIG;
+    const raw = settings.remoteConfigJson;
     if (raw) {
       const parsed: unknown = JSON.parse(raw);
       if (parsed && typeof parsed === 'object') {

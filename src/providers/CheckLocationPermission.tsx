@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { GateDialog, gateStyles } from './GateDialog';
 import { useLocationPermission } from '../hooks/useLocationPermission';
 import { Button } from '../kit/Button';
-import { GradientBackground } from '../kit/GradientBackground';
-import { UniversalModal } from '../kit/UniversalModal';
 import { location } from '../platform/location';
 import { remoteConfig } from '../platform/remoteConfig';
 import { restart } from '../platform/restart';
@@ -28,38 +27,32 @@ export const CheckLocationPermission = ({ children }: { children?: ReactNode }) 
   const showGate = hasPermission === false && !!error && !!email && flag;
   if (!showGate) return <>{children}</>;
   return (
-    <GradientBackground style={styles.fill} testID="location-gate">
-      <UniversalModal
-        isVisible
-        image="turnOnGeolocation"
-        mainText={t('turnOnGeolocation')}
-        descriptionText={t('turnOnGeolocationDescription')}
-        descriptionHorizontal={10}
-        showConfirmButton={false}
-      >
-        <Button
-          title={t('settings')}
-          onPress={() => void location.openAppSettings()}
-          style={[styles.button, styles.first]}
-          testID="location-gate-settings"
-          accessibilityLabel={t('settings')}
-        />
-        <Button
-          white
-          title={t('reload')}
-          onPress={() => void restart.restartApp()}
-          style={styles.button}
-          testID="location-gate-reload"
-          accessibilityLabel={t('reload')}
-        />
-      </UniversalModal>
-    </GradientBackground>
+    <GateDialog
+      testID="location-gate"
+      image="turnOnGeolocation"
+      title={t('turnOnGeolocation')}
+      description={t('turnOnGeolocationDescription')}
+    >
+      <Button
+        title={t('settings')}
+        onPress={() => void location.openAppSettings()}
+        style={[gateStyles.button, styles.first]}
+        testID="location-gate-settings"
+        accessibilityLabel={t('settings')}
+      />
+      <Button
+        white
+        title={t('reload')}
+        onPress={() => void restart.restartApp()}
+        style={gateStyles.button}
+        testID="location-gate-reload"
+        accessibilityLabel={t('reload')}
+      />
+    </GateDialog>
   );
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  button: { minHeight: adjustToWidth(1), paddingVertical: adjustToWidth(12) },
   first: { marginBottom: adjustToWidth(16) },
 });
 

@@ -1,13 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 
+import { GateDialog, gateStyles } from './GateDialog';
 import { Button } from '../kit/Button';
-import { GradientBackground } from '../kit/GradientBackground';
-import { UniversalModal } from '../kit/UniversalModal';
 import { browser } from '../platform/browser';
 import { checkStoreVersion, storeUrl, type StoreVersionCheck } from '../platform/storeVersion';
-import { adjustToWidth } from '../theme';
 
 /**
  * Asks the store once per start whether this version is outdated; while it is, the app
@@ -45,30 +42,21 @@ export const CheckUpdateAppScreen = ({ children }: { children?: ReactNode }) => 
 
   if (!(answer?.needsUpdate === true && !letThrough)) return <>{children}</>;
   return (
-    <GradientBackground style={styles.fill} testID="update-gate">
-      <UniversalModal
-        isVisible
-        image="checkUpdateApp"
-        mainText={t('updateAppTitle')}
-        descriptionText={t('updateAppDescription')}
-        descriptionHorizontal={10}
-        showConfirmButton={false}
-      >
-        <Button
+    <GateDialog
+      testID="update-gate"
+      image="checkUpdateApp"
+      title={t('updateAppTitle')}
+      description={t('updateAppDescription')}
+    >
+      <Button
           title={t('update')}
           onPress={onUpdate}
-          style={styles.button}
-          testID="update-app-button"
-          accessibilityLabel={t('update')}
-        />
-      </UniversalModal>
-    </GradientBackground>
+        style={gateStyles.button}
+        testID="update-app-button"
+        accessibilityLabel={t('update')}
+      />
+    </GateDialog>
   );
 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  button: { minHeight: adjustToWidth(1), paddingVertical: adjustToWidth(12) },
-});
 
 export default CheckUpdateAppScreen;

@@ -1,26 +1,12 @@
 import type { Storage } from 'redux-persist';
 
+import { memoryStorage } from '../testing/renderWithProviders';
 import { remoteConfig } from '../platform/remoteConfig';
 import { PERSIST_KEY, createAppStore } from './createAppStore';
 import { rootReducer } from './rootReducer';
 import { setUILoading } from './ui';
 
 const rc = remoteConfig as typeof remoteConfig & { __state: { active: Record<string, boolean> }; __reset(): void };
-
-/** A device storage that outlives one store, as the phone's does between starts. */
-const memoryStorage = () => {
-  const data = new Map<string, string>();
-  const storage: Storage = {
-    getItem: async (k: string) => data.get(k) ?? null,
-    setItem: async (k: string, v: string) => {
-      data.set(k, v);
-    },
-    removeItem: async (k: string) => {
-      data.delete(k);
-    },
-  };
-  return { data, storage };
-};
 
 const started = async (storage: Storage) => {
   const bundle = createAppStore(storage);
@@ -47,7 +33,7 @@ describe('store and persistence', () => {
   beforeEach(() => rc.__reset());
 
   test('a first start has the ten slices, in order, at their initial states', async () => {
-    const { store, sagaTask } = await started(memoryStorage().storage);
+    const { store, sagaTask } = await started(memoryStorage());
     const state = stripPersist(store.getState());
     expect(Object.keys(state)).toEqual([
       'myScooters',
@@ -67,7 +53,8 @@ describe('store and persistence', () => {
   });
 
   test('a second start restores tariffs, zones, faq, cities and rewards only, loading flags included', async () => {
-    const { storage, data } = memoryStorage();
+    const storage = memoryStorage();
+    const { data } = storage;
     const first = await started(storage);
     first.sagaTask.cancel();
     // What a run leaves behind, through the slices' own actions.
@@ -110,7 +97,7 @@ describe('store and persistence', () => {
     const api = jest.requireActual('../api/ScooterAPI') as typeof import('../api/ScooterAPI');
     const getRewards = jest.spyOn(api.ScooterAPI, 'getRewards').mockResolvedValue({ data: null } as never);
     rc.__state.active = { bonus_rewards_enabled: false };
-    const { store, sagaTask } = await started(memoryStorage().storage);
+    const { store, sagaTask } = await started(memoryStorage());
     rc.__state.active = { bonus_rewards_enabled: true };
     const before = store.getState().rewards;
     store.dispatch({ type: 'FETCH_REWARDS' });

@@ -7,10 +7,11 @@ import { ThemeProvider } from '../providers/ThemeProvider';
 import { createAppStore } from '../store/createAppStore';
 import '../translations/i18n';
 
-/** A device storage kept in memory for one test. */
-export const memoryStorage = (): Storage => {
+/** A device storage kept in memory; `data` shows what was written. */
+export const memoryStorage = (): Storage & { data: Map<string, string> } => {
   const data = new Map<string, string>();
   return {
+    data,
     getItem: async (k: string) => data.get(k) ?? null,
     setItem: async (k: string, v: string) => void data.set(k, v),
     removeItem: async (k: string) => void data.delete(k),

@@ -61,7 +61,7 @@ describe('sendCodeSaga', () => {
 
   test.each([
     ['no answer', { config: { smsRoute: '/api/users/code' } }, { status: 'error' }],
-    ['an HTTP error', { config: { smsRoute: '/api/users/code' } }, { status: 429, data: {} }],
+    ['an HTTP error', { config: { smsRoute: '/api/users/code' } }, { status: 429, data: {}, headers: {} }],
     ['a route to another host', { config: { smsRoute: 'https://evil.example/code' } }, {}],
     ['no route', {}, {}],
   ])('%s: failure, error toast, stays on the phone screen', async (_n, config, answer) => {

@@ -11,6 +11,7 @@ import {
   type ConfirmCodeRequestAction,
   type SendCodeRequestAction,
 } from './actions';
+import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -41,11 +42,6 @@ export const smsRouteToPath = (route: unknown): string | null => {
   return path;
 };
 
-const isFailedAnswer = (res: unknown) => {
-  const status = (res as { status?: unknown } | null)?.status;
-  return status === 'error' || (typeof status === 'number' && status >= 400);
-};
-
 export function* sendCodeSaga(action: SendCodeRequestAction) {
   const toast = () => showErrorToast(warningTitle(t('warning'), 'sendCodeSaga'), t('warningSend'));
   try {
@@ -55,7 +51,7 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
     if (!path) throw new Error('The code route is missing or not a relative path');
     const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
     // An HTTP error is a failure too: the rider stays on the phone screen.
-    if (isFailedAnswer(res)) {
+    if (isApiFailure(res)) {
       yield put(sendCodeFailure(t('warningSend')));
       toast();
       return;
