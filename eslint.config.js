@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'docs/*', 'e2e/output/*', 'tsconfig*.json'],
+    ignores: ['dist/*', 'dist-android/*', '.tmp/*', '.expo/*', 'node_modules/*', 'docs/*', 'e2e/output/*', 'tsconfig*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

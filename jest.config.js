@@ -30,7 +30,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/', '/.tmp/'],
   moduleNameMapper: {
     '^@sentry/react-native$': '<rootDir>/jest/mocks/sentry.ts',
   },

@@ -120,8 +120,9 @@ describe('tab bar and drawer in the browser', () => {
 
     await page.getByTestId('drawer-exit').click();
     await page.locator('[data-testid="placeholder-Phone"], [data-testid="auth-phone-input"]').first().waitFor({ timeout: TIMEOUT });
-    // the token is gone, the city stays for the next sign-in
-    assert.equal(await page.evaluate(() => localStorage.getItem('@accessToken')), null);
+    // the token is gone: a reload stays on sign-in; the city stays for the next sign-in
+    await page.reload();
+    await page.getByTestId('auth-phone-input').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('@city')), cityId);
     assert.deepEqual(errors, []);
   });

@@ -1,9 +1,10 @@
 /**
- * End-to-end harness: the local back end (on the port the web build was built
- * against), the static web build, and Debian's Chromium driven by playwright-core.
+ * End-to-end harness: the local back end (on the port the tests' own web build was
+ * built against, see build.ts), that build served on a free port, and Debian's
+ * Chromium driven by playwright-core.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
@@ -12,10 +13,17 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { readEnvFile } from '../backend/env';
 import { buildServer } from '../backend/server';
 import { serveWeb } from '../scripts/serve-web';
+import { assertBundleCarries } from '../scripts/webBuild';
+import { E2E_BUILD, type E2eBuild } from './buildInfo';
 
 const ROOT = join(__dirname, '..');
 export const OUTPUT = join(ROOT, 'e2e', 'output');
-export const SMS_CODE = '123456';
+
+const readBuild = (): E2eBuild => {
+  const file = join(E2E_BUILD, 'build.json');
+  if (!existsSync(file)) throw new Error('No end-to-end build: run `npm run test:e2e` (it builds first)');
+  return JSON.parse(readFileSync(file, 'utf8')) as E2eBuild;
+};
 
 const findChromium = (): string => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,20 +44,25 @@ export interface Harness {
   newPage(options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
   /** Signs a rider in on the back end directly and returns the token. */
   signIn(phone: string, firstName?: string): Promise<string>;
+  /** The last SMS code the back end sent to `phone`. */
+  smsCode(phone: string): Promise<string>;
   close(): Promise<void>;
 }
 
 export const startHarness = async (): Promise<Harness> => {
+  const build = readBuild();
+  // A stale cache or another checkout's settings must not send the app elsewhere.
+  assertBundleCarries(build.webDir, build.apiBase);
+  const apiBase = new URL(build.apiBase);
   const env = readEnvFile(join(ROOT, '.env'));
-  const apiBase = new URL(env.EXPO_PUBLIC_PROD_DOMAIN);
+  // Codes are random and single-use, as a real text message's.
   const backend = await buildServer({
-    passphrase: env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,
-    fixedSmsCode: SMS_CODE,
+    passphrase: build.settings.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,
     enableTestRoutes: true,
+    onSmsCode: () => {},
   });
-  await backend.listen({ port: Number(apiBase.port), host: process.env.BACKEND_HOST ?? '0.0.0.0' });
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) throw new Error('Build the web bundle first (expo export)');
-  const webServer: Server = await serveWeb(join(ROOT, 'dist'), 0);
+  await backend.listen({ port: build.port, host: process.env.BACKEND_HOST ?? '0.0.0.0' });
+  const webServer: Server = await serveWeb(build.webDir, 0);
   const address = webServer.address();
   const web = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mkdirSync(OUTPUT, { recursive: true });
@@ -69,12 +82,8 @@ export const startHarness = async (): Promise<Harness> => {
       return { context, page };
     },
     async signIn(phone, firstName = 'Olena') {
-      const confirm = await fetch(`${api}users/code/confirm`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ phone, code: SMS_CODE }),
-      });
-      const { token } = (await confirm.json()) as { token: string };
+      const issued = await fetch(new URL(`/__test/tokens/${encodeURIComponent(phone)}`, api), { method: 'POST' });
+      const { token } = (await issued.json()) as { token: string };
       if (firstName) {
         await fetch(`${api}users/info`, {
           method: 'PUT',
@@ -84,10 +93,42 @@ export const startHarness = async (): Promise<Harness> => {
       }
       return token;
     },
+    async smsCode(phone) {
+      const res = await fetch(new URL(`/__test/sms/${encodeURIComponent(phone)}`, api));
+      if (res.status !== 200) throw new Error(`No code was sent to ${phone}`);
+      return ((await res.json()) as { code: string }).code;
+    },
     async close() {
       await browser.close();
       await new Promise((ok) => webServer.close(ok));
       await backend.close();
     },
   };
+};
+
+export const TIMEOUT = 30000;
+
+/** Taps a control as a rider does, once it is there and enabled. */
+export const tap = async (page: Page, testId: string): Promise<void> => {
+  const control = page.getByTestId(testId).first();
+  await control.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testId,
+    { timeout: TIMEOUT },
+  );
+  await control.click({ timeout: TIMEOUT });
+};
+
+/** Taps a field and types into it with the keyboard; the field must take the focus from the tap. */
+export const typeInto = async (page: Page, testId: string, text: string): Promise<void> => {
+  const field = page.getByTestId(testId).first();
+  await field.waitFor({ timeout: TIMEOUT });
+  await field.click({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (id) => document.activeElement === document.querySelector(`[data-testid="${id}"]`),
+    testId,
+    { timeout: 2000 },
+  );
+  await page.keyboard.type(text);
 };

@@ -9,7 +9,9 @@ step "type-check (web)";     npx tsc --noEmit -p tsconfig.web.json
 step "lint";                 npx eslint . --max-warnings 0
 step "unit tests";           npx jest --ci
 step "back-end tests";       npx tsx --test backend/*.test.ts
-step "web bundle";           npx expo export --platform web --output-dir dist
-step "android bundle";       npx expo export --platform android --output-dir dist-android
+# Builds go to .tmp/, and the end-to-end run uses free ports: a running `npm start`
+# (dist/, ports 8080 and 4010) is left alone.
+step "android bundle";       npx expo export --platform android --output-dir .tmp/android >/dev/null
+step "web bundle for the end-to-end tests"; npx tsx e2e/build.ts
 step "end-to-end tests";     npx tsx --test --test-concurrency=1 e2e/*.test.ts
 echo; echo "All checks passed."

@@ -124,6 +124,14 @@ export const registerTestRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     return { user: publicUser(user, state.cityData(undefined)) };
   });
 
+  // A rider signed in without a text message: creates the rider when needed and issues a token.
+  app.post<{ Params: { phone: string } }>('/__test/tokens/:phone', async (request) => {
+    const { phone } = request.params;
+    if (!PHONE_PATTERN.test(phone)) return fail(400, 'Invalid request. phone: "+38" and ten digits');
+    const user = state.userByPhone(phone) ?? state.createUser(phone);
+    return { token: state.issueToken(user) };
+  });
+
   // The system closes a contract on its own (for the closed-without-photo path).
   app.post<{ Params: { id: string } }>('/__test/contracts/:id/system-exit', async (request) => {
     const contract = state.contracts.get(request.params.id);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { ThemeProvider } from '../providers/ThemeProvider';
@@ -70,5 +70,17 @@ describe('InputText', () => {
     expect(ref.current).not.toBeNull();
     await fireEvent.changeText(screen.getByTestId('code'), '1234');
     expect(onChangeText).toHaveBeenCalledWith('12-34', '1234', expect.anything());
+  });
+
+  test('in the browser the row and its editor are at least 44 high, the code field included', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    await render(
+      <ThemeProvider>
+        <InputText testID="code" InputComponent={MaskInput} mask={[/\d/, /\d/]} value="" />
+      </ThemeProvider>,
+    );
+    expect(rowStyle().minHeight).toBe(44);
+    expect(StyleSheet.flatten(screen.getByTestId('code').props.style).alignSelf).toBe('stretch');
+    os.restore();
   });
 });

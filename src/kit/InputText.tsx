@@ -1,5 +1,6 @@
 import type { ComponentType, Ref } from 'react';
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   TextInput,
@@ -36,6 +37,9 @@ interface InputTextOwnProps<P> {
 export type InputTextProps<P extends object = TextInputProps> = InputTextOwnProps<P> &
   Omit<P, keyof InputTextOwnProps<P> | 'ref'>;
 
+/** The smallest height a row a finger presses may have. */
+export const MIN_TOUCH_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   outer: { width: '100%' },
   row: {
@@ -47,6 +51,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: adjustToWidth(11),
     ...(isIOS ? { paddingVertical: adjustToWidth(13) } : null),
   },
+  // A browser field has no padding of its own: the row stays a full touch target there,
+  // and the editor fills it, so a press anywhere on the row lands in the field.
+  webRow: { minHeight: MIN_TOUCH_HEIGHT },
+  webInput: { alignSelf: 'stretch' },
   input: {
     flex: 1,
     marginLeft: adjustToWidth(12),
@@ -75,6 +83,7 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
   const { colors } = useAppearance();
   const Editor = (InputComponent ?? TextInput) as ComponentType<Record<string, unknown>>;
   const hasError = !!errorText;
+  const isWeb = Platform.OS === 'web';
 
   return (
     <View style={styles.outer}>
@@ -87,6 +96,7 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
         testID="input-row"
         style={[
           styles.row,
+          isWeb && styles.webRow,
           inputWrapperStyle,
           whiteInput && { backgroundColor: colors.twhite2 },
           hasError && { borderColor: colors.tred, marginBottom: adjustToWidth(8) },
@@ -101,7 +111,13 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
         <Editor
           {...inputProps}
           ref={inputRef}
-          style={[styles.input, inputMask ? styles.inputAfterPrefix : null, { color: colors.tdarkslategray2 }, inputStyles]}
+          style={[
+            styles.input,
+            isWeb && styles.webInput,
+            inputMask ? styles.inputAfterPrefix : null,
+            { color: colors.tdarkslategray2 },
+            inputStyles,
+          ]}
         />
       </View>
       {hasError ? (

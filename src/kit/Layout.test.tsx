@@ -68,6 +68,25 @@ describe('Layout', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });
+
+  test('in the browser a press inside stays with the field or control it lands on', async () => {
+    const { TouchableKeyBoardDismiss: WebDismiss } = jest.requireActual<typeof import('./TouchableKeyBoardDismiss.web')>(
+      './TouchableKeyBoardDismiss.web',
+    );
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    const pressed = jest.fn();
+    await render(
+      <WebDismiss>
+        <Text onPress={pressed}>Вміст</Text>
+      </WebDismiss>,
+    );
+    await keyboardEvent('keyboardDidShow');
+    await fireEvent.press(screen.getByText('Вміст'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('keyboard-dismiss')).toBeNull();
+    dismiss.mockRestore();
+  });
 });
 
 describe('AppStatusBar', () => {

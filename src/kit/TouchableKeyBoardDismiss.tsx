@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Keyboard, Platform, TouchableWithoutFeedback } from 'react-native';
+import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 
 export interface TouchableKeyBoardDismissProps {
   /** Exactly one element. */
@@ -25,9 +25,7 @@ export const TouchableKeyBoardDismiss = ({ children }: TouchableKeyBoardDismissP
     <TouchableWithoutFeedback
       testID="keyboard-dismiss"
       accessible={false}
-      // The browser reports no keyboard events, and a disabled wrapper would mark the
-      // whole screen as disabled there; a tap simply blurs the focused field.
-      disabled={Platform.OS === 'web' ? false : !keyboardShown}
+      disabled={!keyboardShown}
       onPress={() => Keyboard.dismiss()}
     >
       {children}

@@ -1,0 +1,14 @@
+import { join } from 'node:path';
+
+/** Where the end-to-end web build and its record live. */
+export const E2E_BUILD = join(__dirname, '..', '.tmp', 'e2e');
+
+export interface E2eBuild {
+  webDir: string;
+  /** The API base inlined into the build. */
+  apiBase: string;
+  /** The port the back end must listen on. */
+  port: number;
+  /** The EXPO_PUBLIC_* values the build was made with. */
+  settings: Record<string, string>;
+}
