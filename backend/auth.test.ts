@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { checkAccessKey, utcDateStamp } from './accessKey';
+import { FIRST_NAME_MAX, SMS_RESEND_WINDOW_MS } from './routes/users';
+import { SMS_CODE_TTL_MS } from './state';
 import { json, keyRecord, newServer, opensslKey, PASSPHRASE, signIn } from './testSupport';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -11,6 +13,8 @@ describe('code request and its access key', () => {
   const sent: [string, string][] = [];
   const app = newServer({ fixedSmsCode: undefined, onSmsCode: (phone, code) => sent.push([phone, code]) });
   after(() => app.close());
+  // each case starts without a code sent shortly before
+  beforeEach(() => app.backendState.reset());
 
   const requestCode = (key: string | undefined, phone = PHONE) =>
     app.inject({
@@ -67,6 +71,37 @@ describe('code request and its access key', () => {
     assert.equal(reused.statusCode, 400);
   });
 
+  test('a repeated request within the window is a 429 that sends nothing; the first code stays good', async () => {
+    sent.length = 0;
+    assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
+    const repeated = await requestCode(opensslKey(keyRecord(PHONE)));
+    assert.equal(repeated.statusCode, 429);
+    assert.equal(typeof json(repeated).message, 'string');
+    assert.ok(Number(repeated.headers['retry-after']) > 0 && Number(repeated.headers['retry-after']) <= SMS_RESEND_WINDOW_MS / 1000);
+    assert.equal(sent.length, 1);
+    // another phone is not held up
+    assert.equal((await requestCode(opensslKey(keyRecord('+380671112233')), '+380671112233')).statusCode, 200);
+    const confirmed = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code: sent[0][1] } });
+    assert.equal(confirmed.statusCode, 200);
+  });
+
+  test('after the window (the app resends after 145 s), and after a confirmed code, a fresh code is sent', async () => {
+    sent.length = 0;
+    assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
+    // the code was sent 145 s ago
+    const pending = app.backendState.smsCodes.get(PHONE);
+    assert.ok(pending);
+    pending.expiresAt = Date.now() + SMS_CODE_TTL_MS - 145 * 1000;
+    assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
+    assert.equal(sent.length, 2);
+    assert.equal(app.backendState.smsCodes.get(PHONE)?.code, sent[1][1]);
+
+    const confirmed = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code: sent[1][1] } });
+    assert.equal(confirmed.statusCode, 200);
+    assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
+    assert.equal(sent.length, 3);
+  });
+
   test('checkAccessKey accepts tomorrow\'s passphrase too', () => {
     const key = opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() + DAY)));
     assert.equal(checkAccessKey(key, PASSPHRASE).ok, true);
@@ -120,5 +155,36 @@ describe('sign-in guards', () => {
       { firstName: user.firstName, birthday: user.birthday, city: user.city, balance: user.balance },
       { firstName: 'Olena', birthday: '1990-01-01', city: { _id: '6012a4c1f0e4b83a9c7d2e11', cityName: 'Львів' }, balance: 0 },
     );
+  });
+});
+
+describe('profile save refusals name the field', () => {
+  const app = newServer();
+  let token = '';
+  before(async () => {
+    token = await signIn(app, '+380501234567', '');
+  });
+  after(() => app.close());
+
+  const save = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'PUT', url: '/api/users/info', headers: { 'x-access-token': token }, payload });
+  const valid = { firstName: 'Olena', email: 'olena@example.com', birthday: '01011990' };
+
+  const cases: [string, Record<string, unknown>, RegExp][] = [
+    ['a name one character too long', { ...valid, firstName: 'O'.repeat(FIRST_NAME_MAX + 1) }, /^Invalid request\. firstName: the name is longer than 100 characters$/],
+    ['an e-mail address too long', { ...valid, email: `${'o'.repeat(200)}@example.com` }, /^Invalid request\. email: /],
+    ['a birthday that is no date', { ...valid, birthday: '31022000' }, /^Invalid request\. birthday: /],
+  ];
+  for (const [name, payload, message] of cases) {
+    test(`${name}: 400 with a message`, async () => {
+      const response = await save(payload);
+      assert.equal(response.statusCode, 400);
+      assert.match(String(json(response).message), message);
+    });
+  }
+
+  test('a name of exactly the limit is stored', async () => {
+    const response = await save({ ...valid, firstName: 'O'.repeat(FIRST_NAME_MAX) });
+    assert.equal(response.statusCode, 200);
   });
 });

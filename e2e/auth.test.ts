@@ -101,7 +101,7 @@ describe('SMS sign-in in the browser', () => {
     const wrong = code === '999999' ? '888888' : '999999';
 
     await sendCode(page, wrong);
-    await page.getByText('Під час підтвердження сталась помилка. Спробуй ще раз.').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Wrong or expired code').waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: join(OUTPUT, 'auth-wrong-code.png') });
     assert.equal(await page.getByTestId('auth-code-input').count(), 1);
 

@@ -10,6 +10,15 @@ import { SMS_CODE_TTL_MS } from '../state';
 
 export const PHONE_PATTERN = /^\+38\d{10}$/;
 
+/**
+ * A second code request for a phone whose code is still unused is refused with 429
+ * for this long after the code was sent; the app's resend comes after 145 s.
+ */
+export const SMS_RESEND_WINDOW_MS = 20 * 1000;
+
+export const FIRST_NAME_MAX = 100;
+export const EMAIL_MAX = 200;
+
 const phoneBody = z.object({ phone: z.string().regex(PHONE_PATTERN, 'a phone is "+38" and ten digits') });
 const confirmBody = z.object({ phone: z.string().regex(PHONE_PATTERN), code: z.string().min(1).max(16) });
 
@@ -25,8 +34,8 @@ const birthdayToIso = (value: string): string | null => {
 };
 
 const updateBody = z.object({
-  firstName: z.string().trim().min(1, 'firstName is required').max(100),
-  email: z.email('email is not an e-mail address').max(200),
+  firstName: z.string().trim().min(1, 'firstName is required').max(FIRST_NAME_MAX, `the name is longer than ${FIRST_NAME_MAX} characters`),
+  email: z.email('email is not an e-mail address').max(EMAIL_MAX, `the e-mail address is longer than ${EMAIL_MAX} characters`),
   birthday: z.string().refine((v) => birthdayToIso(v) !== null, 'birthday is not a real date DDMMYYYY'),
   phone: z.string().max(20).optional(),
 });
@@ -36,11 +45,22 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/api/users/config', async () => ({ config: { smsRoute: '/api/users/code' } }));
 
-  app.post('/api/users/code', async (request) => {
+  app.post('/api/users/code', async (request, reply) => {
     const verdict = checkAccessKey(header(request, 'x-access-key'), options.passphrase);
     if (!verdict.ok) return fail(403, `Access denied: ${verdict.reason}`);
     const { phone } = parse(phoneBody, request.body);
     if (verdict.record.phone !== phone) return fail(403, 'Access denied: the access key is for another phone');
+
+    // A pending code was sent at its expiry time less its lifetime. Confirming it
+    // ends the window, so a rider who signs out and in again gets a new code at once.
+    const pending = state.smsCodes.get(phone);
+    if (pending) {
+      const waitMs = pending.expiresAt - SMS_CODE_TTL_MS + SMS_RESEND_WINDOW_MS - Date.now();
+      if (waitMs > 0) {
+        reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+        return fail(429, 'A code was sent to this phone a moment ago; use it or ask again later');
+      }
+    }
 
     const code = options.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.smsCodes.set(phone, { code, expiresAt: Date.now() + SMS_CODE_TTL_MS });

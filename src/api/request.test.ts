@@ -174,6 +174,72 @@ describe('results', () => {
   });
 });
 
+describe('request time-out', () => {
+  let realFetch: typeof fetch;
+  beforeEach(() => {
+    realFetch = globalThis.fetch;
+    // only the clock: the in-memory storage and the device fakes answer at once
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  });
+
+  /** A fetch that never answers; it keeps the signal it was given. */
+  const silentFetch = (honoursAbort: boolean) => {
+    const signals: AbortSignal[] = [];
+    globalThis.fetch = jest.fn(
+      (_input: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          const signal = init?.signal as AbortSignal;
+          signals.push(signal);
+          if (honoursAbort) signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    ) as typeof fetch;
+    return signals;
+  };
+
+  const settle = async <T,>(promise: Promise<T>) => {
+    let outcome: { value: T } | undefined;
+    void promise.then((value) => {
+      outcome = { value };
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    return () => outcome;
+  };
+
+  test.each([
+    ['a fetch that aborts when told', true],
+    ['a fetch that ignores the abort', false],
+  ])('%s: no answer within 30 s is {status: "error"}, the request is aborted', async (_name, honoursAbort) => {
+    const signals = silentFetch(honoursAbort);
+    const outcome = await settle(UserAPI.userInfo());
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome()).toBeUndefined();
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome()).toEqual({ value: { status: 'error' } });
+    expect(signals[0].aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer whose body never ends is cut off too', async () => {
+    globalThis.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as unknown as Response) as typeof fetch;
+    const outcome = await settle(new client.API().POST('users/firebase_id', { firebaseId: 'f' }));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome()).toEqual({ value: { status: 'error' } });
+  });
+
+  test('an answer in time clears its timer', async () => {
+    globalThis.fetch = jest.fn(async () => new Response('{"ok":1}', { status: 200 })) as typeof fetch;
+    const outcome = await settle(new client.API().GET('users/config'));
+    expect(outcome()).toEqual({ value: { ok: 1 } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('environments', () => {
   test('ENV "DEV" sends requests to the development base and builds media addresses on its host', async () => {
     await AsyncStorage.setItem('api_url', 'DEV');
@@ -210,6 +276,8 @@ describe('access key of the code request', () => {
     const before = Date.now();
     const keys: string[] = [];
     for (let i = 0; i < 2; i += 1) {
+      // the back end refuses a second code for the same phone right after the first
+      await backend.testRoute('reset', {});
       const answer = await UserAPI.sendCode('users/code', { phone: '+380501112233' });
       expect(answer).toEqual({ success: true, message: 'Code sent' });
       const key = lastSeen().headers['x-access-key'];

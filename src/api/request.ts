@@ -56,6 +56,13 @@ export const isApiFailure = (result: unknown): result is ApiFailure => {
   return typeof status === 'number' && !isSuccessStatus(status) && typeof headers === 'object' && headers !== null;
 };
 
+/** The message of an HTTP refusal when the server gives one (a field too long, ...). */
+export const refusalMessage = (result: unknown): string | undefined => {
+  if (!isApiFailure(result)) return undefined;
+  const message: unknown = result.data?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : undefined;
+};
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** UTC date as DDMMYYYY. */
@@ -145,6 +152,43 @@ const readBody = async (response: Response): Promise<{ parsed: boolean; value: u
   }
 };
 
+type ReadBody = Awaited<ReturnType<typeof readBody>>;
+
+/**
+ * Sends the request and reads its body, both within `timeoutMs`. Null when no
+ * readable answer came: no network, a connection broken while the body was read,
+ * or the time ran out (the request is then aborted).
+ */
+const exchangeWithTimeout = async (
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<{ response: Response; result: ReadBody } | null> => {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(null);
+    }, timeoutMs);
+  });
+  // Never rejects, so an exchange that fails after the time-out is not left unhandled.
+  const answered = (async () => {
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      return { response, result: await readBody(response) };
+    } catch {
+      return null;
+    }
+  })();
+  try {
+    // A fetch that ignores the signal still loses the race.
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
 export function request<T>(
   path: string,
   method: HttpMethod,
@@ -169,7 +213,8 @@ export function request<T>(
  * device information unavailable) rejects.
  *
  * An empty 2xx body reads as {}; a 2xx body that is not JSON counts as no
- * readable answer, {status: "error"}.
+ * readable answer, {status: "error"}, and so does an answer that has not fully
+ * come within the request time-out (`settings.requestTimeoutMs`).
  */
 export async function request<T>(
   path: string,
@@ -210,22 +255,12 @@ export async function request<T>(
     }
   }
 
-  let response: Response;
-  try {
-    response = await fetch(url, { method, headers, body });
-  } catch {
+  const exchange = await exchangeWithTimeout(url, { method, headers, body }, settings.requestTimeoutMs);
+  if (!exchange) {
     logger.log({ method, path, status: 'error' });
     return { status: 'error' };
   }
-
-  let result: { parsed: boolean; value: unknown };
-  try {
-    result = await readBody(response);
-  } catch {
-    // The connection broke while the body was read.
-    logger.log({ method, path, status: 'error' });
-    return { status: 'error' };
-  }
+  const { response, result } = exchange;
   logger.log({ method, path, status: response.status });
 
   const responseFields = {

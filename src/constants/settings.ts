@@ -1,3 +1,11 @@
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** A whole number of milliseconds above 0, else the default. */
+export const timeoutSetting = (value: string | undefined, fallback = DEFAULT_REQUEST_TIMEOUT_MS): number => {
+  const ms = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(ms) && ms > 0 ? ms : fallback;
+};
+
 /**
  * Build-time settings (see .env). Expo inlines each EXPO_PUBLIC_* value when the
  * bundle is built, so every read names its variable in full.
@@ -16,4 +24,6 @@ export const settings = {
   appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? '',
   /** Browser build only: a JSON record of remote flags over the in-app defaults. */
   remoteConfigJson: process.env.EXPO_PUBLIC_REMOTE_CONFIG ?? '',
+  /** How long a back-end request may wait for its answer before it counts as unanswered. */
+  requestTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 };

@@ -25,7 +25,7 @@ export const createAppStore = (storage: Storage = persistStorage) => {
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           // the start flow keeps the exception that ended it
-          ignoredActionPaths: ['error', 'payload.onSuccessCallback'],
+          ignoredActionPaths: ['error', 'payload.onSuccessCallback', 'payload.onSettled'],
           ignoredPaths: ['user.error'],
         },
       }).concat(sagaMiddleware),

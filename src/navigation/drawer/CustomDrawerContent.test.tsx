@@ -53,10 +53,18 @@ interface SetupOptions {
   user?: StoredUser | null;
   balance?: number;
   bonusPointsBalance?: number;
+  /** Whether a balance load has stored the figures. */
+  balanceLoaded?: boolean;
   bonus?: boolean;
 }
 
-const setup = async ({ user = { firstName: 'Olena', email: 'o@example.com' }, balance = 0, bonusPointsBalance = 0, bonus = true }: SetupOptions = {}) => {
+const setup = async ({
+  user = { firstName: 'Olena', email: 'o@example.com' },
+  balance = 0,
+  bonusPointsBalance = 0,
+  balanceLoaded = true,
+  bonus = true,
+}: SetupOptions = {}) => {
   jest.mocked(remoteConfig.getBoolean).mockImplementation((key: string) => (key === 'bonus_rewards_enabled' ? bonus : false));
   const seen: string[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -64,7 +72,7 @@ const setup = async ({ user = { firstName: 'Olena', email: 'o@example.com' }, ba
     return next(action);
   };
   const preloadedState = {
-    user: { ...initialUserState, user, balance, bonusPointsBalance },
+    user: { ...initialUserState, user, balance, bonusPointsBalance, balanceLoaded },
   } as Partial<RootState>;
   const store = configureStore({
     reducer: rootReducer,
@@ -124,6 +132,18 @@ describe('drawer header', () => {
     expect(textOf('drawer-balance')).toBe(`Залишок: ${money}`);
     expect(textOf('drawer-bonuses')).toBe(`Бонуси: ${points}`);
     expect(textOf('drawer-traveled')).toBe(`Проїхали Км ${distance}`);
+  });
+
+  test('before the first balance load no figure is shown; a loaded 0 is shown as 0', async () => {
+    const { store } = await setup({ user: { firstName: 'O', email: '', mileage: 2 }, balanceLoaded: false });
+    expect(textOf('drawer-balance')).toBe('Залишок: …');
+    expect(textOf('drawer-bonuses')).toBe('Бонуси: …');
+    expect(textOf('drawer-traveled')).toBe('Проїхали Км 2.00 км');
+    await act(() => {
+      store.dispatch(updateBalance({ balance: 0, bonusPointsBalance: 0 }));
+    });
+    expect(textOf('drawer-balance')).toBe('Залишок: 0 грн');
+    expect(textOf('drawer-bonuses')).toBe('Бонуси: 0 балів');
   });
 
   test('the version line, and which rows open the balance screen', async () => {

@@ -19,6 +19,9 @@ import { inflexible } from './DrawerRoute';
 export const formatMileage = (mileage: number | null | undefined): string =>
   mileage === undefined || mileage === null ? '0' : mileage.toFixed(2);
 
+/** Stands for a figure that has not been loaded yet: never an invented 0. */
+export const NOT_LOADED = '…';
+
 /** The brand header of the drawer: logo, balance, bonus points, distance and the app version. */
 export const DrawerHeader = () => {
   const { t } = useTranslation();
@@ -28,6 +31,9 @@ export const DrawerHeader = () => {
   const user = useAppSelector((s) => s.user.user);
   const balance = useAppSelector((s) => s.user.balance) ?? 0;
   const bonusPoints = useAppSelector((s) => s.user.bonusPointsBalance) ?? 0;
+  // The figures come with the first balance load; a failed reload keeps the last ones.
+  const balanceLoaded = useAppSelector((s) => s.user.balanceLoaded);
+  const figure = (value: number, unit: string) => (balanceLoaded ? `${String(value)} ${unit}` : NOT_LOADED);
   const bonusEnabled = remoteConfig.getBoolean('bonus_rewards_enabled');
 
   const refreshData = useCallback(() => {
@@ -51,7 +57,7 @@ export const DrawerHeader = () => {
           testID="drawer-balance"
           icon="moneyBalance"
           title={t('inBalance')}
-          info={`${String(balance)} грн`}
+          info={figure(balance, 'грн')}
           containerStyles={helpers.mt13}
           onPress={openWallet}
         />
@@ -60,7 +66,7 @@ export const DrawerHeader = () => {
             testID="drawer-bonuses"
             icon="gameCrownSmall"
             title={t('inBalanceBonuses')}
-            info={`${String(bonusPoints)} балів`}
+            info={figure(bonusPoints, 'балів')}
             containerStyles={helpers.mt6}
             onPress={openWallet}
           />

@@ -1,13 +1,12 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
-import MaskInput from 'react-native-mask-input';
-import { useStore } from 'react-redux';
 
 import { authStyles } from './authStyles';
 import { CheckBox } from './CheckBox';
+import { PhoneNumberInput } from './PhoneNumberInput';
 import { PHONE_DIGITS, PHONE_MASK_LENGTH, PHONE_PREFIX, PLACEHOLDER_COLOUR, phoneMask } from './masks';
 import { settings } from '../../constants/settings';
 import { useAppearance } from '../../hooks/useAppearance';
@@ -28,40 +27,39 @@ export const Auth = () => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
-  const store = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const inputRef = useRef<TextInput>(null);
-  const stopWaiting = useRef<(() => void) | null>(null);
+  // set at the press itself, so a second tap before the next render sends nothing
+  const requesting = useRef(false);
   const [digits, setDigits] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [pending, setPending] = useState(false);
 
+  const stopWaiting = useCallback(() => {
+    requesting.current = false;
+    setPending(false);
+  }, []);
+
   useEffect(() => {
     const offTransition = navigation.addListener('transitionEnd', () => inputRef.current?.focus());
     // back from the code screen, the button works again
-    const offFocus = navigation.addListener('focus', () => setPending(false));
+    const offFocus = navigation.addListener('focus', stopWaiting);
     return () => {
       offTransition();
       offFocus();
-      stopWaiting.current?.();
     };
-  }, [navigation]);
+  }, [navigation, stopWaiting]);
 
   const canLogIn = agreed && !pending && digits.length === PHONE_DIGITS;
 
   const logIn = () => {
+    if (requesting.current || !canLogIn) return;
+    requesting.current = true;
     Keyboard.dismiss();
     setPending(true);
-    dispatch(sendCodeRequest(`${PHONE_PREFIX}${digits}`));
-    // The sign-in flow answers with exactly one action, success or failure; the
-    // first one after the request ends the wait. A success also leaves this screen.
-    stopWaiting.current?.();
-    const unsubscribe = store.subscribe(() => {
-      unsubscribe();
-      stopWaiting.current = null;
-      setPending(false);
-    });
-    stopWaiting.current = unsubscribe;
+    // The sign-in flow tells this request's own outcome: sent (and on to the code
+    // screen) or failed (with its toast); either way the wait is over.
+    dispatch(sendCodeRequest(`${PHONE_PREFIX}${digits}`, stopWaiting));
   };
 
   const openAgreement = () => {
@@ -92,7 +90,7 @@ export const Auth = () => {
               inputMask={PHONE_PREFIX}
               whiteInput
               inputWrapperStyle={helpers.mb12}
-              InputComponent={MaskInput}
+              InputComponent={PhoneNumberInput}
               inputRef={inputRef}
               mask={phoneMask}
               maxLength={PHONE_MASK_LENGTH}
@@ -146,6 +144,7 @@ export const Auth = () => {
               title={t('logIn') || ''}
               titleStyles={[textStyles.regular, { color: palette.gray }]}
               disabled={!canLogIn}
+              isLoading={pending}
               onPress={logIn}
               testID="auth-login-button"
               accessibilityLabel={t('logIn') || 'RUVO'}

@@ -1,11 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAuthStack } from './renderAuthStack';
-import { confirmCodeRequest, sendCodeRequest } from '../../store/auth/actions';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { doubleTap, renderAuthStack } from './renderAuthStack';
+import { CONFIRM_CODE_REQUEST, sendCodeRequest, type SettledCallback } from '../../store/auth/actions';
 
 const PHONE = '+380501234567';
 const codeInput = () => screen.getByTestId('auth-code-input');
 const send = () => screen.getByTestId('auth-code-send-button');
+const spinner = () => screen.queryByTestId('auth-code-send-button-loading');
+
+/** The confirmations the screen dispatched, and a way to end the last one. */
+const confirmations = (actions: UnknownAction[]) => {
+  const sent = actions.filter((x) => x.type === CONFIRM_CODE_REQUEST) as unknown as {
+    payload: { phone: string; code: string; onSettled?: SettledCallback };
+  }[];
+  return {
+    sent: sent.map(({ payload: { phone, code } }) => ({ phone, code })),
+    settle: (ok: boolean) => act(() => sent[sent.length - 1].payload.onSettled?.(ok)),
+  };
+};
 
 describe('AuthCode (code screen)', () => {
   test('five digits send nothing; six are sent without dashes; a seventh does not fit', async () => {
@@ -19,9 +33,30 @@ describe('AuthCode (code screen)', () => {
     await fireEvent.changeText(codeInput(), '1234567');
     expect(codeInput()).toHaveDisplayValue('12-34-56');
     await fireEvent.press(send());
-    expect(actions).toEqual([confirmCodeRequest(PHONE, '123456')]);
-    // a refused code stays in the field for another try
+    expect(confirmations(actions).sent).toEqual([{ phone: PHONE, code: '123456' }]);
+  });
+
+  test('one confirmation per press burst, with a spinner; a refusal keeps the code and lets the rider send again', async () => {
+    const { actions } = await renderAuthStack('Code', { phone: PHONE });
+    await fireEvent.changeText(codeInput(), '123456');
+    expect(spinner()).toBeNull();
+    await doubleTap(send());
+    expect(confirmations(actions).sent).toHaveLength(1);
+    expect(spinner()).not.toBeNull();
+    expect(send()).toBeDisabled();
+    // a slow answer: another tap while waiting sends nothing
+    await fireEvent.press(send());
+    expect(confirmations(actions).sent).toHaveLength(1);
+
+    await confirmations(actions).settle(false);
+    expect(spinner()).toBeNull();
     expect(codeInput()).toHaveDisplayValue('12-34-56');
+    await fireEvent.changeText(codeInput(), '654321');
+    await fireEvent.press(send());
+    expect(confirmations(actions).sent).toEqual([
+      { phone: PHONE, code: '123456' },
+      { phone: PHONE, code: '654321' },
+    ]);
   });
 
   test('opened without a number it goes straight back', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
@@ -30,6 +30,10 @@ export const AuthCode = () => {
   const route = useRoute<CodeRoute>();
   const inputRef = useRef<TextInput>(null);
   const [code, setCode] = useState('');
+  // One confirmation per press burst: a second one would cancel the first and
+  // burn the one-time code. The ref holds at once, the state redraws the button.
+  const confirming = useRef(false);
+  const [pending, setPending] = useState(false);
   const routePhone = route.params?.phone;
   const phone = typeof routePhone === 'string' && routePhone !== '' ? routePhone : null;
 
@@ -40,10 +44,18 @@ export const AuthCode = () => {
 
   useEffect(() => navigation.addListener('transitionEnd', () => inputRef.current?.focus()), [navigation]);
 
+  const stopWaiting = useCallback(() => {
+    confirming.current = false;
+    setPending(false);
+  }, []);
+
   const send = () => {
-    if (code.length < CODE_DIGITS || !phone) return;
+    if (confirming.current || code.length < CODE_DIGITS || !phone) return;
+    confirming.current = true;
+    setPending(true);
     Keyboard.dismiss();
-    dispatch(confirmCodeRequest(phone, code));
+    // a refused code stays in the field and the button works again
+    dispatch(confirmCodeRequest(phone, code, stopWaiting));
   };
 
   const resend = () => {
@@ -83,6 +95,8 @@ export const AuthCode = () => {
           style={authStyles.nextButton}
           title={t('authUserCodeSent')}
           titleStyles={[textStyles.regular, { color: palette.gray }]}
+          disabled={pending}
+          isLoading={pending}
           onPress={send}
           testID="auth-code-send-button"
           accessibilityLabel={t('authUserCodeSent')}

@@ -66,13 +66,15 @@ describe('AuthUserData (registration screen)', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
   });
 
-  test('a valid form sends the birthday as DDMMYYYY and opens the city choice', async () => {
+  test('a valid form sends the birthday as DDMMYYYY and opens the city choice, with a spinner while it saves', async () => {
     let disabledWhileSaving: boolean | undefined;
+    let spinnerWhileSaving = false;
     updateUser.mockImplementation(
       () =>
         new Promise((resolve) =>
           setTimeout(() => {
             disabledWhileSaving = screen.getByTestId('registration-confirm-button').props.accessibilityState?.disabled;
+            spinnerWhileSaving = screen.queryByTestId('registration-confirm-button-loading') !== null;
             resolve({ user: { _id: 'u1' } });
           }, 0),
         ),
@@ -84,6 +86,7 @@ describe('AuthUserData (registration screen)', () => {
     await fireEvent.press(confirm());
     // no second save while the first is under way
     expect(disabledWhileSaving).toBe(true);
+    expect(spinnerWhileSaving).toBe(true);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SelectSity'));
     expect(updateUser).toHaveBeenCalledWith({ firstName: 'Olena', email: 'olena@example.com', birthday: '14021995' });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ getNearestCity: true, fromRegistration: true });
@@ -92,24 +95,19 @@ describe('AuthUserData (registration screen)', () => {
   });
 
   test.each([
-    ['a server error', async () => ({ status: 500, headers: {}, data: { message: 'down' } })],
-    ['no answer', async () => ({ status: 'error' as const })],
-    ['a failure before sending', async () => Promise.reject(new Error('storage'))],
-  ])('%s shows the error toast and keeps the rider and the form', async (_name, answer) => {
+    ['a server error', async () => ({ status: 500, headers: {}, data: {} }), 'An error occurred while saving. Please try again.'],
+    ['a refusal with the server\'s message', async () => ({ status: 400, headers: {}, data: { message: 'Invalid request. firstName: the name is longer than 100 characters' } }), 'Invalid request. firstName: the name is longer than 100 characters'],
+    ['no answer', async () => ({ status: 'error' as const }), 'An error occurred while saving. Please try again.'],
+    ['a failure before sending', async () => Promise.reject(new Error('storage')), 'An error occurred while saving. Please try again.'],
+  ])('%s: the error toast, then on to the city choice all the same', async (_name, answer, message) => {
     updateUser.mockImplementation(answer);
     const { navigationRef } = await renderAuthStack('UserRegistration');
     await fillValid();
     await waitFor(() => expect(confirm()).toBeEnabled());
     await fireEvent.press(confirm());
-    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Warning', 'An error occurred while saving. Please try again.'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('UserRegistration');
-    expect(removeItem).not.toHaveBeenCalled();
-    expect(name()).toHaveDisplayValue('Olena');
-    expect(birthday()).toHaveDisplayValue('14.02.1995');
-    // and the rider can send again
-    await waitFor(() => expect(confirm()).toBeEnabled());
-    updateUser.mockResolvedValue({ user: { _id: 'u1' } });
-    await fireEvent.press(confirm());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SelectSity'));
+    expect(errorToast.mock.calls).toEqual([['Warning', message]]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ getNearestCity: true, fromRegistration: true });
+    expect(removeItem).toHaveBeenCalledWith(ONE_TIME_GAME_MODAL_KEY);
   });
 });

@@ -9,7 +9,7 @@ import MaskInput from 'react-native-mask-input';
 import { authStyles } from './authStyles';
 import { BIRTHDAY_MASK_LENGTH, PLACEHOLDER_COLOUR, birthdayMask } from './masks';
 import { emptyRegistration, registrationResolver, type RegistrationValues } from './registrationForm';
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, refusalMessage } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ONE_TIME_GAME_MODAL_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
@@ -24,17 +24,17 @@ import { colors as palette, helpers, textStyles } from '../../theme';
 import { t as translate } from '../../translations/i18n';
 import { deviceStorage } from '../../utils/deviceStorage';
 
-/** Sends the rider's data; true when the back end took it. */
-const sendUserData = async (values: RegistrationValues): Promise<boolean> => {
+/** Sends the rider's data; the message to show when the back end did not take it. */
+const sendUserData = async (values: RegistrationValues, fallback: string): Promise<string | null> => {
   try {
     const result = await UserAPI.updateUser({
       firstName: values.firstName,
       email: values.email,
       birthday: values.birthday,
     });
-    return !isApiFailure(result);
+    return isApiFailure(result) ? (refusalMessage(result) ?? fallback) : null;
   } catch {
-    return false;
+    return fallback;
   }
 };
 
@@ -58,12 +58,10 @@ export const AuthUserData = () => {
     touchedFields[field] || submitCount > 0 ? errors[field]?.message : undefined;
 
   const saveUserData = async (values: RegistrationValues) => {
-    const saved = await sendUserData(values);
-    if (!saved) {
-      // the rider stays here with the form as it is and may try again
-      showErrorToast(warningTitle(t('warning'), 'saveUserData'), t('warningSave'));
-      return;
-    }
+    const refused = await sendUserData(values, t('warningSave'));
+    // The rider goes on to the city choice whatever the outcome, never stuck on the
+    // form: without a stored first name the next sign-in opens this screen again.
+    if (refused) showErrorToast(warningTitle(t('warning'), 'saveUserData'), refused);
     void deviceStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);
     navigation.navigate('SelectSity', { getNearestCity: true, fromRegistration: true });
   };
@@ -161,6 +159,7 @@ export const AuthUserData = () => {
           title={t('confirm')}
           titleStyles={[textStyles.regular, { color: palette.gray }]}
           disabled={isSubmitting || hasErrors}
+          isLoading={isSubmitting}
           onPress={handleSubmit(saveUserData)}
           testID="registration-confirm-button"
           accessibilityLabel={t('confirm')}

@@ -1,7 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Auth } from './Auth';
@@ -24,6 +24,8 @@ export const renderAuthStack = async (initialRoute: string, initialParams?: obje
       if (!action.type.startsWith('@@')) actions.push(action);
       return state;
     },
+    // as in the app's store: the sign-in requests carry the screen's callback
+    middleware: (getDefault) => getDefault({ serializableCheck: { ignoredActionPaths: ['payload.onSettled'] } }),
   });
   const navigationRef = createNavigationContainerRef<Params>();
   const Stack = createNativeStackNavigator();
@@ -43,4 +45,17 @@ export const renderAuthStack = async (initialRoute: string, initialParams?: obje
     </Provider>,
   );
   return { store, actions, navigationRef };
+};
+
+/**
+ * Two taps on a button before the screen can redraw: both reach the press handler
+ * of the button as it was drawn at the first tap.
+ */
+export const doubleTap = async (button: { props: { onClick?: (event: object) => void } }) => {
+  const click = button.props.onClick;
+  if (!click) throw new Error('not a pressable element');
+  await act(() => {
+    click({ nativeEvent: {} });
+    click({ nativeEvent: {} });
+  });
 };

@@ -6,11 +6,25 @@ export const CONFIRM_CODE_SUCCESS = 'CONFIRM_CODE_SUCCESS';
 export const CONFIRM_CODE_FAILURE = 'CONFIRM_CODE_FAILURE';
 export const LOGOUT_USER = 'LOGOUT_USER';
 
-export const sendCodeRequest = (phone: string) => ({ type: SEND_CODE_REQUEST, payload: { phone } }) as const;
+/**
+ * Told once when a sign-in request is over: true when it went on (code sent, or
+ * code confirmed), false when it failed or was cancelled. Screens use it to end
+ * their waiting state; it is never stored.
+ */
+export type SettledCallback = (succeeded: boolean) => void;
+
+export const sendCodeRequest = (phone: string, onSettled?: SettledCallback) =>
+  ({ type: SEND_CODE_REQUEST, payload: onSettled ? { phone, onSettled } : { phone } }) as {
+    type: typeof SEND_CODE_REQUEST;
+    payload: { phone: string; onSettled?: SettledCallback };
+  };
 export const sendCodeSuccess = () => ({ type: SEND_CODE_SUCCESS }) as const;
 export const sendCodeFailure = (payload: string) => ({ type: SEND_CODE_FAILURE, payload }) as const;
-export const confirmCodeRequest = (phone: string, code: string) =>
-  ({ type: CONFIRM_CODE_REQUEST, payload: { phone, code } }) as const;
+export const confirmCodeRequest = (phone: string, code: string, onSettled?: SettledCallback) =>
+  ({ type: CONFIRM_CODE_REQUEST, payload: onSettled ? { phone, code, onSettled } : { phone, code } }) as {
+    type: typeof CONFIRM_CODE_REQUEST;
+    payload: { phone: string; code: string; onSettled?: SettledCallback };
+  };
 export const confirmCodeSuccess = (payload: string) => ({ type: CONFIRM_CODE_SUCCESS, payload }) as const;
 export const confirmCodeFailure = (payload: string) => ({ type: CONFIRM_CODE_FAILURE, payload }) as const;
 export const logoutUser = () => ({ type: LOGOUT_USER }) as const;

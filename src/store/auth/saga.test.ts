@@ -49,60 +49,107 @@ describe('smsRouteToPath', () => {
   });
 });
 
+const WARNING = 'Увага';
+const WARNING_SEND = 'Під час відправки сталась помилка. Спробуй ще раз.';
+const WARNING_CONFIRM = 'Під час підтвердження сталась помилка. Спробуй ще раз.';
+
 describe('sendCodeSaga', () => {
-  test('asks the relative route with the phone and opens the code screen', async () => {
-    api.getSendCodeConfig.mockResolvedValue({ config: { smsRoute: '/api/users/code' } } as never);
-    api.sendCode.mockResolvedValue({ success: true } as never);
-    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233'));
+  const codeRoute = { config: { smsRoute: '/api/users/code' } };
+
+  test.each([
+    ['a sent code', { success: true }],
+    ['429: a code was sent a moment ago', { status: 429, data: { message: 'A code was sent' }, headers: {} }],
+  ])('%s: asks the relative route with the phone, opens the code screen, no toast', async (_n, answer) => {
+    api.getSendCodeConfig.mockResolvedValue(codeRoute as never);
+    api.sendCode.mockResolvedValue(answer as never);
+    const onSettled = jest.fn();
+    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233', onSettled));
     expect(api.sendCode).toHaveBeenCalledWith('users/code', { phone: '+380501112233' });
     expect(types).toEqual(['SEND_CODE_SUCCESS']);
     expect(navigate).toHaveBeenCalledWith('Code', { phone: '+380501112233' });
+    expect(showErrorToast).not.toHaveBeenCalled();
+    expect(onSettled.mock.calls).toEqual([[true]]);
   });
 
   test.each([
-    ['no answer', { config: { smsRoute: '/api/users/code' } }, { status: 'error' }],
-    ['an HTTP error', { config: { smsRoute: '/api/users/code' } }, { status: 429, data: {}, headers: {} }],
-    ['a route to another host', { config: { smsRoute: 'https://evil.example/code' } }, {}],
-    ['no route', {}, {}],
-  ])('%s: failure, error toast, stays on the phone screen', async (_n, config, answer) => {
+    ['no answer', codeRoute, { status: 'error' }, WARNING_SEND],
+    ['a 500 without a message', codeRoute, { status: 500, data: {}, headers: {} }, WARNING_SEND],
+    ['a 403 with the server\'s message', codeRoute, { status: 403, data: { message: 'Access denied: too old' }, headers: {} }, 'Access denied: too old'],
+    ['a 400 with an empty message', codeRoute, { status: 400, data: { message: ' ' }, headers: {} }, WARNING_SEND],
+    ['a route to another host', { config: { smsRoute: 'https://evil.example/code' } }, {}, WARNING_SEND],
+    ['no route', {}, {}, WARNING_SEND],
+  ])('%s: failure, error toast, stays on the phone screen', async (_n, config, answer, message) => {
     api.getSendCodeConfig.mockResolvedValue(config as never);
     api.sendCode.mockResolvedValue(answer as never);
-    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233'));
+    const onSettled = jest.fn();
+    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233', onSettled));
     expect(types).toEqual(['SEND_CODE_FAILURE']);
     expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(showErrorToast).toHaveBeenCalledWith(WARNING, message);
     expect(navigate).not.toHaveBeenCalled();
+    expect(onSettled.mock.calls).toEqual([[false]]);
+  });
+
+  test('a request cancelled by a newer one tells its screen it is over', async () => {
+    api.getSendCodeConfig.mockReturnValue(new Promise(() => undefined) as never);
+    const onSettled = jest.fn();
+    const task = runSaga({ dispatch: () => undefined, getState: () => ({}) }, sendCodeSaga, sendCodeRequest('+380501112233', onSettled));
+    expect(onSettled).not.toHaveBeenCalled();
+    task.cancel();
+    expect(onSettled.mock.calls).toEqual([[false]]);
+  });
+
+  test('a callback that throws does not break the worker', async () => {
+    api.getSendCodeConfig.mockResolvedValue(codeRoute as never);
+    api.sendCode.mockResolvedValue({ success: true } as never);
+    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233', () => {
+      throw new Error('gone');
+    }));
+    expect(types).toEqual(['SEND_CODE_SUCCESS']);
+    expect(crashReporting.captureException).toHaveBeenCalledWith(new Error('gone'));
   });
 });
 
 describe('confirmCodeSaga', () => {
-  test('a rider with a first name: token stored, start flow run inline', async () => {
+  test('a rider with a first name: token stored, start flow run inline, then the screen is told', async () => {
     api.confirmCode.mockResolvedValue({ token: 'T1', user: { firstName: 'Ann' } } as never);
-    const types = await run(confirmCodeSaga, confirmCodeRequest('+380501112233', '1234'));
+    const onSettled = jest.fn();
+    (getUserDataSaga as unknown as jest.Mock).mockImplementationOnce(function* startFlow() {
+      expect(onSettled).not.toHaveBeenCalled();
+    });
+    const types = await run(confirmCodeSaga, confirmCodeRequest('+380501112233', '1234', onSettled));
     expect(api.confirmCode).toHaveBeenCalledWith({ phone: '+380501112233', code: '1234' });
     expect(secure.__values.get('@accessToken')).toBe('T1');
     expect(types).toEqual(['CONFIRM_CODE_SUCCESS']);
     expect(getUserDataSaga).toHaveBeenCalled();
+    expect(onSettled.mock.calls).toEqual([[true]]);
   });
 
   test('a new rider: token stored, registration opens', async () => {
     api.confirmCode.mockResolvedValue({ token: 'T2', user: { firstName: '' } } as never);
-    await run(confirmCodeSaga, confirmCodeRequest('+380501112233', '1234'));
+    const onSettled = jest.fn();
+    await run(confirmCodeSaga, confirmCodeRequest('+380501112233', '1234', onSettled));
     expect(secure.__values.get('@accessToken')).toBe('T2');
     expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'UserRegistration' });
     expect(getUserDataSaga).not.toHaveBeenCalled();
+    expect(onSettled.mock.calls).toEqual([[true]]);
   });
 
   test.each([
-    ['a wrong code', { status: 400, data: { message: 'Wrong code' } }],
-    ['no answer', { status: 'error' }],
-    ['a token without a user', { token: 'T3' }],
-  ])('%s: nothing stored, "warningConfirm" toast', async (_n, answer) => {
+    ['a wrong code, with the server\'s message', { status: 400, data: { message: 'Wrong or expired code' }, headers: {} }, 'Wrong or expired code'],
+    ['a 500 without a message', { status: 500, data: {}, headers: {} }, WARNING_CONFIRM],
+    ['no answer', { status: 'error' }, WARNING_CONFIRM],
+    ['a token without a user', { token: 'T3' }, WARNING_CONFIRM],
+  ])('%s: nothing stored, error toast', async (_n, answer, message) => {
     api.confirmCode.mockResolvedValue(answer as never);
-    const types = await run(confirmCodeSaga, confirmCodeRequest('+380501112233', '0000'));
+    const onSettled = jest.fn();
+    const types = await run(confirmCodeSaga, confirmCodeRequest('+380501112233', '0000', onSettled));
     expect(types).toEqual(['CONFIRM_CODE_FAILURE']);
     expect(secure.__values.has('@accessToken')).toBe(false);
     expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(showErrorToast).toHaveBeenCalledWith(WARNING, message);
     expect(navigate).not.toHaveBeenCalled();
+    expect(onSettled.mock.calls).toEqual([[false]]);
   });
 });
 

@@ -10,8 +10,9 @@ import {
   sendCodeSuccess,
   type ConfirmCodeRequestAction,
   type SendCodeRequestAction,
+  type SettledCallback,
 } from './actions';
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, refusalMessage } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -42,38 +43,58 @@ export const smsRouteToPath = (route: unknown): string | null => {
   return path;
 };
 
-export function* sendCodeSaga(action: SendCodeRequestAction) {
-  const toast = () => showErrorToast(warningTitle(t('warning'), 'sendCodeSaga'), t('warningSend'));
+/** A code was sent to this phone a moment ago: the rider goes on and types that one. */
+const TOO_MANY_REQUESTS = 429;
+
+/** Ends the screen's wait; a failing callback must not end the watcher. */
+const settle = (onSettled: SettledCallback | undefined, succeeded: boolean) => {
   try {
-    const { phone } = action.payload;
+    onSettled?.(succeeded);
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+};
+
+export function* sendCodeSaga(action: SendCodeRequestAction) {
+  const { phone, onSettled } = action.payload;
+  const toast = (message: string) => showErrorToast(warningTitle(t('warning'), 'sendCodeSaga'), message);
+  let sent = false;
+  try {
     const config: unknown = yield call([UserAPI, UserAPI.getSendCodeConfig]);
     const path = smsRouteToPath((config as { config?: { smsRoute?: unknown } } | null)?.config?.smsRoute);
     if (!path) throw new Error('The code route is missing or not a relative path');
     const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
-    // An HTTP error is a failure too: the rider stays on the phone screen.
-    if (isApiFailure(res)) {
-      yield put(sendCodeFailure(t('warningSend')));
-      toast();
+    // Any other HTTP error is a failure: the rider stays on the phone screen.
+    if (isApiFailure(res) && res.status !== TOO_MANY_REQUESTS) {
+      const message = refusalMessage(res) ?? t('warningSend');
+      yield put(sendCodeFailure(message));
+      toast(message);
       return;
     }
     yield put(sendCodeSuccess());
     navigate('Code', { phone });
+    sent = true;
   } catch {
     yield put(sendCodeFailure('An error occurred while sending the code.'));
-    toast();
+    toast(t('warningSend'));
+  } finally {
+    // also when a newer request cancelled this one
+    settle(onSettled, sent);
   }
 }
 
 export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
-  const toast = () => showErrorToast(warningTitle(t('warning'), 'confirmCodeSaga'), t('warningConfirm'));
+  const { phone, code, onSettled } = action.payload;
+  const toast = (message: string) => showErrorToast(warningTitle(t('warning'), 'confirmCodeSaga'), message);
+  let confirmed = false;
   try {
-    const { phone, code } = action.payload;
     const res: unknown = yield call([UserAPI, UserAPI.confirmCode], { phone, code });
     const answer = res as { token?: unknown; user?: { firstName?: unknown } } | null;
     // Nothing is stored unless the answer holds both a token and a user.
     if (!answer || typeof answer.token !== 'string' || !answer.token || !answer.user || typeof answer.user !== 'object') {
-      yield put(confirmCodeFailure(t('warningConfirm')));
-      toast();
+      const message = refusalMessage(res) ?? t('warningConfirm');
+      yield put(confirmCodeFailure(message));
+      toast(message);
       return;
     }
     yield call([appStorage, appStorage.setItem], ACCESS_TOKEN_KEY, answer.token);
@@ -83,9 +104,12 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
     } else {
       navigate('Auth', { screen: 'UserRegistration' });
     }
+    confirmed = true;
   } catch {
     yield put(confirmCodeFailure('An error occurred while confirming the code.'));
-    toast();
+    toast(t('warningConfirm'));
+  } finally {
+    settle(onSettled, confirmed);
   }
 }
 

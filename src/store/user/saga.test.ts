@@ -7,8 +7,12 @@ import { navigate, replace } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
 import { secureStorage } from '../../platform/secureStorage';
 import * as a from './actions';
+import { initialUserState, userReducer } from './reducer';
 import {
+  deleteUserAccountSaga,
   getCurrentUserBalanceData,
+  getCurrentUserSubscriptionSaga,
+  getStartDataSaga,
   getUserDataSaga,
   refreshCurrentUserData,
   setModalAlertSeenSaga,
@@ -71,26 +75,103 @@ describe('getUserDataSaga (the start flow)', () => {
   });
 
   test.each([
-    ['401', { status: 401, data: { message: 'no' } }],
-    ['403', { status: 403, data: { message: 'no' } }],
-    ['no answer', { status: 'error' }],
+    ['401', { status: 401, data: { message: 'no' }, headers: {} }],
+    ['403', { status: 403, data: { message: 'no' }, headers: {} }],
+    ['a 403 that still holds a user', { status: 403, data: { user }, headers: {} }],
     ['a user without _id', { status: 200, data: { user: { firstName: 'A' } } }],
-  ])('refused (%s): sign-in, token kept, no toast, slice user null', async (_n, answer) => {
-    store.__values.set('@accessToken', 'tok');
-    api.userInfo.mockResolvedValue(answer as never);
-    const { put } = await run(getUserDataSaga);
-    expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
-    expect(store.__values.get('@accessToken')).toBe('tok');
-    expect(showErrorToast).not.toHaveBeenCalled();
-    expect(put.map((x) => x.type)).toEqual(['USER_DATA_RECEIVED']);
+    ['a 404 without a user', { status: 404, data: { message: 'no' }, headers: {} }],
+  ])('refused (%s): sign-in at once, no second try, token kept, no toast, slice user null', async (_n, answer) => {
+    jest.useFakeTimers();
+    try {
+      store.__values.set('@accessToken', 'tok');
+      api.userInfo.mockResolvedValue(answer as never);
+      const { put } = await run(getUserDataSaga);
+      expect(api.userInfo).toHaveBeenCalledTimes(1);
+      expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+      expect(store.__values.get('@accessToken')).toBe('tok');
+      expect(showErrorToast).not.toHaveBeenCalled();
+      expect(put).toEqual([a.userDataReceived((answer as { data: { user?: object } }).data.user)]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a banned device gets the toast before the reset', async () => {
     store.__values.set('@accessToken', 'tok');
-    api.userInfo.mockResolvedValue({ status: 403, data: { data: { code: 'ERR_USER_DEVICE_BANNED' } } } as never);
+    api.userInfo.mockResolvedValue({ status: 403, data: { data: { code: 'ERR_USER_DEVICE_BANNED' } }, headers: {} } as never);
+    const toastsBeforeReset: unknown[][] = [];
+    (replace as jest.Mock).mockImplementationOnce(() => toastsBeforeReset.push(...(showErrorToast as jest.Mock).mock.calls));
     await run(getUserDataSaga);
-    expect(showErrorToast).toHaveBeenCalledWith(expect.any(String), expect.stringMatching(/./));
+    expect(toastsBeforeReset).toEqual([
+      ['Увага', 'Ваш пристрій заблоковано для цього облікового запису. Будь ласка, увійдіть, використовуючи власний номер телефону.'],
+    ]);
     expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+  });
+
+  describe('a failure on the way is tried again', () => {
+    const WARNING_REQUEST = 'Під час запиту виникла помилка. Перевір інтернет зєднання.';
+    const failures: [string, unknown][] = [
+      // the request client gives {status: "error"} for no answer, the time-out and a body that is not JSON
+      ['no answer, the time-out or a body that is not JSON', { status: 'error' }],
+      ['a 500', { status: 500, data: { message: 'Internal' }, headers: {} }],
+      ['a 503 without a body', { status: 503, headers: {} }],
+    ];
+    beforeEach(() => {
+      jest.useFakeTimers();
+      store.__values.set('@accessToken', 'tok');
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test.each(failures)('%s, then success: the toast, 3 s on the loading screen, then the map', async (_n, failure) => {
+      await AsyncStorage.setItem('@city', 'c1');
+      api.userInfo.mockResolvedValueOnce(failure as never).mockResolvedValue({ status: 200, data: { user } } as never);
+      const done = run(getUserDataSaga);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(showErrorToast).toHaveBeenCalledWith('Увага', WARNING_REQUEST);
+      expect(replace).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(api.userInfo).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(api.userInfo).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(500);
+      const { put, order } = await done;
+      expect(order.slice(-2)).toEqual(['replace:Tabs', 'USER_DATA_RECEIVED']);
+      expect(put[put.length - 1]).toEqual(a.userDataReceived(user));
+      expect(showErrorToast).toHaveBeenCalledTimes(1);
+      expect(replace).not.toHaveBeenCalledWith('Auth', expect.anything());
+    });
+
+    test('success on the second try without a stored city: the city choice', async () => {
+      api.userInfo.mockResolvedValueOnce({ status: 'error' } as never).mockResolvedValue({ status: 200, data: { user } } as never);
+      const done = run(getUserDataSaga);
+      await jest.advanceTimersByTimeAsync(3500);
+      await done;
+      expect(navigate).toHaveBeenCalledWith('SelectSity', { getNearestCity: true, fromRegistration: true, fromAppLoading: true });
+    });
+
+    test('four failures (three retries): sign-in as after a refusal, the token kept', async () => {
+      api.userInfo.mockResolvedValue({ status: 'error' } as never);
+      const done = run(getUserDataSaga);
+      await jest.advanceTimersByTimeAsync(3 * 3000 - 1);
+      expect(api.userInfo).toHaveBeenCalledTimes(3);
+      expect(replace).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      const { put } = await done;
+      expect(api.userInfo).toHaveBeenCalledTimes(4);
+      expect(showErrorToast).toHaveBeenCalledTimes(4);
+      expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+      expect(put).toEqual([a.userDataReceived(undefined)]);
+      expect(store.__values.get('@accessToken')).toBe('tok');
+    });
+
+    test('a refusal on a retry goes to sign-in without further tries', async () => {
+      api.userInfo.mockResolvedValueOnce({ status: 502, headers: {} } as never).mockResolvedValue({ status: 401, data: {}, headers: {} } as never);
+      const done = run(getUserDataSaga);
+      await jest.advanceTimersByTimeAsync(3000);
+      await done;
+      expect(api.userInfo).toHaveBeenCalledTimes(2);
+      expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+    });
   });
 
   test('accepted with a city: nine loads in order, 500 ms, then Tabs, then the user record', async () => {
@@ -157,6 +238,19 @@ describe('user reloads', () => {
     expect(put.some((x) => x.type === 'UPDATE_BALANCE')).toBe(puts);
   });
 
+  test.each([
+    ['no answer', { status: 'error' }],
+    ['a refusal', { status: 401, data: { message: 'Unauthorized' }, headers: {} }],
+    ['a server error whose body holds a user', { status: 500, data: { user: { _id: 'u', firstName: 'Ann', balance: 0, bonusPointsBalance: 0 } }, headers: {} }],
+  ])('a failed reload (%s) keeps the loaded figures: the balance and profile reloads put nothing', async (_n, answer) => {
+    api.userInfo.mockResolvedValue(answer as never);
+    const loaded = userReducer(initialUserState, a.updateBalance({ balance: 120, bonusPointsBalance: 7 }));
+    for (const saga of [getCurrentUserBalanceData, refreshCurrentUserData]) {
+      const { put } = await run(saga);
+      expect(put.reduce(userReducer, loaded)).toEqual({ ...initialUserState, balance: 120, bonusPointsBalance: 7, balanceLoaded: true });
+    }
+  });
+
   test('a failing balance or profile reload leaves the subscriptions alone', async () => {
     api.userInfo.mockRejectedValue(new Error('boom'));
     for (const saga of [getCurrentUserBalanceData, refreshCurrentUserData]) {
@@ -166,10 +260,10 @@ describe('user reloads', () => {
     expect(crashReporting.captureException).toHaveBeenCalledTimes(2);
   });
 
-  test('the profile reload leaves out fields the answer lacks', async () => {
+  test('the profile reload leaves out fields the answer lacks, the balance figures included', async () => {
     api.userInfo.mockResolvedValue({ status: 200, data: { user: { _id: 'u', firstName: 'Ann', birthday: '1990-03-05' } } } as never);
     const { put } = await run(refreshCurrentUserData);
-    expect(put[1]).toEqual(a.updateUser({ firstName: 'Ann', birthday: '05-03-1990' }));
+    expect(put).toEqual([a.updateUser({ firstName: 'Ann', birthday: '05-03-1990' })]);
   });
 
   test('a profile reload for a rider without a first name puts nothing', async () => {
@@ -191,5 +285,64 @@ describe('user reloads', () => {
     expect(api.updateUser).toHaveBeenCalledWith(data);
     expect((api.updateUser.mock.calls[0] as unknown[])[0]).not.toBe(data);
     expect(put).toEqual([a.refreshUserData()]);
+  });
+});
+
+describe('start data, subscriptions and account deletion', () => {
+  test.each([
+    [
+      'a rider with a first name',
+      { status: 200, data: { user: { _id: 'u', firstName: 'Ann', birthday: '1990-03-05', email: 'a@x.ua', phone: '+380501112233', contractCount: 2, mileage: 3.5, balance: 10, bonusPointsBalance: 4 } } },
+      [
+        a.updateBalance({ _id: 'u', firstName: 'Ann', birthday: '1990-03-05', email: 'a@x.ua', phone: '+380501112233', contractCount: 2, mileage: 3.5, balance: 10, bonusPointsBalance: 4 }),
+        a.updateUser({ firstName: 'Ann', birthday: '05-03-1990', email: 'a@x.ua', phone: '+380501112233', contractCount: 2, mileage: 3.5 }),
+        a.updateStatusAuth('authenticated'),
+      ],
+    ],
+    ['a rider without a first name', { status: 200, data: { user: { _id: 'u', firstName: '' } } }, [a.updateStatusAuth('unauthenticated')]],
+    ['no answer', { status: 'error' }, [a.updateStatusAuth('unauthenticated')]],
+  ])('start data for %s', async (_n, answer, expected) => {
+    api.userInfo.mockResolvedValue(answer as never);
+    expect((await run(getStartDataSaga)).put).toEqual(expected);
+  });
+
+  test('start data after an exception: unauthenticated', async () => {
+    api.userInfo.mockRejectedValue(new Error('device info unavailable'));
+    expect((await run(getStartDataSaga)).put).toEqual([a.updateStatusAuth('unauthenticated')]);
+  });
+
+  const plan = { _id: 's1', cityId: 'c1' };
+  test.each([
+    ['the active list', { data: { subscriptions: [plan] } }, [plan]],
+    ['an empty list', { data: { subscriptions: [] } }, []],
+    ['no answer', { status: 'error' }, null],
+    ['a body without the list', { data: {} }, null],
+  ])('current subscription: %s', async (_n, answer, stored) => {
+    api.getCurrentSubscription.mockResolvedValue(answer as never);
+    expect((await run(getCurrentUserSubscriptionSaga)).put).toEqual([a.updateUserCurrentSubscription(stored as never)]);
+  });
+
+  test('current subscription after an exception: null, and the exception is reported', async () => {
+    const error = new Error('storage');
+    api.getCurrentSubscription.mockRejectedValue(error);
+    expect((await run(getCurrentUserSubscriptionSaga)).put).toEqual([a.updateUserCurrentSubscription(null)]);
+    expect(crashReporting.captureException).toHaveBeenCalledWith(error);
+  });
+
+  const WARNING_DELETE = 'Під час видалення сталась помилка. Спробуй ще раз.';
+  test('account deletion that the back end confirms logs out, without a toast', async () => {
+    api.deleteUserAccount.mockResolvedValue({ status: 200, message: 'Account deleted' } as never);
+    expect((await run(deleteUserAccountSaga)).put).toEqual([{ type: 'LOGOUT_USER' }]);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal', () => api.deleteUserAccount.mockResolvedValue({ status: 401, data: {}, headers: {} } as never)],
+    ['no answer', () => api.deleteUserAccount.mockResolvedValue({ status: 'error' } as never)],
+    ['an exception', () => api.deleteUserAccount.mockRejectedValue(new Error('storage'))],
+  ])('account deletion with %s: the error toast, no logout', async (_n, arrange) => {
+    arrange();
+    expect((await run(deleteUserAccountSaga)).put).toEqual([]);
+    expect(showErrorToast).toHaveBeenCalledWith('Увага', WARNING_DELETE);
   });
 });

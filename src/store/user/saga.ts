@@ -27,6 +27,7 @@ import {
 import { toDayMonthYear } from './reducer';
 import type { IncomingUser, IUserSubscription, StoredUser } from './types';
 import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
+import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -55,6 +56,8 @@ const userOf = (res: unknown): IncomingUser | undefined => {
   return user && typeof user === 'object' ? user : undefined;
 };
 
+const statesBalance = (user: IncomingUser) => user.balance != null || user.bonusPointsBalance != null;
+
 /**
  * The six profile fields that the reloads overwrite, birthday rewritten to day-month-year.
  * A field the answer lacks (or a birthday that is no date) is left out, so the stored
@@ -72,6 +75,23 @@ const profileFields = (user: IncomingUser): Partial<StoredUser> => {
   return fields;
 };
 
+/** Pause before the start check asks again after a failure on the way. */
+export const START_CHECK_RETRY_DELAY_MS = 3000;
+/** Further tries of the start check after the first; then the rider goes to sign-in. */
+export const START_CHECK_RETRIES = 3;
+
+const isRefusalStatus = (status: unknown) => status === 401 || status === 403;
+
+/**
+ * No answer (no network, the time-out, a body that is not JSON) or a server fault,
+ * without a usable user: the stored sign-in may be good, so it is asked again.
+ */
+const isTransientFailure = (res: unknown): boolean => {
+  const status = (res as UserInfoResponse | null | undefined)?.status;
+  if (userOf(res)?._id && !isRefusalStatus(status)) return false;
+  return status === 'error' || (typeof status === 'number' && status >= 500);
+};
+
 export function* getUserDataSaga() {
   try {
     const token: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
@@ -80,10 +100,19 @@ export function* getUserDataSaga() {
       replace('Auth', { screen: 'Phone' });
       return;
     }
-    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    let res: unknown;
+    for (let attempt = 0; ; attempt += 1) {
+      res = yield call([UserAPI, UserAPI.userInfo]);
+      if (!isTransientFailure(res)) break;
+      // The rider waits on the spinner (or the code screen) while it is tried again.
+      showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
+      if (attempt === START_CHECK_RETRIES) break;
+      yield delay(START_CHECK_RETRY_DELAY_MS);
+    }
     const r = res as UserInfoResponse | null | undefined;
     const user = userOf(res);
-    const refused = !r || r.status === 401 || r.status === 403 || !r.data || !user || !user._id;
+    // Refused (or still failing after the last try): to sign-in, the token kept.
+    const refused = !r || isRefusalStatus(r.status) || !r.data || !user || !user._id;
     if (refused) {
       if (r?.data?.data?.code === BANNED_DEVICE_CODE) {
         showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('bannedUserDevice'));
@@ -140,9 +169,10 @@ export function* getStartDataSaga() {
 export function* refreshCurrentUserData() {
   try {
     const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
-    const user = userOf(res);
+    const user = isApiFailure(res) ? undefined : userOf(res);
     if (user && user.firstName) {
-      yield put(updateBalance(user));
+      // an answer that states no figures leaves the loaded ones as they are
+      if (statesBalance(user)) yield put(updateBalance(user));
       yield put(updateUser(profileFields(user)));
     }
   } catch (error) {
@@ -154,10 +184,10 @@ export function* refreshCurrentUserData() {
 export function* getCurrentUserBalanceData() {
   try {
     const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
-    const user = userOf(res);
+    const user = isApiFailure(res) ? undefined : userOf(res);
     // Any balance the back end states is real, 0 money and 0 points included;
-    // only a failed request leaves the figures as they were.
-    if (user && (user.balance != null || user.bonusPointsBalance != null)) {
+    // a failed or refused request leaves the figures (and balanceLoaded) as they were.
+    if (user && statesBalance(user)) {
       yield put(updateBalance(user));
     }
   } catch (error) {
