@@ -330,3 +330,21 @@ describe('test-only failure route', () => {
     await plain.close();
   });
 });
+
+describe('test-only sign-in route', () => {
+  const app = newServer({ fixedSmsCode: undefined });
+  after(() => app.close());
+
+  test('issues a working token for a new or known rider, and refuses a phone of the wrong shape', async () => {
+    for (const phone of [PHONE, PHONE]) {
+      const issued = await app.inject({ method: 'POST', url: `/__test/tokens/${encodeURIComponent(phone)}` });
+      assert.equal(issued.statusCode, 200);
+      const { token } = issued.json() as { token: string };
+      const info = await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token } });
+      assert.equal(info.statusCode, 200);
+      assert.equal((info.json() as { user: { phone: string } }).user.phone, PHONE);
+    }
+    const bad = await app.inject({ method: 'POST', url: `/__test/tokens/${encodeURIComponent('0501234567')}` });
+    assert.equal(bad.statusCode, 400);
+  });
+});
