@@ -9,7 +9,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'ua.ruvo.scooter', supportsTablet: false },
   android: { package: 'ua.ruvo.scooter' },
-  web: { bundler: 'metro', output: 'single' },
+  // The page starts in the interface's start language; the app then keeps `<html lang>` on
+  // the chosen one. Its title is `name`.
+  web: { bundler: 'metro', output: 'single', lang: 'uk' },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
+import { svgIcons } from '../icons/svgIcons';
 import { ThemeProvider } from '../providers/ThemeProvider';
+import { adjustToWidth } from '../theme/scaling';
 import { AccordionCard, type AccordionCardProps } from './AccordionCard';
 
 const renderCard = (props: AccordionCardProps) =>
@@ -42,6 +44,20 @@ describe('AccordionCard', () => {
     await fireEvent.press(screen.getByTestId('accordion-toggle'));
     expect(screen.getByText('Відскануй QR-код')).toBeOnTheScreen();
     expect(screen.queryByTestId('accordion-date')).toBeNull();
+  });
+
+  test('the arrow button is its 6 x 10 arrow with 12 scaled points around it, nothing more', async () => {
+    await renderCard({});
+    const face = StyleSheet.flatten(screen.getByTestId('accordion-arrow-face').props.style);
+    // The platform's precedence: a side's own padding, then its axis, then `padding`.
+    const side = (own: keyof typeof face, axis: keyof typeof face) =>
+      (face[own] ?? face[axis] ?? face.padding ?? 0) as number;
+    const width = svgIcons.silverArrow.width + side('paddingLeft', 'paddingHorizontal') + side('paddingRight', 'paddingHorizontal');
+    const height = svgIcons.silverArrow.height + side('paddingTop', 'paddingVertical') + side('paddingBottom', 'paddingVertical');
+    // about 30 x 34 design points
+    expect(width).toBeCloseTo(6 + 2 * adjustToWidth(12));
+    expect(height).toBeCloseTo(10 + 2 * adjustToWidth(12));
+    expect(face.minHeight).toBe(adjustToWidth(1));
   });
 
   test('cards open independently of each other', async () => {

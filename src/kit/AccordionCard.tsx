@@ -28,7 +28,9 @@ const styles = StyleSheet.create({
   },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { maxWidth: '60%' },
-  arrow: { minHeight: adjustToWidth(1), padding: adjustToWidth(12) },
+  // Spelled out per axis: the button's own horizontal and vertical padding would win over a
+  // plain `padding` and leave the arrow's button far larger than its 12-point inner spacing.
+  arrow: { minHeight: adjustToWidth(1), paddingHorizontal: adjustToWidth(12), paddingVertical: adjustToWidth(12) },
   description: { paddingVertical: adjustToWidth(13) },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: adjustToWidth(6) },
 });

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
@@ -64,6 +65,7 @@ export interface ButtonProps extends TouchableOpacityProps {
   disabledTextColor?: string;
   /** Shows only a spinner. It does not block presses: pass `disabled` for that. */
   isLoading?: boolean;
+  /** Spinner colour; by default black, or white on a transparent face over the dark page. */
   loadingColor?: string;
 }
 
@@ -88,13 +90,18 @@ export const Button = ({
   noBorder,
   disabledTextColor = colors.white,
   isLoading,
-  loadingColor = colors.blackDefault,
+  loadingColor,
   testID = 'button',
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
   ...touchableProps
 }: ButtonProps) => {
+  const { isThemeDark } = useAppearance();
+  // Every face but the transparent one is light or brand-coloured, so black shows on it;
+  // through a transparent face the spinner stands on the page, which is dark in the dark theme.
+  const spinnerColour = loadingColor ?? (transparent && !gradient && isThemeDark ? colors.white : colors.blackDefault);
+
   const faceStyle: StyleProp<ViewStyle> = [
     buttonStyles.button,
     local.face,
@@ -114,7 +121,7 @@ export const Button = ({
 
   const content = isLoading ? (
     <View style={local.spinner}>
-      <ActivityIndicator testID={`${testID}-loading`} color={loadingColor} />
+      <ActivityIndicator testID={`${testID}-loading`} color={spinnerColour} />
     </View>
   ) : (
     (children ?? (

@@ -11,7 +11,7 @@ import type { ToastLayoutProps } from './toastTypes';
 export const ErrorToast = ({ text2, props, isVisible = true }: ToastLayoutProps) => {
   const message = toastText(text2);
   return (
-    <View testID="toast-error" style={[toastStyles.container, styles.edge]}>
+    <View testID="toast-error" style={[toastStyles.container, styles.edge]} aria-hidden={!isVisible}>
       {isVisible ? <AppStatusBar barStyle={props?.barStyle ?? 'light-content'} /> : null}
       <Image testID="toast-error-image" source={icons.toastError} style={styles.image} />
       <View style={toastStyles.textWrapper}>

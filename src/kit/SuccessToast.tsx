@@ -11,7 +11,7 @@ export const SuccessToast = ({ text1, text2, props, isVisible = true }: ToastLay
   const title = toastText(text1);
   const message = toastText(text2);
   return (
-    <View testID="toast-success" style={[toastStyles.container, styles.edge]}>
+    <View testID="toast-success" style={[toastStyles.container, styles.edge]} aria-hidden={!isVisible}>
       {isVisible ? <AppStatusBar barStyle={props?.barStyle ?? 'light-content'} /> : null}
       <View style={toastStyles.textWrapper}>
         {title ? (

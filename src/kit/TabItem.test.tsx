@@ -34,14 +34,14 @@ describe('TabItem', () => {
 });
 
 describe('LoadingIndicator', () => {
-  test('the spinner is small and black even in the dark theme', async () => {
+  test('the spinner is small, and white on the dark page of the dark theme', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     await render(
       <ThemeProvider>
         <LoadingIndicator />
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('loading-indicator').props).toMatchObject({ size: 'small', color: 'black' });
+    expect(screen.getByTestId('loading-indicator').props).toMatchObject({ size: 'small', color: '#FFFFFF' });
     jest.restoreAllMocks();
   });
 });

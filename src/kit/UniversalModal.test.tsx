@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Appearance, StyleSheet, Text } from 'react-native';
 
 import '../translations/i18n';
 import { ThemeProvider } from '../providers/ThemeProvider';
@@ -48,6 +48,34 @@ describe('UniversalModal', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Закрити' }));
     expect(onModalCrossCallback).toHaveBeenCalledTimes(1);
+  });
+
+  interface Drawn {
+    type: string;
+    props: { testID?: string; fill?: { payload?: number } };
+    children?: Drawn[] | null;
+  }
+  const nodes = (node: Drawn | null): Drawn[] =>
+    node && typeof node === 'object' ? [node, ...(node.children ?? []).flatMap(nodes)] : [];
+  // The colours the vector shapes inside the cross are painted in, as #RRGGBB.
+  const crossPaints = () => {
+    const cross = nodes(screen.toJSON() as Drawn).find((n) => n.props.testID === 'modal-cross');
+    return nodes(cross ?? null)
+      .filter((n) => n.type === 'RNSVGPath')
+      .map((n) => '#' + ((n.props.fill?.payload ?? 0) & 0xffffff).toString(16).padStart(6, '0').toUpperCase());
+  };
+
+  test.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#323232'],
+  ] as const)('in the %s appearance the cross stands out dark on its light disc', async (scheme, card) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    await renderModal({ useModalCross: true });
+    expect(StyleSheet.flatten(screen.getByTestId('modal-card').props.style).backgroundColor).toBe(card);
+    const cross = screen.getByTestId('modal-cross');
+    expect(StyleSheet.flatten(cross.props.style).backgroundColor).toBe('rgba(255, 255, 255, 0.6)');
+    expect(crossPaints()).toEqual(['#323232']);
+    jest.restoreAllMocks();
   });
 
   test('without a button, a cross or a backdrop handler it offers only its children', async () => {

@@ -16,6 +16,7 @@ import {
 
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
+import { colors as baseColors } from '../theme/colors';
 import { isSmallScreen } from '../theme/device';
 import { adjustToWidth } from '../theme/scaling';
 import { helpers } from '../theme/styles';
@@ -63,6 +64,10 @@ export interface UniversalModalProps {
 }
 
 const BACKDROP_OPACITY = 0.45;
+
+// The cross's disc is a light veil in both appearances (white over the light card, light
+// grey over the dark one), so the cross is drawn dark on it: its own white would vanish.
+const CROSS_GLYPH_COLOUR = baseColors.gray;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
@@ -156,7 +161,7 @@ export const UniversalModal = ({
                   style={styles.cross}
                   onPress={onModalCrossCallback}
                 >
-                  <SvgIcon image="whiteClose" style={styles.crossIcon} />
+                  <SvgIcon image="whiteClose" color={CROSS_GLYPH_COLOUR} style={styles.crossIcon} />
                 </TouchableOpacity>
               ) : null}
               <View style={styles.column}>

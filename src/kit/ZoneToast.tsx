@@ -7,11 +7,11 @@ import { toastText } from './toastStyles';
 import type { ToastLayoutProps } from './toastTypes';
 
 /** A tapped zone's toast: a swatch of the zone's colour (`text1`) and its message (`text2`). */
-export const ZoneToast = ({ text1, text2 }: ToastLayoutProps) => {
+export const ZoneToast = ({ text1, text2, isVisible = true }: ToastLayoutProps) => {
   const swatch = toastText(text1);
   const message = toastText(text2);
   return (
-    <View testID="toast-zone" style={styles.card}>
+    <View testID="toast-zone" style={styles.card} aria-hidden={!isVisible}>
       <View style={styles.row}>
         {swatch ? <View testID="toast-zone-swatch" style={[styles.swatch, { backgroundColor: swatch }]} /> : null}
         {message ? (

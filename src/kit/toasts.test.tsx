@@ -67,6 +67,13 @@ describe('toast functions', () => {
 });
 
 describe('toast layouts in the host', () => {
+  // The host's own hide timer and its animations run on Jest's clock, never on real time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('an error toast shows the error picture and only its message, on a red edge', async () => {
     await renderHost();
     await act(() => showErrorToast('Увага', 'Запит не вдався'));
@@ -109,6 +116,32 @@ describe('toast layouts in the host', () => {
     await act(() => showZoneToast('', 'Повільна зона'));
     expect(screen.getByText('Повільна зона')).toBeOnTheScreen();
     expect(screen.queryByTestId('toast-zone-swatch')).toBeNull();
+  });
+
+  const showOne = {
+    error: () => showErrorToast('Увага', 'Запит не вдався'),
+    success: () => showSuccessToast('Скопійовано'),
+    zone: () => showZoneToast('#FF0000', 'Паркування заборонено'),
+  };
+  const textOf = { error: 'Запит не вдався', success: 'Скопійовано', zone: 'Паркування заборонено' };
+  const hideBy = {
+    'hideToast()': () => hideToast(),
+    "the host's own timer": () => jest.advanceTimersByTime(60_000),
+  };
+
+  test.each(
+    (Object.keys(showOne) as (keyof typeof showOne)[]).flatMap((kind) =>
+      (Object.keys(hideBy) as (keyof typeof hideBy)[]).map((how) => [kind, how] as const),
+    ),
+  )('a hidden %s toast (by %s) leaves no text for screen readers', async (kind, how) => {
+    await renderHost();
+    await act(() => showOne[kind]());
+    expect(screen.getByText(textOf[kind])).toBeOnTheScreen();
+    await act(() => hideBy[how]());
+    expect(screen.queryByText(textOf[kind])).toBeNull();
+    // shown again, it is read again
+    await act(() => showOne[kind]());
+    expect(screen.getByText(textOf[kind])).toBeOnTheScreen();
   });
 
   test('the error layout sets light status-bar content only while it shows', async () => {

@@ -85,7 +85,8 @@ export const RootStackNavigator = () => (
 );
 
 export const AppNavigation = () => (
-  <NavigationContainer ref={navigationRef}>
+  // In the browser the page keeps the app's name as its title, whatever the route.
+  <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
     <RootStackNavigator />
   </NavigationContainer>
 );

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { GateDialog, gateStyles } from './GateDialog';
+import { useAppearance } from '../hooks/useAppearance';
 import { useLocationPermission } from '../hooks/useLocationPermission';
+import { BodyText } from '../kit/BodyText';
 import { Button } from '../kit/Button';
 import { location } from '../platform/location';
 import { remoteConfig } from '../platform/remoteConfig';
@@ -20,6 +22,13 @@ export const LOCATION_GATE_FLAG = 'full_screen_location_permission';
  */
 export const CheckLocationPermission = ({ children }: { children?: ReactNode }) => {
   const { t } = useTranslation();
+  const { colors } = useAppearance();
+  // A web page cannot open the browser's site settings: it says where to find them instead.
+  const [showBrowserHint, setShowBrowserHint] = useState(false);
+  const openSettings = () => {
+    if (Platform.OS === 'web') setShowBrowserHint(true);
+    else void location.openAppSettings();
+  };
   const { hasPermission, error } = useLocationPermission();
   const email = useAppSelector((s) => s.user.user?.email);
   const flag = remoteConfig.getBoolean(LOCATION_GATE_FLAG);
@@ -35,11 +44,25 @@ export const CheckLocationPermission = ({ children }: { children?: ReactNode }) 
     >
       <Button
         title={t('settings')}
-        onPress={() => void location.openAppSettings()}
+        onPress={openSettings}
         style={[gateStyles.button, styles.first]}
         testID="location-gate-settings"
         accessibilityLabel={t('settings')}
       />
+      {showBrowserHint ? (
+        <BodyText
+          testID="location-gate-browser-hint"
+          accessibilityLiveRegion="polite"
+          fontWeight="400"
+          fontSize={14}
+          lineHeight={20}
+          color={colors.tgrey}
+          textAlign="center"
+          marginBottom={adjustToWidth(16)}
+        >
+          {t('turnOnGeolocationBrowser')}
+        </BodyText>
+      ) : null}
       <Button
         white
         title={t('reload')}

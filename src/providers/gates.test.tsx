@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { CheckLocationPermission } from './CheckLocationPermission';
 import { CheckUpdateAppScreen } from './CheckUpdateAppScreen';
@@ -14,6 +14,7 @@ import { restart } from '../platform/restart';
 import { checkStoreVersion } from '../platform/storeVersion';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { setUILoading } from '../store/ui';
+import { i18n } from '../translations/i18n';
 import { userDataReceived } from '../store/user/actions';
 
 jest.mock('../kit/toasts', () => ({ ...jest.requireActual('../kit/toasts'), showSuccessToast: jest.fn() }));
@@ -111,6 +112,42 @@ describe('CheckLocationPermission', () => {
     expect(location.openAppSettings).toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('location-gate-reload'));
     expect(restart.restartApp).toHaveBeenCalled();
+    sagaTask.cancel();
+  });
+});
+
+describe('CheckLocationPermission in the browser', () => {
+  const signedIn = { _id: 'u', firstName: 'Ann', email: 'ann@example.com' };
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await act(async () => {
+      await i18n.changeLanguage('uk');
+    });
+  });
+
+  test.each([
+    ['uk', 'Налаштування', /значок замка в адресному рядку/],
+    ['en', 'Settings', /the lock icon in the address bar/],
+  ])('in %s, "Settings" says how to allow location for the site, then to reload', async (lang, settings, hint) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await i18n.changeLanguage(lang);
+    loc.__status.value = 'denied';
+    rc.__state.active = { full_screen_location_permission: true };
+    const { store, sagaTask } = await renderWithProviders(
+      <CheckLocationPermission>
+        <App />
+      </CheckLocationPermission>,
+    );
+    await act(async () => undefined);
+    await act(() => {
+      store.dispatch(userDataReceived(signedIn));
+    });
+    expect(screen.queryByTestId('location-gate-browser-hint')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: settings }));
+    expect(screen.getByTestId('location-gate-browser-hint')).toHaveTextContent(hint);
+    expect(location.openAppSettings).not.toHaveBeenCalled();
+    // the gate and its restart stay
+    expect(screen.getByTestId('location-gate-reload')).toBeOnTheScreen();
     sagaTask.cancel();
   });
 });

@@ -2,7 +2,7 @@ import type { Storage } from 'redux-persist';
 
 import { memoryStorage } from '../testing/renderWithProviders';
 import { remoteConfig } from '../platform/remoteConfig';
-import { PERSIST_KEY, createAppStore } from './createAppStore';
+import { createAppStore } from './createAppStore';
 import { rootReducer } from './rootReducer';
 import { setUILoading } from './ui';
 
@@ -85,8 +85,9 @@ describe('store and persistence', () => {
     for (const key of ['ui', 'user', 'myScooters', 'allScooters', 'wallet'] as const) {
       expect(s[key]).toEqual(initial[key]);
     }
-    // only the five slices are written to the device
-    const record = JSON.parse(data.get(`persist:${PERSIST_KEY}`) ?? '{}');
+    // only the five slices are written to the device, under the app's persistence key
+    expect([...data.keys()]).toEqual(['persist:ruvo-app-persist']);
+    const record = JSON.parse(data.get('persist:ruvo-app-persist') ?? '{}');
     expect(Object.keys(record).filter((k) => k !== '_persist').sort()).toEqual(
       ['cities', 'faq', 'rewards', 'tariffs', 'zones'],
     );

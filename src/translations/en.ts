@@ -92,6 +92,7 @@ export const enTranslation: TranslationTable = {
   descriptionCameraText: 'The RUVO app requires access to the camera. Grant access to the device\'s camera. Restarting the app may be required.',
   turnOnGeolocation: 'Turn On Geolocation',
   turnOnGeolocationDescription: 'The RUVO app requires access to your location. Grant access to device geodata. Restarting the app may be required.',
+  turnOnGeolocationBrowser: 'To allow location in your browser, open this site\'s settings (the lock icon in the address bar), allow access to your location, then press "Reload".',
   turnOnNotification: 'Turn On Notifications',
   turnOnNotificationDescription: 'The RUVO app requires access to your notifications. Grant access to device notifications. Restarting the app may be required.',
   updateAppTitle: 'Your Version is Outdated',

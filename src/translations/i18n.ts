@@ -1,6 +1,7 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { followLanguageInDocument } from './documentLanguage';
 import { enTranslation } from './en';
 import { ukTranslation } from './uk';
 
@@ -38,6 +39,8 @@ void i18n.use(initReactI18next).init({
     useSuspense: false,
   },
 });
+
+followLanguageInDocument(i18n);
 
 /**
  * Look-up bound to the shared instance, for sagas and other code outside

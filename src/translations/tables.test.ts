@@ -71,13 +71,13 @@ const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>
   Object.keys(table).filter((key) => test(table[key])).sort();
 
 describe('translation tables', () => {
-  test('hold 347 keys each, 346 of them shared, with one key of its own each', () => {
+  test('hold 348 keys each, 347 of them shared, with one key of its own each', () => {
     const uk = Object.keys(ukTranslation);
     const en = Object.keys(enTranslation);
-    expect(uk).toHaveLength(347);
-    expect(en).toHaveLength(347);
-    expect(uk.filter((key) => key in enTranslation)).toHaveLength(346);
-    expect(new Set([...uk, ...en]).size).toBe(348);
+    expect(uk).toHaveLength(348);
+    expect(en).toHaveLength(348);
+    expect(uk.filter((key) => key in enTranslation)).toHaveLength(347);
+    expect(new Set([...uk, ...en]).size).toBe(349);
     expect(uk.filter((key) => !(key in enTranslation))).toEqual(['congradulationsNoMoneyBonus']);
     expect(en.filter((key) => !(key in ukTranslation))).toEqual(['congradulationsCashBack']);
   });

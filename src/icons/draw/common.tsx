@@ -61,20 +61,58 @@ export const circlePath = (cx: number, cy: number, r: number): string =>
 export const ringPath = (cx: number, cy: number, outer: number, inner: number): string =>
   circlePath(cx, cy, outer) + circlePath(cx, cy, inner);
 
-// Kick scooter, side view facing right, in a 40 x 32 box; every part is a filled shape.
-const scooterStem = polygon([
-  [35.47, 25.7],
-  [30.97, 3.7],
-  [28.03, 4.3],
-  [32.53, 26.3],
-]);
+// Kick scooter, side view facing right, in a 40 x 32 box; every part is a filled shape
+// except the rear fender, a stroked arc.
+const scooterGeometry = {
+  rearWheel: { cx: 6, cy: 26 },
+  frontWheel: { cx: 34, cy: 26 },
+  /** Outer radius of the tyre and radius of the hub's opening. */
+  tyre: 4.6,
+  hub: 1.6,
+  /**
+   * The fender's arc: centred on the rear wheel, its stroke clear of the tyre by a hair
+   * and no higher than the deck's top (6 above the axle), into which it runs.
+   */
+  fender: { r: 5.4, width: 1.2, from: 215, to: 285 },
+} as const;
+
+const { rearWheel, frontWheel, tyre, hub, fender } = scooterGeometry;
+
+const pointAt = (cx: number, cy: number, r: number, degrees: number): [number, number] => [
+  cx + r * Math.cos((degrees * Math.PI) / 180),
+  cy + r * Math.sin((degrees * Math.PI) / 180),
+];
+
+// The stem runs from the handlebar down to the front axle and stops where the hub's
+// opening begins, so the opening stays clear and the stem joins the tyre.
+const stemTop: [number, number] = [29.5, 4];
+const stemHalfWidth = 1.5;
+const scooterStem = (() => {
+  const dx = stemTop[0] - frontWheel.cx;
+  const dy = stemTop[1] - frontWheel.cy;
+  const length = Math.hypot(dx, dy);
+  const [ux, uy] = [dx / length, dy / length];
+  const [nx, ny] = [-uy * stemHalfWidth, ux * stemHalfWidth];
+  const [bx, by] = [frontWheel.cx + ux * hub, frontWheel.cy + uy * hub];
+  return polygon([
+    [bx - nx, by - ny],
+    [stemTop[0] - nx, stemTop[1] - ny],
+    [stemTop[0] + nx, stemTop[1] + ny],
+    [bx + nx, by + ny],
+  ]);
+})();
 const scooterNeck = polygon([
   [24.5, 20],
   [31.3, 15.6],
   [32.4, 18.4],
   [27.2, 23.5],
 ]);
-const scooterWheel = (cx: number) => ringPath(cx, 26, 4.6, 1.6);
+const scooterWheel = ({ cx, cy }: { cx: number; cy: number }) => ringPath(cx, cy, tyre, hub);
+const scooterFender = (() => {
+  const [x1, y1] = pointAt(rearWheel.cx, rearWheel.cy, fender.r, fender.from);
+  const [x2, y2] = pointAt(rearWheel.cx, rearWheel.cy, fender.r, fender.to);
+  return `M${round(x1)} ${round(y1)}A${fender.r} ${fender.r} 0 0 1 ${round(x2)} ${round(y2)}`;
+})();
 
 export const ScooterShape = ({
   fill,
@@ -92,9 +130,9 @@ export const ScooterShape = ({
     <Path d={scooterStem} />
     <Rect x={25} y={1.9} width={9.5} height={3.2} rx={1.6} />
     <Rect x={3} y={20} width={25} height={3.5} rx={1.75} />
-    <Path d="M1.2 22.6a5.4 5.4 0 0 1 6.4-3.3" fill="none" stroke={stroke ?? fill} strokeWidth={1.6} strokeLinecap="round" />
-    <Path d={scooterWheel(6)} fillRule="evenodd" />
-    <Path d={scooterWheel(34)} fillRule="evenodd" />
+    <Path d={scooterFender} fill="none" stroke={stroke ?? fill} strokeWidth={fender.width} strokeLinecap="round" />
+    <Path d={scooterWheel(rearWheel)} fillRule="evenodd" />
+    <Path d={scooterWheel(frontWheel)} fillRule="evenodd" />
   </G>
 );
 
