@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Google Maps API key of the phone builds, from the build environment (none in the repository).
+// Without one the native projects get no key entry at all.
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY || undefined;
+
 const config: ExpoConfig = {
   name: 'ruvo',
   slug: 'ruvo-scooter',
@@ -7,8 +11,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'ruvo',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'ua.ruvo.scooter', supportsTablet: false },
-  android: { package: 'ua.ruvo.scooter' },
+  ios: { bundleIdentifier: 'ua.ruvo.scooter', supportsTablet: false, config: { googleMapsApiKey } },
+  android: { package: 'ua.ruvo.scooter', config: { googleMaps: { apiKey: googleMapsApiKey } } },
   // The page starts in the interface's start language; the app then keeps `<html lang>` on
   // the chosen one. Its title is `name`.
   web: { bundler: 'metro', output: 'single', lang: 'uk' },
@@ -20,6 +24,8 @@ const config: ExpoConfig = {
     'expo-sharing',
     'expo-status-bar',
     '@sentry/react-native',
+    // react-native-maps' own plugin writes the key into the native projects (an empty key: none)
+    ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey }],
     // Native builds also need '@react-native-firebase/app' here, with the Firebase
     // config files in the project root (see README).
   ],

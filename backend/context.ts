@@ -19,6 +19,10 @@ export interface ServerOptions {
   onSmsCode?: (phone: string, code: string) => void;
   /** Random source of the fortune wheel, in [0, 1). */
   random?: () => number;
+  /** Free scooters seeded per city, spread over the city; the ten hand-placed ones when absent. */
+  scootersPerCity?: number;
+  /** Each GET scooters/client then moves one to three free scooters a few metres and drains one by 1 %. Off by default. */
+  scooterDrift?: boolean;
 }
 
 export interface ServerContext {

@@ -3,18 +3,24 @@
  * Settings: the repository's .env (EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE) and the
  * environment: BACKEND_PORT (4010), BACKEND_HOST ("localhost": both loopback
  * addresses, 127.0.0.1 and ::1), BACKEND_FIXED_SMS_CODE, BACKEND_TEST_ROUTES=1,
- * BACKEND_UPLOAD_DIR.
+ * BACKEND_UPLOAD_DIR, BACKEND_SCOOTERS (free scooters per city), BACKEND_SCOOTER_DRIFT ("0": a still fleet).
  */
 import { join } from 'node:path';
 
 import { readEnvFile } from './env';
 import { buildServer } from './server';
+import { parseScooterCount } from './settings';
 
 const main = async () => {
   const env = { ...readEnvFile(join(__dirname, '..', '.env')), ...process.env };
   const passphrase = env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE;
   if (!passphrase) {
     console.error('EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE is not set (.env or the environment)');
+    process.exit(1);
+  }
+  const scootersPerCity = parseScooterCount(env.BACKEND_SCOOTERS);
+  if (scootersPerCity instanceof Error) {
+    console.error(scootersPerCity.message);
     process.exit(1);
   }
   const port = Number(env.BACKEND_PORT ?? 4010);
@@ -24,12 +30,16 @@ const main = async () => {
     fixedSmsCode: env.BACKEND_FIXED_SMS_CODE || undefined,
     enableTestRoutes: env.BACKEND_TEST_ROUTES === '1',
     uploadDir: env.BACKEND_UPLOAD_DIR || undefined,
+    scootersPerCity,
+    // The map of a running back end changes from one refresh to the next.
+    scooterDrift: env.BACKEND_SCOOTER_DRIFT !== '0',
   });
   await app.listen({ port, host });
   const addresses = app
     .addresses()
     .map((a) => (typeof a === 'string' ? a : a.family === 'IPv6' ? `[${a.address}]:${a.port}` : `${a.address}:${a.port}`));
   console.log(`Back end listening on ${addresses.join(', ')}${env.BACKEND_TEST_ROUTES === '1' ? ' (test routes on)' : ''}`);
+  if (scootersPerCity !== undefined) console.log(`${scootersPerCity} free scooters per city`);
 
   const stop = () => {
     app.close().then(() => process.exit(0), () => process.exit(1));

@@ -2,9 +2,11 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { partnerCompanies } from './fixtures/rewards';
 import { welcomeNotifications } from './fixtures/content';
-import { seedCities, KYIV_ID } from './fixtures';
+import { seedCities, KYIV_ID, type SeedOptions } from './fixtures';
 import type { CityData, ContractStatus, Scooter } from './fixtures/types';
+import { offset } from './geo';
 import { newId } from './http';
+import { randomIntIn, seededRandom } from './random';
 
 export interface ModalAlert {
   _id: string;
@@ -133,6 +135,20 @@ export const REWARD_QR_TTL_MS = 60 * 60 * 1000;
 
 const referalCodeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
+/** The seed of the scooters' drift, so that runs (and tests) see the same moves. */
+export const DRIFT_SEED = 20240601;
+
+export interface StateOptions extends SeedOptions {
+  /** Seed of the scooters' drift; `DRIFT_SEED` by default. */
+  driftSeed?: number;
+}
+
+/** What one drift step changed. */
+export interface DriftStep {
+  moved: string[];
+  drained: string | null;
+}
+
 /** Everything the back end remembers; `reset` returns it to the seeded state. */
 export class BackendState {
   cities: CityData[] = [];
@@ -150,13 +166,15 @@ export class BackendState {
   reviews: Review[] = [];
   promoCodes = new Map<string, PromoCode>();
   failRules = new Map<string, FailRule>();
+  private driftRandom: () => number = Math.random;
 
-  constructor() {
+  constructor(private readonly options: StateOptions = {}) {
     this.reset();
   }
 
   reset(): void {
-    this.cities = seedCities();
+    this.cities = seedCities({ scootersPerCity: this.options.scootersPerCity });
+    this.driftRandom = seededRandom(this.options.driftSeed ?? DRIFT_SEED);
     this.users.clear();
     this.userIdByPhone.clear();
     this.tokens.clear();
@@ -193,6 +211,34 @@ export class BackendState {
       if (scooter) return scooter;
     }
     return undefined;
+  }
+
+  /**
+   * Life on the street between two looks at the map: one to three of the city's free scooters
+   * roll a few metres and one of them loses 1 % of its battery. Scooters in a ride stay as they are.
+   */
+  driftScooters(data: CityData): DriftStep {
+    const free = data.scooters.filter((s) => s.status === 'free');
+    const step: DriftStep = { moved: [], drained: null };
+    if (free.length === 0) return step;
+    const random = this.driftRandom;
+    const moves = randomIntIn(random, 1, Math.min(3, free.length));
+    const movers = new Set<Scooter>();
+    while (movers.size < moves) movers.add(free[randomIntIn(random, 0, free.length - 1)]);
+    for (const scooter of movers) {
+      const metres = 2 + random() * 6;
+      const angle = 2 * Math.PI * random();
+      const [lat, lon] = offset([scooter.coords.lat, scooter.coords.lon], metres * Math.cos(angle), metres * Math.sin(angle));
+      scooter.coords = { lat, lon };
+      step.moved.push(scooter._id);
+    }
+    const charged = free.filter((s) => s.battery > 0);
+    if (charged.length > 0) {
+      const scooter = charged[randomIntIn(random, 0, charged.length - 1)];
+      scooter.battery -= 1;
+      step.drained = scooter._id;
+    }
+    return step;
   }
 
   partnerCompany(id: string) {

@@ -45,7 +45,7 @@ const signedInPage = async (h: Harness, figures: { balance: number; bonusPointsB
 
 const openMap = async (h: Harness, page: Page) => {
   await page.goto(h.web);
-  await page.getByTestId('placeholder-MapTab').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
 };
 
 const backgroundOf = (page: Page, testID: string) =>

@@ -36,7 +36,7 @@ describe('start-up gates and the start flow in the browser', () => {
 
   test('a signed-in rider with location granted lands on the map route', async () => {
     const { context, page } = await openSignedIn(h, '+380501000001', { geolocation: true });
-    await page.getByTestId('placeholder-MapTab').waitFor({ timeout: 30000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('location-gate').count(), 0);
     await context.close();
   });
@@ -45,7 +45,7 @@ describe('start-up gates and the start flow in the browser', () => {
     const { context, page } = await openSignedIn(h, '+380501000002', { geolocation: false, language: 'en' });
     await page.getByTestId('location-gate').waitFor({ timeout: 30000 });
     await page.getByText('Turn On Geolocation').waitFor();
-    assert.equal(await page.getByTestId('placeholder-MapTab').count(), 0);
+    assert.equal(await page.getByTestId('map-screen').count(), 0);
     await page.screenshot({ path: join(OUTPUT, 'location-gate.png') });
     await context.close();
   });

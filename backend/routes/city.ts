@@ -21,7 +21,7 @@ export const publicScooter = (s: Scooter) => ({
   _id: s._id,
   name: s.name,
   battery: s.battery,
-  coords: s.coords,
+  coords: { lat: s.coords.lat, lon: s.coords.lon },
   status: s.status,
 });
 
@@ -89,7 +89,8 @@ export const registerCityRoutes = (app: FastifyInstance, ctx: ServerContext): vo
   app.get('/api/scooters/client', async (request) => {
     requireUser(ctx, request);
     const query = parse(scooterQuery, request.query);
-    let scooters = cityOf(ctx, request).scooters.filter((s) => s.status === 'free');
+    const data = cityOf(ctx, request);
+    let scooters = data.scooters.filter((s) => s.status === 'free');
     if (query.name !== undefined && query.name !== '') scooters = scooters.filter((s) => s.name === query.name);
     if (query.lat !== undefined && query.lon !== undefined) {
       const here: [number, number] = [query.lat, query.lon];
@@ -97,7 +98,10 @@ export const registerCityRoutes = (app: FastifyInstance, ctx: ServerContext): vo
         (a, b) => distanceM(here, [a.coords.lat, a.coords.lon]) - distanceM(here, [b.coords.lat, b.coords.lon]),
       );
     }
-    return { data: scooters.map(publicScooter) };
+    const answer = { data: scooters.map(publicScooter) };
+    // The answer shows the fleet as it stood; the next look finds some of it moved.
+    if (ctx.options.scooterDrift) state.driftScooters(data);
+    return answer;
   });
 
   app.put<{ Params: { id: string } }>('/api/scooters/:id/signal', async (request) => {

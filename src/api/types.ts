@@ -150,6 +150,8 @@ export interface IScooter {
   battery: number;
   coords: ICoords;
   status?: string;
+  /** Only on the copies the map draws: [longitude, latitude]. */
+  geometry?: { coordinates: [number, number] };
 }
 
 // ---- Contracts ----

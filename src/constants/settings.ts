@@ -24,6 +24,9 @@ export const settings = {
   appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? '',
   /** Browser build only: a JSON record of remote flags over the in-app defaults. */
   remoteConfigJson: process.env.EXPO_PUBLIC_REMOTE_CONFIG ?? '',
+  /** Browser build only: the map's tile address ({z}/{x}/{y}) and its credit line; empty: no tiles. */
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
+  mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '',
   /** How long a back-end request may wait for its answer before it counts as unanswered. */
   requestTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 };

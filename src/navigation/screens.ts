@@ -1,10 +1,10 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { Auth } from '../screens/auth/Auth';
 import { AuthCode } from '../screens/auth/AuthCode';
 import { AuthUserData } from '../screens/auth/AuthUserData';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
-import { DrawerButton } from '../screens/map/DrawerButton';
+import { MapTabScreen } from '../screens/map/MapTabScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
 /** Every screen the navigators place, by component name. Features replace their placeholders as they land. */
@@ -12,7 +12,7 @@ export const screens: Record<string, ComponentType> = {
   Auth,
   AuthCode,
   AuthUserData,
-  MapTabScreen: placeholderScreen('MapTab', createElement(DrawerButton)),
+  MapTabScreen,
   NotificationAndNewsScreen: placeholderScreen('Notification'),
   AccountScreen: placeholderScreen('Account'),
   BalanceScreen: placeholderScreen('Wallet'),

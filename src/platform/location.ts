@@ -2,11 +2,13 @@ import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
 import { checkLocationPermission, requestLocationPermission } from './locationPermission';
-import type { Position, PermissionStatus, LocationDefaults, LocationService } from './location.types';
+import type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError } from './location.types';
+import { toPositionError, withTimeout } from './positionErrors';
 
-export type { Position, PermissionStatus, LocationDefaults, LocationService };
+export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError };
 
 let defaults: LocationDefaults = { distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 };
+
 
 export const location: LocationService = {
   setDefaults: (d) => {
@@ -14,11 +16,14 @@ export const location: LocationService = {
   },
   checkPermission: checkLocationPermission,
   requestPermission: requestLocationPermission,
-  getCurrentPosition: async () => {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+  getCurrentPosition: async (options) => {
+    const { coords } = await withTimeout(
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
+      options?.timeoutMs,
+    ).catch((error: unknown) => Promise.reject(toPositionError(error)));
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
-  watchPosition: async (listener) => {
+  watchPosition: async (listener, onError) => {
     const sub = await Location.watchPositionAsync(
       {
         accuracy: Location.Accuracy.Highest,
@@ -26,6 +31,7 @@ export const location: LocationService = {
         timeInterval: defaults.timeInterval,
       },
       ({ coords }) => listener({ latitude: coords.latitude, longitude: coords.longitude }),
+      (reason) => onError?.({ message: reason, code: 'E_LOCATION_WATCH' }),
     );
     return () => sub.remove();
   },

@@ -12,11 +12,24 @@ export interface LocationDefaults {
   maxWait: number;
 }
 
+/** A failed fix or watch: the platform's message and code. */
+export interface PositionError {
+  message: string;
+  code: number | string;
+}
+
+export interface PositionOptions {
+  /** The fix fails after this long (no cached position is ever taken). */
+  timeoutMs?: number;
+}
+
 export interface LocationService {
   setDefaults(defaults: LocationDefaults): void;
   checkPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
-  getCurrentPosition(): Promise<Position>;
-  watchPosition(listener: (p: Position) => void): Promise<() => void>;
+  /** One fresh, accurate fix. */
+  getCurrentPosition(options?: PositionOptions): Promise<Position>;
+  /** Follows the position; resolves to the function that stops the watch. */
+  watchPosition(listener: (p: Position) => void, onError?: (e: PositionError) => void): Promise<() => void>;
   openAppSettings(): Promise<void>;
 }

@@ -1,23 +1,27 @@
 import * as Location from 'expo-location';
 
 import { checkLocationPermission, requestLocationPermission } from './locationPermission';
-import type { LocationDefaults, LocationService, PermissionStatus, Position } from './location.types';
+import type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError } from './location.types';
+import { toPositionError, withTimeout } from './positionErrors';
 
-export type { LocationDefaults, LocationService, PermissionStatus, Position };
-
+export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError };
 
 /** The browser's geolocation through the same library; a page has no settings screen to open. */
 export const location: LocationService = {
   setDefaults: () => undefined,
   checkPermission: checkLocationPermission,
   requestPermission: requestLocationPermission,
-  getCurrentPosition: async () => {
-    const { coords } = await Location.getCurrentPositionAsync({});
+  getCurrentPosition: async (options) => {
+    const { coords } = await withTimeout(Location.getCurrentPositionAsync({}), options?.timeoutMs).catch(
+      (error: unknown) => Promise.reject(toPositionError(error)),
+    );
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
-  watchPosition: async (listener) => {
-    const sub = await Location.watchPositionAsync({}, ({ coords }) =>
-      listener({ latitude: coords.latitude, longitude: coords.longitude }),
+  watchPosition: async (listener, onError) => {
+    const sub = await Location.watchPositionAsync(
+      {},
+      ({ coords }) => listener({ latitude: coords.latitude, longitude: coords.longitude }),
+      (reason) => onError?.({ message: reason, code: 'E_LOCATION_WATCH' }),
     );
     return () => sub.remove();
   },

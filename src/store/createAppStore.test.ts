@@ -117,3 +117,44 @@ describe('store and persistence', () => {
     expect(uiReducer(s, { type: 'UNKNOWN' })).toBe(s);
   });
 });
+
+describe('development checks', () => {
+  const scooters = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ _id: `s${i}`, name: i, battery: i % 101, status: 'free', coords: { lat: 50 + i / 1e4, lon: 30 } }));
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => errors.mockRestore());
+  const nonSerializableReports = () =>
+    errors.mock.calls.filter(([message]) => String(message).includes('non-serializable')).map(([message]) => String(message));
+
+  test('leave the scooter list and the zones, and the actions that carry them, out', async () => {
+    const { store, sagaTask } = await started(memoryStorage());
+    // A value neither check accepts, so that a walk over these lists would show.
+    const probe = () => undefined;
+    const list = scooters(2000);
+    store.dispatch({ type: 'ADD_ALL_SCOOTERS', payload: [...list, { ...list[0], _id: 'probe', probe }] });
+    store.dispatch({ type: 'SET_ZONES', payload: [{ id: 'z', color: 'red', coordinates: [], probe }] });
+    expect(store.getState().allScooters.allScooters).toHaveLength(2001);
+    expect(nonSerializableReports()).toEqual([]);
+
+    // A change in place there goes unnoticed by the immutability check too.
+    (store.getState().allScooters.allScooters[0] as { battery: number }).battery = -1;
+    (store.getState().zones.zones[0] as { color: string }).color = 'blue';
+    expect(() => store.dispatch({ type: 'UNKNOWN' })).not.toThrow();
+    sagaTask.cancel();
+  });
+
+  test('still watch every other slice and action', async () => {
+    const { store, sagaTask } = await started(memoryStorage());
+    store.dispatch({ type: 'SET_CITIES', payload: [{ _id: 'c', cityName: 'Kyiv', probe: () => undefined }] });
+    expect(nonSerializableReports()).toEqual([
+      expect.stringContaining('in an action'),
+      expect.stringContaining('in the state'),
+    ]);
+    (store.getState().cities.cities as unknown[]).push({ _id: 'mutated' });
+    expect(() => store.dispatch({ type: 'UNKNOWN' })).toThrow(/state mutation/);
+    sagaTask.cancel();
+  });
+});

@@ -3,12 +3,23 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, pers
 import type { Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { ADD_ALL_SCOOTERS } from './allScooters/actions';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { SET_ZONES } from './zones/actions';
 import { persistStorage } from '../platform/storage';
 
 export const PERSIST_KEY = 'ruvo-app-persist';
 export const PERSISTED_SLICES = ['tariffs', 'zones', 'faq', 'cities', 'rewards'] as const;
+
+/**
+ * The development checks walk the whole state on every dispatch. The scooter list (thousands of
+ * records, replaced every 10 s) and the zone polygons are plain data from the server that the
+ * reducers replace and never change in place, so the checks leave them, and the actions that
+ * carry them, out: with 2,000 scooters they would cost several milliseconds a dispatch.
+ */
+export const UNCHECKED_SLICES = ['allScooters', 'zones'] as const;
+export const UNCHECKED_ACTIONS = [ADD_ALL_SCOOTERS, SET_ZONES] as const;
 
 export const createAppStore = (storage: Storage = persistStorage) => {
   const sagaMiddleware = createSagaMiddleware();
@@ -22,11 +33,12 @@ export const createAppStore = (storage: Storage = persistStorage) => {
     middleware: (getDefault) =>
       getDefault({
         thunk: false,
+        immutableCheck: { ignoredPaths: [...UNCHECKED_SLICES] },
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, ...UNCHECKED_ACTIONS],
           // the start flow keeps the exception that ended it
           ignoredActionPaths: ['error', 'payload.onSuccessCallback', 'payload.onSettled'],
-          ignoredPaths: ['user.error'],
+          ignoredPaths: ['user.error', ...UNCHECKED_SLICES],
         },
       }).concat(sagaMiddleware),
   });

@@ -15,9 +15,9 @@ export const toZoneCoordinates = (coordinates: unknown[]): IZoneCoordinate[] =>
     )
     .map(([latitude, longitude]) => ({ latitude, longitude }));
 
-/** The map's form of a server zone; a zone without a coordinate list is refused by throwing. */
-export const toZone = (zone: IServerZone): IZone => {
-  if (!Array.isArray(zone.coordinates)) throw new Error(`Zone ${String(zone._id)} has no coordinate list`);
+/** The map's form of a server zone; null for an entry that is no zone record or has no coordinate list. */
+export const toZone = (zone: IServerZone): IZone | null => {
+  if (!zone || typeof zone !== 'object' || !Array.isArray(zone.coordinates)) return null;
   return {
     id: zone._id,
     name: zone.name,
@@ -26,4 +26,16 @@ export const toZone = (zone: IServerZone): IZone => {
     prohibitStop: zone.prohibitStop ?? false,
     coordinates: toZoneCoordinates(zone.coordinates),
   };
+};
+
+/** The map's zones of an answer, in its order; entries that cannot be zones are left out and named in `skipped`. */
+export const toZones = (entries: unknown[]): { zones: IZone[]; skipped: string[] } => {
+  const zones: IZone[] = [];
+  const skipped: string[] = [];
+  for (const entry of entries) {
+    const zone = toZone(entry as IServerZone);
+    if (zone) zones.push(zone);
+    else skipped.push(String((entry as { _id?: unknown } | null | undefined)?._id ?? '(no id)'));
+  }
+  return { zones, skipped };
 };

@@ -1,5 +1,5 @@
 export * from './actions';
 export * from './types';
 export { zonesReducer, initialZonesState } from './reducer';
-export { toZone, toZoneCoordinates } from './convert';
+export { toZone, toZoneCoordinates, toZones } from './convert';
 export { zonesSaga } from './saga';

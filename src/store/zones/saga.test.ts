@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 
-import { toZone } from './convert';
+import { toZone, toZones } from './convert';
 import { fetchZones, fetchZonesConfig } from './saga';
 import type { IServerZone } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
@@ -52,11 +52,23 @@ describe('toZone', () => {
       { lat: 1, lon: 2 },
       ['50.3', 30.4],
     ];
-    expect(toZone(serverZone({ coordinates })).coordinates).toEqual([
+    expect(toZone(serverZone({ coordinates }))?.coordinates).toEqual([
       { latitude: 50.1, longitude: '30.2' },
       { latitude: '50.3', longitude: 30.4 },
     ]);
-    expect(toZone(serverZone({ coordinates: [['x', 'y']] })).coordinates).toEqual([]);
+    expect(toZone(serverZone({ coordinates: [['x', 'y']] }))?.coordinates).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['no coordinate list', serverZone({ coordinates: undefined })],
+    ['a coordinate record instead of a list', serverZone({ coordinates: { lat: 50, lon: 30 } })],
+    ['null', null],
+    ['a text', 'zone'],
+  ])('an entry with %s is no zone, and toZones leaves it out by its id', (_name, entry) => {
+    expect(toZone(entry as IServerZone)).toBeNull();
+    const { zones, skipped } = toZones([serverZone(), entry, serverZone({ _id: 'z2' })]);
+    expect(zones.map((z) => z.id)).toEqual(['z1', 'z2']);
+    expect(skipped).toEqual([(entry as { _id?: string } | null)?._id ?? '(no id)']);
   });
 });
 
@@ -77,8 +89,25 @@ describe('fetchZones', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
-  test('a zone without a coordinate list fails the whole load: toast, report, zones kept', async () => {
-    api.getZones.mockResolvedValue({ status: 200, data: { zones: [serverZone(), serverZone({ coordinates: undefined })] } });
+  test('a zone without a coordinate list is left out and reported; the other zones are stored, without a toast', async () => {
+    const zones = [serverZone(), serverZone({ _id: 'bad', coordinates: undefined }), null, serverZone({ _id: 'z3', type: 'red' })];
+    api.getZones.mockResolvedValue({ status: 200, data: { zones } });
+    expect(await run(fetchZones)).toEqual([
+      { type: 'SET_ZONES', payload: [expect.objectContaining({ id: 'z1' }), expect.objectContaining({ id: 'z3', color: 'red' })] },
+    ]);
+    expect(showErrorToast).not.toHaveBeenCalled();
+    expect(crashReporting.captureException).not.toHaveBeenCalled();
+    expect(crashReporting.captureMessage).toHaveBeenCalledWith(expect.any(String), 'zones', { ids: ['bad', '(no id)'] });
+  });
+
+  test('only zones without coordinate lists: an empty list is stored', async () => {
+    api.getZones.mockResolvedValue({ status: 200, data: { zones: [serverZone({ coordinates: undefined })] } });
+    expect(await run(fetchZones)).toEqual([{ type: 'SET_ZONES', payload: [] }]);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test('an exception of the request: toast, report, zones kept', async () => {
+    api.getZones.mockRejectedValue(new Error('storage'));
     expect(await run(fetchZones)).toEqual([]);
     expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
     expect(crashReporting.captureException).toHaveBeenCalledTimes(1);

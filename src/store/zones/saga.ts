@@ -1,8 +1,8 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { FETCH_ZONES, FETCH_ZONES_CONFIG, setZones, setZonesConfig } from './actions';
-import { toZone } from './convert';
-import type { IServerZone, IZoneConfig } from './types';
+import { toZones } from './convert';
+import type { IZoneConfig } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
@@ -22,7 +22,12 @@ export function* fetchZones() {
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getZones]);
     const zones = bodyOf(res)?.zones;
     if (!Array.isArray(zones)) return;
-    yield put(setZones((zones as IServerZone[]).map(toZone)));
+    // One bad entry must not cost the rider the city's other zones.
+    const converted = toZones(zones);
+    if (converted.skipped.length > 0) {
+      crashReporting.captureMessage('Zones without a coordinate list left out', 'zones', { ids: converted.skipped });
+    }
+    yield put(setZones(converted.zones));
   } catch (error) {
     warnRequest('fetchZones');
     crashReporting.captureException(error);

@@ -22,6 +22,11 @@ export interface IZone {
   coordinates: IZoneCoordinate[];
 }
 
+/** A zone the map can draw: at least three points, every value a finite number. */
+export interface DrawableZone extends Omit<IZone, 'coordinates'> {
+  coordinates: { latitude: number; longitude: number }[];
+}
+
 export interface ZonesState {
   zones: IZone[];
   zonesConfig: IZoneConfig[];

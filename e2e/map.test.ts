@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { randomInt } from 'node:crypto';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startHarness, tap, TIMEOUT, type Harness } from './harness';
+
+const DOCS = join(__dirname, '..', 'docs');
+const KYIV = '5ff99e7d863d42769b05c486';
+
+const freshPhone = () => `+380${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
+
+/** A signed-in rider in Kyiv whose token and city are on the device, standing in the city centre. */
+const riderInKyiv = async (h: Harness, theme?: 'dark') => {
+  const token = await h.signIn(freshPhone());
+  const { context, page } = await h.newPage({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 50.4501, longitude: 30.5234 },
+    colorScheme: theme === 'dark' ? 'dark' : 'light',
+  });
+  await context.addInitScript(
+    ([t, city]) => {
+      localStorage.setItem('@accessToken', t);
+      localStorage.setItem('@city', city);
+    },
+    [token, KYIV] as const,
+  );
+  return { context, page };
+};
+
+/** The free-scooter markers on the screen. */
+const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
+
+/** Clicks the middle of the largest zone on the screen, as a finger would. */
+const clickAZone = async (page: Page) => {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  let best: { x: number; y: number; area: number } | null = null;
+  for (const path of await page.locator('path[data-testid^="map-zone-"]').all()) {
+    const box = await path.boundingBox();
+    if (!box || box.width < 30 || box.height < 30) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x < 0 || y < 80 || x > viewport.width || y > viewport.height - 120) continue;
+    if (!best || box.width * box.height > best.area) best = { x, y, area: box.width * box.height };
+  }
+  assert.ok(best, 'a zone is on the screen');
+  await page.mouse.click(best.x, best.y);
+};
+
+describe('the map in the browser', () => {
+  let h: Harness;
+  const opened: BrowserContext[] = [];
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    for (const c of opened) await c.close();
+    await h?.close();
+  });
+
+  test('a rider sees scooters and zones, selects a scooter, clears it on the map and reads a zone', async () => {
+    const { context, page } = await riderInKyiv(h);
+    opened.push(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(h.web);
+    await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+    await freeMarkers(page).first().waitFor({ timeout: TIMEOUT });
+    assert.ok((await freeMarkers(page).count()) > 3, 'the city shows several free scooters');
+    await page.locator('[data-testid^="map-zone-"]').first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
+    // the city opens at a distance; the location button brings the rider's street close
+    await tap(page, 'map-location-button');
+    await page.waitForTimeout(500);
+
+    // a click on a scooter marks it selected
+    const first = freeMarkers(page).first();
+    const id = await first.getAttribute('data-testid');
+    await first.click();
+    await page.getByTestId('map-scooter-selected').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.locator(`[data-testid="${id}"]`).count(), 0);
+
+    // a click on the bare map clears it
+    await page.mouse.click(20, 400);
+    await page.getByTestId('map-scooter-selected').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await page.screenshot({ path: join(DOCS, 'map-light.png') });
+
+    // a click on a zone tells its rules
+    await clickAZone(page);
+    await page.locator('[data-testid="toast-zone"]:not([aria-hidden="true"])').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+
+  test('the dark map', async () => {
+    const { context, page } = await riderInKyiv(h, 'dark');
+    opened.push(context);
+    await page.goto(h.web);
+    await freeMarkers(page).first().waitFor({ timeout: TIMEOUT });
+    await page.locator('[data-testid^="map-zone-"]').first().waitFor({ timeout: TIMEOUT });
+    await tap(page, 'map-location-button');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(DOCS, 'map-dark.png') });
+  });
+
+  test('the city name with no ride under way opens the city choice', async () => {
+    const { context, page } = await riderInKyiv(h);
+    opened.push(context);
+    await page.goto(h.web);
+    await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'map-city-selector');
+    await page.getByTestId('placeholder-SelectSity').waitFor({ timeout: TIMEOUT });
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * What one map refresh costs the app: `npm run bench:map` (not part of `npm test`).
+ *
+ * It runs under Jest, so that the app's modules load as in the unit tests (React Native,
+ * the store's development checks on) and a section that renders the map can join later.
+ * Each section returns the lines it prints; add one to `SECTIONS`.
+ */
+import { performance } from 'node:perf_hooks';
+
+import type { IScooter } from '../src/api/types';
+import { addAllScooters } from '../src/store/allScooters/actions';
+import { selectFreeScooters } from '../src/store/allScooters/selectors';
+import { createAppStore } from '../src/store/createAppStore';
+import { memoryStorage } from '../src/testing/renderWithProviders';
+
+const RUNS = 30;
+const WARM_UP = 5;
+const FLEETS = [2000, 10000];
+const CHANGED = [0, 10];
+
+interface Section {
+  title: string;
+  run(): Promise<string[]>;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** A fleet as the back end lists it, spread over 10 km around Kyiv's centre. */
+const fleet = (size: number): IScooter[] =>
+  Array.from({ length: size }, (_, i) => ({
+    _id: `s${String(i).padStart(23, '0')}`,
+    name: String(100001 + i),
+    battery: (i * 37) % 101,
+    status: 'free',
+    coords: { lat: 50.4501 + (((i * 7919) % 1000) - 500) / 10000, lon: 30.5234 + (((i * 104729) % 1000) - 500) / 7000 },
+  }));
+
+/** The next answer: every record a fresh object (as parsed from the wire), `changed` scooters moved a little. */
+const nextAnswer = (previous: IScooter[], changed: number, run: number): IScooter[] => {
+  const answer = JSON.parse(JSON.stringify(previous)) as IScooter[];
+  for (let k = 0; k < changed; k += 1) {
+    const s = answer[(run * 131 + k * 197) % answer.length];
+    s.coords = { lat: (s.coords.lat ?? 0) + 0.00002, lon: s.coords.lon };
+  }
+  return answer;
+};
+
+/** Reducer and selectors: ADD_ALL_SCOOTERS into the app's store, then the free-scooter list. */
+const refreshSection: Section = {
+  title: 'Refresh: ADD_ALL_SCOOTERS + selectFreeScooters (store from createAppStore, development checks on)',
+  async run() {
+    const lines = [`${'scooters'.padStart(9)} ${'changed'.padStart(8)} ${'median ms'.padStart(10)} ${'new copies'.padStart(11)}`];
+    for (const size of FLEETS) {
+      for (const changed of CHANGED) {
+        const { store, persistor, sagaTask } = createAppStore(memoryStorage());
+        persistor.pause();
+        let served = fleet(size);
+        store.dispatch(addAllScooters(served));
+        let drawn = selectFreeScooters(store.getState());
+        const times: number[] = [];
+        const copies: number[] = [];
+        for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+          served = nextAnswer(served, changed, run);
+          const before = new Set(drawn);
+          const started = performance.now();
+          store.dispatch(addAllScooters(served));
+          drawn = selectFreeScooters(store.getState());
+          const elapsed = performance.now() - started;
+          if (run < WARM_UP) continue;
+          times.push(elapsed);
+          copies.push(drawn.filter((s) => !before.has(s)).length);
+        }
+        sagaTask.cancel();
+        lines.push(
+          `${String(size).padStart(9)} ${String(changed).padStart(8)} ${median(times).toFixed(2).padStart(10)} ${String(median(copies)).padStart(11)}`,
+        );
+      }
+    }
+    lines.push(`(median of ${RUNS} refreshes after ${WARM_UP} warm-up ones; "new copies": free-scooter objects whose identity changed)`);
+    return lines;
+  },
+};
+
+const SECTIONS: Section[] = [refreshSection];
+
+test('map benchmark', async () => {
+  const out: string[] = [];
+  for (const section of SECTIONS) out.push('', section.title, ...(await section.run()));
+  process.stdout.write(`${out.join('\n')}\n\n`);
+}, 600000);

@@ -1,0 +1,46 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import type { Position } from '../platform/location';
+import { SCOOTER_API_INTERVAL } from '../constants/appConstants';
+import { fetchAllScooters, reFetchAllScooters } from '../store/allScooters/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+export interface UseScootersIntervalArgs {
+  location: Position | null;
+}
+
+/**
+ * Keeps the free scooters current while the map is focused and the app is in the
+ * foreground: a refresh at once and every 10 s; the first known position is sent once.
+ */
+export const useScootersInterval = ({ location }: UseScootersIntervalArgs): void => {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const selectedCity = useAppSelector((state) => state.cities.selectedCity);
+  const [isForeground, setIsForeground] = useState(() => AppState.currentState === 'active');
+  const positionSent = useRef(false);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => setIsForeground(next === 'active'));
+    return () => subscription.remove();
+  }, []);
+
+  // Primitive values: a position update to the same place does not restart the timer.
+  const latitude = location?.latitude;
+  const longitude = location?.longitude;
+
+  useEffect(() => {
+    if (!positionSent.current && latitude !== undefined && longitude !== undefined) {
+      positionSent.current = true;
+      dispatch(fetchAllScooters({ location: { latitude, longitude } }));
+    }
+    if (!isFocused || !isForeground) return undefined;
+    dispatch(reFetchAllScooters());
+    const timer = setInterval(() => dispatch(reFetchAllScooters()), SCOOTER_API_INTERVAL);
+    return () => clearInterval(timer);
+  }, [dispatch, isFocused, isForeground, selectedCity, latitude, longitude]);
+};
+
+export default useScootersInterval;

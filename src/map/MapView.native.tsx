@@ -1,0 +1,116 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
+
+import { isValidLatLng } from './mapGeometry';
+import type { MapMarkerProps, MapPolygonProps, MapViewProps } from './types';
+
+/**
+ * Google maps on both phone platforms. The map's own controls (location button, compass,
+ * scale, toolbar) and its extra layers (buildings, indoor maps, points of interest) stay off:
+ * the app draws its own controls over the map.
+ */
+export function MapView({
+  ref,
+  initialRegion,
+  customMapStyle,
+  showsUserLocation,
+  onPress,
+  onMapReady,
+  children,
+  testID,
+  style,
+}: MapViewProps) {
+  const mapRef = useRef<RNMapView>(null);
+  const loadedRef = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs) => {
+        if (!isValidLatLng(region)) return;
+        mapRef.current?.animateToRegion(region, durationMs);
+      },
+    }),
+    [],
+  );
+
+  const handleMapReady = () => {
+    if (loadedRef.current) return;
+    loadedRef.current = true;
+    onMapReady?.();
+  };
+
+  const handlePress = (event: MapPressEvent) => {
+    // Android reports a tap on a marker to the map as well
+    if (event.nativeEvent.action === 'marker-press') return;
+    onPress?.();
+  };
+
+  return (
+    <RNMapView
+      ref={mapRef}
+      testID={testID}
+      style={[styles.map, style]}
+      provider={PROVIDER_GOOGLE}
+      initialRegion={initialRegion}
+      customMapStyle={customMapStyle}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={false}
+      showsCompass={false}
+      showsScale={false}
+      showsBuildings={false}
+      showsIndoors={false}
+      showsPointsOfInterests={false}
+      toolbarEnabled={false}
+      userInterfaceStyle="dark"
+      onMapReady={handleMapReady}
+      onPress={handlePress}
+    >
+      {children}
+    </RNMapView>
+  );
+}
+
+export function MapMarker({ coordinate, onPress, zIndex, tracksViewChanges, anchor, children, testID }: MapMarkerProps) {
+  return (
+    <Marker
+      coordinate={coordinate}
+      onPress={onPress ? () => onPress() : undefined}
+      zIndex={zIndex}
+      tracksViewChanges={tracksViewChanges}
+      anchor={anchor}
+      testID={testID}
+    >
+      {children}
+    </Marker>
+  );
+}
+
+export function MapPolygon({
+  coordinates,
+  fillColor,
+  strokeColor,
+  strokeWidth,
+  zIndex,
+  tappable,
+  onPress,
+  testID,
+}: MapPolygonProps) {
+  return (
+    <Polygon
+      coordinates={coordinates}
+      fillColor={fillColor}
+      strokeColor={strokeColor}
+      strokeWidth={strokeWidth}
+      zIndex={zIndex}
+      tappable={tappable}
+      onPress={onPress ? () => onPress() : undefined}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -1,0 +1,150 @@
+import 'leaflet/dist/leaflet.css';
+import './leafletOverrides.css';
+
+import type { LatLngTuple, Map as LeafletMap } from 'leaflet';
+import { type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CircleMarker, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
+
+import { settings } from '../constants/settings';
+import { isValidLatLng, zoomForDelta } from './mapGeometry';
+import type { LatLng, MapViewProps } from './types';
+
+export { MapMarker } from './MapMarker.web';
+export { MapPolygon } from './MapPolygon.web';
+
+/** Behind the tiles, or the whole base map when no tile server is set. */
+const LIGHT_BACKGROUND = '#f2efe9';
+const DARK_BACKGROUND = '#242f3e';
+
+const USER_DOT_STYLE = { color: '#ffffff', weight: 3, fillColor: '#1d6ff2', fillOpacity: 1 } as const;
+const USER_DOT_PANE_STYLE = { zIndex: 450 } as const;
+
+/**
+ * The browser's map: Leaflet, with tiles from the tile server that the build names
+ * (none: a plain background under the zones and markers).
+ */
+export function MapView({
+  ref,
+  initialRegion,
+  dark = false,
+  showsUserLocation,
+  userLocation,
+  onPress,
+  onMapReady,
+  children,
+  testID,
+  style,
+}: MapViewProps) {
+  const mapRef = useRef<LeafletMap>(null);
+  const onMapReadyRef = useRef(onMapReady);
+  const onPressRef = useRef(onPress);
+  const loadedRef = useRef(false);
+
+  useEffect(() => {
+    onMapReadyRef.current = onMapReady;
+    onPressRef.current = onPress;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region) => {
+        if (!isValidLatLng(region)) return;
+        // no animation: the move is over when the call returns
+        mapRef.current?.setView([region.latitude, region.longitude], zoomForDelta(region.latitudeDelta), {
+          animate: false,
+        });
+      },
+    }),
+    [],
+  );
+
+  // MapContainer reads these only when it creates the map
+  const [center] = useState<LatLngTuple>(() => [initialRegion.latitude, initialRegion.longitude]);
+  const [zoom] = useState(() => zoomForDelta(initialRegion.latitudeDelta));
+  const handleLoad = useCallback(() => {
+    if (loadedRef.current) return;
+    loadedRef.current = true;
+    onMapReadyRef.current?.();
+  }, []);
+
+  const tileUrl = settings.mapTileUrl;
+  const userDot = showsUserLocation && userLocation && isValidLatLng(userLocation) ? userLocation : null;
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.map, { backgroundColor: dark ? DARK_BACKGROUND : LIGHT_BACKGROUND }, style]}
+    >
+      <MapContainer
+        ref={mapRef}
+        className="ruvo-map"
+        style={containerStyle}
+        center={center}
+        zoom={zoom}
+        zoomControl={false}
+        attributionControl={tileUrl !== ''}
+      >
+        <MapEvents onPressRef={onPressRef} onLoad={handleLoad} />
+        {tileUrl !== '' ? (
+          <TileLayer
+            key={dark ? 'dark' : 'light'}
+            url={tileUrl}
+            attribution={settings.mapTileAttribution}
+            className={dark ? 'ruvo-map-tiles-dark' : undefined}
+          />
+        ) : null}
+        {userDot ? <UserDot position={userDot} /> : null}
+        {children}
+      </MapContainer>
+    </View>
+  );
+}
+
+/** The first load, map taps and the container's size changes. */
+function MapEvents({ onPressRef, onLoad }: { onPressRef: RefObject<(() => void) | undefined>; onLoad: () => void }) {
+  const map = useMap();
+
+  useEffect(() => {
+    // reported from here rather than through MapContainer's whenReady, which fires before the
+    // handle can reach the map: a caller may move the camera as soon as the map has loaded
+    map.whenReady(onLoad);
+  }, [map, onLoad]);
+
+  useEffect(() => {
+    // markers and tappable polygons keep their clicks from reaching the map
+    const handleClick = () => onPressRef.current?.();
+    map.on('click', handleClick);
+    return () => {
+      map.off('click', handleClick);
+    };
+  }, [map, onPressRef]);
+
+  useEffect(() => {
+    // Leaflet only follows window resizes; a layout change of the screen resizes the container too
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+
+  return null;
+}
+
+/** The rider's position: over the zones (Leaflet's overlay pane, 400), under the markers (600). */
+function UserDot({ position }: { position: LatLng }) {
+  const { latitude, longitude } = position;
+  const center = useMemo<LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+  return (
+    <Pane name="ruvo-user-location" style={USER_DOT_PANE_STYLE}>
+      <CircleMarker center={center} radius={7} pathOptions={USER_DOT_STYLE} interactive={false} />
+    </Pane>
+  );
+}
+
+const containerStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden' },
+});

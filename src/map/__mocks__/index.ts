@@ -1,0 +1,89 @@
+/**
+ * The map in Jest: plain views that keep the props a test wants to read.
+ * - `MapView` (testID "map-view" unless given) reports its first load right after mounting; a
+ *   press on it is a tap on the map. Its handle is `mapHandle`, shared by every fake map (reach it
+ *   through `fakeMapHandle()` of ../testing, and clear it between tests).
+ * - `MapMarker` and tappable `MapPolygon`s keep their presses; an untappable polygon takes none
+ *   (pointerEvents "none"), so a press on it goes on to the map, as on a device. Press handlers
+ *   get no arguments.
+ * - Host props: the map carries `initialRegion`, `customMapStyle`, `dark`, `showsUserLocation` and
+ *   `userLocation`; a marker `coordinate`, `zIndex`, `anchor`, `tracksViewChanges` and `size`; a
+ *   polygon `coordinates`, `fillColor`, `strokeColor`, `strokeWidth`, `zIndex` and `tappable`.
+ */
+import { createElement, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, type PressableProps } from 'react-native';
+
+import type { MapMarkerProps, MapPolygonProps, MapViewHandle, MapViewProps, Region } from '../types';
+
+export { customMapStyleLight, mapCustomStyleDark } from '../mapCustomStyles';
+export type {
+  LatLng,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapStyleRule,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from '../types';
+
+export const mapHandle = {
+  animateToRegion: jest.fn<void, [Region, number?]>(),
+} satisfies MapViewHandle;
+
+/** Calls `onPress` without the press event; a marker without one still keeps its presses. */
+const pressWith = (onPress: (() => void) | undefined) => () => onPress?.();
+
+/** A Pressable that also carries props a host View does not know, for tests to read. */
+const pressable = (props: PressableProps, extra: object, children?: ReactNode) =>
+  createElement(Pressable, { ...props, ...extra }, children);
+
+export function MapView({
+  ref,
+  initialRegion,
+  customMapStyle,
+  dark,
+  showsUserLocation,
+  userLocation,
+  onPress,
+  onMapReady,
+  children,
+  testID = 'map-view',
+  style,
+}: MapViewProps) {
+  useImperativeHandle(ref, () => mapHandle, []);
+
+  const firstOnMapReady = useRef(onMapReady);
+  useEffect(() => {
+    firstOnMapReady.current?.();
+  }, []);
+
+  return pressable(
+    { testID, style, onPress: pressWith(onPress) },
+    { initialRegion, customMapStyle, dark, showsUserLocation, userLocation },
+    children,
+  );
+}
+
+export function MapMarker({ coordinate, onPress, zIndex, tracksViewChanges, anchor, children, testID, size }: MapMarkerProps) {
+  return pressable(
+    { testID, onPress: pressWith(onPress) },
+    { coordinate, zIndex, tracksViewChanges, anchor, size },
+    children,
+  );
+}
+
+export function MapPolygon({
+  coordinates,
+  fillColor,
+  strokeColor,
+  strokeWidth,
+  zIndex,
+  tappable,
+  onPress,
+  testID,
+}: MapPolygonProps) {
+  return pressable(
+    tappable ? { testID, onPress: pressWith(onPress) } : { testID, pointerEvents: 'none' },
+    { coordinates, fillColor, strokeColor, strokeWidth, zIndex, tappable },
+  );
+}

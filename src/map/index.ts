@@ -1,0 +1,15 @@
+/**
+ * The map view for screens: Google maps on phones (MapView.native.tsx), Leaflet in the browser
+ * (MapView.web.tsx). Both follow the props and the handle in ./types.
+ */
+export { MapMarker, MapPolygon, MapView } from './MapView';
+export { customMapStyleLight, mapCustomStyleDark } from './mapCustomStyles';
+export type {
+  LatLng,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapStyleRule,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './types';

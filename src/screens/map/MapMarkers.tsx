@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+import { ScooterAPI } from '../../api/ScooterAPI';
+import type { IZoneMarker } from '../../api/types';
+import { MapMarker } from '../../map';
+import { useAppSelector } from '../../store/hooks';
+import { isDrawablePoint } from './mapGeometry';
+import { zoneMarkerImages } from './markerImages';
+
+const SMALL_TYPES = new Set(['parking', 'no-parking']);
+const NO_MARKERS: IZoneMarker[] = [];
+
+export interface MapMarkerItemProps {
+  coordinates: { latitude: number; longitude: number };
+  type: string;
+  style: { width: number; height: number };
+  testID?: string;
+}
+
+/** One zone point marker, its picture centred on the point. */
+export const MapMarkerItem = ({ coordinates, type, style, testID }: MapMarkerItemProps) => {
+  const picture = Object.hasOwn(zoneMarkerImages, type) ? zoneMarkerImages[type] : undefined;
+  if (!picture) return null;
+  return (
+    <MapMarker testID={testID} coordinate={coordinates} anchor={{ x: 0.5, y: 0.5 }} size={style} tracksViewChanges={false}>
+      <Image source={picture} style={style} resizeMode="stretch" />
+    </MapMarker>
+  );
+};
+
+/** The chosen city's zone point markers: parking, no-parking, cashback, pay zone, slow and stop places. */
+export const MapMarkers = ({ size }: { size: number }) => {
+  const selectedCity = useAppSelector((state) => state.cities.selectedCity);
+  // Markers are kept with the city they were loaded for: a new city shows none until its answer.
+  const [loaded, setLoaded] = useState<{ city: string | null; markers: IZoneMarker[] }>({ city: null, markers: [] });
+  const markers = loaded.city === selectedCity ? loaded.markers : NO_MARKERS;
+
+  useEffect(() => {
+    let latest = true;
+    const loadMarkers = async () => {
+      const res = await ScooterAPI.getZonesMarkers();
+      const list = (res as { markers?: unknown } | null)?.markers;
+      // only the answer of the latest load counts
+      if (latest) setLoaded({ city: selectedCity, markers: Array.isArray(list) ? (list as IZoneMarker[]) : NO_MARKERS });
+    };
+    loadMarkers().catch(() => {
+      if (latest) setLoaded({ city: selectedCity, markers: NO_MARKERS });
+    });
+    return () => {
+      latest = false;
+    };
+  }, [selectedCity]);
+
+  if (markers.length === 0) return null;
+  return (
+    <>
+      {markers.map((marker, index) => {
+        const point = Array.isArray(marker?.coordinates) ? marker.coordinates : [];
+        if (point.length === 0 || !isDrawablePoint(point[0], point[1])) return null;
+        const side = SMALL_TYPES.has(marker.type) ? size : size + 10;
+        return (
+          <MapMarkerItem
+            key={`${index}-${marker._id}`}
+            testID={`map-place-${marker.type}`}
+            coordinates={{ latitude: point[0], longitude: point[1] }}
+            type={marker.type}
+            style={{ width: side, height: side }}
+          />
+        );
+      })}
+    </>
+  );
+};
+
+export default MapMarkers;

@@ -1,0 +1,96 @@
+import { useIsFocused } from '@react-navigation/native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ICity } from '../../api/types';
+import { useAppearance } from '../../hooks/useAppearance';
+import { customMapStyleLight, mapCustomStyleDark, MapView, type MapViewHandle } from '../../map';
+import type { Position } from '../../platform/location';
+import { selectFreeScooters } from '../../store/allScooters/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { MapMarkers } from './MapMarkers';
+import { MapZones } from './MapZones';
+import { isKnownPoint } from './mapGeometry';
+import { FreeScooterMarkers, MyScooterMarkers } from './ScooterMarkers';
+
+/** How far the camera shows around the rider or a city (degrees). */
+export const CLOSE_SPAN = 0.005;
+export const CITY_SPAN = 0.3;
+
+export interface ScooterMapHandle {
+  animateToMapRegion(point: Position): void;
+}
+
+export interface ScooterMapProps {
+  position: Position | null;
+  isWorking: boolean;
+  city: ICity;
+  onClearSelectedScooter: () => void;
+}
+
+/** The map under the map screen: free scooters, the rider's rides, zones and zone point markers. */
+export const ScooterMap = forwardRef<ScooterMapHandle, ScooterMapProps>(function ScooterMap(
+  { position, isWorking, city, onClearSelectedScooter },
+  ref,
+) {
+  const mapRef = useRef<MapViewHandle>(null);
+  const [isMapReady, setIsMapReady] = useState(false);
+  const isFocused = useIsFocused();
+  const { isThemeDark } = useAppearance();
+  const freeScooters = useAppSelector(selectFreeScooters);
+
+  // Counts only when the map is created; later moves go through the handle.
+  const [initialRegion] = useState(() => ({
+    latitude: position ? Number(position.latitude) : Number(city.lat),
+    longitude: position ? Number(position.longitude) : Number(city.lon),
+    latitudeDelta: CITY_SPAN,
+    longitudeDelta: CITY_SPAN,
+  }));
+
+  const animateToMapRegion = useCallback((point: Position) => {
+    if (!mapRef.current || !isKnownPoint(point?.latitude, point?.longitude)) return;
+    mapRef.current.animateToRegion({
+      latitude: point.latitude,
+      longitude: point.longitude,
+      latitudeDelta: CLOSE_SPAN,
+      longitudeDelta: CLOSE_SPAN,
+    });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ animateToMapRegion }), [animateToMapRegion]);
+
+  const latestPosition = useRef(position);
+  useEffect(() => {
+    latestPosition.current = position;
+  }, [position]);
+  const readyReported = useRef(false);
+  // The first load only: the layers appear, and the camera moves close to a known rider.
+  const onMapReady = useCallback(() => {
+    if (readyReported.current) return;
+    readyReported.current = true;
+    setIsMapReady(true);
+    if (latestPosition.current) animateToMapRegion(latestPosition.current);
+  }, [animateToMapRegion]);
+
+  return (
+    <MapView
+      ref={mapRef}
+      testID="scooter-map"
+      style={StyleSheet.absoluteFill}
+      initialRegion={initialRegion}
+      customMapStyle={isThemeDark ? mapCustomStyleDark : customMapStyleLight}
+      dark={isThemeDark}
+      showsUserLocation
+      userLocation={position}
+      onPress={onClearSelectedScooter}
+      onMapReady={onMapReady}
+    >
+      {isMapReady && isFocused ? <MapZones onClearSelectedScooter={onClearSelectedScooter} /> : null}
+      {isMapReady && isWorking && freeScooters.length > 0 ? <FreeScooterMarkers scooters={freeScooters} /> : null}
+      {isMapReady ? <MyScooterMarkers /> : null}
+      {isMapReady && isFocused ? <MapMarkers size={20} /> : null}
+    </MapView>
+  );
+});
+
+export default ScooterMap;
