@@ -9,6 +9,7 @@ import { HttpError } from './http';
 import { registerCityRoutes } from './routes/city';
 import { registerContractRoutes } from './routes/contracts';
 import { MAX_UPLOAD_BYTES, registerFileRoutes } from './routes/files';
+import { registerGeocodeRoutes } from './routes/geocode';
 import { registerRewardRoutes } from './routes/rewards';
 import { applyFailRule, registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes } from './routes/users';
@@ -96,6 +97,7 @@ export const buildServer = (options: ServerOptions): FastifyInstance & { backend
   registerWalletRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerFileRoutes(app, ctx);
+  registerGeocodeRoutes(app, ctx);
   if (options.enableTestRoutes) registerTestRoutes(app, ctx);
 
   return Object.assign(app, { backendState: state });

@@ -62,7 +62,7 @@ describe('SMS sign-in in the browser', () => {
     assert.equal(await page.getByTestId('registration-birthday-input').inputValue(), '14.02.1995');
     await page.screenshot({ path: join(OUTPUT, 'auth-registration.png') });
     await tap(page, 'registration-confirm-button');
-    await page.getByTestId('placeholder-SelectSity').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: join(OUTPUT, 'auth-registered.png') });
 
     // the back end holds what the rider typed
@@ -76,7 +76,7 @@ describe('SMS sign-in in the browser', () => {
     assert.equal(saved.email, 'olena@example.com');
 
     await page.reload();
-    await page.getByTestId('placeholder-SelectSity').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('auth-phone-input').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
@@ -88,7 +88,7 @@ describe('SMS sign-in in the browser', () => {
     const { page, context } = await h.newPage(inKyiv);
     await askForCode(page, digits, `+38${digits}`);
     await sendCode(page, await h.smsCode(`+38${digits}`));
-    await page.getByTestId('placeholder-SelectSity').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('registration-name-input').count(), 0);
     await context.close();
   });

@@ -111,6 +111,6 @@ describe('the map in the browser', () => {
     await page.goto(h.web);
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
     await tap(page, 'map-city-selector');
-    await page.getByTestId('placeholder-SelectSity').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
   });
 });

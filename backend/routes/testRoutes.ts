@@ -34,6 +34,14 @@ const userPatch = z.object({
   firstName: z.string().max(100).optional(),
 });
 
+/** "HH:MM", or empty for a day whose hours are not set. */
+const timeOfDay = z.string().regex(/^(\d{1,2}:\d{2})?$/, 'a time is "HH:MM" or empty');
+
+const workTimeBody = z.object({
+  /** Index 0 is Sunday; fewer than seven entries leave the later days without hours. */
+  workTime: z.array(z.object({ from: timeOfDay, to: timeOfDay })).max(7),
+});
+
 const EXIT_REASONS = [
   'startInRedZoneAndNotMoveOut',
   'userExitedContract',
@@ -122,6 +130,15 @@ export const registerTestRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     const user = state.userByPhone(phone) ?? state.createUser(phone);
     Object.assign(user, patch);
     return { user: publicUser(user, state.cityData(undefined)) };
+  });
+
+  // A city's working hours, as GET admins/settings will answer them until the next reset.
+  app.post<{ Params: { id: string } }>('/__test/cities/:id/work-time', async (request) => {
+    const data = state.findCity(request.params.id);
+    if (!data) return fail(404, 'City not found');
+    const { workTime } = parse(workTimeBody, request.body ?? {});
+    data.workTime = workTime.map(({ from, to }) => ({ from, to }));
+    return { success: true, cityId: data.city._id, workTime: data.workTime };
   });
 
   // A rider signed in without a text message: creates the rider when needed and issues a token.

@@ -27,6 +27,9 @@ export const settings = {
   /** Browser build only: the map's tile address ({z}/{x}/{y}) and its credit line; empty: no tiles. */
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '',
+  /** Reverse geocoding: the service's address (JSON answers) and its 39-character API key. */
+  geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL ?? '',
+  geocodingApiKey: process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '',
   /** How long a back-end request may wait for its answer before it counts as unanswered. */
   requestTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 };

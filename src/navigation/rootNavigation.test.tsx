@@ -13,7 +13,7 @@ describe('rootNavigation', () => {
     const { sagaTask } = await renderWithProviders(<AppNavigation />);
     // a fresh mount starts at Loading and the start flow (no token) resets to the phone screen
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phone'));
-    expect(screen.queryByTestId('placeholder-SelectSity')).toBeNull();
+    expect(screen.queryByTestId('city-screen')).toBeNull();
     sagaTask.cancel();
   });
 

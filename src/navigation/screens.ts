@@ -4,6 +4,8 @@ import { Auth } from '../screens/auth/Auth';
 import { AuthCode } from '../screens/auth/AuthCode';
 import { AuthUserData } from '../screens/auth/AuthUserData';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
+import { EducationScreen } from '../screens/education/EducationScreen';
+import { CityScreen } from '../screens/city/CityScreen';
 import { MapTabScreen } from '../screens/map/MapTabScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
@@ -19,8 +21,8 @@ export const screens: Record<string, ComponentType> = {
   SubscriptionScreen: placeholderScreen('Subscription'),
   Promocode: placeholderScreen('Promocode'),
   HelpScreen: placeholderScreen('Help'),
-  CityScreen: placeholderScreen('SelectSity'),
-  EducationScreen: placeholderScreen('Education'),
+  CityScreen,
+  EducationScreen,
   QrReaderScreen: placeholderScreen('QrReader'),
   HistoryScreen: placeholderScreen('History'),
   ScooterPhotoScreen: placeholderScreen('ScooterPhoto'),

@@ -18,7 +18,9 @@ export const location: LocationService = {
   requestPermission: requestLocationPermission,
   getCurrentPosition: async (options) => {
     const { coords } = await withTimeout(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
+      Location.getCurrentPositionAsync({
+        accuracy: options?.accuracy === 'balanced' ? Location.Accuracy.Balanced : Location.Accuracy.Highest,
+      }),
       options?.timeoutMs,
     ).catch((error: unknown) => Promise.reject(toPositionError(error)));
     return { latitude: coords.latitude, longitude: coords.longitude };

@@ -21,13 +21,15 @@ export interface PositionError {
 export interface PositionOptions {
   /** The fix fails after this long (no cached position is ever taken). */
   timeoutMs?: number;
+  /** "balanced": a coarser fix without the high-accuracy mode (about 100 m); "highest" by default. */
+  accuracy?: 'balanced' | 'highest';
 }
 
 export interface LocationService {
   setDefaults(defaults: LocationDefaults): void;
   checkPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
-  /** One fresh, accurate fix. */
+  /** One fresh fix, as accurate as the options ask. */
   getCurrentPosition(options?: PositionOptions): Promise<Position>;
   /** Follows the position; resolves to the function that stops the watch. */
   watchPosition(listener: (p: Position) => void, onError?: (e: PositionError) => void): Promise<() => void>;

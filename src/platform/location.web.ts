@@ -12,6 +12,7 @@ export const location: LocationService = {
   checkPermission: checkLocationPermission,
   requestPermission: requestLocationPermission,
   getCurrentPosition: async (options) => {
+    // The browser's high-accuracy mode stays off here whatever `accuracy` asks.
     const { coords } = await withTimeout(Location.getCurrentPositionAsync({}), options?.timeoutMs).catch(
       (error: unknown) => Promise.reject(toPositionError(error)),
     );

@@ -24,11 +24,13 @@ import { adjustToWidth, helpers, isAndroid } from '../../theme';
 import { deviceStorage } from '../../utils/deviceStorage';
 import { checkApplicationPermission } from '../../utils/pushNotifications';
 import { strReplace } from '../../utils/textHelpers';
+import { MyScooters } from '../ride/MyScooters';
 import { ChooseCitySelector } from './ChooseCitySelector';
 import { DrawerButton } from './DrawerButton';
 import { getMapStoppedContractDescriptionKey } from './getMapStoppedContractDescriptionKey';
 import { isKnownPoint } from './mapGeometry';
 import { mapScreenStyles as styles } from './mapScreenStyles';
+import { LowBalanceBanner, MapInfoModal, NoConnectionMessage } from './notices';
 import { ScooterMap, type ScooterMapHandle } from './ScooterMap';
 
 /** Alerts about rides the system ended come at most once in this window. */
@@ -146,7 +148,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
   return (
     <View testID="map-screen" style={helpers.flex1}>
       {!online ? (
-        <View testID="map-no-connection" style={helpers.flex1} />
+        <NoConnectionMessage />
       ) : city ? (
         <ScooterMap
           ref={mapRef}
@@ -186,6 +188,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
 
       {online ? (
         <View testID="map-bottom-block" style={styles.containerDetails}>
+          <LowBalanceBanner />
           {showLocationButton ? (
             <TouchableOpacity
               testID="map-location-button"
@@ -204,6 +207,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
               </GradientBackground>
             </TouchableOpacity>
           ) : null}
+          {isFocused ? <MyScooters city={city} position={location} /> : null}
         </View>
       ) : null}
 
@@ -214,6 +218,8 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
         descriptionText={t('turnOnNotificationDescription')}
         onModalCallback={onAllowNotifications}
       />
+
+      <MapInfoModal disable={permissionModalVisible} />
     </View>
   );
 };

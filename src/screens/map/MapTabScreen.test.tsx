@@ -1,0 +1,98 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ScooterAPI } from '../../api/ScooterAPI';
+import type { ICity } from '../../api/types';
+import { ThemeProvider } from '../../providers/ThemeProvider';
+import { t } from '../../translations/i18n';
+import { MapTabScreen } from './MapTabScreen';
+import type { MapScreenProps } from './MapScreen';
+
+const mockKyiv: ICity = { _id: 'kyiv', cityName: 'Київ', default: true, lat: 50.45, lon: 30.52 };
+
+// The map itself is tested on its own: here it only shows the flag and lets a city be chosen.
+jest.mock('./MapScreen', () => {
+  const { Pressable: MockPressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapScreen: ({ isWorking, setCity }: MapScreenProps) => (
+      <>
+        <MockText testID="probe-working">{String(isWorking)}</MockText>
+        <MockPressable testID="probe-choose-city" onPress={() => setCity(mockKyiv)} />
+      </>
+    ),
+  };
+});
+
+const Stack = createNativeStackNavigator();
+const QrReader = () => <Text>QrReader</Text>;
+
+const mount = async () => {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <ThemeProvider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MapTab" component={MapTabScreen} />
+          <Stack.Screen name="QrReader" component={QrReader} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+  return ref;
+};
+
+const lvivHours = { adminSettings: { workTime: Array.from({ length: 7 }, () => ({ from: '07:00', to: '23:00' })) } };
+const closedNotice = `${t('warningTime')} 07:00!`;
+
+beforeEach(() => {
+  // 02:00 on a Wednesday: outside 07:00–23:00
+  jest.useFakeTimers({
+    now: new Date(2024, 5, 5, 2, 0),
+    doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'queueMicrotask', 'nextTick'],
+  });
+  jest.spyOn(ScooterAPI, 'getWorkingHours').mockResolvedValue(lvivHours);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('MapTabScreen and the closed-hours notice', () => {
+  test('no check before a city is on show; outside the hours the map’s flag goes off and stays off after "Ок"', async () => {
+    await mount();
+    expect(ScooterAPI.getWorkingHours).not.toHaveBeenCalled();
+    expect(screen.getByTestId('probe-working')).toHaveTextContent('true');
+
+    await fireEvent.press(screen.getByTestId('probe-choose-city'));
+    await act(async () => {});
+    expect(ScooterAPI.getWorkingHours).toHaveBeenCalledWith('kyiv');
+    expect(screen.getByTestId('probe-working')).toHaveTextContent('false');
+    expect(screen.getByText(closedNotice)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Ок'));
+    expect(screen.queryByText(closedNotice)).not.toBeOnTheScreen();
+    expect(screen.getByTestId('probe-working')).toHaveTextContent('false');
+  });
+
+  test('while another screen lies over the map there is no notice; coming back checks again', async () => {
+    const ref = await mount();
+    await fireEvent.press(screen.getByTestId('probe-choose-city'));
+    await act(async () => {});
+    expect(screen.getByText(closedNotice)).toBeOnTheScreen();
+
+    await act(async () => ref.navigate('QrReader'));
+    expect(screen.queryByText(closedNotice)).not.toBeOnTheScreen();
+    expect(ScooterAPI.getWorkingHours).toHaveBeenCalledTimes(1);
+
+    // back within the hours: the flag comes on again
+    jest.setSystemTime(new Date(2024, 5, 5, 8, 0));
+    await act(async () => ref.goBack());
+    await act(async () => {});
+    expect(ScooterAPI.getWorkingHours).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('probe-working')).toHaveTextContent('true');
+    expect(screen.queryByText(closedNotice)).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ScooterAPI } from '../../../api/ScooterAPI';
+import type { ICity } from '../../../api/types';
+import { UniversalModal } from '../../../kit/UniversalModal';
+import { crashReporting } from '../../../platform/crashReporting';
+import { checkWorkingHours } from './workingHours';
+
+export interface NoWorkingMessageProps {
+  city: ICity;
+  /** The map's working flag: false hides the free scooters. */
+  setIsWorking: (isWorking: boolean) => void;
+}
+
+/** The settings answer's week of hours, or undefined when the answer carries none. */
+const workTimeOf = (answer: unknown): unknown => {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const settings = (answer as { adminSettings?: unknown }).adminSettings;
+  if (!settings || typeof settings !== 'object') return undefined;
+  return (settings as { workTime?: unknown }).workTime;
+};
+
+/**
+ * Checks the city's working hours each time it is mounted or given a new city record.
+ * Outside them it switches the map's working flag off and says when the service opens.
+ */
+export const NoWorkingMessage = ({ city, setIsWorking }: NoWorkingMessageProps) => {
+  const { t } = useTranslation();
+  const [notice, setNotice] = useState('');
+
+  useEffect(() => {
+    let current = true;
+    ScooterAPI.getWorkingHours(city._id)
+      .then((answer) => {
+        if (!current) return;
+        const verdict = checkWorkingHours(workTimeOf(answer), new Date());
+        if (verdict.kind === 'working') {
+          setNotice('');
+          setIsWorking(true);
+        } else if (verdict.kind === 'closed') {
+          setNotice(`${t('warningTime')} ${verdict.opensAt}!`);
+          setIsWorking(false);
+        }
+      })
+      .catch((error: unknown) => {
+        // The request could not even be made: the flag keeps its value.
+        crashReporting.captureException(error, { where: 'working hours' });
+      });
+    return () => {
+      current = false;
+    };
+    // A new city record (also a reloaded list) checks again; the language is read when the answer comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [city, setIsWorking]);
+
+  return (
+    <UniversalModal
+      isVisible={notice !== ''}
+      image="noWorking"
+      mainText={t('sorry')}
+      descriptionText={notice}
+      buttonText="Ок"
+      onModalCallback={() => setNotice('')}
+    />
+  );
+};
+
+export default NoWorkingMessage;
