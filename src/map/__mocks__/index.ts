@@ -9,6 +9,8 @@
  * - Host props: the map carries `initialRegion`, `customMapStyle`, `dark`, `showsUserLocation` and
  *   `userLocation`; a marker `coordinate`, `zIndex`, `anchor`, `tracksViewChanges` and `size`; a
  *   polygon `coordinates`, `fillColor`, `strokeColor`, `strokeWidth`, `zIndex` and `tappable`.
+ * - `fakeMapCounts.markerRenders` counts the renders of every fake `MapMarker` (a count, not a
+ *   timing); `resetFakeMapCounts()` sets it back to 0. Reach both through `jest.requireMock`.
  */
 import { createElement, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
@@ -29,6 +31,13 @@ export type {
 export const mapHandle = {
   animateToRegion: jest.fn<void, [Region, number?]>(),
 } satisfies MapViewHandle;
+
+/** Renders of fake markers since the last reset. */
+export const fakeMapCounts = { markerRenders: 0 };
+
+export const resetFakeMapCounts = (): void => {
+  fakeMapCounts.markerRenders = 0;
+};
 
 /** Calls `onPress` without the press event; a marker without one still keeps its presses. */
 const pressWith = (onPress: (() => void) | undefined) => () => onPress?.();
@@ -65,6 +74,7 @@ export function MapView({
 }
 
 export function MapMarker({ coordinate, onPress, zIndex, tracksViewChanges, anchor, children, testID, size }: MapMarkerProps) {
+  fakeMapCounts.markerRenders += 1;
   return pressable(
     { testID, onPress: pressWith(onPress) },
     { coordinate, zIndex, tracksViewChanges, anchor, size },

@@ -32,9 +32,12 @@ export const MapMarkerItem = ({ coordinates, type, style, testID }: MapMarkerIte
 /** The chosen city's zone point markers: parking, no-parking, cashback, pay zone, slow and stop places. */
 export const MapMarkers = ({ size }: { size: number }) => {
   const selectedCity = useAppSelector((state) => state.cities.selectedCity);
-  // Markers are kept with the city they were loaded for: a new city shows none until its answer.
-  const [loaded, setLoaded] = useState<{ city: string | null; markers: IZoneMarker[] }>({ city: null, markers: [] });
-  const markers = loaded.city === selectedCity ? loaded.markers : NO_MARKERS;
+  // A fresh layer for every city: it shows nothing until that city's own answer.
+  return <CityMarkers key={selectedCity ?? ''} size={size} />;
+};
+
+const CityMarkers = ({ size }: { size: number }) => {
+  const [markers, setMarkers] = useState<IZoneMarker[]>(NO_MARKERS);
 
   useEffect(() => {
     let latest = true;
@@ -42,15 +45,15 @@ export const MapMarkers = ({ size }: { size: number }) => {
       const res = await ScooterAPI.getZonesMarkers();
       const list = (res as { markers?: unknown } | null)?.markers;
       // only the answer of the latest load counts
-      if (latest) setLoaded({ city: selectedCity, markers: Array.isArray(list) ? (list as IZoneMarker[]) : NO_MARKERS });
+      if (latest) setMarkers(Array.isArray(list) ? (list as IZoneMarker[]) : NO_MARKERS);
     };
     loadMarkers().catch(() => {
-      if (latest) setLoaded({ city: selectedCity, markers: NO_MARKERS });
+      if (latest) setMarkers(NO_MARKERS);
     });
     return () => {
       latest = false;
     };
-  }, [selectedCity]);
+  }, []);
 
   if (markers.length === 0) return null;
   return (

@@ -7,11 +7,16 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { act } from '@testing-library/react-native';
+
 import type { IScooter } from '../src/api/types';
 import { addAllScooters } from '../src/store/allScooters/actions';
 import { selectFreeScooters } from '../src/store/allScooters/selectors';
 import { createAppStore } from '../src/store/createAppStore';
-import { memoryStorage } from '../src/testing/renderWithProviders';
+import { useAppSelector } from '../src/store/hooks';
+import { memoryStorage, renderWithProviders } from '../src/testing/renderWithProviders';
+import type * as FakeMap from '../src/map/__mocks__';
+import { FreeScooterMarkers } from '../src/screens/map/ScooterMarkers';
 
 const RUNS = 30;
 const WARM_UP = 5;
@@ -85,7 +90,47 @@ const refreshSection: Section = {
   },
 };
 
-const SECTIONS: Section[] = [refreshSection];
+/** Markers drawn again per refresh: the free-scooter layer on the Jest map fake, the real store. */
+const renderSection: Section = {
+  title: 'Marker renders per refresh: FreeScooterMarkers on the map fake (median ms of the whole refresh, with rendering)',
+  async run() {
+    const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../src/map');
+    const lines = [`${'scooters'.padStart(9)} ${'changed'.padStart(8)} ${'median ms'.padStart(10)} ${'renders'.padStart(8)}`];
+    for (const size of FLEETS) {
+      for (const changed of CHANGED) {
+        const bundle = createAppStore(memoryStorage());
+        bundle.persistor.pause();
+        let served = fleet(size);
+        bundle.store.dispatch(addAllScooters(served));
+        const Layer = () => <FreeScooterMarkers scooters={useAppSelector(selectFreeScooters)} />;
+        const view = await renderWithProviders(<Layer />, bundle);
+        const times: number[] = [];
+        const renders: number[] = [];
+        for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+          served = nextAnswer(served, changed, run);
+          resetFakeMapCounts();
+          const started = performance.now();
+          await act(async () => {
+            bundle.store.dispatch(addAllScooters(served));
+          });
+          const elapsed = performance.now() - started;
+          if (run < WARM_UP) continue;
+          times.push(elapsed);
+          renders.push(fakeMapCounts.markerRenders);
+        }
+        bundle.sagaTask.cancel();
+        await view.unmount();
+        lines.push(
+          `${String(size).padStart(9)} ${String(changed).padStart(8)} ${median(times).toFixed(2).padStart(10)} ${String(median(renders)).padStart(8)}`,
+        );
+      }
+    }
+    lines.push(`(median of ${RUNS} refreshes after ${WARM_UP} warm-up ones; "renders": marker components drawn again)`);
+    return lines;
+  },
+};
+
+const SECTIONS: Section[] = [refreshSection, renderSection];
 
 test('map benchmark', async () => {
   const out: string[] = [];
