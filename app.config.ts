@@ -21,6 +21,15 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-font',
     'expo-location',
+    // The camera reads the scooter's QR code and takes the parking photo; no video, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan scooter QR codes and photograph the parked scooter.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-sharing',
     'expo-status-bar',
     '@sentry/react-native',

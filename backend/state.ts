@@ -112,7 +112,7 @@ export interface Review {
   createdAt: string;
 }
 
-export type FailMode = '500' | 'badjson' | 'drop' | 'delay';
+export type FailMode = '500' | 'badjson' | 'empty' | 'drop' | 'delay';
 
 export interface FailRule {
   times: number;
@@ -129,6 +129,8 @@ export interface PromoCode {
 }
 
 export const OPEN_CONTRACT_LIMIT = 3;
+/** The same status command for the same contract again within this window is 429. */
+export const REPEAT_COMMAND_WINDOW_MS = 1000;
 export const REFERRAL_BONUS = 50;
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 export const REWARD_QR_TTL_MS = 60 * 60 * 1000;
@@ -166,6 +168,10 @@ export class BackendState {
   reviews: Review[] = [];
   promoCodes = new Map<string, PromoCode>();
   failRules = new Map<string, FailRule>();
+  /** The last status command each contract took, by contract id: the target status and when. */
+  statusCommands = new Map<string, { status: ContractStatus; at: number }>();
+  /** The clock of the repeat window; tests may replace it. */
+  now: () => number = () => Date.now();
   private driftRandom: () => number = Math.random;
 
   constructor(private readonly options: StateOptions = {}) {
@@ -189,6 +195,7 @@ export class BackendState {
     this.reviews = [];
     this.promoCodes.clear();
     this.failRules.clear();
+    this.statusCommands.clear();
   }
 
   // ---- Cities ----

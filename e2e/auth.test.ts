@@ -75,8 +75,9 @@ describe('SMS sign-in in the browser', () => {
     assert.equal(saved.firstName, 'Olena');
     assert.equal(saved.email, 'olena@example.com');
 
+    // the city choice has already put the nearest city (Kyiv) in force: a reload opens its map
     await page.reload();
-    await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('auth-phone-input').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

@@ -69,7 +69,15 @@ export const startHarness = async (): Promise<Harness> => {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-gpu',
+      '--no-first-run',
+      // a camera that shows Chromium's own test picture, for the QR reader and the parking photo
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   });
   const api = apiBase.toString();
   return {

@@ -82,8 +82,8 @@ describe('the map in the browser', () => {
     await page.getByTestId('map-scooter-selected').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.locator(`[data-testid="${id}"]`).count(), 0);
 
-    // a click on the bare map clears it
-    await page.mouse.click(20, 400);
+    // a click on the bare map (above the cards and the banner) clears it
+    await page.mouse.click(20, 150);
     await page.getByTestId('map-scooter-selected').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     await page.screenshot({ path: join(DOCS, 'map-light.png') });

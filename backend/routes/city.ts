@@ -104,10 +104,14 @@ export const registerCityRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     return answer;
   });
 
+  // The find-me signal: a free scooter, or one the rider holds; not a scooter someone else rides.
   app.put<{ Params: { id: string } }>('/api/scooters/:id/signal', async (request) => {
-    requireUser(ctx, request);
+    const user = requireUser(ctx, request);
     parse(z.object({ value: z.boolean() }), request.body);
-    if (!state.findScooter(request.params.id)) return fail(404, 'Scooter not found');
+    const scooter = state.findScooter(request.params.id);
+    if (!scooter) return fail(404, 'Scooter not found');
+    const held = state.openContracts(user._id).some((c) => c.scooterId === scooter._id);
+    if (scooter.status !== 'free' && !held) return fail(409, 'Scooter is busy');
     return { success: true };
   });
 };

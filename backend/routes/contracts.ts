@@ -5,7 +5,14 @@ import { requireUser, type ServerContext } from '../context';
 import { CONTRACT_STATUSES, type ContractStatus, type SubscriptionPlan } from '../fixtures/types';
 import { pointInPolygon } from '../geo';
 import { fail, newId, parse } from '../http';
-import { OPEN_CONTRACT_LIMIT, REFERRAL_BONUS, type BackendState, type Contract, type User } from '../state';
+import {
+  OPEN_CONTRACT_LIMIT,
+  REFERRAL_BONUS,
+  REPEAT_COMMAND_WINDOW_MS,
+  type BackendState,
+  type Contract,
+  type User,
+} from '../state';
 
 /** Status changes a rider may ask for. */
 const TRANSITIONS: Record<ContractStatus, ContractStatus[]> = {
@@ -103,7 +110,10 @@ export const publicContract = (state: BackendState, contract: Contract) => {
   };
 };
 
-/** Closes a contract: the scooter is free again and the ride is paid. */
+/** Bonus points a rider earns for each started minute of riding. */
+export const BONUS_POINTS_PER_RIDE_MINUTE = 1;
+
+/** Closes a contract: the scooter is free again, the ride is paid and earns its bonus points. */
 export const closeContract = (state: BackendState, contract: Contract, exitReason: string | null): void => {
   const now = Date.now();
   const { sum, sub, rode } = rideCost(state, contract, now);
@@ -128,6 +138,7 @@ export const closeContract = (state: BackendState, contract: Contract, exitReaso
   if (!rode) return;
   user.contractCount += 1;
   user.mileage = Math.round((user.mileage + rideMinutes * 0.25) * 10) / 10;
+  user.bonusPointsBalance += rideMinutes * BONUS_POINTS_PER_RIDE_MINUTE;
   state.notify(user._id, 'Поїздку завершено', `Самокат ${contract.scooterName}`, { durationtTrip: rideMinutes, cost: sum });
   rewardReferral(state, user);
 };
@@ -139,6 +150,31 @@ const rewardReferral = (state: BackendState, user: User): void => {
   user.referralRewarded = true;
   user.balance += REFERRAL_BONUS;
   if (owner) owner.balance += REFERRAL_BONUS;
+};
+
+/** The zones of the contract's city that hold its scooter where it stands now. */
+const zonesAtScooter = (state: BackendState, contract: Contract) => {
+  const scooter = state.findScooter(contract.scooterId);
+  if (!scooter) return [];
+  const here: [number, number] = [scooter.coords.lat, scooter.coords.lon];
+  return state.cityData(contract.cityId).zones.filter((z) => pointInPolygon(here, z.coordinates));
+};
+
+/**
+ * A status command sent again for the same contract within the repeat window (a double tap, a
+ * client's retry) is refused with 429, before the status machine sees it.
+ */
+const refuseRepeat = (state: BackendState, contract: Contract, target: ContractStatus): void => {
+  const last = state.statusCommands.get(contract._id);
+  if (last && last.status === target && state.now() - last.at < REPEAT_COMMAND_WINDOW_MS) {
+    fail(429, 'Too many requests: wait a moment before repeating the command', {
+      lang: lang('Зачекайте трохи перед повтором команди', 'Wait a moment before repeating the command'),
+    });
+  }
+};
+
+const noteCommand = (state: BackendState, contract: Contract, target: ContractStatus): void => {
+  state.statusCommands.set(contract._id, { status: target, at: state.now() });
 };
 
 const ownContract = (state: BackendState, user: User, id: string): Contract => {
@@ -248,13 +284,8 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
   app.get<{ Params: { id: string } }>('/api/contracts/:id/zone', async (request) => {
     const user = requireUser(ctx, request);
     const contract = ownContract(state, user, request.params.id);
-    const scooter = state.findScooter(contract.scooterId);
-    if (!scooter) return { amountForStop: 0 };
-    const here: [number, number] = [scooter.coords.lat, scooter.coords.lon];
-    // The smallest zone that holds the scooter decides.
-    const zone = state
-      .cityData(contract.cityId)
-      .zones.filter((z) => z.amountForStop !== 0 && pointInPolygon(here, z.coordinates))[0];
+    // The seeded zones do not overlap: the one zone with an amount that holds the scooter decides.
+    const zone = zonesAtScooter(state, contract).find((z) => z.amountForStop !== 0);
     return { amountForStop: zone?.amountForStop ?? 0 };
   });
 
@@ -269,10 +300,21 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
     const target = request.params.status as ContractStatus;
     if (!CONTRACT_STATUSES.includes(target)) return fail(400, `Unknown contract status: ${request.params.status}`);
     const contract = ownContract(state, user, request.params.id);
+    refuseRepeat(state, contract, target);
     if (!TRANSITIONS[contract.status].includes(target)) {
       return fail(409, `Cannot change status from ${contract.status} to ${target}`);
     }
-    if (target === 'exit') return exitContract(state, contract, request.body);
+    if (target === 'exit') {
+      const closed = exitContract(state, contract, request.body);
+      noteCommand(state, contract, target);
+      return closed;
+    }
+    if (target === 'pause' && zonesAtScooter(state, contract).some((z) => z.type === 'red')) {
+      return fail(409, 'Pause is not allowed in a red zone', {
+        lang: lang('Паузу не можна ввімкнути в червоній зоні', 'A ride cannot be paused in a red zone'),
+      });
+    }
+    noteCommand(state, contract, target);
     contract.status = target;
     contract.statusHistory.push({ value: target, at: new Date().toISOString() });
     return { success: true, contract: publicContract(state, contract) };
@@ -281,7 +323,11 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
   // "exit" is a status too; this route also takes the parking photo of a contract the system closed.
   app.put<{ Params: { id: string } }>('/api/contracts/:id/exit', async (request) => {
     const user = requireUser(ctx, request);
-    return exitContract(state, ownContract(state, user, request.params.id), request.body);
+    const contract = ownContract(state, user, request.params.id);
+    refuseRepeat(state, contract, 'exit');
+    const closed = exitContract(state, contract, request.body);
+    noteCommand(state, contract, 'exit');
+    return closed;
   });
 
   app.put('/api/scooters/head_light', async (request) => {

@@ -12,7 +12,7 @@ const failBody = z.object({
   /** "METHOD path" with the path after "/api/", concrete ("GET users/info") or as routed ("PUT contracts/:id/:status"). */
   endpoint: z.string().regex(/^(GET|POST|PUT|DELETE) \S+$/, 'endpoint is "METHOD path", e.g. "GET users/info"'),
   times: z.number().int().min(1).max(1000).default(1),
-  mode: z.enum(['500', 'badjson', 'drop', 'delay']),
+  mode: z.enum(['500', 'badjson', 'empty', 'drop', 'delay']),
   delayMs: z.number().int().min(0).max(60000).default(2000),
 });
 
@@ -40,6 +40,11 @@ const timeOfDay = z.string().regex(/^(\d{1,2}:\d{2})?$/, 'a time is "HH:MM" or e
 const workTimeBody = z.object({
   /** Index 0 is Sunday; fewer than seven entries leave the later days without hours. */
   workTime: z.array(z.object({ from: timeOfDay, to: timeOfDay })).max(7),
+});
+
+const positionBody = z.object({
+  lat: z.number().finite().min(-90).max(90),
+  lon: z.number().finite().min(-180).max(180),
 });
 
 const EXIT_REASONS = [
@@ -91,6 +96,10 @@ export const applyFailRule = async (ctx: ServerContext, request: FastifyRequest,
       return true;
     case 'badjson':
       reply.code(200).type('application/json; charset=utf-8').send('{"this is": not json');
+      return true;
+    case 'empty':
+      // a well-formed answer without the fields the caller needs, e.g. POST files without `file`
+      reply.code(200).send({});
       return true;
     case 'drop':
       reply.hijack();
@@ -147,6 +156,18 @@ export const registerTestRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     if (!PHONE_PATTERN.test(phone)) return fail(400, 'Invalid request. phone: "+38" and ten digits');
     const user = state.userByPhone(phone) ?? state.createUser(phone);
     return { token: state.issueToken(user) };
+  });
+
+  // Puts the scooter of an open contract at a place, e.g. into a zone with a fine or a cashback.
+  app.post<{ Params: { id: string } }>('/__test/contracts/:id/position', async (request) => {
+    const contract = state.contracts.get(request.params.id);
+    if (!contract) return fail(404, 'Contract not found');
+    if (contract.status === 'exit') return fail(409, 'Contract is closed already');
+    const scooter = state.findScooter(contract.scooterId);
+    if (!scooter) return fail(404, 'Scooter not found');
+    const { lat, lon } = parse(positionBody, request.body ?? {});
+    scooter.coords = { lat, lon };
+    return { success: true, contract: publicContract(state, contract) };
   });
 
   // The system closes a contract on its own (for the closed-without-photo path).

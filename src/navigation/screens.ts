@@ -8,6 +8,8 @@ import { EducationScreen } from '../screens/education/EducationScreen';
 import { CityScreen } from '../screens/city/CityScreen';
 import { MapTabScreen } from '../screens/map/MapTabScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { QrReaderScreen } from '../screens/qrReader/QrReaderScreen';
+import { ScooterPhotoScreen } from '../screens/scooterPhoto/ScooterPhotoScreen';
 
 /** Every screen the navigators place, by component name. Features replace their placeholders as they land. */
 export const screens: Record<string, ComponentType> = {
@@ -23,9 +25,9 @@ export const screens: Record<string, ComponentType> = {
   HelpScreen: placeholderScreen('Help'),
   CityScreen,
   EducationScreen,
-  QrReaderScreen: placeholderScreen('QrReader'),
+  QrReaderScreen,
   HistoryScreen: placeholderScreen('History'),
-  ScooterPhotoScreen: placeholderScreen('ScooterPhoto'),
+  ScooterPhotoScreen,
   CheckUpdateAppScreen,
   BonusesScreen: placeholderScreen('Bonuses'),
   BonusesActivationScreen: placeholderScreen('BonusesActivation'),

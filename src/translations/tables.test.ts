@@ -71,13 +71,13 @@ const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>
   Object.keys(table).filter((key) => test(table[key])).sort();
 
 describe('translation tables', () => {
-  test('hold 348 keys each, 347 of them shared, with one key of its own each', () => {
+  test('hold 350 keys each, 349 of them shared, with one key of its own each', () => {
     const uk = Object.keys(ukTranslation);
     const en = Object.keys(enTranslation);
-    expect(uk).toHaveLength(348);
-    expect(en).toHaveLength(348);
-    expect(uk.filter((key) => key in enTranslation)).toHaveLength(347);
-    expect(new Set([...uk, ...en]).size).toBe(349);
+    expect(uk).toHaveLength(350);
+    expect(en).toHaveLength(350);
+    expect(uk.filter((key) => key in enTranslation)).toHaveLength(349);
+    expect(new Set([...uk, ...en]).size).toBe(351);
     expect(uk.filter((key) => !(key in enTranslation))).toEqual(['congradulationsNoMoneyBonus']);
     expect(en.filter((key) => !(key in ukTranslation))).toEqual(['congradulationsCashBack']);
   });

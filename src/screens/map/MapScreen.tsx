@@ -190,22 +190,25 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
         <View testID="map-bottom-block" style={styles.containerDetails}>
           <LowBalanceBanner />
           {showLocationButton ? (
-            <TouchableOpacity
-              testID="map-location-button"
-              accessibilityRole="button"
-              accessibilityLabel="My location"
-              activeOpacity={0.5}
-              hitSlop={15}
-              // The face's place is the touchable's own, so the whole face takes the press.
-              style={[styles.containerShadowBtn, styles.gradientLocation]}
-              onPress={() => location && gotToLocation(location)}
-            >
-              <GradientBackground style={{ borderRadius: styles.gradientLocation.borderRadius }}>
-                <View style={styles.gradientLocationView}>
-                  <SvgIcon image="location" />
-                </View>
-              </GradientBackground>
-            </TouchableOpacity>
+            // Anchored above the ride cards that follow, which it would otherwise cover.
+            <View>
+              <TouchableOpacity
+                testID="map-location-button"
+                accessibilityRole="button"
+                accessibilityLabel="My location"
+                activeOpacity={0.5}
+                hitSlop={15}
+                // The face's place is the touchable's own, so the whole face takes the press.
+                style={[styles.containerShadowBtn, styles.gradientLocation]}
+                onPress={() => location && gotToLocation(location)}
+              >
+                <GradientBackground style={{ borderRadius: styles.gradientLocation.borderRadius }}>
+                  <View style={styles.gradientLocationView}>
+                    <SvgIcon image="location" />
+                  </View>
+                </GradientBackground>
+              </TouchableOpacity>
+            </View>
           ) : null}
           {isFocused ? <MyScooters city={city} position={location} /> : null}
         </View>

@@ -9,4 +9,5 @@ export {
   createScooterContractSaga,
   exitScooterSaga,
 } from './saga';
+export { closeScooterContract } from './closing';
 export { uploadPhotoSaga, uploadPhotoToServer, uploadWithRetry } from './upload';

@@ -6,6 +6,7 @@ import {
   fetchMyScooters,
   updateMyScooterStatus,
 } from './actions';
+import { closeScooterContract } from './closing';
 import {
   createScooterContractSaga,
   exitScooterSaga,
@@ -215,9 +216,9 @@ describe('exitScooterSaga', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('closes with the photo name and "null" lock image, refreshes now and 3000 ms later', async () => {
-    api.exit.mockResolvedValue({ status: 500, data: {} });
-    const { types } = start(
+  test('an accepted closing sends the photo name and "null" lock image, refreshes now and 3000 ms later', async () => {
+    api.exit.mockResolvedValue({ success: true, contract: { _id: 'c1', status: { value: 'exit' } } });
+    const { dispatched, types } = start(
       exitScooterSaga,
       exitScooterAction({ id: 'c1', photo: 'p.jpg', coords: { lat: null, lon: null } }),
     );
@@ -226,18 +227,57 @@ describe('exitScooterSaga', () => {
       id: 'c1',
       data: { cableImg: 'p.jpg', closedLockImg: 'null', coords: { lat: null, lon: null } },
     });
-    expect(types()).toEqual(['SET_MY_SCOOTERS_LOADING', 'FETCH_MY_SCOOTERS']);
+    expect(dispatched).toEqual([{ type: 'SET_MY_SCOOTERS_LOADING', payload: false }, { type: 'FETCH_MY_SCOOTERS' }]);
     await jest.advanceTimersByTimeAsync(3000);
     expect(types()).toEqual(['SET_MY_SCOOTERS_LOADING', 'FETCH_MY_SCOOTERS', 'FETCH_MY_SCOOTERS_WITHOUT_PHOTO']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  test('an exception shows "Error in exitScooter" and leaves loading alone', async () => {
-    api.exit.mockRejectedValue(new Error('storage'));
+  test('without coordinates the closing sends an empty record', async () => {
+    api.exit.mockResolvedValue({ success: true });
+    start(exitScooterSaga, exitScooterAction({ id: 'c1', photo: 'p.jpg' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.exit.mock.calls[0][0].data.coords).toEqual({});
+  });
+
+  test.each([
+    ['a refusal with the server text', { status: 409, data: { message: 'Contract is closed already' } }, 'Contract is closed already'],
+    ['a 500 without a text', { status: 500, data: {} }, 'warningRequest'],
+    ['no answer', { status: 'error' }, 'warningRequest'],
+    ['an exception', new Error('storage'), 'Error in exitScooter'],
+  ])('%s: the ride is not closed, the toast shows and loading ends false', async (_name, answer, text) => {
+    if (answer instanceof Error) api.exit.mockRejectedValue(answer);
+    else api.exit.mockResolvedValue(answer);
+    const closing = start(closeScooterContract, { id: 'c1', photo: 'p.jpg' });
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(closing.task.toPromise()).resolves.toBe(false);
+
+    const { dispatched } = start(exitScooterSaga, exitScooterAction({ id: 'c1', photo: 'p.jpg' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dispatched[0]).toEqual({ type: 'SET_MY_SCOOTERS_LOADING', payload: false });
+    expect(toast.mock.calls).toEqual([
+      ['warning', text],
+      ['warning', text],
+    ]);
+  });
+
+  test('a cancelled closing still puts loading false', async () => {
+    api.exit.mockImplementation(() => new Promise(() => undefined));
     const { dispatched, task } = start(exitScooterSaga, exitScooterAction({ id: 'c1', photo: 'p.jpg' }));
     await jest.advanceTimersByTimeAsync(0);
-    await task.toPromise();
     expect(dispatched).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('warning', 'Error in exitScooter');
+    task.cancel();
+    expect(dispatched).toEqual([{ type: 'SET_MY_SCOOTERS_LOADING', payload: false }]);
+  });
+
+  test('a failed closing can be sent again', async () => {
+    api.exit.mockResolvedValueOnce({ status: 500, data: {} }).mockResolvedValueOnce({ success: true });
+    const first = start(closeScooterContract, { id: 'c1', photo: 'p.jpg' });
+    await expect(first.task.toPromise()).resolves.toBe(false);
+    const second = start(closeScooterContract, { id: 'c1', photo: 'p.jpg' });
+    await expect(second.task.toPromise()).resolves.toBe(true);
+    expect(api.exit).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -258,6 +298,28 @@ describe('myScooterSaga watchers', () => {
     expect(api.getMyScooters).toHaveBeenCalledTimes(3);
     await jest.advanceTimersByTimeAsync(20000);
     expect(api.getMyScooters).toHaveBeenCalledTimes(3);
+    task.cancel();
+  });
+
+  test('a throttled and an unthrottled fetch share one worker: a stale answer never overwrites a newer one', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    api.getMyScooters.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { dispatch, dispatched, task } = start(myScooterSaga);
+    dispatch(fetchMyScooters());
+    dispatch({ type: 'FETCH_MY_SCOOTERS_WITHOUT_TROTLE' });
+    expect(answers).toHaveLength(2);
+    const newer = [{ _id: 'c2', status: { value: 'normal' } }];
+    answers[1]({ contracts: newer });
+    await jest.advanceTimersByTimeAsync(0);
+    answers[0]({ contracts });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dispatched.filter((a) => a.type === 'ADD_MY_SCOOTERS')).toEqual([{ type: 'ADD_MY_SCOOTERS', payload: newer }]);
+
+    // answers in the order of their requests are all stored
+    dispatch({ type: 'FETCH_MY_SCOOTERS_WITHOUT_TROTLE' });
+    answers[2]({ contracts: [] });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dispatched.filter((a) => a.type === 'ADD_MY_SCOOTERS').at(-1)).toEqual({ type: 'ADD_MY_SCOOTERS', payload: [] });
     task.cancel();
   });
 

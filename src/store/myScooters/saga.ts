@@ -23,11 +23,12 @@ import {
   type SelectScooterAction,
   type UpdateMyScooterStatusAction,
 } from './actions';
+import { closeScooterContract, refreshAfterClosing } from './closing';
+import { fieldsOf, httpErrorStatus, textOr, warn } from './results';
 import { ScooterStatuses, type IContract } from './types';
 import { uploadPhotoSaga } from './upload';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NO_SCOOTER_PHOTO_SCOOTER_API_INTERVAL, SCOOTER_API_INTERVAL } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 import { getUserBalanceData } from '../user/actions';
@@ -35,40 +36,34 @@ import { getUserBalanceData } from '../user/actions';
 const PAY_ON_BALANCE_MESSAGE = 'Pay on your balance';
 const USER_BANNED_CODE = 'userBanned';
 
-/** What the workers read of a back-end result: a body, or a failure record. */
-interface ResultFields {
-  status?: unknown;
-  _id?: unknown;
-  contracts?: unknown;
-  data?: {
-    message?: unknown;
-    lang?: { ua?: unknown } | null;
-    data?: { code?: unknown } | null;
-  } | null;
-}
-
-const fieldsOf = (res: unknown): ResultFields => (res && typeof res === 'object' ? (res as ResultFields) : {});
-
-const textOr = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
-/** The HTTP status of an error answer; a body's own fields are never numbers at or above 400. */
-const httpErrorStatus = (res: ResultFields): number | null =>
-  typeof res.status === 'number' && res.status >= 400 ? res.status : null;
-
 const contractsOf = (res: unknown): IContract[] => {
   const list = fieldsOf(res).contracts;
   return Array.isArray(list) ? (list as IContract[]) : [];
 };
 
-const warn = (text: string, tag: string) => showErrorToast(warningTitle(t('warning'), tag), text);
+/**
+ * The throttled and the unthrottled refresh, and any direct caller, run the same
+ * worker and may overlap: each request takes a ticket when it starts, and an
+ * answer is stored only when no later-started request has stored its own.
+ */
+const contractRequests = { started: 0, stored: 0 };
 
 export function* fetchMyScootersSaga() {
+  contractRequests.started += 1;
+  const ticket = contractRequests.started;
   try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getMyScooters]);
-    yield put(addMyScooters(contractsOf(res)));
+    let contracts: IContract[] = [];
+    try {
+      const res: unknown = yield call([ScooterAPI, ScooterAPI.getMyScooters]);
+      contracts = contractsOf(res);
+    } catch (error) {
+      crashReporting.captureException(error);
+    }
+    // an answer that comes after a later request's answer is stale
+    if (ticket < contractRequests.stored) return;
+    contractRequests.stored = ticket;
+    yield put(addMyScooters(contracts));
   } catch (error) {
-    yield put(addMyScooters([]));
     crashReporting.captureException(error);
   }
 }
@@ -150,16 +145,21 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
   }
 }
 
+/**
+ * Closes a contract with its parking photo. `isLoading` ends false on every
+ * path, cancellation included; the lists are refreshed whatever the answer.
+ */
 export function* exitScooterSaga(action: ExitScooterAction) {
+  let loadingCleared = false;
   try {
-    const { id, photo, coords = {} } = action.payload;
-    yield call([ScooterAPI, ScooterAPI.exit], { id, data: { cableImg: photo, closedLockImg: 'null', coords } });
+    yield call(closeScooterContract, action.payload);
     yield put(setMyScootersLoading(false));
-    yield put(fetchMyScooters());
-    yield delay(3000);
-    yield put(fetchMyScootersWithoutPhoto());
-  } catch {
-    warn('Error in exitScooter', 'exitScooterSaga');
+    loadingCleared = true;
+    yield call(refreshAfterClosing);
+  } catch (error) {
+    crashReporting.captureException(error);
+  } finally {
+    if (!loadingCleared) yield put(setMyScootersLoading(false));
   }
 }
 

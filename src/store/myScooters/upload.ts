@@ -1,11 +1,12 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, spawn } from 'redux-saga/effects';
 
-import { exitScooterAction, setMyScootersLoading, setUploadedScooterStatus, type UploadPhotoRequestAction } from './actions';
-import { buildPhotoForm } from './photoForm';
+import { setMyScootersLoading, setUploadedScooterStatus, type UploadPhotoRequestAction } from './actions';
+import { closeScooterContract, refreshAfterClosing } from './closing';
 import { PROD_DOMAIN, apiDomains } from '../../api/apiDomains';
 import { ENV_PROD } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
+import { uploadFile } from '../../platform/fileUpload';
 import { t } from '../../translations/i18n';
 import { ENV } from '../../utils/envHelpers';
 import { fetchFortuneWeelSpinStatus } from '../rewards/actions';
@@ -22,7 +23,7 @@ const breadcrumb = (category: string, message: string, level: BreadcrumbLevel, d
 
 /** The answer of the file store; `file` is the stored file name. */
 export interface UploadedFile {
-  file?: string;
+  file: string;
   [key: string]: unknown;
 }
 
@@ -39,67 +40,113 @@ export const photoFileOf = (photoUri: string): { localPath: string; fileName: st
   return { localPath, fileName };
 };
 
-/** One attempt: a multipart POST of the photo to the back end's file store. */
+/**
+ * How a photo address appears in a crash report: a data: address holds the
+ * picture itself, so only its kind and length are told.
+ */
+export const photoForReport = (photoUri: string): string => {
+  if (!photoUri.startsWith('data:')) return photoUri;
+  const kind = photoUri.slice(0, Math.max(0, photoUri.indexOf(','))) || 'data:';
+  return `${kind.slice(0, 40)},… (${photoUri.length} characters)`;
+};
+
+const MAX_REPORTED_TEXT = 200;
+
+/**
+ * What a crash report tells of the file store's answer: the stored name and the
+ * server's message, never the whole body.
+ */
+export const answerForReport = (answer: unknown): Record<string, string> => {
+  if (!answer || typeof answer !== 'object') return { kind: answer === null ? 'null' : typeof answer };
+  const { file, message } = answer as { file?: unknown; message?: unknown };
+  const summary: Record<string, string> = {};
+  if (typeof file === 'string') summary.file = file.slice(0, MAX_REPORTED_TEXT);
+  if (typeof message === 'string') summary.message = message.slice(0, MAX_REPORTED_TEXT);
+  return summary;
+};
+
+/**
+ * One attempt: a multipart POST of the photo to the back end's file store, with
+ * only the multipart content type. Succeeds only with a 2xx JSON answer that
+ * names the stored file.
+ */
 export const uploadPhotoToServer = async (photoUri: string): Promise<UploadedFile> => {
   const url = uploadUrl();
   const { localPath, fileName } = photoFileOf(photoUri);
-  breadcrumb('upload', 'Starting upload', 'info', { fileName, uri: localPath, uploadUrl: url });
+  breadcrumb('upload', 'Starting upload', 'info', { fileName, uri: photoForReport(localPath), uploadUrl: url });
 
-  const { body, headers } = await buildPhotoForm(photoUri, fileName);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+  const answer = await uploadFile({
+    url,
+    fileUri: photoUri,
+    fieldName: 'file',
+    fileName,
+    mimeType: 'image/jpeg',
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  });
+  let parsed: unknown;
   try {
-    const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
-    const text = await res.text();
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      throw new Error(`Invalid JSON response: ${text.slice(0, 100)}`);
-    }
-    const ok = res.status >= 200 && res.status <= 299;
-    breadcrumb('upload', 'Upload response received', ok ? 'info' : 'error', { status: res.status, response: parsed });
-    if (!ok) throw new Error(`Upload failed with status ${res.status}`);
-    return (parsed && typeof parsed === 'object' ? parsed : {}) as UploadedFile;
-  } finally {
-    clearTimeout(timer);
+    parsed = JSON.parse(answer.body);
+  } catch {
+    throw new Error(`Invalid JSON response: ${answer.body.slice(0, 100)}`);
   }
+  const ok = answer.status >= 200 && answer.status <= 299;
+  breadcrumb('upload', 'Upload response received', ok ? 'info' : 'error', {
+    status: answer.status,
+    response: answerForReport(parsed),
+  });
+  if (!ok) throw new Error(`Upload failed with status ${answer.status}`);
+  const file = parsed && typeof parsed === 'object' ? (parsed as { file?: unknown }).file : undefined;
+  // without the stored name the contract cannot be closed: the attempt has failed
+  if (typeof file !== 'string' || file === '') throw new Error('Upload answer names no stored file');
+  return parsed as UploadedFile;
 };
 
 /** Up to `retries` + 1 attempts, a pause between them; fails with the last attempt's error. */
 export function* uploadWithRetry(photoUri: string, retries: number = UPLOAD_RETRIES) {
+  const reportedUri = photoForReport(photoUri);
   let lastError: unknown = new Error('Upload not attempted');
   for (let attempt = 1; attempt <= retries + 1; attempt += 1) {
-    breadcrumb('upload', `Attempt ${attempt}`, 'info', { photoUri });
+    breadcrumb('upload', `Attempt ${attempt}`, 'info', { photoUri: reportedUri });
     try {
       const answer: UploadedFile = yield call(uploadPhotoToServer, photoUri);
       return answer;
     } catch (error) {
       lastError = error;
       crashReporting.captureException(error);
-      breadcrumb('upload', `Upload attempt ${attempt} failed`, 'warning', { error: String(error), photoUri });
+      breadcrumb('upload', `Upload attempt ${attempt} failed`, 'warning', { error: String(error), photoUri: reportedUri });
       if (attempt <= retries) yield delay(UPLOAD_RETRY_PAUSE_MS);
     }
   }
   throw lastError;
 }
 
+/**
+ * Sends the parking photo, then closes the contract with the stored name. The
+ * photo screen hears "success" only once the back end has closed the ride; any
+ * failure leaves the ride open, sets "fail" and shows one toast.
+ */
 export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
   try {
     yield put(setUILoading(true));
     yield put(setMyScootersLoading(true));
     const { photo, position, id } = action.payload;
-    breadcrumb('uploadSaga', 'Upload started', 'info', { id, photo, position });
+    breadcrumb('uploadSaga', 'Upload started', 'info', { id, photo: photoForReport(photo), position });
     const response: UploadedFile = yield call(uploadWithRetry, photo);
-    breadcrumb('uploadSaga', 'Upload successful', 'info', { response });
+    breadcrumb('uploadSaga', 'Upload successful', 'info', { response: answerForReport(response) });
     yield delay(100);
-    yield put(
-      exitScooterAction({
-        id,
-        photo: response.file,
-        coords: { lat: position?.latitude ?? null, lon: position?.longitude ?? null },
-      }),
-    );
+    const closed: boolean = yield call(closeScooterContract, {
+      id,
+      photo: response.file,
+      coords: { lat: position?.latitude ?? null, lon: position?.longitude ?? null },
+    });
+    // the lists follow the outcome either way; the refresh must not hold the overlay
+    yield spawn(refreshAfterClosing);
+    if (!closed) {
+      // the closing has shown its own toast
+      breadcrumb('uploadSaga', 'Closing failed', 'error', { id });
+      yield put(setUploadedScooterStatus('fail'));
+      return;
+    }
     yield put(setUploadedScooterStatus('success'));
     yield delay(1000);
     yield put(fetchFortuneWeelSpinStatus());

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { randomInt } from 'node:crypto';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startHarness, tap, TIMEOUT, type Harness } from './harness';
+
+const DOCS = join(__dirname, '..', 'docs');
+const KYIV = '5ff99e7d863d42769b05c486';
+/** Inside the Sofiivska square zone, where parking costs a fine of 20. */
+const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
+
+const freshPhone = () => `+380${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
+
+const api = async (h: Harness, token: string, method: string, path: string, body?: unknown) => {
+  const res = await fetch(`${h.api}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+};
+
+/** A rider in Kyiv with money on the balance, signed in on the device. */
+const rider = async (h: Harness) => {
+  const phone = freshPhone();
+  const token = await h.signIn(phone);
+  const set = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, h.api), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ balance: 300 }),
+  });
+  assert.equal(set.status, 200);
+  const { context, page } = await h.newPage({ permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } });
+  await context.addInitScript(
+    ([t, city]) => {
+      localStorage.setItem('@accessToken', t);
+      localStorage.setItem('@city', city);
+    },
+    [token, KYIV] as const,
+  );
+  // a rider presses OK in the browser's own dialogs
+  page.on('dialog', (dialog) => void dialog.accept());
+  return { context, page, token };
+};
+
+const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
+const contractCards = (page: Page) => page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])');
+
+describe('ride cards in the browser', () => {
+  let h: Harness;
+  const opened: BrowserContext[] = [];
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    for (const c of opened) await c.close();
+    await h?.close();
+  });
+
+  test('a rider taps a scooter, reads its card, reserves it, watches the timer and cancels', async () => {
+    const { context, page } = await rider(h);
+    opened.push(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(h.web);
+    await freeMarkers(page).first().waitFor({ timeout: TIMEOUT });
+    await tap(page, 'map-location-button');
+    await freeMarkers(page).first().click();
+
+    const card = page.getByTestId('ride-card-free');
+    await card.waitFor({ timeout: TIMEOUT });
+    const text = await card.innerText();
+    assert.match(text, /\d{4,}/, 'the card shows the scooter number');
+    assert.match(text, /%/, 'the card shows the battery');
+    assert.match(text, /₴|грн/, 'the card shows prices');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(DOCS, 'ride-scooter-card.png') });
+
+    await tap(page, 'ride-rent-button');
+    const reservation = contractCards(page).first();
+    await reservation.waitFor({ timeout: TIMEOUT });
+    const timer = reservation.getByTestId('ride-timer');
+    const first = await timer.innerText();
+    await page.waitForTimeout(1600);
+    assert.notEqual(await timer.innerText(), first, 'the reservation timer runs');
+
+    await tap(page, 'ride-cancel-button');
+    await contractCards(page).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+
+  test('a riding card, and the stop dialog in a zone with a fine; "yes" leads to the parking photo', async () => {
+    const { context, page, token } = await rider(h);
+    opened.push(context);
+    const scooters = await api(h, token, 'GET', 'scooters/client?');
+    const list = scooters.body.data as { _id: string }[];
+    const started = await api(h, token, 'POST', 'contracts', {
+      userCoords: { lat: 50.4501, lon: 30.5234 },
+      scooterId: list[list.length - 1]._id,
+      status: 'start',
+    });
+    assert.equal(started.status, 200, JSON.stringify(started.body));
+    const contractId = ((started.body.contract ?? started.body) as { _id: string })._id;
+    assert.equal((await api(h, token, 'PUT', `contracts/${contractId}/normal`, {})).status, 200);
+    const moved = await fetch(new URL(`/__test/contracts/${contractId}/position`, h.api), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(SOFIIVSKA),
+    });
+    assert.equal(moved.status, 200);
+
+    await page.goto(h.web);
+    const card = page.getByTestId(`ride-card-${contractId}`);
+    await card.waitFor({ timeout: TIMEOUT });
+    await card.getByTestId('ride-timer').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(DOCS, 'ride-riding-card.png') });
+
+    await tap(page, 'ride-stop-button');
+    await page.getByTestId('stop-dialog').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('stop-dialog-amount').getByText('20', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(DOCS, 'ride-stop-dialog.png') });
+    await tap(page, 'stop-dialog-yes');
+    await page.locator('[data-testid="scooter-photo-screen"], [data-testid="camera-permission-settings"]').first().waitFor({ timeout: TIMEOUT });
+  });
+});

@@ -1,0 +1,19 @@
+import type { FileUploadAnswer, FileUploadRequest, UploadFile } from './fileUpload.types';
+import { withUploadTimeout } from './fileUploadTimeout';
+
+export type { FileUploadAnswer, FileUploadRequest, UploadFile };
+export { FileUploadTimeoutError } from './fileUploadTimeout';
+
+/**
+ * The browser's upload client: the picture's address (a blob: or data: address)
+ * is read into a Blob and sent in a FormData body; no headers are set, so the
+ * browser writes "multipart/form-data" with its boundary.
+ */
+export const uploadFile: UploadFile = ({ url, fileUri, fieldName, fileName, mimeType, timeoutMs }) =>
+  withUploadTimeout(timeoutMs, async (signal) => {
+    const picture = await (await fetch(fileUri, { signal })).blob();
+    const body = new FormData();
+    body.append(fieldName, new Blob([picture], { type: mimeType }), fileName);
+    const response = await fetch(url, { method: 'POST', body, signal });
+    return { status: response.status, body: await response.text() };
+  });

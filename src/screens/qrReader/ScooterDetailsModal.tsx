@@ -1,0 +1,56 @@
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import type { IScooter } from '../../api/types';
+import { Button } from '../../kit/Button';
+import { UniversalModal } from '../../kit/UniversalModal';
+import { strReplace } from '../../utils/textHelpers';
+import { ScooterDetailBatteryRow, ScooterDetailPriceRow, ScooterDetailRentInfoRow } from '../ride/ScooterDetailRows';
+import { qrReaderStyles } from './qrReaderStyles';
+
+export interface ScooterDetailsModalProps {
+  isVisible: boolean;
+  scannedScooter: IScooter | null;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The scooter that was found, with its price and charge, for the rider to confirm. */
+export const ScooterDetailsModal = ({ isVisible, scannedScooter, onCancel, onConfirm }: ScooterDetailsModalProps) => {
+  const { t } = useTranslation();
+  const name = scannedScooter ? String(scannedScooter.name ?? '') : '';
+  return (
+    <UniversalModal
+      isVisible={isVisible}
+      image="qrCodePage"
+      imageWrapperStyle={qrReaderStyles.modalFinish}
+      mainText={strReplace(t('scooterNumber'), { scooterName: name })}
+      showConfirmButton={false}
+    >
+      <View testID="scooter-details-modal" style={qrReaderStyles.detailsBody}>
+        <ScooterDetailPriceRow />
+        <ScooterDetailBatteryRow battery={scannedScooter?.battery} />
+        <View style={qrReaderStyles.infoRow}>
+          <ScooterDetailRentInfoRow />
+        </View>
+        <View style={qrReaderStyles.buttonsRow}>
+          <Button
+            transparent
+            title={t('canceled')}
+            onPress={onCancel}
+            style={qrReaderStyles.yesFinishButton}
+            testID="scooter-details-cancel"
+          />
+          <Button
+            title={t('confirm')}
+            onPress={onConfirm}
+            style={qrReaderStyles.noFinishButton}
+            testID="scooter-details-confirm"
+          />
+        </View>
+      </View>
+    </UniversalModal>
+  );
+};
+
+export default ScooterDetailsModal;

@@ -1,0 +1,77 @@
+import { StyleSheet } from 'react-native';
+
+import { adjustToWidth, colors } from '../../theme';
+
+/** The scan screen and its dialogs; the partner activation's scan screen draws the same sheet. */
+export const qrReaderStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  overlay: { ...StyleSheet.absoluteFill },
+  closeRow: { flexDirection: 'row', paddingHorizontal: adjustToWidth(16), paddingTop: adjustToWidth(8) },
+  closeButton: { width: 'auto', minHeight: adjustToWidth(44), paddingHorizontal: adjustToWidth(8), paddingVertical: adjustToWidth(8) },
+  band: { flex: 1 },
+  topContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
+  titleText: { marginTop: adjustToWidth(16) },
+  frameBand: { alignItems: 'center', justifyContent: 'center' },
+  // Only a target for the eye: a code anywhere in the camera's view is read.
+  greenSquare: {
+    width: adjustToWidth(259),
+    height: adjustToWidth(259),
+    borderWidth: 4,
+    borderColor: '#64DA40',
+    borderRadius: adjustToWidth(16),
+    backgroundColor: 'transparent',
+  },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: adjustToWidth(32),
+  },
+  roundButton: {
+    width: adjustToWidth(54),
+    height: adjustToWidth(54),
+    borderRadius: adjustToWidth(27),
+    overflow: 'hidden',
+  },
+  roundButtonFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  torchButton: {
+    width: adjustToWidth(54),
+    height: adjustToWidth(54),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waitOverlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // the pictures of the dialogs
+  modalIcon: {
+    width: adjustToWidth(96),
+    height: adjustToWidth(96),
+    borderRadius: adjustToWidth(48),
+    backgroundColor: colors.yellowStart,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modalFinish: {
+    width: adjustToWidth(96),
+    height: adjustToWidth(96),
+    borderRadius: adjustToWidth(48),
+    backgroundColor: colors.yellowStart,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modalLifted: { marginBottom: adjustToWidth(80) },
+  input: { marginTop: adjustToWidth(24), marginBottom: adjustToWidth(24), borderColor: '#5073F8' },
+  detailsBody: { marginTop: adjustToWidth(16) },
+  infoRow: { marginTop: adjustToWidth(16) },
+  buttonsRow: { flexDirection: 'row', marginTop: adjustToWidth(24) },
+  yesFinishButton: { flex: 1, marginRight: adjustToWidth(8), borderColor: '#5073F8', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  noFinishButton: { flex: 1, marginLeft: adjustToWidth(8), minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+});
+
+export default qrReaderStyles;

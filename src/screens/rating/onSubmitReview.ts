@@ -1,0 +1,54 @@
+import { isApiFailure } from '../../api/request';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { NEEDS_REVIEW_KEY } from '../../constants/appConstants';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+import { t } from '../../translations/i18n';
+import { deviceStorage } from '../../utils/deviceStorage';
+import { getInfo } from './getInfo';
+
+/** Reviews above this many stars mark the rider as one to ask for a store review. */
+export const HAPPY_RATE_ABOVE = 3;
+
+export interface ReviewInput {
+  /** Stars, 1 to 5. */
+  rate: number;
+  /** The rider's comment; "" when none was written. */
+  description: string;
+  contractId: string;
+  /** Closes the dialog (called with ""); the photo screen then goes back to the map. */
+  setIsVisible(value: string): void;
+}
+
+const TAG = 'onSubmitReview';
+
+/**
+ * Closes the dialog at once and then sends the review with the device line. It never rejects:
+ * the rider is already on the map, so a review that did not reach the server only shows a toast.
+ */
+export const onSubmitReview = async ({ rate, description, contractId, setIsVisible }: ReviewInput): Promise<void> => {
+  setIsVisible('');
+  if (!Number.isInteger(rate) || rate < 1 || rate > 5) return;
+
+  let device: string;
+  try {
+    device = await getInfo();
+  } catch (error) {
+    crashReporting.captureException(error, { step: TAG });
+    showErrorToast(warningTitle(t('warning'), TAG), t('systemSomethingWrong'));
+    return;
+  }
+
+  let delivered = false;
+  try {
+    const result = await ScooterAPI.sentReview({ description, rate, contractId, device });
+    delivered = !isApiFailure(result);
+  } catch (error) {
+    crashReporting.captureException(error, { step: TAG });
+  }
+  if (!delivered) showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+
+  if (rate > HAPPY_RATE_ABOVE) await deviceStorage.setItem(NEEDS_REVIEW_KEY, 'true');
+};
+
+export default onSubmitReview;

@@ -1,0 +1,125 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { IContract } from '../../api/types';
+import { ScooterStatuses } from '../../api/types';
+import { useAppearance } from '../../hooks/useAppearance';
+import { Button } from '../../kit/Button';
+import { adjustToWidth, colors as baseColors } from '../../theme';
+import { capitalizeWords, ScooterActionButtonsRow } from './ScooterActionButtonsRow';
+import { ScooterDetailDurationRow } from './ScooterDetailDurationRow';
+import { ScooterDetailBatteryRow, ScooterDetailNameRow, ScooterDetailRentInfoRow } from './ScooterDetailRows';
+import { usePressGuard } from './usePressGuard';
+
+export const activeScooterCardStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: adjustToWidth(16),
+    paddingHorizontal: adjustToWidth(16),
+    paddingVertical: adjustToWidth(16),
+    borderRadius: adjustToWidth(16),
+  },
+  button: { minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+});
+
+export interface ActiveScooterDetailsCardProps {
+  scooter: IContract;
+  /** A ride command is under way: both buttons show a spinner and take no press. */
+  disableButtons: boolean;
+  /** A reservation's "begin": the QR reader turns it into a ride. */
+  onStart: () => void;
+  onPause: () => void;
+  /** Status "normal": resumes a paused ride, or begins a started one. */
+  onUnpause: () => void;
+  /** Cancels a reservation. */
+  onCancel: () => void;
+  /** Opens the stop-ride dialog for this contract. */
+  onStop: () => void;
+}
+
+type Tone = 'blue' | 'yellow' | 'red';
+
+interface ActionButton {
+  testID: string;
+  /** A translation key; none for a button without a title. */
+  title?: string;
+  tone: Tone;
+  action?: () => void;
+}
+
+const faceColour: Record<Tone, string> = { blue: baseColors.blue, yellow: baseColors.yellow, red: baseColors.red };
+
+/** The two buttons of a contract card, by the contract's status. */
+export const actionButtonsFor = (
+  status: string,
+  { onStart, onPause, onUnpause, onCancel, onStop }: Pick<ActiveScooterDetailsCardProps, 'onStart' | 'onPause' | 'onUnpause' | 'onCancel' | 'onStop'>,
+): [ActionButton, ActionButton] => {
+  const stop = (action?: () => void): ActionButton => ({ testID: 'ride-stop-button', title: 'stop', tone: 'red', action });
+  switch (status) {
+    case ScooterStatuses.reservation:
+      return [
+        { testID: 'ride-qr-start-button', title: 'begin', tone: 'blue', action: onStart },
+        { testID: 'ride-cancel-button', title: 'canceled', tone: 'red', action: onCancel },
+      ];
+    case ScooterStatuses.start:
+      // the ride is not under way yet, so there is nothing to stop
+      return [{ testID: 'ride-unpause-button', title: 'begin', tone: 'blue', action: onUnpause }, stop()];
+    case ScooterStatuses.normal:
+      return [{ testID: 'ride-pause-button', title: 'pause', tone: 'yellow', action: onPause }, stop(onStop)];
+    case ScooterStatuses.pause:
+      return [{ testID: 'ride-unpause-button', title: 'restore', tone: 'blue', action: onUnpause }, stop(onStop)];
+    default:
+      return [{ testID: 'ride-idle-button', tone: 'blue' }, stop()];
+  }
+};
+
+/** The card of one of the rider's open contracts, with the buttons its status allows. */
+export const ActiveScooterDetailsCard = ({
+  scooter: contract,
+  disableButtons,
+  onStart,
+  onPause,
+  onUnpause,
+  onCancel,
+  onStop,
+}: ActiveScooterDetailsCardProps) => {
+  const { t } = useTranslation();
+  const { colors } = useAppearance();
+  const guard = usePressGuard(disableButtons);
+  const status = contract.status?.value ?? '';
+  const battery = contract.scooter?.battery;
+  const buttons = actionButtonsFor(status, { onStart, onPause, onUnpause, onCancel, onStop });
+
+  const [left, right] = buttons.map(({ testID, title, tone, action }) => (
+    <Button
+      key={testID}
+      testID={testID}
+      title={title ? capitalizeWords(t(title)) : undefined}
+      noBorder
+      style={[activeScooterCardStyles.button, { backgroundColor: faceColour[tone] }]}
+      disabled={disableButtons}
+      isLoading={disableButtons}
+      loadingColor={baseColors.white}
+      onPress={guard(action)}
+    />
+  ));
+
+  return (
+    <View testID={`ride-card-${contract._id}`}>
+      <View style={[activeScooterCardStyles.card, { backgroundColor: colors.twhite2 }]}>
+        <ScooterDetailNameRow
+          scooterId={contract._id}
+          scooterName={contract.scooterName}
+          scooterHeadLight={contract.scooter?.headLight ?? false}
+          useSignal={false}
+          useLight
+        />
+        <ScooterDetailDurationRow started={contract.createdAt} />
+        {battery ? <ScooterDetailBatteryRow battery={battery} /> : null}
+        <ScooterDetailRentInfoRow />
+      </View>
+      <ScooterActionButtonsRow leftButton={left} rightButton={right} />
+    </View>
+  );
+};
+
+export default ActiveScooterDetailsCard;
