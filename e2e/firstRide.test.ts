@@ -5,10 +5,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
-const KYIV = '5ff99e7d863d42769b05c486';
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
 const freshDigits = () => `0${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
@@ -18,22 +17,6 @@ const inKyiv = { permissions: ['geolocation'], geolocation: { latitude: 50.4501,
 
 const post = (h: Harness, path: string, body: unknown) =>
   fetch(new URL(path, h.api), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-/** A signed-in rider whose token and city are already on the device. */
-const signedIn = async (h: Harness, phone: string, city = KYIV) => {
-  const token = await h.signIn(phone);
-  const { context, page } = await h.newPage(inKyiv);
-  await context.addInitScript(
-    ([t, c]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('@accessToken', t);
-      localStorage.setItem('@city', c);
-    },
-    [token, city] as const,
-  );
-  return { context, page };
-};
 
 describe('from sign-in to the map in the browser', () => {
   let h: Harness;
@@ -88,7 +71,7 @@ describe('from sign-in to the map in the browser', () => {
   });
 
   test('offline the map gives way to the no-connection notice under the top bar, and comes back online', async () => {
-    const { context, page } = await signedIn(h, `+38${freshDigits()}`);
+    const { context, page } = await riderPage(h);
     opened.push(context);
     await page.goto(h.web);
     await page.locator('[data-testid^="map-scooter-"]').first().waitFor({ timeout: TIMEOUT });
@@ -108,7 +91,7 @@ describe('from sign-in to the map in the browser', () => {
     const closed = Array.from({ length: 7 }, () => ({ from: '23:59', to: '23:59' }));
     assert.equal((await post(h, `/__test/cities/${KYIV}/work-time`, { workTime: closed })).status, 200);
     try {
-      const { context, page } = await signedIn(h, `+38${freshDigits()}`);
+      const { context, page } = await riderPage(h);
       opened.push(context);
       await page.goto(h.web);
       await page.getByText('23:59', { exact: false }).first().waitFor({ timeout: TIMEOUT });
@@ -124,8 +107,7 @@ describe('from sign-in to the map in the browser', () => {
   });
 
   test('a rider whose balance is at or below the recommended top-up sees the banner; it opens the wallet', async () => {
-    const phone = `+38${freshDigits()}`;
-    const { context, page } = await signedIn(h, phone);
+    const { context, page, phone } = await riderPage(h);
     opened.push(context);
     assert.equal((await post(h, `/__test/users/${encodeURIComponent(phone)}`, { balance: 20 })).status, 200);
     await page.goto(h.web);

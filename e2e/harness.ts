@@ -116,6 +116,54 @@ export const startHarness = async (): Promise<Harness> => {
 
 export const TIMEOUT = 30000;
 
+export const KYIV = '5ff99e7d863d42769b05c486';
+
+const freshPhone = () => `+380${String(Math.floor(Math.random() * 1_000_000_000)).padStart(9, '0')}`;
+
+export interface RiderOptions {
+  /** Hryvnias on the rider's balance (the back end's default otherwise). */
+  balance?: number;
+  /** The city stored on the device (Kyiv by default). */
+  city?: string;
+  /** Browser permissions beyond the position (which is always granted, in Kyiv's centre). */
+  permissions?: string[];
+  colorScheme?: 'light' | 'dark';
+}
+
+/**
+ * A signed-in rider: created on the back end, with the token and the city put on the device
+ * before the first load only (a reload sees what the app itself left behind). The rider presses
+ * OK in the browser's own dialogs.
+ */
+export const riderPage = async (h: Harness, options: RiderOptions = {}) => {
+  const phone = freshPhone();
+  const token = await h.signIn(phone);
+  if (options.balance !== undefined) {
+    const set = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, h.api), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ balance: options.balance }),
+    });
+    if (set.status !== 200) throw new Error(`Could not set the balance of ${phone}`);
+  }
+  const { context, page } = await h.newPage({
+    permissions: ['geolocation', ...(options.permissions ?? [])],
+    geolocation: { latitude: 50.4501, longitude: 30.5234 },
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  await context.addInitScript(
+    ([t, city]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('@accessToken', t);
+      localStorage.setItem('@city', city);
+    },
+    [token, options.city ?? KYIV] as const,
+  );
+  page.on('dialog', (dialog) => void dialog.accept());
+  return { context, page, token, phone };
+};
+
 /** Taps a control as a rider does, once it is there and enabled. */
 export const tap = async (page: Page, testId: string): Promise<void> => {
   const control = page.getByTestId(testId).first();

@@ -1,34 +1,15 @@
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
-const KYIV = '5ff99e7d863d42769b05c486';
 
-const freshPhone = () => `+380${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
-
-/** A signed-in rider in Kyiv whose token and city are on the device, standing in the city centre. */
-const riderInKyiv = async (h: Harness, theme?: 'dark') => {
-  const token = await h.signIn(freshPhone());
-  const { context, page } = await h.newPage({
-    permissions: ['geolocation'],
-    geolocation: { latitude: 50.4501, longitude: 30.5234 },
-    colorScheme: theme === 'dark' ? 'dark' : 'light',
-  });
-  await context.addInitScript(
-    ([t, city]) => {
-      localStorage.setItem('@accessToken', t);
-      localStorage.setItem('@city', city);
-    },
-    [token, KYIV] as const,
-  );
-  return { context, page };
-};
+/** A signed-in rider in Kyiv, standing in the city centre. */
+const riderInKyiv = (h: Harness, theme?: 'dark') => riderPage(h, { colorScheme: theme === 'dark' ? 'dark' : 'light' });
 
 /** The free-scooter markers on the screen. */
 const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { KYIV, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
-const KYIV = '5ff99e7d863d42769b05c486';
 /** Inside the Sofiivska square zone, where parking costs a fine of 20. */
 const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
-
-const freshPhone = () => `+380${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 
 const api = async (h: Harness, token: string, method: string, path: string, body?: unknown) => {
   const res = await fetch(`${h.api}${path}`, {
@@ -24,27 +20,7 @@ const api = async (h: Harness, token: string, method: string, path: string, body
 };
 
 /** A rider in Kyiv with money on the balance, signed in on the device. */
-const rider = async (h: Harness) => {
-  const phone = freshPhone();
-  const token = await h.signIn(phone);
-  const set = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, h.api), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ balance: 300 }),
-  });
-  assert.equal(set.status, 200);
-  const { context, page } = await h.newPage({ permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } });
-  await context.addInitScript(
-    ([t, city]) => {
-      localStorage.setItem('@accessToken', t);
-      localStorage.setItem('@city', city);
-    },
-    [token, KYIV] as const,
-  );
-  // a rider presses OK in the browser's own dialogs
-  page.on('dialog', (dialog) => void dialog.accept());
-  return { context, page, token };
-};
+const rider = (h: Harness) => riderPage(h, { balance: 300 });
 
 const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
 const contractCards = (page: Page) => page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])');

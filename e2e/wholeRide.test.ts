@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
-const KYIV = '5ff99e7d863d42769b05c486';
-
-const freshPhone = () => `+380${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 
 describe('a whole ride in the browser', () => {
   let h: Harness;
@@ -24,33 +20,11 @@ describe('a whole ride in the browser', () => {
   });
 
   test('a rider types a scooter number, rides, pauses, resumes, stops, photographs the parking and rates the trip', async () => {
-    const phone = freshPhone();
-    const token = await h.signIn(phone);
-    const set = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, h.api), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ balance: 300 }),
-    });
-    assert.equal(set.status, 200);
+    const { context, page, token } = await riderPage(h, { balance: 300, permissions: ['camera'] });
+    opened.push(context);
     const scooters = await fetch(`${h.api}scooters/client?`, { headers: { 'x-access-token': token, city: KYIV } });
     const { data } = (await scooters.json()) as { data: { _id: string; name: string | number }[] };
     const number = String(data[0].name);
-
-    const { context, page } = await h.newPage({
-      permissions: ['geolocation', 'camera'],
-      geolocation: { latitude: 50.4501, longitude: 30.5234 },
-    });
-    opened.push(context);
-    await context.addInitScript(
-      ([t, city]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('@accessToken', t);
-        localStorage.setItem('@city', city);
-      },
-      [token, KYIV] as const,
-    );
-    page.on('dialog', (dialog) => void dialog.accept());
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
 
