@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 
 import { GateDialog, gateStyles } from './GateDialog';
-import { useAppearance } from '../hooks/useAppearance';
 import { useLocationPermission } from '../hooks/useLocationPermission';
-import { BodyText } from '../kit/BodyText';
+import { BrowserSettingsHint } from '../kit/BrowserSettingsHint';
 import { Button } from '../kit/Button';
 import { location } from '../platform/location';
 import { remoteConfig } from '../platform/remoteConfig';
@@ -22,7 +21,6 @@ export const LOCATION_GATE_FLAG = 'full_screen_location_permission';
  */
 export const CheckLocationPermission = ({ children }: { children?: ReactNode }) => {
   const { t } = useTranslation();
-  const { colors } = useAppearance();
   // A web page cannot open the browser's site settings: it says where to find them instead.
   const [showBrowserHint, setShowBrowserHint] = useState(false);
   const openSettings = () => {
@@ -50,18 +48,11 @@ export const CheckLocationPermission = ({ children }: { children?: ReactNode }) 
         accessibilityLabel={t('settings')}
       />
       {showBrowserHint ? (
-        <BodyText
+        <BrowserSettingsHint
           testID="location-gate-browser-hint"
-          accessibilityLiveRegion="polite"
-          fontWeight="400"
-          fontSize={14}
-          lineHeight={20}
-          color={colors.tgrey}
-          textAlign="center"
+          text={t('turnOnGeolocationBrowser')}
           marginBottom={adjustToWidth(16)}
-        >
-          {t('turnOnGeolocationBrowser')}
-        </BodyText>
+        />
       ) : null}
       <Button
         white

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppearance } from '../../../hooks/useAppearance';
 import { SvgIcon } from '../../../icons/SvgIcon';
 import { BodyText } from '../../../kit/BodyText';
+import { BrowserSettingsHint } from '../../../kit/BrowserSettingsHint';
 import { Button } from '../../../kit/Button';
 import { Layout } from '../../../kit/Layout';
 import { camera } from '../../../platform/camera';
@@ -57,18 +58,11 @@ export const NoCameraPermission = () => {
           accessibilityLabel="Settings"
         />
         {showBrowserHint ? (
-          <BodyText
+          <BrowserSettingsHint
             testID="camera-permission-browser-hint"
-            accessibilityLiveRegion="polite"
-            fontWeight="400"
-            fontSize={14}
-            lineHeight={20}
-            color={colors.tgrey}
-            textAlign="center"
+            text={t('turnOnCameraBrowser')}
             marginTop={adjustToWidth(16)}
-          >
-            {t('turnOnCameraBrowser')}
-          </BodyText>
+          />
         ) : null}
       </View>
     </Layout>
