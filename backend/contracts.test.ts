@@ -189,6 +189,23 @@ describe('ride contracts', () => {
     });
   });
 
+  describe('GET contracts (the ride history)', () => {
+    test('lists only the rider\'s closed contracts, newest first unless ASC is asked for', async () => {
+      const older = await contractAt('reservation', 'exit');
+      clock += 60_000;
+      const newer = await contractAt('start', 'exit');
+      clock += 60_000;
+      const open = await contractAt('start', 'normal');
+      const other = as(app, await signIn(app, '+380509999999'), KYIV);
+      assert.deepEqual(json(await other({ method: 'GET', url: '/api/contracts?sortDate=DESC' })), []);
+
+      const ids = async (url: string) => (json(await call({ method: 'GET', url })) as unknown as { _id: string }[]).map((c) => c._id);
+      assert.deepEqual(await ids('/api/contracts?sortDate=DESC'), [newer, older]);
+      assert.deepEqual(await ids('/api/contracts?sortDate=ASC'), [older, newer]);
+      assert.equal(await statusOf(open), 'normal', 'the open ride stays in contracts/active');
+    });
+  });
+
   describe('POST /__test/contracts/:id/position', () => {
     test('moves the contract\'s scooter, as the rider\'s contract list then shows', async () => {
       const id = await contractAt('start', 'normal');

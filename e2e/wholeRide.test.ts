@@ -75,6 +75,12 @@ describe('a whole ride in the browser', () => {
     const info = await fetch(`${h.api}users/info`, { headers: { 'x-access-token': token } });
     const { user } = (await info.json()) as { user: { balance: number } };
     assert.ok(user.balance < 300, `the ride was charged (balance ${user.balance})`);
+
+    // the ride is in the history
+    await tap(page, 'tabBar-History');
+    await page.locator('[data-testid^="history-item-"]').first().waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(DOCS, 'history.png') });
     assert.deepEqual(errors, []);
   });
 });

@@ -217,7 +217,8 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
     const user = requireUser(ctx, request);
     const { sortDate } = parse(z.object({ sortDate: z.enum(['ASC', 'DESC']).default('DESC') }), request.query);
     const list = [...state.contracts.values()]
-      .filter((c) => c.userId === user._id)
+      // the history: closed contracts only; open ones are served by contracts/active
+      .filter((c) => c.userId === user._id && c.status === 'exit')
       .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
     if (sortDate === 'DESC') list.reverse();
     return list.map((c) => publicContract(state, c));

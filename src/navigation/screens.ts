@@ -5,6 +5,7 @@ import { AuthCode } from '../screens/auth/AuthCode';
 import { AuthUserData } from '../screens/auth/AuthUserData';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { EducationScreen } from '../screens/education/EducationScreen';
+import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { CityScreen } from '../screens/city/CityScreen';
 import { MapTabScreen } from '../screens/map/MapTabScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
@@ -26,7 +27,7 @@ export const screens: Record<string, ComponentType> = {
   CityScreen,
   EducationScreen,
   QrReaderScreen,
-  HistoryScreen: placeholderScreen('History'),
+  HistoryScreen,
   ScooterPhotoScreen,
   CheckUpdateAppScreen,
   BonusesScreen: placeholderScreen('Bonuses'),
