@@ -78,8 +78,8 @@ describe('tab bar and drawer in the browser', () => {
     await page.getByTestId('tabBar-Wallet').waitFor({ timeout: TIMEOUT });
 
     await page.getByTestId('tabBar-Wallet').click();
-    await page.getByTestId('placeholder-Wallet').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('placeholder-Wallet').getByTestId('back-button').click();
+    await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('balance-screen').getByTestId('back-button').click();
     await page.getByTestId('tabBar-Wallet').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });

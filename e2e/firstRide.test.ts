@@ -114,7 +114,7 @@ describe('from sign-in to the map in the browser', () => {
     await page.getByTestId('map-low-balance-banner').waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: join(DOCS, 'map-low-balance.png') });
     await tap(page, 'map-low-balance-banner');
-    await page.getByTestId('placeholder-Wallet').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
   });
 });
 

@@ -22,6 +22,8 @@ export const settings = {
   playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
   storeVersionUrl: process.env.EXPO_PUBLIC_STORE_VERSION_URL ?? '',
   appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? '',
+  /** The page that explains how the subscription plans work. */
+  plansInfoUrl: process.env.EXPO_PUBLIC_PLANS_INFO_URL ?? '',
   /** Browser build only: a JSON record of remote flags over the in-app defaults. */
   remoteConfigJson: process.env.EXPO_PUBLIC_REMOTE_CONFIG ?? '',
   /** Browser build only: the map's tile address ({z}/{x}/{y}) and its credit line; empty: no tiles. */

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Auth } from '../screens/auth/Auth';
 import { AuthCode } from '../screens/auth/AuthCode';
 import { AuthUserData } from '../screens/auth/AuthUserData';
+import { BalanceScreen } from '../screens/balance/BalanceScreen';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { EducationScreen } from '../screens/education/EducationScreen';
 import { HistoryScreen } from '../screens/history/HistoryScreen';
@@ -11,6 +12,7 @@ import { MapTabScreen } from '../screens/map/MapTabScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { QrReaderScreen } from '../screens/qrReader/QrReaderScreen';
 import { ScooterPhotoScreen } from '../screens/scooterPhoto/ScooterPhotoScreen';
+import { SubscriptionScreen } from '../screens/subscriptions/SubscriptionScreen';
 
 /** Every screen the navigators place, by component name. Features replace their placeholders as they land. */
 export const screens: Record<string, ComponentType> = {
@@ -20,8 +22,8 @@ export const screens: Record<string, ComponentType> = {
   MapTabScreen,
   NotificationAndNewsScreen: placeholderScreen('Notification'),
   AccountScreen: placeholderScreen('Account'),
-  BalanceScreen: placeholderScreen('Wallet'),
-  SubscriptionScreen: placeholderScreen('Subscription'),
+  BalanceScreen,
+  SubscriptionScreen,
   Promocode: placeholderScreen('Promocode'),
   HelpScreen: placeholderScreen('Help'),
   CityScreen,

@@ -19,6 +19,11 @@ describe('walletReducer', () => {
       { data: [], recommendTopUp: 0, error: null },
     ],
     ['SUCCESS with no answer', fetchWalletSuccess({ status: 'error' }), { data: [], recommendTopUp: 0, error: null }],
+    [
+      'SUCCESS without a recommendation reads it as 0',
+      fetchWalletSuccess({ data: presets }),
+      { data: presets, recommendTopUp: 0, error: null },
+    ],
     ['FAILURE keeps the presets', fetchWalletFailure('Wallet fetch error'), { ...filled, error: 'Wallet fetch error' }],
   ])('%s', (_name, action, expected) => {
     expect(walletReducer(filled, action)).toEqual(expected);

@@ -46,6 +46,22 @@ describe('walletSaga', () => {
     task.cancel();
   });
 
+  test.each([
+    ['an HTTP error', { status: 500, data: { message: 'down' }, headers: {} }, 'down'],
+    ['no answer', { status: 'error' }, 'Wallet fetch error'],
+    ['a body without the list', { recommendTopUp: 10 }, 'Wallet fetch error'],
+  ])('%s keeps the presets and the recommendation', async (_name, failure, message) => {
+    getTopUpWithBonuses.mockResolvedValueOnce({ data: [{ pay: 100, bonus: 0 }], recommendTopUp: 80 });
+    const { store, task } = startStore();
+    store.dispatch(fetchWalletRequest());
+    await settle();
+    getTopUpWithBonuses.mockResolvedValueOnce(failure);
+    store.dispatch(fetchWalletRequest());
+    await settle();
+    expect(store.getState().wallet).toEqual({ data: [{ pay: 100, bonus: 0 }], recommendTopUp: 80, error: message });
+    task.cancel();
+  });
+
   test('two requests in quick succession store only the answer to the second', async () => {
     let answerFirst: (v: unknown) => void = () => undefined;
     getTopUpWithBonuses

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BALANCE_REFRESH_MS, ReplenishmentTab } from './ReplenishmentTab';
+import type { IContract, ICity, ITopUpBonus } from '../../api/types';
+import { UserAPI } from '../../api/UserAPI';
+import { showErrorToast } from '../../kit/toasts';
+import { rootNavigation } from '../../navigation/rootNavigation';
+import { showAlert } from '../../platform/alert';
+import { browser } from '../../platform/browser';
+import { crashReporting } from '../../platform/crashReporting';
+import { createAppStore } from '../../store/createAppStore';
+import { addMyScooters } from '../../store/myScooters/actions';
+import { updateBalance } from '../../store/user/actions';
+import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { i18n } from '../../translations/i18n';
+
+jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));
+
+const alert = jest.mocked(showAlert);
+const PRESETS: ITopUpBonus[] = [
+  { pay: 100, bonus: 0 },
+  { pay: 200, bonus: 50, text: 'Хіт' },
+];
+const LVIV = { _id: 'c2', cityName: 'Львів', default: false } as ICity;
+
+let running: ReturnType<typeof createAppStore> | undefined;
+
+const open = async ({ city = null as ICity | null, rides = [] as IContract[] } = {}) => {
+  const bundle = createAppStore(memoryStorage());
+  running = bundle;
+  bundle.store.dispatch(updateBalance({ balance: 125 }));
+  if (rides.length) bundle.store.dispatch(addMyScooters(rides));
+  const dispatch = jest.spyOn(bundle.store, 'dispatch');
+  await renderWithProviders(<ReplenishmentTab topUp={PRESETS} isLoadingTopUp={false} city={city} />, bundle);
+  return { ...bundle, dispatch };
+};
+
+const payButton = () => screen.getByTestId('balance-pay-button');
+const typeAmount = async (text: string) => fireEvent.changeText(screen.getByTestId('balance-amount-input'), text);
+/** Presses the alert's button with this label. */
+const answerAlert = async (label: string) => {
+  const buttons = alert.mock.calls.at(-1)?.[2] ?? [];
+  await act(async () => buttons.find((b) => b.text === label)?.onPress?.());
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await i18n.changeLanguage('en');
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+});
+afterEach(() => {
+  running?.sagaTask.cancel();
+  running = undefined;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('ReplenishmentTab', () => {
+  test('shows the presets with their bonus, the balance, and a tile fills the amount', async () => {
+    await open();
+    expect(screen.getByText('+100₴')).toBeOnTheScreen();
+    expect(screen.getByText('+200₴')).toBeOnTheScreen();
+    expect(screen.getByText('Bonus: +50₴')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Bonus:/)).toHaveLength(1);
+    expect(screen.getByText('Хіт')).toBeOnTheScreen();
+    expect(screen.getByText('125₴')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('amount-item-200'));
+    expect(screen.getByTestId('balance-amount-input').props.value).toBe('200');
+  });
+
+  test.each([
+    ['', true],
+    ['0', true],
+    ['0.5', true],
+    ['abc', true],
+    ['1', false],
+    ['1,5', false],
+  ])('amount %p: pay disabled %p', async (text, disabled) => {
+    await open();
+    await typeAmount(text);
+    expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+  });
+
+  test('without a city pays at once, sends a decimal comma as a point and opens the page in the system browser', async () => {
+    const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue({ url: 'http://127.0.0.1:4010/api/balance/pay/page/1' });
+    await open();
+    await typeAmount('12,5');
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(browser.openExternal).toHaveBeenCalledWith('http://127.0.0.1:4010/api/balance/pay/page/1'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(addCards).toHaveBeenCalledWith({ amount: '12.5', description: 'Top up balance', type: 'pay' });
+    expect(browser.openInApp).not.toHaveBeenCalled();
+  });
+
+  test.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://x#Intent;end'])(
+    'a payment address %p is not opened and the error toast shows',
+    async (url) => {
+      jest.spyOn(UserAPI, 'addCards').mockResolvedValue({ url });
+      await open();
+      await typeAmount('100');
+      await fireEvent.press(payButton());
+      await waitFor(() => expect(showErrorToast).toHaveBeenCalledTimes(1));
+      expect(browser.openExternal).not.toHaveBeenCalled();
+      expect(browser.openInApp).not.toHaveBeenCalled();
+      await waitFor(() => expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false })));
+    },
+  );
+
+  test('an answer without an address ends silently and a thrown call is reported', async () => {
+    const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValueOnce({ status: 500, headers: {} });
+    await open();
+    await typeAmount('100');
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false })));
+    expect(showErrorToast).not.toHaveBeenCalled();
+    addCards.mockRejectedValueOnce(new Error('storage'));
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(crashReporting.captureMessage).toHaveBeenCalledWith('PaymentError', 'PaymentError', expect.anything()));
+    expect(browser.openExternal).not.toHaveBeenCalled();
+  });
+
+  test('a burst of presses sends one payment', async () => {
+    let answer: (v: { url: string }) => void = () => undefined;
+    const addCards = jest
+      .spyOn(UserAPI, 'addCards')
+      .mockImplementation(() => new Promise<{ url: string }>((ok) => (answer = ok)));
+    await open();
+    await typeAmount('100');
+    const button = payButton();
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await act(async () => answer({ url: 'https://pay.example.com/1' }));
+    expect(addCards).toHaveBeenCalledTimes(1);
+    expect(browser.openExternal).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a city asks which balance: "yes" pays', async () => {
+    const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue({ url: 'https://pay.example.com/1' });
+    await open({ city: LVIV });
+    await typeAmount('100');
+    await fireEvent.press(payButton());
+    expect(alert).toHaveBeenCalledWith('Top-up City', 'Do You Want to Top Up the Balance of Львів', expect.any(Array));
+    expect(addCards).not.toHaveBeenCalled();
+    await answerAlert('Yes');
+    await waitFor(() => expect(browser.openExternal).toHaveBeenCalledTimes(1));
+  });
+
+  test.each([
+    ['no ride: opens the city choice', [], true],
+    ['during a ride: the toast and no navigation', [{ _id: 'r1' } as IContract], false],
+  ])('"otherCity" %s', async (_name, rides, navigates) => {
+    const navigate = jest.spyOn(rootNavigation, 'navigate').mockImplementation(() => undefined);
+    const addCards = jest.spyOn(UserAPI, 'addCards');
+    await open({ city: LVIV, rides });
+    await typeAmount('100');
+    await fireEvent.press(payButton());
+    await answerAlert('Another City');
+    if (navigates) expect(navigate).toHaveBeenCalledWith('SelectSity', { getNearestCity: true });
+    else {
+      expect(navigate).not.toHaveBeenCalled();
+      expect(showErrorToast).toHaveBeenCalledWith('Warning', 'While your trip is in progress, you cannot transfer to another city');
+    }
+    expect(addCards).not.toHaveBeenCalled();
+    expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  test('the refresh reloads the balance and stays busy for 3000 ms', async () => {
+    jest.useFakeTimers();
+    const { dispatch } = await open();
+    const refresh = () => screen.getByTestId('balance-refresh-button');
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GET_USER_BALANCE_DATA' });
+    expect(refresh()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await act(async () => jest.advanceTimersByTime(BALANCE_REFRESH_MS - 1));
+    expect(refresh()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(refresh()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    await fireEvent.press(refresh());
+    expect(dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === 'GET_USER_BALANCE_DATA')).toHaveLength(2);
+  });
+});

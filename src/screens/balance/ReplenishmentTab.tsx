@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AmountItem } from './AmountItem';
+import { BalanceCard } from './BalanceCard';
+import { amountToSend, isPayableAmount, isWebAddress } from './payment';
+import type { ICity, ITopUpBonus } from '../../api/types';
+import { UserAPI } from '../../api/UserAPI';
+import { Button } from '../../kit/Button';
+import { InputText } from '../../kit/InputText';
+import { LoadingIndicator } from '../../kit/LoadingIndicator';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { rootNavigation } from '../../navigation/rootNavigation';
+import { showAlert } from '../../platform/alert';
+import { crashReporting } from '../../platform/crashReporting';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getUserBalanceData } from '../../store/user/actions';
+import { colors as palette } from '../../theme/colors';
+import { adjustToWidth } from '../../theme/scaling';
+import { openInBrowser } from '../../utils/openInBrowser';
+import { strReplace } from '../../utils/textHelpers';
+
+export interface ReplenishmentTabProps {
+  topUp: ITopUpBonus[];
+  isLoadingTopUp: boolean;
+  city?: ICity | null;
+}
+
+/** How long the refresh button stays busy after a balance reload was asked for. */
+export const BALANCE_REFRESH_MS = 3000;
+
+const TAG = 'ReplenishmentTab';
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: adjustToWidth(16), paddingBottom: adjustToWidth(24) },
+  presets: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'space-between', gap: adjustToWidth(6) },
+  presetsLoading: { minHeight: 105, justifyContent: 'center' },
+  card: { marginTop: adjustToWidth(16) },
+  input: { marginTop: adjustToWidth(16) },
+  pay: { marginTop: adjustToWidth(24) },
+});
+
+/** The top-up tab: presets, the balance, the amount and the way to the payment page. */
+export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentTabProps) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const balance = useAppSelector((state) => state.user.balance) ?? 0;
+  const myScooters = useAppSelector((state) => state.myScooters.myScooters);
+
+  const [amount, setAmount] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // The balance is reloaded as the tab is built, so the refresh starts busy.
+  const [isRefreshing, setIsRefreshing] = useState(true);
+
+  // A payment in progress, known at once (state lags a render behind a quick second press).
+  const paying = useRef(false);
+  const mounted = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  const setBusy = useCallback((busy: boolean) => {
+    paying.current = busy;
+    if (!mounted.current) return;
+    setIsRefreshing(busy);
+    setIsLoading(busy);
+  }, []);
+
+  /** Asks for the balance and frees the refresh button 3000 ms later, whatever became of the load. */
+  const reloadBalance = useCallback(() => {
+    dispatch(getUserBalanceData());
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      if (mounted.current) setIsRefreshing(false);
+    }, BALANCE_REFRESH_MS);
+  }, [dispatch]);
+
+  useEffect(reloadBalance, [reloadBalance]);
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    reloadBalance();
+  }, [reloadBalance]);
+
+  const pay = useCallback(async () => {
+    setBusy(true);
+    try {
+      const res = await UserAPI.addCards({ amount: amountToSend(amount), description: t('payTitle'), type: 'pay' });
+      const url = (res as { url?: unknown } | null | undefined)?.url;
+      if (url !== undefined && url !== null && url !== '') {
+        // The address comes from the server: only a web page is handed to the browser.
+        if (isWebAddress(url)) await openInBrowser(url.trim(), false);
+        else showErrorToast(warningTitle(t('warning'), TAG), t('systemSomethingWrong'));
+      }
+    } catch (error) {
+      crashReporting.captureMessage('PaymentError', 'PaymentError', { error: String(error) });
+    } finally {
+      setBusy(false);
+    }
+  }, [amount, setBusy, t]);
+
+  const changeCity = useCallback(() => {
+    if (myScooters.length === 0) rootNavigation.navigate('SelectSity', { getNearestCity: true });
+    else showErrorToast(warningTitle(t('warning'), TAG), t('changeCityError'));
+    setBusy(false);
+  }, [myScooters, setBusy, t]);
+
+  const onPayClick = useCallback(() => {
+    if (paying.current || !isPayableAmount(amount)) return;
+    setBusy(true);
+    if (!city?.cityName) {
+      void pay();
+      return;
+    }
+    showAlert(t('payCity'), strReplace(t('payCityBalance'), { city: city.cityName }), [
+      { text: t('yes'), onPress: () => void pay() },
+      // Marked as the way back so that the browser's two-button dialog offers "yes" as its OK.
+      { text: t('otherCity'), style: 'cancel', onPress: changeCity },
+    ]);
+  }, [amount, changeCity, city, pay, setBusy, t]);
+
+  return (
+    <ScrollView
+      testID="replenishment-tab"
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      {isLoadingTopUp ? (
+        <View style={styles.presetsLoading}>
+          <LoadingIndicator />
+        </View>
+      ) : (
+        <View style={styles.presets}>
+          {topUp.map((item, index) => (
+            <AmountItem
+              key={`${item.pay}-${index}`}
+              item={item}
+              onPress={() => setAmount(item.pay === undefined || item.pay === null ? '' : String(item.pay))}
+            />
+          ))}
+        </View>
+      )}
+      <View style={styles.card}>
+        <BalanceCard
+          title={t('balance')}
+          icon="balance"
+          balance={`${balance}₴`}
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+        />
+      </View>
+      <View style={styles.input}>
+        <InputText
+          testID="balance-amount-input"
+          label={t('paySum')}
+          keyboardType="decimal-pad"
+          inputMask="₴"
+          placeholder="0"
+          value={amount}
+          onChangeText={setAmount}
+        />
+      </View>
+      <Button
+        testID="balance-pay-button"
+        style={styles.pay}
+        title={t('pay')}
+        disabled={!isPayableAmount(amount) || isLoading}
+        isLoading={isLoading}
+        loadingColor={palette.white}
+        onPress={onPayClick}
+      />
+    </ScrollView>
+  );
+};
+
+export default ReplenishmentTab;

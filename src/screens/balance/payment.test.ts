@@ -1,0 +1,44 @@
+import { amountToSend, isPayableAmount, isWebAddress, readAmount } from './payment';
+
+describe('typed amounts', () => {
+  test.each([
+    ['', 0, false],
+    ['0', 0, false],
+    ['0.5', 0.5, false],
+    ['0,99', 0.99, false],
+    ['1', 1, true],
+    ['1,5', 1.5, true],
+    ['1.5', 1.5, true],
+    [' 200 ', 200, true],
+    ['abc', NaN, false],
+    ['1,5,0', NaN, false],
+    ['1e3', NaN, false],
+    ['-5', NaN, false],
+    ['Infinity', NaN, false],
+  ])('%p reads as %p (payable: %p)', (text, value, payable) => {
+    expect(readAmount(text)).toBe(value);
+    expect(isPayableAmount(text)).toBe(payable);
+  });
+
+  test('a decimal comma is sent as a point', () => {
+    expect(amountToSend('12,50')).toBe('12.5');
+    expect(amountToSend('125')).toBe('125');
+  });
+});
+
+describe('isWebAddress', () => {
+  test.each([
+    ['http://127.0.0.1:4010/api/balance/pay/page/1', true],
+    ['https://pay.example.com/checkout?id=1', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://pay#Intent;end', false],
+    ['tel:+380000000000', false],
+    ['not an address', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p → %p', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { COUNTDOWN_TICK_MS } from './SubscriptionsCard';
+import { SubscriptionsTab } from './SubscriptionsTab';
+import type { ISubscriptionPlan, IUserSubscription } from '../../api/types';
+import { UserAPI } from '../../api/UserAPI';
+import { showErrorToast, showSuccessToast } from '../../kit/toasts';
+import { showAlert } from '../../platform/alert';
+import { browser } from '../../platform/browser';
+import { createAppStore } from '../../store/createAppStore';
+import { updateUserCurrentSubscription } from '../../store/user/actions';
+import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { i18n } from '../../translations/i18n';
+
+jest.mock('../../kit/toasts', () => ({
+  ...jest.requireActual('../../kit/toasts'),
+  showErrorToast: jest.fn(),
+  showSuccessToast: jest.fn(),
+}));
+
+const alert = jest.mocked(showAlert);
+const PLANS: ISubscriptionPlan[] = [
+  { _id: 'p1', name: 'Day', price: 99, duration: 1, type: 'freeContractActions' },
+  { _id: 'p2', name: 'Month', price: 499, duration: 30 },
+];
+const NOW = new Date('2030-01-01T00:00:00Z').getTime();
+const active = (planId: string, expiresAt: string, remain?: NonNullable<IUserSubscription['stats']>['remain']) =>
+  ({ _id: `s-${planId}`, subscriptionPlan: { _id: planId }, expiresAt, stats: remain ? { remain } : undefined }) as IUserSubscription;
+
+let running: ReturnType<typeof createAppStore> | undefined;
+
+const open = async (subs: IUserSubscription[] | null = null, confirmation: string | null = null) => {
+  jest.spyOn(UserAPI, 'getCurrentSubscription').mockResolvedValue({ data: { subscriptions: subs ?? [] } });
+  const bundle = createAppStore(memoryStorage());
+  running = bundle;
+  // The slice keeps the records as the back end sends them.
+  bundle.store.dispatch(updateUserCurrentSubscription(subs as Parameters<typeof updateUserCurrentSubscription>[0]));
+  const dispatch = jest.spyOn(bundle.store, 'dispatch');
+  const ui = <SubscriptionsTab plans={PLANS} isLoadingPlans={false} multiSubscriptionsConfirmation={confirmation} />;
+  const result = await renderWithProviders(ui, bundle);
+  return { ...result, ...bundle, dispatch };
+};
+
+const answerAlert = async (label: string) => {
+  const buttons = alert.mock.calls.at(-1)?.[2] ?? [];
+  await act(async () => buttons.find((b) => b.text === label)?.onPress?.());
+};
+const activateButton = (id: string) => screen.getByTestId(`subscription-activate-${id}`);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await i18n.changeLanguage('en');
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+});
+afterEach(() => {
+  running?.sagaTask.cancel();
+  running = undefined;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('SubscriptionsTab: activation', () => {
+  const choose = async (id: string) => fireEvent.press(screen.getByTestId(`subscription-card-${id}`));
+
+  test('no active plan: all plans, the activate button, and a confirmed activation succeeds', async () => {
+    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue({ data: { message: 'Subscription activated' } });
+    const { dispatch } = await open();
+    expect(screen.getByText('Termін дії: 1 Days'.replace('Termін', 'Термін'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('subscriptions-show-all')).toBeNull();
+    await choose('p2');
+    await fireEvent.press(activateButton('p2'));
+    expect(alert).toHaveBeenCalledWith('Subscription Activation', 'Do you want to activate this subscription?', expect.any(Array));
+    await answerAlert('Yes');
+    expect(activate).toHaveBeenCalledWith('p2', false);
+    expect(showSuccessToast).toHaveBeenCalledWith('Subscription successfully activated');
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GET_CURRENT_USER_SUBSCRIPTION' });
+    expect(screen.getByTestId('subscription-activate')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['"Not enough balance" (HTTP 400)', { status: 400, data: { message: 'Not enough balance' }, headers: {} }, 'Insufficient funds in the balance to activate the subscription'],
+    ['a server error', { status: 500, data: { message: 'boom' }, headers: {} }, 'An error occurred during the request. Check your internet connection.'],
+    ['no answer', { status: 'error' as const }, 'An error occurred during the request. Check your internet connection.'],
+  ])('%s: its error toast, never the success one, and the plan stays chosen', async (_name, answer, text) => {
+    jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
+    await open();
+    await choose('p1');
+    await fireEvent.press(activateButton('p1'));
+    await answerAlert('Yes');
+    expect(showErrorToast).toHaveBeenCalledWith('Warning', text);
+    expect(showSuccessToast).not.toHaveBeenCalled();
+    expect(activateButton('p1')).toBeOnTheScreen();
+  });
+
+  test('a burst of confirmations sends one activation', async () => {
+    let answer: (v: { data: { message: string } }) => void = () => undefined;
+    const activate = jest
+      .spyOn(UserAPI, 'activateSubscription')
+      .mockImplementation(() => new Promise((ok) => (answer = ok)));
+    await open();
+    await choose('p1');
+    await fireEvent.press(activateButton('p1'));
+    await fireEvent.press(activateButton('p1'));
+    const [first, second] = alert.mock.calls.map((call) => call[2]?.find((b) => b.text === 'Yes'));
+    await act(async () => {
+      first?.onPress?.();
+      second?.onPress?.();
+    });
+    await act(async () => answer({ data: { message: 'ok' } }));
+    expect(activate).toHaveBeenCalledTimes(1);
+  });
+
+  test('beside an active plan: the filter, then all plans, cancelPrevious and the server text', async () => {
+    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue({ data: { message: 'ok' } });
+    await open([active('p1', new Date(NOW + 86400000).toISOString())], '<p>Cancel the <b>old</b> one?</p>');
+    expect(screen.queryByTestId('subscription-card-p2')).toBeNull();
+    expect(screen.getByTestId('subscription-badge-p1')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('subscriptions-show-all'));
+    await choose('p1');
+    expect(screen.queryByTestId('subscription-activate-p1')).toBeNull();
+    await choose('p2');
+    await fireEvent.press(activateButton('p2'));
+    expect(alert).toHaveBeenCalledWith('Subscription Activation', 'Cancel the old one?', expect.any(Array));
+    await answerAlert('Yes');
+    expect(activate).toHaveBeenCalledWith('p2', true);
+  });
+
+  test('"howItWork" opens the explanation page in the in-app browser', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('subscriptions-how-it-work'));
+    await waitFor(() => expect(browser.openInApp).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('SubscriptionsCard: countdown and allowance', () => {
+  test('ticks first after 1000 ms, counts down, turns "EXPIRED" and stops when the card goes', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const end = NOW + 2 * 86400000 + 5 * 3600000 + 7 * 60000 + 30000;
+    const { unmount } = await open([active('p1', new Date(end).toISOString())]);
+    const validity = () => screen.getByTestId('subscription-validity-p1');
+    expect(validity()).toHaveTextContent('Термін дії: 1 Days');
+    await act(async () => jest.advanceTimersByTime(COUNTDOWN_TICK_MS));
+    expect(validity()).toHaveTextContent('2д. 5г. 7х.');
+    await act(async () => jest.setSystemTime(end + 1));
+    await act(async () => jest.advanceTimersByTime(COUNTDOWN_TICK_MS));
+    expect(validity()).toHaveTextContent('EXPIRED');
+    const shown = validity().props.children;
+    await act(async () => jest.advanceTimersByTime(COUNTDOWN_TICK_MS * 3));
+    expect(validity().props.children).toBe(shown);
+    await act(async () => unmount());
+  });
+
+  test('each activated card runs its own timer, cleared on unmount', async () => {
+    jest.useFakeTimers({ now: NOW });
+    const future = new Date(NOW + 3600000).toISOString();
+    const started = jest.spyOn(globalThis, 'setInterval');
+    const stopped = jest.spyOn(globalThis, 'clearInterval');
+    const { unmount } = await open([active('p1', future), active('p2', future)]);
+    const ticks = started.mock.calls
+      .map((call, i) => [call[1], started.mock.results[i]?.value] as const)
+      .filter(([ms]) => ms === COUNTDOWN_TICK_MS)
+      .map(([, id]) => id);
+    expect(new Set(ticks).size).toBe(2);
+    await act(async () => unmount());
+    for (const id of ticks) expect(stopped).toHaveBeenCalledWith(id);
+  });
+
+  test('a past validity shows "EXPIRED" from the first tick', async () => {
+    jest.useFakeTimers({ now: NOW });
+    await open([active('p1', new Date(NOW - 1000).toISOString())]);
+    await act(async () => jest.advanceTimersByTime(COUNTDOWN_TICK_MS));
+    expect(screen.getByTestId('subscription-validity-p1')).toHaveTextContent('EXPIRED');
+  });
+
+  test('the allowance lines: zero hidden, negative as 0', async () => {
+    await open([
+      active('p1', new Date(Date.now() + 3600000).toISOString(), {
+        contractActions: { start: 3 },
+        contractDurations: { normal: -5, reservation: 0, pause: 59 },
+      }),
+    ]);
+    expect(screen.getByText('Unlocks: 3')).toBeOnTheScreen();
+    expect(screen.getByText('Minutes of riding: 0')).toBeOnTheScreen();
+    expect(screen.queryByText(/Minutes of booking/)).toBeNull();
+    expect(screen.getByText('Minutes of pause: 59 sec')).toBeOnTheScreen();
+  });
+});
