@@ -1,47 +1,20 @@
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { KYIV, riderPage, startHarness, TIMEOUT, type Harness } from './harness';
 
-const TIMEOUT = 30000;
 const DOCS = join(__dirname, '..', 'docs');
 /** The map's menu button: the one way the app opens the drawer in a browser. */
 const MENU_BUTTON = 'map-drawer-button';
 
-const freshPhone = () => `+380${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
-
-/** A rider signed in on the back end, with the given figures and the token and city already on the device. */
-const signedInPage = async (h: Harness, figures: { balance: number; bonusPointsBalance: number }) => {
-  const phone = freshPhone();
-  const token = await h.signIn(phone);
-  const set = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, h.api), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(figures),
-  });
-  assert.equal(set.status, 200);
-  const res = await fetch(`${h.api}cities`, { headers: { 'x-access-token': token } });
-  const { cities } = (await res.json()) as { cities: { _id: string }[] };
-  const { context, page } = await h.newPage({
-    permissions: ['geolocation'],
-    geolocation: { latitude: 50.4501, longitude: 30.5234 },
-  });
-  // Only on the first load: a later reload must see what the app itself left behind.
-  await context.addInitScript(
-    ([t, city]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('@accessToken', t);
-      localStorage.setItem('@city', city);
-    },
-    [token, cities[0]._id] as const,
-  );
-  return { context, page, cityId: cities[0]._id };
-};
+/** A rider signed in on the back end, with the given figures and the token and Kyiv already on the device. */
+const signedInPage = async (h: Harness, figures: { balance: number; bonusPointsBalance: number }) => ({
+  ...(await riderPage(h, { figures })),
+  cityId: KYIV,
+});
 
 const openMap = async (h: Harness, page: Page) => {
   await page.goto(h.web);

@@ -121,8 +121,8 @@ export const KYIV = '5ff99e7d863d42769b05c486';
 const freshPhone = () => `+380${String(Math.floor(Math.random() * 1_000_000_000)).padStart(9, '0')}`;
 
 export interface RiderOptions {
-  /** Hryvnias on the rider's balance (the back end's default otherwise). */
-  balance?: number;
+  /** The rider's money and bonus points on the back end (its defaults otherwise). */
+  figures?: { balance?: number; bonusPointsBalance?: number };
   /** The city stored on the device (Kyiv by default). */
   city?: string;
   /** Browser permissions beyond the position (which is always granted, in Kyiv's centre). */
@@ -138,13 +138,13 @@ export interface RiderOptions {
 export const riderPage = async (h: Harness, options: RiderOptions = {}) => {
   const phone = freshPhone();
   const token = await h.signIn(phone);
-  if (options.balance !== undefined) {
+  if (options.figures) {
     const set = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, h.api), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ balance: options.balance }),
+      body: JSON.stringify(options.figures),
     });
-    if (set.status !== 200) throw new Error(`Could not set the balance of ${phone}`);
+    if (set.status !== 200) throw new Error(`Could not set the figures of ${phone}`);
   }
   const { context, page } = await h.newPage({
     permissions: ['geolocation', ...(options.permissions ?? [])],

@@ -20,7 +20,7 @@ const api = async (h: Harness, token: string, method: string, path: string, body
 };
 
 /** A rider in Kyiv with money on the balance, signed in on the device. */
-const rider = (h: Harness) => riderPage(h, { balance: 300 });
+const rider = (h: Harness) => riderPage(h, { figures: { balance: 300 } });
 
 const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
 const contractCards = (page: Page) => page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])');

@@ -20,7 +20,7 @@ describe('a whole ride in the browser', () => {
   });
 
   test('a rider types a scooter number, rides, pauses, resumes, stops, photographs the parking and rates the trip', async () => {
-    const { context, page, token } = await riderPage(h, { balance: 300, permissions: ['camera'] });
+    const { context, page, token } = await riderPage(h, { figures: { balance: 300 }, permissions: ['camera'] });
     opened.push(context);
     const scooters = await fetch(`${h.api}scooters/client?`, { headers: { 'x-access-token': token, city: KYIV } });
     const { data } = (await scooters.json()) as { data: { _id: string; name: string | number }[] };
