@@ -102,9 +102,14 @@ export const startHarness = async (): Promise<Harness> => {
       return token;
     },
     async smsCode(phone) {
-      const res = await fetch(new URL(`/__test/sms/${encodeURIComponent(phone)}`, api));
-      if (res.status !== 200) throw new Error(`No code was sent to ${phone}`);
-      return ((await res.json()) as { code: string }).code;
+      // the text arrives a moment after the tap, as it does on a phone: wait for it
+      const until = Date.now() + TIMEOUT;
+      for (;;) {
+        const res = await fetch(new URL(`/__test/sms/${encodeURIComponent(phone)}`, api));
+        if (res.status === 200) return ((await res.json()) as { code: string }).code;
+        if (Date.now() > until) throw new Error(`No code was sent to ${phone}`);
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
     },
     async close() {
       await browser.close();
