@@ -203,21 +203,32 @@ describe('payment page', () => {
   const app = newServer();
   after(() => app.close());
 
-  test('opening the page credits the amount and the preset bonus once', async () => {
+  test('opening the page only shows the sum; its Pay button credits the amount and the preset bonus once', async () => {
     const call = as(app, await signIn(app), KYIV);
     const pay = await call({ method: 'POST', url: '/api/balance/pay', headers: { host: '127.0.0.1:4010' }, payload: { amount: '200', description: 'Top-up', type: 'pay' } });
     const { url } = json(pay) as { url: string };
     assert.match(url, /^http:\/\/127\.0\.0\.1:4010\/api\/balance\/pay\/page\/[0-9a-f]{24}$/);
     const path = new URL(url).pathname;
+    const balance = async () => (json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } }).user.balance;
+    const before = await balance();
+
+    const shown = await app.inject({ method: 'GET', url: path });
+    assert.equal(shown.statusCode, 200);
+    assert.match(shown.headers['content-type'] as string, /text\/html/);
+    assert.match(shown.body, /<button id="pay"/);
+    assert.equal(await balance(), before, 'opening the page pays nothing');
+
+    // the browser's form post, pressed twice
     for (let i = 0; i < 2; i += 1) {
-      const page = await app.inject({ method: 'GET', url: path });
-      assert.equal(page.statusCode, 200);
-      assert.match(page.headers['content-type'] as string, /text\/html/);
-      assert.match(page.body, /Payment done/);
+      const paid = await app.inject({ method: 'POST', url: path, headers: { 'content-type': 'text/plain' }, payload: '' });
+      assert.equal(paid.statusCode, 200);
+      assert.match(paid.body, /Payment done/);
     }
-    const { user } = json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } };
-    assert.equal(user.balance, 220);
-    assert.equal((await app.inject({ method: 'GET', url: '/api/balance/pay/page/000000000000000000000000' })).statusCode, 404);
+    assert.equal(await balance(), before + 220);
+    assert.match((await app.inject({ method: 'GET', url: path })).body, /Payment done/);
+    for (const method of ['GET', 'POST'] as const) {
+      assert.equal((await app.inject({ method, url: '/api/balance/pay/page/000000000000000000000000', headers: { 'content-type': 'text/plain' }, payload: '' })).statusCode, 404);
+    }
   });
 });
 

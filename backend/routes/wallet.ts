@@ -25,11 +25,11 @@ const payBody = z.object({
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-const page = (title: string, text: string) => `<!doctype html>
+const page = (title: string, text: string, action = '') => `<!doctype html>
 <html lang="uk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;display:flex;min-height:90vh;align-items:center;justify-content:center;text-align:center}</style>
-</head><body><main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></main></body></html>`;
+<style>body{font-family:sans-serif;display:flex;min-height:90vh;align-items:center;justify-content:center;text-align:center}button{font-size:1.2rem;padding:.8rem 2.4rem;border:0;border-radius:1.5rem;background:#1f9d55;color:#fff}</style>
+</head><body><main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>${action}</main></body></html>`;
 
 export const publicSubscription = (sub: Subscription, plan: SubscriptionPlan | undefined) => ({
   _id: sub._id,
@@ -43,7 +43,7 @@ export const publicSubscription = (sub: Subscription, plan: SubscriptionPlan | u
           contractDurations: { normal: sub.remain.normal, reservation: sub.remain.reservation, pause: sub.remain.pause },
         },
       }
-    : { remain: {} },
+    : {},
 });
 
 export const publicPlan = ({ cityId: _cityId, allowance: _allowance, discountPercent: _discount, ...plan }: SubscriptionPlan) => plan;
@@ -66,18 +66,41 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
     return { url: `${request.protocol}://${request.host}/api/balance/pay/page/${payment._id}` };
   });
 
-  // The payment page: opening it pays (there is no real payment provider here).
+  // The payment page stands in for the payment provider: it shows the sum, and its
+  // "Pay" button (a plain form, so it works in any browser) credits the balance once.
+  const paymentOf = (id: string) => {
+    const payment = state.payments.get(id);
+    const user = payment ? state.users.get(payment.userId) : undefined;
+    return payment && user ? { payment, user } : undefined;
+  };
+  const notFound = page('Payment not found', 'This payment does not exist.');
+  const donePage = (amount: number, bonus: number) =>
+    page('Payment done', `${amount} ₴${bonus > 0 ? ` + ${bonus} ₴ bonus` : ''} added to your balance. You can return to the app.`);
+
   app.get<{ Params: { id: string } }>('/api/balance/pay/page/:id', async (request, reply) => {
     reply.type('text/html; charset=utf-8');
-    const payment = state.payments.get(request.params.id);
-    const user = payment ? state.users.get(payment.userId) : undefined;
-    if (!payment || !user) return reply.code(404).send(page('Payment not found', 'This payment does not exist.'));
+    const found = paymentOf(request.params.id);
+    if (!found) return reply.code(404).send(notFound);
+    const { payment } = found;
+    if (payment.paid) return donePage(payment.amount, payment.bonus);
+    const bonus = payment.bonus > 0 ? ` (+ ${payment.bonus} ₴ bonus)` : '';
+    return page(
+      'Payment',
+      `Top-up of ${payment.amount} ₴${bonus}.`,
+      `<form method="post" enctype="text/plain"><button id="pay" type="submit">Pay ${payment.amount} ₴</button></form>`,
+    );
+  });
+
+  app.post<{ Params: { id: string } }>('/api/balance/pay/page/:id', async (request, reply) => {
+    reply.type('text/html; charset=utf-8');
+    const found = paymentOf(request.params.id);
+    if (!found) return reply.code(404).send(notFound);
+    const { payment, user } = found;
     if (!payment.paid) {
       payment.paid = true;
       user.balance = round2(user.balance + payment.amount + payment.bonus);
     }
-    const bonus = payment.bonus > 0 ? ` + ${payment.bonus} ₴ bonus` : '';
-    return page('Payment done', `${payment.amount} ₴${bonus} added to your balance. You can return to the app.`);
+    return donePage(payment.amount, payment.bonus);
   });
 
   app.get('/api/balance/exchange_rates', async (request) => {

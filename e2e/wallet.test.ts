@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+
+const DOCS = join(__dirname, '..', 'docs');
+/** Kyiv's 20 % discount plan, 99 ₴ for 30 days, in the local back end's seed. */
+const DISCOUNT_PLAN = 'a1p000000000000000000003';
+
+const balanceReads = (page: Page, text: string) =>
+  page.getByTestId('balance-card-value').getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
+
+describe('the wallet in the browser', () => {
+  let h: Harness;
+  const opened: BrowserContext[] = [];
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    for (const c of opened) await c.close();
+    await h?.close();
+  });
+
+  test('a rider tops up 200 on the payment page, sees 200 plus the bonus, then activates a plan from the balance', async () => {
+    const { context, page } = await riderPage(h, { figures: { balance: 150, bonusPointsBalance: 0 } });
+    opened.push(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+
+    // the wallet, from the balance line of the drawer
+    await page.goto(h.web);
+    await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'map-drawer-button');
+    await tap(page, 'drawer-balance');
+    await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
+    await balanceReads(page, '150₴');
+    // the presets in their order, the bonus tile marked
+    const tiles = await page.locator('[data-testid^="amount-item-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    assert.deepEqual(tiles, ['amount-item-100', 'amount-item-200', 'amount-item-500']);
+
+    await tap(page, 'amount-item-200');
+    const amount = page.getByTestId('balance-amount-input');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="balance-amount-input"]') as HTMLInputElement | null)?.value === '200', undefined, { timeout: TIMEOUT });
+    assert.equal(await amount.inputValue(), '200');
+    await page.screenshot({ path: join(DOCS, 'balance.png') });
+
+    // Pay, "yes" in the city dialog, and the payment page opens in its own tab
+    const paymentTab = context.waitForEvent('page', { timeout: TIMEOUT });
+    await tap(page, 'balance-pay-button');
+    const payment = await paymentTab;
+    await payment.waitForLoadState();
+    await payment.getByText('Top-up of 200 ₴ (+ 20 ₴ bonus).').waitFor({ timeout: TIMEOUT });
+    await payment.getByRole('button', { name: 'Pay 200 ₴' }).click();
+    await payment.getByText('Payment done').waitFor({ timeout: TIMEOUT });
+    await payment.close();
+
+    // back in the app the rider refreshes the balance
+    await page.bringToFront();
+    await tap(page, 'balance-refresh-button');
+    await balanceReads(page, '370₴');
+
+    // the plans: choose the discount plan and activate it
+    await tap(page, 'balance-tab-subscriptions');
+    await tap(page, `subscription-card-${DISCOUNT_PLAN}`);
+    await tap(page, `subscription-activate-${DISCOUNT_PLAN}`);
+    await page.getByText('Абонемент успішно активовано').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`subscription-validity-${DISCOUNT_PLAN}`).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`subscription-validity-${DISCOUNT_PLAN}`).getByText(/\d+д\. \d+г\. \d+х\./).waitFor({ timeout: TIMEOUT });
+    // a discount plan has no allowance to count down
+    assert.equal(await page.getByTestId('subscription-statistic').count(), 0);
+    // the rider asks for every plan again: the active one marked, the others free to choose
+    await tap(page, 'subscriptions-show-all');
+    await page.getByTestId('subscription-card-a1p000000000000000000001').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(2500); // the toast fades
+    await page.screenshot({ path: join(DOCS, 'plans.png') });
+
+    // the plan was paid from the balance
+    await tap(page, 'balance-tab-replenishment');
+    await tap(page, 'balance-refresh-button');
+    await balanceReads(page, '271₴');
+    assert.deepEqual(errors, []);
+  });
+});
