@@ -23,6 +23,8 @@ jest.mock('../src/platform/location');
 jest.mock('../src/platform/browser');
 jest.mock('../src/platform/network');
 jest.mock('../src/platform/restart');
+jest.mock('../src/platform/clipboard');
+jest.mock('../src/platform/share');
 jest.mock('../src/platform/storeVersion');
 jest.mock('../src/platform/fileUpload');
 // The map view: plain views from src/map/__mocks__ in place of the native and browser maps.
