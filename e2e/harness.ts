@@ -49,7 +49,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export const startHarness = async (): Promise<Harness> => {
+export interface HarnessOptions {
+  /**
+   * A Y4M file that the fake camera shows in place of Chromium's test picture. It is read each
+   * time a page starts the camera, so a test may replace it between scans.
+   */
+  cameraFile?: string;
+}
+
+export const startHarness = async (options: HarnessOptions = {}): Promise<Harness> => {
   const build = readBuild();
   // A stale cache or another checkout's settings must not send the app elsewhere.
   assertBundleCarries(build.webDir, build.apiBase);
@@ -77,6 +85,7 @@ export const startHarness = async (): Promise<Harness> => {
       // a camera that shows Chromium's own test picture, for the QR reader and the parking photo
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...(options.cameraFile ? [`--use-file-for-fake-video-capture=${options.cameraFile}`] : []),
     ],
   });
   const api = apiBase.toString();

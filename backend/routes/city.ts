@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { cityOf, requireUser, type ServerContext } from '../context';
-import { faq, news } from '../fixtures/content';
+import { faq, newsAt } from '../fixtures/content';
 import type { Scooter } from '../fixtures/types';
 import { zonesConfig } from '../fixtures/zones';
 import { distanceM } from '../geo';
@@ -73,7 +73,7 @@ export const registerCityRoutes = (app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/api/news/once', async (request) => {
     requireUser(ctx, request);
-    return { data: { items: news } };
+    return { data: { items: newsAt(new Date()) } };
   });
 
   app.get('/api/balance/tariffs', async (request) => {

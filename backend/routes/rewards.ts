@@ -6,10 +6,8 @@ import { z } from 'zod';
 import { cityOf, requireUser, type ServerContext } from '../context';
 import type { CityData, ExternalReward } from '../fixtures/types';
 import { fail, newId, parse } from '../http';
-import { REWARD_QR_TTL_MS, type BackendState, type User } from '../state';
+import { REFERRAL_BONUS, REWARD_QR_TTL_MS, type BackendState, type User } from '../state';
 import { activatePlan } from './wallet';
-
-const utcDay = (date = new Date()) => date.toISOString().slice(0, 10);
 
 const publicCompany = (state: BackendState, id: string) => {
   const company = state.partnerCompany(id);
@@ -35,18 +33,38 @@ const publicWheel = (state: BackendState, data: CityData) => {
   };
 };
 
+// The wheel's day is the riders' day: it turns at midnight in Ukraine, as the app counts down to it.
+const WHEEL_TIME_ZONE = 'Europe/Kyiv';
+const wheelDayFormat = new Intl.DateTimeFormat('en-CA', { timeZone: WHEEL_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
+/** The date (YYYY-MM-DD) of a moment on the wheel's day. */
+export const wheelDay = (date: Date = new Date()): string => wheelDayFormat.format(date);
+
+/** Rides of the user that ended on the given wheel day. */
+const ridesOnWheelDay = (state: BackendState, userId: string, day: string): number =>
+  [...state.contracts.values()].filter(
+    (c) =>
+      c.userId === userId &&
+      c.status === 'exit' &&
+      !!c.closedDate &&
+      wheelDay(new Date(c.closedDate)) === day &&
+      c.statusHistory.some((s) => s.value === 'normal'),
+  ).length;
+
 /** Whether the user may spin for free now, and why not. */
 const spinStatus = (state: BackendState, user: User, data: CityData): { canSpin: boolean; reason?: string } => {
   if (!data.fortuneWheel || data.fortuneWheel.bonuses.length === 0) return { canSpin: false, reason: 'FORTUNE_WHEEL_NOT_ENABLED' };
-  const today = utcDay();
+  const today = wheelDay();
   if (user.lastFreeSpinDay === today) return { canSpin: false, reason: 'ALREADY_SPIN_TRY_LATER' };
-  if (state.ridesOnDay(user._id, today) < 1) return { canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' };
+  if (ridesOnWheelDay(state, user._id, today) < 1) return { canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' };
   return { canSpin: true };
 };
 
 const rewardInCity = (data: CityData, id: string) => data.rewards.find((r) => r._id === id);
 
 const codeMessage = (ua: string, en: string) => ({ ua, en });
+
+/** Referral codes of the city's campaigns (not of a rider), with the hryvnias each puts on the balance at once. */
+export const CAMPAIGN_REFERRAL_CODES: ReadonlyMap<string, number> = new Map([['VESNA50', REFERRAL_BONUS]]);
 
 export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
   const { state } = ctx;
@@ -139,7 +157,7 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
       if (!status.canSpin) {
         return refuse(status.reason === 'ALREADY_SPIN_TRY_LATER' ? 'Безкоштовну спробу вже використано сьогодні' : 'Безкоштовна спроба з’явиться після поїздки');
       }
-      user.lastFreeSpinDay = utcDay();
+      user.lastFreeSpinDay = wheelDay();
     }
     const bonusIndex = Math.min(wheel.bonuses.length - 1, Math.floor(random() * wheel.bonuses.length));
     const bonus = wheel.bonuses[bonusIndex];
@@ -152,14 +170,40 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     return { data: { bonusIndex, type: bonus.type, bonusCode: code } };
   });
 
-  // Referral codes of other riders, and subscription codes won on the wheel.
+  // Referral codes of other riders and of the city's campaigns, and subscription codes won on the wheel.
   app.put('/api/bonuscodes/activate', async (request) => {
     const user = requireUser(ctx, request);
     const { code } = parse(z.object({ code: z.string().max(100) }), request.body);
     const wanted = code.trim().toUpperCase();
     const notFound = () =>
       fail(404, 'Promo code not found', { lang: codeMessage('Промокод не знайдено', 'Promo code not found') });
+    // A rider gets one referral bonus, whichever code brought it.
+    const alreadyReferred = () =>
+      fail(409, 'Referral already registered', {
+        lang: codeMessage(
+          'Реферальний бонус уже зареєстрований, сплачуйте на свій баланс',
+          'The referral bonus is already registered, top up your balance',
+        ),
+      });
     if (wanted === '') return notFound();
+
+    const campaignBonus = CAMPAIGN_REFERRAL_CODES.get(wanted);
+    if (campaignBonus !== undefined) {
+      if (user.referredBy) return alreadyReferred();
+      user.referredBy = `campaign:${wanted}`;
+      // paid at once, so the first ride brings no second bonus
+      user.referralRewarded = true;
+      user.balance += campaignBonus;
+      return {
+        status: 200,
+        data: {
+          lang: codeMessage(
+            `Промокод активовано! ${campaignBonus} ₴ уже на вашому балансі`,
+            `Promo code activated! ${campaignBonus} ₴ is on your balance`,
+          ),
+        },
+      };
+    }
 
     const promo = state.promoCodes.get(wanted);
     if (promo) {
@@ -177,14 +221,7 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     if (owner._id === user._id) {
       return fail(400, 'Own promo code', { lang: codeMessage('Не можна активувати власний промокод', 'You cannot activate your own promo code') });
     }
-    if (user.referredBy) {
-      return fail(409, 'Referral already registered', {
-        lang: codeMessage(
-          'Реферальний бонус уже зареєстрований, сплачуйте на свій баланс',
-          'The referral bonus is already registered, top up your balance',
-        ),
-      });
-    }
+    if (user.referredBy) return alreadyReferred();
     user.referredBy = owner._id;
     return {
       status: 200,

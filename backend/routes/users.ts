@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { checkAccessKey } from '../accessKey';
 import { cityOf, publicUser, requireUser, type ServerContext } from '../context';
+import { historyNotificationsAt } from '../fixtures/content';
 import { fail, header, parse } from '../http';
 import { SMS_CODE_TTL_MS } from '../state';
 
@@ -33,10 +34,31 @@ const birthdayToIso = (value: string): string | null => {
   return `${m[3]}-${m[2]}-${m[1]}`;
 };
 
+/** The app takes riders from 16 years of age and below 100. */
+export const MIN_RIDER_AGE = 16;
+export const MAX_RIDER_AGE = 100;
+
+/** Whole years from a YYYY-MM-DD day to today (UTC). */
+const ageOn = (iso: string, now = new Date()): number => {
+  const [year, month, day] = iso.split('-').map(Number);
+  const beforeBirthday = now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day);
+  return now.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
+};
+
+const riderAgeOk = (value: string): boolean => {
+  const iso = birthdayToIso(value);
+  if (iso === null) return true; // reported by the date rule
+  const age = ageOn(iso);
+  return age >= MIN_RIDER_AGE && age < MAX_RIDER_AGE;
+};
+
 const updateBody = z.object({
   firstName: z.string().trim().min(1, 'firstName is required').max(FIRST_NAME_MAX, `the name is longer than ${FIRST_NAME_MAX} characters`),
   email: z.email('email is not an e-mail address').max(EMAIL_MAX, `the e-mail address is longer than ${EMAIL_MAX} characters`),
-  birthday: z.string().refine((v) => birthdayToIso(v) !== null, 'birthday is not a real date DDMMYYYY'),
+  birthday: z
+    .string()
+    .refine((v) => birthdayToIso(v) !== null, 'birthday is not a real date DDMMYYYY')
+    .refine(riderAgeOk, `a rider is at least ${MIN_RIDER_AGE} and under ${MAX_RIDER_AGE} years old`),
   phone: z.string().max(20).optional(),
 });
 
@@ -123,10 +145,15 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/api/users/push_notifications', async (request) => {
     const user = requireUser(ctx, request);
-    const notifications = state.notifications
+    const own = state.notifications
       .filter((n) => n.userId === user._id)
-      .map(({ userId: _userId, ...rest }) => rest)
-      .reverse();
+      .map(({ userId: _userId, ...rest }) => rest);
+    const history = historyNotificationsAt(new Date(user.createdAt)).map((n, i) => ({ _id: `${user._id}-${i + 1}`, ...n }));
+    // newest first; sent at the same moment, the later one comes first
+    const notifications = [...history, ...own]
+      .map((n, order) => ({ n, order }))
+      .sort((a, b) => Date.parse(b.n.createdAt) - Date.parse(a.n.createdAt) || b.order - a.order)
+      .map(({ n }) => n);
     return { data: { notifications } };
   });
 

@@ -24,6 +24,8 @@ export const settings = {
   appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? '',
   /** The page that explains how the subscription plans work. */
   plansInfoUrl: process.env.EXPO_PUBLIC_PLANS_INFO_URL ?? '',
+  /** The outside web form where a venue applies to become a rewards partner; empty: none. */
+  partnerSignUpUrl: process.env.EXPO_PUBLIC_PARTNER_SIGN_UP_URL ?? '',
   /** Browser build only: a JSON record of remote flags over the in-app defaults. */
   remoteConfigJson: process.env.EXPO_PUBLIC_REMOTE_CONFIG ?? '',
   /** Browser build only: the map's tile address ({z}/{x}/{y}) and its credit line; empty: no tiles. */

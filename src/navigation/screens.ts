@@ -3,13 +3,20 @@ import type { ComponentType } from 'react';
 import { Auth } from '../screens/auth/Auth';
 import { AuthCode } from '../screens/auth/AuthCode';
 import { AuthUserData } from '../screens/auth/AuthUserData';
+import { AccountScreen } from '../screens/account/AccountScreen';
 import { BalanceScreen } from '../screens/balance/BalanceScreen';
+import { BonusExternalItemScreen } from '../screens/bonusExternal/BonusExternalItemScreen';
+import { BonusesScreen } from '../screens/bonuses/BonusesScreen';
+import { BonusesActivationScreen } from '../screens/bonusesActivation/BonusesActivationScreen';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { EducationScreen } from '../screens/education/EducationScreen';
+import { BonusFortuneWeelScreen } from '../screens/fortuneWheel/BonusFortuneWeelScreen';
+import { HelpScreen } from '../screens/help/HelpScreen';
 import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { CityScreen } from '../screens/city/CityScreen';
 import { MapTabScreen } from '../screens/map/MapTabScreen';
-import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { NotificationAndNewsScreen } from '../screens/notifications/NotificationAndNewsScreen';
+import { Promocode } from '../screens/promocode/Promocode';
 import { QrReaderScreen } from '../screens/qrReader/QrReaderScreen';
 import { ScooterPhotoScreen } from '../screens/scooterPhoto/ScooterPhotoScreen';
 import { SubscriptionScreen } from '../screens/subscriptions/SubscriptionScreen';
@@ -20,20 +27,20 @@ export const screens: Record<string, ComponentType> = {
   AuthCode,
   AuthUserData,
   MapTabScreen,
-  NotificationAndNewsScreen: placeholderScreen('Notification'),
-  AccountScreen: placeholderScreen('Account'),
+  NotificationAndNewsScreen,
+  AccountScreen,
   BalanceScreen,
   SubscriptionScreen,
-  Promocode: placeholderScreen('Promocode'),
-  HelpScreen: placeholderScreen('Help'),
+  Promocode,
+  HelpScreen,
   CityScreen,
   EducationScreen,
   QrReaderScreen,
   HistoryScreen,
   ScooterPhotoScreen,
   CheckUpdateAppScreen,
-  BonusesScreen: placeholderScreen('Bonuses'),
-  BonusesActivationScreen: placeholderScreen('BonusesActivation'),
-  BonusExternalItemScreen: placeholderScreen('BonusExternalItem'),
-  BonusFortuneWeelScreen: placeholderScreen('BonusFortuneWeel'),
+  BonusesScreen,
+  BonusesActivationScreen,
+  BonusExternalItemScreen,
+  BonusFortuneWeelScreen,
 };

@@ -312,6 +312,8 @@ export const enTranslation: TranslationTable = {
   promocodeActivatePayBalance: 'The referral bonus is already registered. Top up your balance to receive the bonus',
   promocodeActivated: 'Promo Code Successfully Activated',
   promocodeRecheck: 'Could not check the promo code. Check it and try again',
+  promocodeCopied: 'The invitation text is copied',
+  promocodeCopyFailed: 'Could not copy the invitation text',
   recivePromo: 'Get a promo code',
   recive: 'Receive',
   reciveSubscriptionPromo: 'Abonement Promo Code {{subscription}}',

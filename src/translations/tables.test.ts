@@ -67,13 +67,20 @@ const PRODUCT_NAME_KEYS = [
   'oneTimeModalDescription', 'atentionBonusesDescription', 'promocodeShare',
 ];
 
+/** Keys the app added to the original tables, in both languages. */
+const ADDED_KEYS = ['promocodeCopied', 'promocodeCopyFailed'];
+
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>
   Object.keys(table).filter((key) => test(table[key])).sort();
 
 describe('translation tables', () => {
-  test('hold 350 keys each, 349 of them shared, with one key of its own each', () => {
-    const uk = Object.keys(ukTranslation);
-    const en = Object.keys(enTranslation);
+  test('hold 350 keys each, 349 of them shared, with one key of its own each (besides the app\'s own additions)', () => {
+    for (const key of ADDED_KEYS) {
+      expect(ukTranslation[key]).toBeTruthy();
+      expect(enTranslation[key]).toBeTruthy();
+    }
+    const uk = Object.keys(ukTranslation).filter((key) => !ADDED_KEYS.includes(key));
+    const en = Object.keys(enTranslation).filter((key) => !ADDED_KEYS.includes(key));
     expect(uk).toHaveLength(350);
     expect(en).toHaveLength(350);
     expect(uk.filter((key) => key in enTranslation)).toHaveLength(349);

@@ -311,6 +311,8 @@ export const ukTranslation: TranslationTable = {
   promocodeActivatePayBalance: 'Реферальний бонус уже зареєстровано. Поповніть свій баланс, щоб отримати бонус',
   promocodeActivated: 'Промокод успішно активовано',
   promocodeRecheck: 'Не вдалося перевірити промокод. Перевір його та спробуй ще раз',
+  promocodeCopied: 'Текст запрошення скопійовано',
+  promocodeCopyFailed: 'Не вдалося скопіювати текст запрошення',
   recivePromo: 'Отримати промокод',
   recive: 'Отримати',
   reciveSubscriptionPromo: 'Промокод на абонемент {{subscription}}',

@@ -1,6 +1,8 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
 import { fetchRewards } from './actions';
+import { initialRewardsState, rewardsReducer } from './reducer';
+import type { IRewards, RewardsState } from './types';
 import { fetchExcnhageRateSaga, fetchFortuneWeelSpinStatusSaga, fetchRewardsSaga, rewardSaga } from './saga';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { showErrorToast } from '../../kit/toasts';
@@ -30,6 +32,7 @@ const start = <A extends unknown[]>(saga: (...args: A) => Generator, ...args: A)
 
 const settle = () => new Promise((ok) => setTimeout(ok, 0));
 const rewards = { externalRewards: [{ _id: 'r1' }], fortuneWheel: null };
+const stored = rewards as unknown as IRewards;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -86,18 +89,36 @@ describe('rewardSaga', () => {
 });
 
 describe('reward workers', () => {
-  test('a load without an answer stores null rewards and goes on', async () => {
-    api.getRewards.mockResolvedValue({ status: 'error' });
+  const httpError = (status: number, data: unknown) => ({ status, data, headers: {}, ok: false, statusText: '', url: '' });
+
+  test.each([
+    ['no answer', { status: 'error' }],
+    ['an HTTP error with its error body', httpError(500, { message: 'Internal Server Error', data: { code: 'X' } })],
+    ['an HTTP error without a body', httpError(502, undefined)],
+    ['a body without data', {}],
+    ['a body with null data', { data: null }],
+  ])('a load with %s keeps the rewards the slice had and goes on', async (_name, answer) => {
+    api.getRewards.mockResolvedValue(answer);
+    const held: RewardsState = { ...initialRewardsState, rewards: stored, exchangeRate: 2, speenWeelStatus: 'CAN_SPIN' };
     const { dispatched, task } = start(fetchRewardsSaga);
     await task.toPromise();
     expect(dispatched.map((a) => a.type)).toEqual([
       'SET_REWARDS_LOADING',
-      'SET_REWARDS',
       'FETCH_EXCHANGE_RATE',
       'FETCH_FORTUNE_WEEL_SPIN_STATUS',
       'SET_REWARDS_LOADING',
     ]);
-    expect(dispatched[1]).toEqual({ type: 'SET_REWARDS', payload: undefined });
+    expect(dispatched.reduce(rewardsReducer, held)).toEqual({ ...held, loading: false });
+  });
+
+  test('an answer with an empty city is stored: the screens show no rewards', async () => {
+    api.getRewards.mockResolvedValue({ data: { externalRewards: [], fortuneWheel: null } });
+    const { dispatched, task } = start(fetchRewardsSaga);
+    await task.toPromise();
+    expect(dispatched.reduce(rewardsReducer, { ...initialRewardsState, rewards: stored }).rewards).toEqual({
+      externalRewards: [],
+      fortuneWheel: null,
+    });
   });
 
   test.each([
@@ -119,7 +140,6 @@ describe('reward workers', () => {
     [{ canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' }, 'NOT_ENOUGH_CONTRACTS'],
     [{ canSpin: false, reason: 'SOMETHING_NEW' }, 'SOMETHING_NEW'],
     [{ canSpin: false }, null],
-    [{ status: 'error' }, null],
   ])('spin status answer %o puts %s', async (answer, status) => {
     api.getFortuneWeelCanSpin.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchFortuneWeelSpinStatusSaga);
@@ -128,12 +148,26 @@ describe('reward workers', () => {
   });
 
   test.each([
-    [{ balanceToBonusPointsExchangeRate: 3 }, 3],
-    [{ status: 500, data: {} }, null],
-  ])('exchange-rate answer %o puts %s', async (answer, rate) => {
+    ['no answer', { status: 'error' }],
+    ['an HTTP error', httpError(401, { message: 'Unauthorized' })],
+    ['a body without canSpin', { reason: 'CAN_SPIN' }],
+  ])('a status check with %s keeps the last status', async (_name, answer) => {
+    api.getFortuneWeelCanSpin.mockResolvedValue(answer);
+    const { dispatched, task } = start(fetchFortuneWeelSpinStatusSaga);
+    await task.toPromise();
+    expect(dispatched).toEqual([]);
+  });
+
+  test.each([
+    [{ balanceToBonusPointsExchangeRate: 3 }, [{ type: 'SET_EXCHANGE_RATE', payload: 3 }]],
+    [{ balanceToBonusPointsExchangeRate: 0 }, [{ type: 'SET_EXCHANGE_RATE', payload: 0 }]],
+    [httpError(500, { balanceToBonusPointsExchangeRate: 7 }), []],
+    [{ status: 'error' }, []],
+    [{ balanceToBonusPointsExchangeRate: 'many' }, []],
+  ])('exchange-rate answer %o puts %o', async (answer, puts) => {
     api.getBonusesExchnageRate.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchExcnhageRateSaga);
     await task.toPromise();
-    expect(dispatched).toEqual([{ type: 'SET_EXCHANGE_RATE', payload: rate }]);
+    expect(dispatched).toEqual(puts);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from './actions';
 import { ISpeenWeelStatus, type IRewards } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
+import { isApiFailure } from '../../api/request';
 import { defaultRemoteConfig } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
@@ -23,11 +24,25 @@ export const BONUS_REWARDS_FLAG = 'bonus_rewards_enabled';
 
 const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The rewards of an answer, or null when the call failed (an HTTP error, no answer, a body
+ * without a `data` record): the slice then keeps the rewards it had.
+ */
+export const rewardsOfAnswer = (res: unknown): IRewards | null => {
+  if (!isRecord(res) || isApiFailure(res)) return null;
+  return isRecord(res.data) ? (res.data as IRewards) : null;
+};
+
 export function* fetchRewardsSaga() {
   try {
     yield put(setRewardsLoading(true));
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getRewards]);
-    yield put(setRewards((res as { data?: IRewards | null } | null | undefined)?.data));
+    const rewards = rewardsOfAnswer(res);
+    // A failed load leaves the last rewards on screen.
+    if (rewards) yield put(setRewards(rewards));
     yield put(fetchExchangeRate());
     yield put(fetchFortuneWeelSpinStatus());
     yield put(setRewardsLoading(false));
@@ -42,9 +57,9 @@ export function* fetchRewardsSaga() {
 export function* fetchExcnhageRateSaga() {
   try {
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getBonusesExchnageRate]);
-    const rate = (res as { balanceToBonusPointsExchangeRate?: unknown } | null | undefined)
-      ?.balanceToBonusPointsExchangeRate;
-    yield put(setExchangeRate(typeof rate === 'number' ? rate : null));
+    const rate = isRecord(res) && !isApiFailure(res) ? res.balanceToBonusPointsExchangeRate : undefined;
+    // Without a rate in the answer the last one stays.
+    if (typeof rate === 'number' && Number.isFinite(rate)) yield put(setExchangeRate(rate));
   } catch (error) {
     warnRequest('fetchExcnhageRateSaga');
     crashReporting.captureException(error);
@@ -53,12 +68,11 @@ export function* fetchExcnhageRateSaga() {
 
 export function* fetchFortuneWeelSpinStatusSaga() {
   try {
-    const res = (yield call([ScooterAPI, ScooterAPI.getFortuneWeelCanSpin])) as
-      | { canSpin?: unknown; reason?: unknown }
-      | null
-      | undefined;
-    const reason = typeof res?.reason === 'string' ? res.reason : null;
-    yield put(updateFortuneWeelStatus(res?.canSpin === true ? ISpeenWeelStatus.canSpin : reason));
+    const res: unknown = yield call([ScooterAPI, ScooterAPI.getFortuneWeelCanSpin]);
+    // A failed check says nothing about the rider's right to spin: the last status stays.
+    if (!isRecord(res) || isApiFailure(res) || typeof res.canSpin !== 'boolean') return;
+    const reason = typeof res.reason === 'string' ? res.reason : null;
+    yield put(updateFortuneWeelStatus(res.canSpin ? ISpeenWeelStatus.canSpin : reason));
   } catch (error) {
     crashReporting.captureException(error);
   }

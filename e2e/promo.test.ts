@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { riderPage, startHarness, tap, typeInto, TIMEOUT, type Harness } from './harness';
+
+const DOCS = join(__dirname, '..', 'docs');
+/** The local back end's campaign code: 50 ₴ on the balance, once per rider. */
+const CAMPAIGN_CODE = 'VESNA50';
+
+/** The texts of the browser's own dialogs, in order (the harness presses OK in each). */
+const dialogTexts = (page: Page) => {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => void texts.push(dialog.message()));
+  return texts;
+};
+
+const waitForDialog = async (page: Page, texts: string[], count: number) => {
+  const deadline = Date.now() + TIMEOUT;
+  while (texts.length < count) {
+    if (Date.now() > deadline) throw new Error(`no dialog number ${count}; seen: ${JSON.stringify(texts)}`);
+    await page.waitForTimeout(100);
+  }
+  return texts[count - 1];
+};
+
+describe('the referral promo code in the browser', () => {
+  let h: Harness;
+  const opened: BrowserContext[] = [];
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    for (const c of opened) await c.close();
+    await h?.close();
+  });
+
+  test('a rider shares the own code, activates a friend’s code, sees 50 ₴ more, and the code again is refused', async (t) => {
+    const { context, page } = await riderPage(h, {
+      figures: { balance: 0, bonusPointsBalance: 0 },
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    opened.push(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const dialogs = dialogTexts(page);
+
+    // from the drawer to the promo code screen
+    await page.goto(h.web);
+    await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'map-drawer-button');
+    await tap(page, 'drawer-route-Promocodes');
+    await page.getByTestId('promocode-screen').waitFor({ timeout: TIMEOUT });
+    const ownCode = page.getByTestId('promocode-own-code');
+    await ownCode.getByText(/^[A-Z2-9]{6}$/).waitFor({ timeout: TIMEOUT });
+    const code = (await ownCode.innerText()).trim();
+
+    // share: this browser has no share sheet, so the invitation is copied and a toast says so
+    await tap(page, 'promocode-share');
+    const copied = page.getByTestId('toast-success').getByText('Текст запрошення скопійовано');
+    const outcome = await copied
+      .waitFor({ timeout: 5000 })
+      .then(() => 'copied')
+      .catch(() => 'shared');
+    t.diagnostic(`share: ${outcome}`);
+    if (outcome === 'copied') {
+      const text = await page.evaluate(() => navigator.clipboard.readText());
+      assert.match(text, new RegExp(`Введіть промокод ${code} `));
+      await page.waitForFunction(() => document.querySelector('[data-testid="toast-success"]')?.getAttribute('aria-hidden') === 'true', undefined, { timeout: TIMEOUT });
+      await page.waitForTimeout(800); // the toast slides away
+    }
+    await page.screenshot({ path: join(DOCS, 'promocode.png') });
+
+    // the friend's code, typed in lower case: the back end takes it
+    await tap(page, 'promocode-activate-open');
+    await typeInto(page, 'promocode-input', CAMPAIGN_CODE.toLowerCase());
+    await page.waitForTimeout(500); // the dialog fades in
+    await page.screenshot({ path: join(DOCS, 'promocode-dialog.png') });
+    await tap(page, 'modal-confirm');
+    assert.equal(await waitForDialog(page, dialogs, 1), 'Промокод активовано! 50 ₴ уже на вашому балансі');
+    await page.getByTestId('promocode-input').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    // the typed code is still there; a second activation is refused and the dialog stays
+    await tap(page, 'promocode-activate-open');
+    assert.equal(await page.getByTestId('promocode-input').inputValue(), CAMPAIGN_CODE.toLowerCase());
+    await tap(page, 'modal-confirm');
+    assert.equal(
+      await waitForDialog(page, dialogs, 2),
+      'Активація промокоду\n\nРеферальний бонус уже зареєстровано. Поповніть свій баланс, щоб отримати бонус',
+    );
+    await page.getByTestId('promocode-input').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('promocode-input').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    // the balance: back to the map, the drawer's balance line, and a refresh of the wallet
+    await page.getByTestId('promocode-screen').getByTestId('back-button').click({ timeout: TIMEOUT });
+    await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+    // the drawer that led here may still be open over the map
+    if (!(await page.getByTestId('drawer-balance').isVisible())) await tap(page, 'map-drawer-button');
+    await tap(page, 'drawer-balance');
+    await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'balance-refresh-button');
+    await page.getByTestId('balance-card-value').getByText('50₴', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(dialogs.length, 2);
+    assert.deepEqual(errors, []);
+  });
+});

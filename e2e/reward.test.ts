@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { OUTPUT, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { writeBlankCamera, writeCameraFromPng } from './qrCamera';
+
+const DOCS = join(__dirname, '..', 'docs');
+const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
+
+/** Every browser dialog's text, in order; the rider presses OK on each (see riderPage). */
+const recordDialogs = (page: Page) => {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => seen.push(dialog.message()));
+  return {
+    seen,
+    async next(from: number) {
+      const until = Date.now() + TIMEOUT;
+      while (seen.length <= from) {
+        if (Date.now() > until) throw new Error(`No dialog after ${JSON.stringify(seen)}`);
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
+      return seen[from];
+    },
+  };
+};
+
+const openFromDrawer = async (h: Harness, page: Page, route: string) => {
+  await page.goto(h.web);
+  await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+  await tap(page, 'map-drawer-button');
+  await tap(page, `drawer-route-${route}`);
+};
+
+describe('a partner reward from its purchase to its activation', () => {
+  let h: Harness;
+  let cameraDir: string;
+  let cameraFile: string;
+  const opened: BrowserContext[] = [];
+
+  before(async () => {
+    cameraDir = mkdtempSync(join(tmpdir(), 'reward-camera-'));
+    cameraFile = join(cameraDir, 'camera.y4m');
+    // nothing to read until a rider's code is held up to the camera
+    writeBlankCamera(cameraFile);
+    h = await startHarness({ cameraFile });
+  });
+  after(async () => {
+    for (const c of opened) await c.close();
+    await h?.close();
+    rmSync(cameraDir, { recursive: true, force: true });
+  });
+
+  test('a rider buys a coffee for points; the barista scans the code once, and a second scan is refused', async () => {
+    const rider = await riderPage(h, { figures: { bonusPointsBalance: 500 } });
+    opened.push(rider.context);
+    const errors: string[] = [];
+    rider.page.on('pageerror', (e) => errors.push(String(e)));
+
+    await openFromDrawer(h, rider.page, 'Bonuses');
+    // the one-time announcement of the rewards comes first
+    await rider.page.getByText('Зрозумів').click({ timeout: TIMEOUT });
+    await rider.page.getByText('Зрозумів').waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await rider.page.getByText('Кава у подарунок').first().click({ timeout: TIMEOUT });
+    const screen = rider.page.getByTestId('bonus-external-screen');
+    await screen.waitFor({ timeout: TIMEOUT });
+    await screen.getByText('КАВА ПОРУЧ').waitFor({ timeout: TIMEOUT });
+    await tap(rider.page, 'bonus-obtain-button');
+    const code = rider.page.getByTestId('bonus-qr-code');
+    await code.waitFor({ timeout: TIMEOUT });
+    await rider.page
+      .getByText(/^У вас залишилось 00:59:\d\d щоб використати QR код$/)
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await rider.page.getByTestId('bonus-obtain-button').count(), 0);
+    await rider.page.screenshot({ path: join(DOCS, 'reward-qr.png') });
+
+    // the rider's screen is held up to the partner's camera
+    writeCameraFromPng(cameraFile, await rider.page.getByTestId('bonus-qr-code').screenshot());
+
+    const barista = await riderPage(h, { permissions: ['camera'] });
+    opened.push(barista.context);
+    const staff = await fetch(new URL(`/__test/users/${encodeURIComponent(barista.phone)}`, h.api), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ partnerCompany: COFFEE_COMPANY }),
+    });
+    assert.equal(staff.status, 200);
+    const dialogs = recordDialogs(barista.page);
+    barista.page.on('pageerror', (e) => errors.push(String(e)));
+
+    await openFromDrawer(h, barista.page, 'BonusesActivation');
+    await barista.page.getByTestId('bonuses-activation-screen').waitFor({ timeout: TIMEOUT });
+    await barista.page.getByText('Відскануйте QR код для активації бонусу').waitFor({ timeout: TIMEOUT });
+    await barista.page.screenshot({ path: join(OUTPUT, 'reward-activation.png') });
+
+    assert.equal(await dialogs.next(0), 'Aктивовано!');
+    // the code stays in front of the camera: it is sent again a few seconds later and refused
+    assert.match(await dialogs.next(1), /^QR-код вже активований/);
+    assert.deepEqual(errors, []);
+  });
+});

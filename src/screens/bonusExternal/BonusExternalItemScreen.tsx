@@ -1,0 +1,306 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { getMediaApiURL } from '../../api/request';
+import { useAppearance } from '../../hooks/useAppearance';
+import { SvgIcon } from '../../icons/SvgIcon';
+import { BackButton } from '../../kit/BackButton';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
+import { Header } from '../../kit/Header';
+import { Layout } from '../../kit/Layout';
+import { showErrorToast } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { RewardErrorCode } from '../../store/rewards';
+import { getUserBalanceData } from '../../store/user/actions';
+import { adjustToWidth, colors as baseColors } from '../../theme';
+import { helpers } from '../../theme/styles';
+import BonusesWalletButton from '../bonuses/BonusesWalletButton';
+import { cityStyles } from '../city/cityStyles';
+import { BonusItemQRCode } from './BonusItemQRCode';
+import { locationLinkOf } from './locationLink';
+import { openLink } from './openLink';
+import { formatTimeLeft, useCountdown } from './useCountdown';
+
+export interface BonusExternalItemParams {
+  /** The `_id` of the partner reward to show. */
+  id?: string;
+}
+
+interface HeldCode {
+  qrCode: string;
+  expiresAt: string;
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The code and expiry of an answer, each only when the answer carries it. */
+const codeOf = (answer: unknown): Partial<HeldCode> => {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  if (!data || typeof data !== 'object') return {};
+  const { qrCode, expiresAt } = data as { qrCode?: unknown; expiresAt?: unknown };
+  return {
+    ...(nonEmptyText(qrCode) ? { qrCode } : {}),
+    ...(nonEmptyText(expiresAt) ? { expiresAt } : {}),
+  };
+};
+
+const withdrawCodeOf = (answer: unknown): unknown => {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const result = (answer as { withdrawResult?: unknown }).withdrawResult;
+  return result && typeof result === 'object' ? (result as { code?: unknown }).code : undefined;
+};
+
+/** One partner reward: its partner, links and texts, and the QR code the rider obtains for points. */
+export const BonusExternalItemScreen = () => {
+  const { t } = useTranslation();
+  const { colors } = useAppearance();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ BonusExternalItem: BonusExternalItemParams | undefined }, 'BonusExternalItem'>>();
+  const rewardId = typeof route.params?.id === 'string' ? route.params.id : '';
+  const externalRewards = useAppSelector((state) => state.rewards.rewards?.externalRewards);
+  const reward = useMemo(
+    () => (rewardId && Array.isArray(externalRewards) ? externalRewards.find((r) => r._id === rewardId) : undefined),
+    [externalRewards, rewardId],
+  );
+
+  const [held, setHeld] = useState<Partial<HeldCode>>({});
+  const [obtaining, setObtaining] = useState(false);
+  const countdown = useCountdown(held.expiresAt);
+
+  // Answers that come after the screen has been left change nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const hold = useCallback((answer: unknown) => {
+    const found = codeOf(answer);
+    if (found.qrCode === undefined && found.expiresAt === undefined) return;
+    setHeld((current) => ({ ...current, ...found }));
+  }, []);
+
+  useEffect(() => {
+    if (rewardId) {
+      ScooterAPI.addRewardViewed(rewardId).catch((error: unknown) => crashReporting.captureException(error));
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [navigation, rewardId]);
+
+  const foundId = reward?._id;
+  useEffect(() => {
+    if (!foundId) return;
+    ScooterAPI.getRewardQRPreview(foundId)
+      .then((answer) => {
+        if (mounted.current) hold(answer);
+      })
+      .catch((error: unknown) => crashReporting.captureException(error));
+  }, [foundId, hold]);
+
+  const busy = useRef(false);
+  const getQrCode = useCallback(async () => {
+    if (!reward || busy.current) return;
+    busy.current = true;
+    setObtaining(true);
+    try {
+      const answer = await ScooterAPI.getRewardQRCode(reward._id);
+      if (mounted.current) {
+        if (withdrawCodeOf(answer) === RewardErrorCode.NOT_ENOUGH_BONUS_POINTS) {
+          showErrorToast('Помилка', 'Не достатньо бонусів на балансі');
+        }
+        hold(answer);
+      }
+    } catch (error) {
+      crashReporting.captureException(error);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setObtaining(false);
+      // points may have been spent whatever the screen does now
+      dispatch(getUserBalanceData());
+    }
+  }, [dispatch, hold, reward]);
+
+  const locationLink = useMemo(() => locationLinkOf(reward), [reward]);
+
+  if (!reward) return null;
+
+  const company = reward.partnerCompany;
+  const qrShown = nonEmptyText(held.qrCode);
+  const links = [
+    { icon: 'instagramLink', url: reward.instagram, testID: 'bonus-link-instagram' },
+    { icon: 'internetLink', url: reward.website, testID: 'bonus-link-website' },
+    { icon: 'locationLink', url: locationLink, testID: 'bonus-link-location' },
+  ].filter((link): link is { icon: string; url: string; testID: string } => nonEmptyText(link.url));
+
+  return (
+    <Layout useGradient footerBackgroundArea={colors.twhite}>
+      <View
+        testID="bonus-external-screen"
+        style={[helpers.flex1, cityStyles.content, styles.sheet, { backgroundColor: colors.twhite }]}
+      >
+        <View style={styles.header}>
+          <Header title={t('bonuses')} leftComponent={<BackButton />} rightComponent={<BonusesWalletButton />} />
+        </View>
+        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <View style={[styles.card, { backgroundColor: colors.twhite2 ?? baseColors.white }]}>
+            <View>
+              {reward.bgPhoto ? (
+                <Image
+                  testID="bonus-cover"
+                  source={{ uri: getMediaApiURL(reward.bgPhoto) }}
+                  style={styles.cover}
+                  resizeMode="cover"
+                />
+              ) : (
+                <View style={styles.cover} />
+              )}
+              {company?.logo ? (
+                <Image testID="bonus-logo" source={{ uri: getMediaApiURL(company.logo) }} style={styles.logo} />
+              ) : null}
+            </View>
+            <View style={company?.logo ? styles.underLogo : styles.underCover}>
+              {reward.name ? (
+                <BodyText fontWeight="700" fontSize={20} textAlign="center" numberOfLines={1}>
+                  {reward.name}
+                </BodyText>
+              ) : null}
+              {company?.name ? (
+                <BodyText
+                  fontSize={14}
+                  color="#898989"
+                  letterSpacing={0.5}
+                  textAlign="center"
+                  numberOfLines={1}
+                  marginTop={4}
+                >
+                  {company.name.toUpperCase()}
+                </BodyText>
+              ) : null}
+              {links.length > 0 ? (
+                <View style={styles.links}>
+                  {links.map((link) => (
+                    <TouchableOpacity
+                      key={link.icon}
+                      testID={link.testID}
+                      accessibilityRole="link"
+                      onPress={() => void openLink(link.url)}
+                      style={styles.link}
+                    >
+                      <SvgIcon image={link.icon} color={colors.tblack} />
+                    </TouchableOpacity>
+                  ))}
+                </View>
+              ) : null}
+              {reward.description2 ? (
+                <BodyText textAlign="center" marginTop={12}>
+                  {reward.description2}
+                </BodyText>
+              ) : null}
+              {qrShown ? (
+                <>
+                  <View style={[styles.divider, { backgroundColor: colors.tgrey ?? baseColors.silver }]} />
+                  <View style={styles.qrTile}>
+                    <BonusItemQRCode value={held.qrCode} />
+                  </View>
+                  {held.expiresAt && countdown ? (
+                    <BodyText testID="bonus-countdown" textAlign="center" numberOfLines={3} marginTop={16}>
+                      {`У вас залишилось ${formatTimeLeft(countdown)} щоб використати QR код`}
+                    </BodyText>
+                  ) : null}
+                </>
+              ) : null}
+            </View>
+          </View>
+          {!qrShown ? (
+            <Button
+              testID="bonus-obtain-button"
+              title="Отримати бонус"
+              onPressIn={() => void getQrCode()}
+              // acts at touch-down with no delay: a quick tap would otherwise end before the press starts
+              delayPressIn={0}
+              isLoading={obtaining}
+              disabled={obtaining}
+              style={styles.obtain}
+            />
+          ) : null}
+          {reward.description ? (
+            <BodyText fontSize={12} lineHeight={16} textAlign="center" marginTop={16}>
+              {reward.description}
+            </BodyText>
+          ) : null}
+        </ScrollView>
+      </View>
+    </Layout>
+  );
+};
+
+const LOGO = adjustToWidth(124);
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 0 },
+  header: { paddingHorizontal: adjustToWidth(24) },
+  scroll: { paddingHorizontal: adjustToWidth(16), paddingBottom: adjustToWidth(32) },
+  card: {
+    marginTop: adjustToWidth(8),
+    borderRadius: adjustToWidth(12),
+    paddingBottom: adjustToWidth(20),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  cover: {
+    width: '100%',
+    height: adjustToWidth(165),
+    borderRadius: adjustToWidth(12),
+    backgroundColor: baseColors.silver,
+  },
+  logo: {
+    position: 'absolute',
+    top: adjustToWidth(86.8),
+    alignSelf: 'center',
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    borderWidth: 4,
+    borderColor: baseColors.white,
+    backgroundColor: baseColors.white,
+  },
+  // the logo reaches below the cover by this much
+  underLogo: { paddingHorizontal: adjustToWidth(16), marginTop: adjustToWidth(86.8) + LOGO - adjustToWidth(165) + adjustToWidth(12) },
+  underCover: { paddingHorizontal: adjustToWidth(16), marginTop: adjustToWidth(12) },
+  links: { flexDirection: 'row', justifyContent: 'center', marginTop: adjustToWidth(12) },
+  link: { padding: adjustToWidth(8), marginHorizontal: adjustToWidth(4) },
+  divider: { height: 1, marginTop: adjustToWidth(16) },
+  qrTile: {
+    alignSelf: 'center',
+    marginTop: adjustToWidth(16),
+    padding: adjustToWidth(12),
+    borderRadius: adjustToWidth(12),
+    backgroundColor: baseColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  obtain: { marginTop: adjustToWidth(16), borderRadius: adjustToWidth(12) },
+});
+
+export default BonusExternalItemScreen;

@@ -1,0 +1,186 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { ServerSettingsButton, SettingsServer } from '../../components/serverSettings/ServerSettings';
+import { ENV_DEV } from '../../constants/appConstants';
+import { SvgIcon } from '../../icons/SvgIcon';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
+import { GradientBackground } from '../../kit/GradientBackground';
+import { showAlert } from '../../platform/alert';
+import { crashReporting } from '../../platform/crashReporting';
+import { adjustToWidth, colors } from '../../theme';
+import { ENV } from '../../utils/envHelpers';
+import { qrReaderStyles } from '../qrReader/qrReaderStyles';
+import { CameraPermissions } from '../ride/camera/CameraPermissions';
+import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
+import { activationAlertOf } from './activationResult';
+
+/** The overlay stays this long after an answer has been handled. */
+export const OVERLAY_HIDE_DELAY_MS = 300;
+/** A code still in front of the camera is sent again at most once in this time. */
+export const REPEAT_CODE_WINDOW_MS = 3000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const BonusesActivation = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [torch, setTorch] = useState<ICameraTourch>(ICameraTourch.off);
+  const [selectorVisible, setSelectorVisible] = useState(() => ENV === ENV_DEV);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const scanner = useRef<QrCodeCameraHandle>(null);
+
+  // Nothing that was waited for reaches the screen once it has been left.
+  const mounted = useRef(false);
+  const timers = useRef(new Set<Timer>());
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const busy = useRef(false);
+  const lastSent = useRef<{ code: string; at: number } | null>(null);
+
+  const onReadQrCodeHandler = useCallback(
+    async (code: string) => {
+      if (busy.current) return;
+      const now = Date.now();
+      const last = lastSent.current;
+      if (last && last.code === code && now - last.at < REPEAT_CODE_WINDOW_MS) {
+        // the same code is still in view: read again once the window has passed
+        later(() => scanner.current?.reset(), REPEAT_CODE_WINDOW_MS - (now - last.at));
+        return;
+      }
+      busy.current = true;
+      lastSent.current = { code, at: now };
+      setOverlayVisible(true);
+      let answer: unknown;
+      try {
+        answer = await ScooterAPI.actvateRewardQRCode(code);
+      } catch (error) {
+        crashReporting.captureException(error);
+      }
+      if (!mounted.current) return;
+      // the window counts from the answer, so a slow answer does not let the code straight back in
+      lastSent.current = { code, at: Date.now() };
+      const { title, message } = activationAlertOf(answer);
+      showAlert(title, message);
+      later(() => {
+        busy.current = false;
+        setOverlayVisible(false);
+      }, OVERLAY_HIDE_DELAY_MS);
+    },
+    [later],
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const scanning = !overlayVisible && !selectorVisible;
+
+  return (
+    <View testID="bonuses-activation-screen" style={qrReaderStyles.page}>
+      {scanning ? (
+        <QrCodeCamera ref={scanner} torch={torch} onRead={(code) => void onReadQrCodeHandler(code)} />
+      ) : null}
+      <SafeAreaView style={qrReaderStyles.overlay} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={[qrReaderStyles.closeRow, styles.closeRow]}>
+          <Button
+            transparent
+            noBorder
+            iconLeft="whiteClose"
+            onPress={goBack}
+            style={qrReaderStyles.closeButton}
+            testID="activation-close-button"
+            accessibilityLabel={t('close')}
+          />
+          <ServerSettingsButton selectorVisible={selectorVisible} setSelectorVisible={setSelectorVisible} />
+        </View>
+        {selectorVisible ? (
+          <View testID="activation-server-selector" style={styles.selector}>
+            <SettingsServer />
+          </View>
+        ) : (
+          <>
+            <View style={[qrReaderStyles.band, qrReaderStyles.topContent]}>
+              <SvgIcon image="qrCodePage" />
+              <BodyText
+                fontWeight="700"
+                fontSize={24}
+                lineHeight={29}
+                color={colors.white}
+                textAlign="center"
+                wrapperStyle={qrReaderStyles.titleText}
+              >
+                Відскануйте QR код для активації бонусу
+              </BodyText>
+            </View>
+            <View style={[qrReaderStyles.band, qrReaderStyles.frameBand]} pointerEvents="none">
+              <View testID="activation-frame" style={qrReaderStyles.greenSquare} />
+            </View>
+            <View style={[qrReaderStyles.band, qrReaderStyles.bottomRow]}>
+              {/* codes are only scanned here, so the scan screen's number button has no place; its spot stays empty */}
+              <View style={qrReaderStyles.roundButton} />
+              <TouchableOpacity
+                testID="activation-torch-button"
+                accessibilityRole="switch"
+                accessibilityLabel="Torch"
+                accessibilityState={{ checked: torch === ICameraTourch.on }}
+                onPress={() => setTorch((on) => (on === ICameraTourch.on ? ICameraTourch.off : ICameraTourch.on))}
+                style={qrReaderStyles.roundButton}
+              >
+                <GradientBackground style={qrReaderStyles.roundButtonFace}>
+                  <SvgIcon image="lighter" />
+                </GradientBackground>
+              </TouchableOpacity>
+            </View>
+          </>
+        )}
+      </SafeAreaView>
+      {overlayVisible ? (
+        <View testID="activation-overlay" style={qrReaderStyles.waitOverlay}>
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  closeRow: { alignItems: 'stretch', minHeight: adjustToWidth(44) },
+  selector: {
+    flex: 1,
+    marginTop: adjustToWidth(16),
+    paddingTop: adjustToWidth(24),
+    borderTopLeftRadius: adjustToWidth(24),
+    borderTopRightRadius: adjustToWidth(24),
+    backgroundColor: colors.white,
+  },
+});
+
+/** Partner staff scan a rider's reward code here to hand out the reward. */
+export const BonusesActivationScreen = () => (
+  <CameraPermissions>
+    <BonusesActivation />
+  </CameraPermissions>
+);
+
+export default BonusesActivationScreen;

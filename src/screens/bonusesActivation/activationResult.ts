@@ -1,0 +1,31 @@
+import { isApiFailure } from '../../api/request';
+import { getRewardErrorMessage } from './getRewardErrorMessage';
+
+/** The title of the alert for an activated reward (a Latin "A" opens it). */
+export const ACTIVATED_TITLE = 'Aктивовано!';
+
+export interface ActivationAlert {
+  title: string;
+  message: string;
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/**
+ * What the staff member is told about an activation answer. A refusal may come as a 2xx body
+ * or as an HTTP error whose body lies under `data`; its code and explanation are read from
+ * either place, so the reason of an error answer is shown rather than a bare "unknown error".
+ */
+export const activationAlertOf = (answer: unknown): ActivationAlert => {
+  const top = record(answer);
+  const failure = isApiFailure(answer);
+  if (!failure && top.success) return { title: ACTIVATED_TITLE, message: '' };
+  const inner = record(top.data);
+  const code = top.code ?? inner.code;
+  const message = text(top.text) ?? text(inner.text) ?? (failure ? text(inner.message) : undefined) ?? '';
+  return { title: getRewardErrorMessage(code), message };
+};

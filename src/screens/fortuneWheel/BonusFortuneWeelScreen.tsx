@@ -1,0 +1,251 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { useAppearance } from '../../hooks/useAppearance';
+import { BackButton } from '../../kit/BackButton';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
+import { Header } from '../../kit/Header';
+import { Layout } from '../../kit/Layout';
+import { showErrorToast } from '../../kit/toasts';
+import { crashReporting } from '../../platform/crashReporting';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ISpeenWeelStatus } from '../../store/rewards';
+import { getUserBalanceData } from '../../store/user/actions';
+import { adjustToWidth, deviceWidth } from '../../theme';
+import { isSmallScreen } from '../../theme/device';
+import { helpers } from '../../theme/styles';
+import BonusesWalletButton from '../bonuses/BonusesWalletButton';
+import { cityStyles } from '../city/cityStyles';
+import { BonusFortuneWeelRewardModal } from './BonusFortuneWeelRewardModal';
+import { type IHeldPrize, prizeOf } from './prize';
+import { useTimeUntilMidnight } from './useTimeUntilMidnight';
+import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
+import type { IWheelSector } from './wheelGeometry';
+
+export const BUTTON_RETURN_MS = 1000;
+export const WHEEL_MIN_BOX = 250;
+const WHEEL_BOX_MARGIN = 50;
+
+export const NO_WHEEL_TEXT = 'Колесо фортуни не доступне';
+export const DEFAULT_FOOTNOTE =
+  '*При здійсненні мінімум трьох поїздок за сьогоднішній день ти можеш прокрутити колесо 1 раз безкоштовно, вартість повторного прокруту за день 250 балів';
+
+/** The 409 refusal of a spin: its message, when it is one. */
+const refusalOf = (answer: unknown): { message: unknown } | undefined => {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const data = (answer as { data?: unknown }).data;
+  if (!data || typeof data !== 'object') return undefined;
+  const { statusCode, message } = data as { statusCode?: unknown; message?: unknown };
+  return statusCode === 409 ? { message } : undefined;
+};
+
+const hasError = (answer: unknown): boolean =>
+  !!answer && typeof answer === 'object' && !!(answer as { error?: unknown }).error;
+
+// Only a small screen scrolls; elsewhere the content sits in a plain view, which takes every touch as it comes.
+const Scroller = ({ children, contentContainerStyle }: { children: ReactNode; contentContainerStyle: StyleProp<ViewStyle>; showsVerticalScrollIndicator?: boolean }) =>
+  isSmallScreen ? (
+    <ScrollView contentContainerStyle={contentContainerStyle} showsVerticalScrollIndicator={false}>
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[helpers.flex1, contentContainerStyle]}>{children}</View>
+  );
+
+/** The city's daily fortune wheel: a spin, its prize, and when the next free spin comes. */
+export const BonusFortuneWeelScreen = () => {
+  const { t } = useTranslation();
+  const { colors } = useAppearance();
+  const dispatch = useAppDispatch();
+  const fortuneWheel = useAppSelector((state) => state.rewards.rewards?.fortuneWheel);
+  const status = useAppSelector((state) => state.rewards.speenWeelStatus);
+  const timeLeft = useTimeUntilMidnight();
+
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [buttonHidden, setButtonHidden] = useState(false);
+  const [prize, setPrize] = useState<IHeldPrize | undefined>(undefined);
+  const [dialogRequested, setDialogRequested] = useState(false);
+
+  const wheel = useRef<WheelOfFortuneHandle>(null);
+  // a spin under way, from the press until the button is offered again
+  const spinning = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(getUserBalanceData());
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [dispatch]);
+
+  const showButton = useCallback(() => {
+    spinning.current = false;
+    setButtonHidden(false);
+  }, []);
+
+  const showButtonLater = useCallback(() => {
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) showButton();
+      }, BUTTON_RETURN_MS),
+    );
+  }, [showButton]);
+
+  const startSpin = useCallback(async () => {
+    if (spinning.current) return;
+    spinning.current = true;
+    setButtonHidden(true);
+    let answer: unknown;
+    try {
+      answer = await ScooterAPI.spinFortuneWeel(status !== ISpeenWeelStatus.canSpin);
+    } catch (error) {
+      crashReporting.captureException(error);
+    }
+    if (mounted.current) {
+      const won = prizeOf(answer);
+      const refusal = refusalOf(answer);
+      if (hasError(answer)) {
+        // refused outright: no new try from this opening of the screen
+      } else if (refusal) {
+        showErrorToast(t('warning'), refusal.message);
+        showButtonLater();
+      } else if (won) {
+        setPrize(won);
+        wheel.current?.spin(won.bonusIndex > 0 ? won.bonusIndex : 0);
+      } else {
+        showButtonLater();
+      }
+    }
+    // money and points may have changed, whatever the screen does now
+    dispatch(getUserBalanceData());
+  }, [dispatch, showButtonLater, status, t]);
+
+  const handleEndSpin = useCallback(
+    (sector?: IWheelSector) => {
+      if (!mounted.current) return;
+      showButton();
+      setDialogRequested(true);
+      setPrize((held) => (held ? { ...held, subscription: sector?.label } : held));
+    },
+    [showButton],
+  );
+
+  const handleStartSpin = useCallback(() => undefined, []);
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    // the first layout fixes the box: square, as wide as it was laid out
+    setBoxHeight((current) => (current > 0 || width <= 0 ? current : width));
+  }, []);
+
+  const hidePrize = useCallback(() => {
+    setDialogRequested(false);
+    setPrize(undefined);
+  }, []);
+
+  return (
+    <Layout useGradient footerBackgroundArea={colors.twhite}>
+      <View
+        testID="fortune-wheel-screen"
+        style={[helpers.flex1, cityStyles.content, styles.sheet, { backgroundColor: colors.twhite }]}
+      >
+        <View style={styles.header}>
+          <Header leftComponent={<BackButton />} rightComponent={<BonusesWalletButton />} />
+        </View>
+        {!fortuneWheel ? (
+          <BodyText testID="fortune-wheel-missing" textAlign="center" marginTop={24}>
+            {NO_WHEEL_TEXT}
+          </BodyText>
+        ) : (
+          <Scroller contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+            <BodyText fontWeight="700" fontSize={28} lineHeight={34} textAlign="center" color={colors.tblack}>
+              Крути Колесо
+            </BodyText>
+            {status === ISpeenWeelStatus.alreadySpin ? (
+              <View testID="fortune-wheel-try-later" style={styles.tryLater}>
+                <BodyText fontSize={16} textAlign="center" color={colors.tgrey}>
+                  Ти можеш крутити знову через:
+                </BodyText>
+                <BodyText
+                  testID="fortune-wheel-time-left"
+                  fontWeight="700"
+                  fontSize={22}
+                  lineHeight={28}
+                  textAlign="center"
+                  color={colors.tblack}
+                  marginTop={4}
+                >
+                  {timeLeft}
+                </BodyText>
+              </View>
+            ) : null}
+            <View
+              testID="fortune-wheel-box"
+              onLayout={handleLayout}
+              style={[styles.box, boxHeight > 0 ? { height: boxHeight } : null]}
+            >
+              {boxHeight > 0 ? (
+                <WheelOfFortune
+                  ref={wheel}
+                  wheelSize={boxHeight - WHEEL_BOX_MARGIN}
+                  onStartSpin={handleStartSpin}
+                  onEndSpin={handleEndSpin}
+                />
+              ) : null}
+            </View>
+            {!buttonHidden ? (
+              <View style={styles.spin}>
+                {/* Touch-down starts the spin; a click too quick for a touch-down still starts it on release. */}
+                <Button
+                  testID="fortune-wheel-spin"
+                  title="Крутити"
+                  onPressIn={() => void startSpin()}
+                  onPress={() => void startSpin()}
+                />
+              </View>
+            ) : null}
+            {status === ISpeenWeelStatus.notEnoughContracts ? (
+              <BodyText
+                testID="fortune-wheel-footnote"
+                fontSize={12}
+                lineHeight={16}
+                textAlign="center"
+                color={colors.tgrey}
+                marginTop={16}
+              >
+                {typeof fortuneWheel.description === 'string' ? fortuneWheel.description : DEFAULT_FOOTNOTE}
+              </BodyText>
+            ) : null}
+          </Scroller>
+        )}
+        {dialogRequested && !buttonHidden ? <BonusFortuneWeelRewardModal bonus={prize} onHide={hidePrize} /> : null}
+      </View>
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 0 },
+  header: { paddingHorizontal: adjustToWidth(24) },
+  scroll: { paddingHorizontal: adjustToWidth(16), paddingBottom: adjustToWidth(32), alignItems: 'center' },
+  tryLater: { marginTop: adjustToWidth(12) },
+  box: {
+    width: '100%',
+    maxWidth: deviceWidth - 32,
+    minWidth: WHEEL_MIN_BOX,
+    minHeight: WHEEL_MIN_BOX,
+    marginTop: adjustToWidth(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spin: { alignSelf: 'stretch', width: '100%', marginTop: 20 },
+});
+
+export default BonusFortuneWeelScreen;

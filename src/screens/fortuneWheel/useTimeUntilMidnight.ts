@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { decline } from './decline';
+
+export const MIDNIGHT_REFRESH_MS = 60000;
+
+const HOUR_MS = 3600000;
+const MINUTE_MS = 60000;
+
+/** How long it is from `now` to the next local midnight, as "H годин, M хвилин". */
+export const timeUntilMidnightText = (now: Date = new Date()): string => {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 0, 0);
+  const ms = Math.max(0, midnight.getTime() - now.getTime());
+  const hours = Math.floor(ms / HOUR_MS);
+  const minutes = Math.floor((ms % HOUR_MS) / MINUTE_MS);
+  return `${hours} ${decline(hours, 'година', 'години', 'годин')}, ${minutes} ${decline(minutes, 'хвилина', 'хвилини', 'хвилин')}`;
+};
+
+/** The time left until the next free spin (local midnight), refreshed every minute while shown. */
+export const useTimeUntilMidnight = (): string => {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    const update = () => setText(timeUntilMidnightText());
+    update();
+    const timer = setInterval(update, MIDNIGHT_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return text;
+};

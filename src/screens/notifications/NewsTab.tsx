@@ -1,0 +1,37 @@
+import { useTranslation } from 'react-i18next';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { notificationStyles as styles } from './notificationStyles';
+import { timeAgo } from './relativeTime';
+import type { INewsItem } from '../../api/types';
+import { AccordionCard } from '../../kit/AccordionCard';
+
+const keyByPosition = (_item: INewsItem, index: number) => String(index);
+
+export interface NewsTabProps {
+  data: INewsItem[];
+}
+
+/** The service's news as cards that open on a tap; an undated item shows no date. */
+export const NewsTab = ({ data }: NewsTabProps) => {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const renderItem: ListRenderItem<INewsItem> = ({ item }) => (
+    <AccordionCard title={item.title} description={item.context} date={timeAgo(item.date, language)} />
+  );
+
+  return (
+    <FlatList
+      testID="news-list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={data}
+      extraData={language}
+      keyExtractor={keyByPosition}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+};
+
+export default NewsTab;

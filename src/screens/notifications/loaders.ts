@@ -1,0 +1,42 @@
+import { isApiFailure } from '../../api/request';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import type { INewsItem, INotification } from '../../api/types';
+import { crashReporting } from '../../platform/crashReporting';
+
+/**
+ * What a load brought: `failed` when no usable answer came (no answer, an HTTP error or
+ * an exception), so the screen keeps what it shows and says so; otherwise the list, or
+ * null when the answer carried none and the shown list is to stay as it is.
+ */
+export type LoadResult<T> = { failed: true } | { failed: false; list: T[] | null };
+
+const FAILED = { failed: true } as const;
+
+const records = <T>(list: unknown[]): T[] =>
+  list.filter((item): item is T => !!item && typeof item === 'object');
+
+/** The rider's push history; an answer without a list is an empty history. */
+export const fetchNotifications = async (): Promise<LoadResult<INotification>> => {
+  try {
+    const answer = await ScooterAPI.getNotifications();
+    if (isApiFailure(answer)) return FAILED;
+    const list = (answer as { data?: { notifications?: unknown } } | null)?.data?.notifications;
+    return { failed: false, list: Array.isArray(list) ? records<INotification>(list) : [] };
+  } catch (error) {
+    crashReporting.captureException(error, { tag: 'getNotifications' });
+    return FAILED;
+  }
+};
+
+/** The service's news; an answer without a list leaves the shown news as they are. */
+export const fetchNews = async (): Promise<LoadResult<INewsItem>> => {
+  try {
+    const answer = await ScooterAPI.getNews();
+    if (isApiFailure(answer)) return FAILED;
+    const list = (answer as { data?: { items?: unknown } } | null)?.data?.items;
+    return { failed: false, list: Array.isArray(list) ? records<INewsItem>(list) : null };
+  } catch (error) {
+    crashReporting.captureException(error, { tag: 'getNews' });
+    return FAILED;
+  }
+};

@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppearance } from '../../hooks/useAppearance';
+import { BodyText } from '../../kit/BodyText';
+import { InputText } from '../../kit/InputText';
+import { colors as palette } from '../../theme/colors';
+import { adjustToWidth } from '../../theme/scaling';
+
+export interface PromocodeBodyModalProps {
+  promocode: string;
+  setPromocode: (text: string) => void;
+}
+
+const styles = StyleSheet.create({
+  body: { width: '100%', marginTop: adjustToWidth(12), marginBottom: adjustToWidth(20) },
+  input: { borderColor: palette.blue, borderWidth: 1 },
+});
+
+/** The activation dialog's body: what a code gives and the field for it, taken exactly as typed. */
+export const PromocodeBodyModal = ({ promocode, setPromocode }: PromocodeBodyModalProps) => {
+  const { t } = useTranslation();
+  const { colors } = useAppearance();
+  return (
+    <View style={styles.body}>
+      <BodyText fontSize={12.5} lineHeight={16} color={colors.tgrey} textAlign="center" marginBottom={adjustToWidth(16)}>
+        {t('promocodeDescription')}
+      </BodyText>
+      <InputText
+        testID="promocode-input"
+        label={t('codeText')}
+        whiteInput
+        inputWrapperStyle={styles.input}
+        value={promocode}
+        onChangeText={setPromocode}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+      />
+    </View>
+  );
+};
+
+export default PromocodeBodyModal;
