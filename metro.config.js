@@ -17,4 +17,26 @@ config.cacheVersion = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 
+// Browser bundle trimming, where a package pulls in more than the app runs:
+// - zod's index of every locale (the app shows its own messages; English stays);
+// - gesture-handler's optional reanimated bridge (the screens that animate import reanimated
+//   themselves, and come in their own files).
+const { join, sep } = require('node:path');
+
+const ZOD_LOCALES = join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+const upstreamResolve = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (moduleName === '../locales/index.js' && origin.includes(`${sep}zod${sep}v4${sep}`)) {
+      return { type: 'sourceFile', filePath: ZOD_LOCALES };
+    }
+    if (moduleName === 'react-native-reanimated' && origin.includes(`${sep}react-native-gesture-handler${sep}`)) {
+      return { type: 'empty' };
+    }
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -61,18 +61,31 @@ const once = async (h: Harness, throttle: number): Promise<Run> => {
   };
 };
 
-const fcpOf = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+// Passed as text: the paint entry can be recorded a moment after the frame that shows the field.
+const FCP = `new Promise((ok) => {
+  const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  if (seen() !== undefined) return ok(seen());
+  new PerformanceObserver(() => ok(seen() ?? NaN)).observe({ type: 'paint', buffered: true });
+  setTimeout(() => ok(seen() ?? NaN), 2000);
+})`;
+
+const fcpOf = (page: Page) => page.evaluate<number>(FCP);
 
 const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
+    min: sorted[0] ?? Number.NaN,
+    max: sorted[sorted.length - 1] ?? Number.NaN,
+    missing: values.length - sorted.length,
+  };
 };
 
 const line = (label: string, values: number[], unit: string, digits = 0) => {
-  const { median, min, max } = stats(values);
+  const { median, min, max, missing } = stats(values);
   const f = (n: number) => n.toFixed(digits);
-  return `  ${label.padEnd(22)} median ${f(median)} ${unit}  (min ${f(min)}, max ${f(max)})`;
+  const gaps = missing ? `, ${missing} run(s) without a value` : '';
+  return `  ${label.padEnd(22)} median ${f(median)} ${unit}  (min ${f(min)}, max ${f(max)}${gaps})`;
 };
 
 const main = async () => {

@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-npx expo export --platform web --output-dir dist >/dev/null
+npx tsx scripts/webBuild.ts build dist
 # The build must carry the API base it was given, whatever a build cache holds.
 API=$(npx tsx scripts/webBuild.ts check dist)
 BACKEND_TEST_ROUTES=${BACKEND_TEST_ROUTES:-0} npx tsx backend/main.ts &

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './platform/gestureHandler';
 import { i18n } from './translations/i18n';
 
 import { useEffect, useState } from 'react';

@@ -1,4 +1,3 @@
-import CryptoJS from 'crypto-js';
 
 import { ACCESS_TOKEN_KEY, CITY_KEY, ENV_PROD } from '../constants/appConstants';
 import { settings } from '../constants/settings';
@@ -91,10 +90,13 @@ export const buildQuery = (params: QueryParams = {}): string =>
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 
-const encryptAccessKey = (record: Record<string, unknown>): string =>
+const encryptAccessKey = async (record: Record<string, unknown>): Promise<string> => {
+  // Only the code request needs the cipher: it is fetched then, not with the first screen.
+  const { default: AES } = await import('crypto-js/aes');
   // OpenSSL's salted format: a fresh 8-byte salt, EVP_BytesToKey (MD5) key and IV,
   // AES-256-CBC with PKCS#7, Base64.
-  CryptoJS.AES.encrypt(JSON.stringify(record), accessKeyPassphrase).toString();
+  return AES.encrypt(JSON.stringify(record), accessKeyPassphrase).toString();
+};
 
 /** The device headers, and with `withAccessKey` the "x-access-key" over `payload`. */
 export const deviceInfoHeaders = async (
@@ -116,7 +118,7 @@ export const deviceInfoHeaders = async (
     'x-app-version': `${version} (${buildNumber})`,
   };
   if (withAccessKey) {
-    headers['x-access-key'] = encryptAccessKey({
+    headers['x-access-key'] = await encryptAccessKey({
       ...payload,
       deviceId,
       deviceInfoStr,

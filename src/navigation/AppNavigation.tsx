@@ -1,20 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CustomDrawerContent } from './drawer/CustomDrawerContent';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { stackOptions } from './screenOptions';
-import { TabBar } from './tabBar/TabBar';
 import { screens } from './screens';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
-const Tab = createBottomTabNavigator();
 
 export const AuthStackNavigator = () => (
   <AuthStack.Navigator initialRouteName="Phone" screenOptions={stackOptions}>
@@ -24,21 +19,8 @@ export const AuthStackNavigator = () => (
   </AuthStack.Navigator>
 );
 
-export const TabNavigator = () => (
-  <Tab.Navigator initialRouteName="MapTab" screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
-    <Tab.Screen name="MapTab" component={screens.MapTabScreen} options={{ headerShown: false }} />
-  </Tab.Navigator>
-);
-
-export const DrawerNavigation = () => (
-  <Drawer.Navigator
-    initialRouteName="Map"
-    screenOptions={{ drawerStyle: { zIndex: 999 } }}
-    drawerContent={() => <CustomDrawerContent />}
-  >
-    <Drawer.Screen name="Map" component={TabNavigator} options={{ headerShown: false }} />
-  </Drawer.Navigator>
-);
+/** The signed-in part (drawer, tab bar and map) comes with its own file in the browser build. */
+const MainNavigation = lazyScreen('MainNavigation', async () => (await import('./signedInScreens')).DrawerNavigation);
 
 const oneScreenStack = (route: string, component: ComponentType) => {
   const Stack = createNativeStackNavigator();
@@ -62,7 +44,7 @@ export const RootStackNavigator = () => (
   <RootStack.Navigator initialRouteName="Loading" screenOptions={stackOptions}>
     <RootStack.Screen name="Loading" component={LoadingScreen} options={stackOptions} />
     <RootStack.Screen name="Auth" component={AuthStackNavigator} options={stackOptions} />
-    <RootStack.Screen name="Tabs" component={DrawerNavigation} options={stackOptions} />
+    <RootStack.Screen name="Tabs" component={MainNavigation} options={stackOptions} />
     <RootStack.Screen name="NotificationsAndNews" component={NotificationAndNewsStackNavigator} options={stackOptions} />
     <RootStack.Screen name="AccountUser" component={AccountStackNavigator} options={stackOptions} />
     <RootStack.Screen name="Wallets" component={WalletStackNavigator} options={stackOptions} />

@@ -1,46 +1,50 @@
 import type { ComponentType } from 'react';
 
-import { Auth } from '../screens/auth/Auth';
-import { AuthCode } from '../screens/auth/AuthCode';
-import { AuthUserData } from '../screens/auth/AuthUserData';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { BalanceScreen } from '../screens/balance/BalanceScreen';
-import { BonusExternalItemScreen } from '../screens/bonusExternal/BonusExternalItemScreen';
-import { BonusesScreen } from '../screens/bonuses/BonusesScreen';
-import { BonusesActivationScreen } from '../screens/bonusesActivation/BonusesActivationScreen';
+import { lazyScreen } from './lazyScreen';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
-import { EducationScreen } from '../screens/education/EducationScreen';
-import { BonusFortuneWeelScreen } from '../screens/fortuneWheel/BonusFortuneWeelScreen';
-import { HelpScreen } from '../screens/help/HelpScreen';
-import { HistoryScreen } from '../screens/history/HistoryScreen';
-import { CityScreen } from '../screens/city/CityScreen';
-import { MapTabScreen } from '../screens/map/MapTabScreen';
-import { NotificationAndNewsScreen } from '../screens/notifications/NotificationAndNewsScreen';
-import { Promocode } from '../screens/promocode/Promocode';
-import { QrReaderScreen } from '../screens/qrReader/QrReaderScreen';
-import { ScooterPhotoScreen } from '../screens/scooterPhoto/ScooterPhotoScreen';
-import { SubscriptionScreen } from '../screens/subscriptions/SubscriptionScreen';
+import { Auth } from '../screens/auth/Auth';
 
-/** Every screen the navigators place, by component name. Features replace their placeholders as they land. */
+/**
+ * Every screen the navigators place, by component name. The phone sign-in screen comes with the
+ * first load; every other screen is fetched the first time it is shown.
+ */
 export const screens: Record<string, ComponentType> = {
   Auth,
-  AuthCode,
-  AuthUserData,
-  MapTabScreen,
-  NotificationAndNewsScreen,
-  AccountScreen,
-  BalanceScreen,
-  SubscriptionScreen,
-  Promocode,
-  HelpScreen,
-  CityScreen,
-  EducationScreen,
-  QrReaderScreen,
-  HistoryScreen,
-  ScooterPhotoScreen,
+  AuthCode: lazyScreen('AuthCode', async () => (await import('../screens/auth/AuthCode')).AuthCode),
+  AuthUserData: lazyScreen('AuthUserData', async () => (await import('../screens/profileForms')).AuthUserData),
   CheckUpdateAppScreen,
-  BonusesScreen,
-  BonusesActivationScreen,
-  BonusExternalItemScreen,
-  BonusFortuneWeelScreen,
+  MapTabScreen: lazyScreen('MapTabScreen', async () => (await import('./signedInScreens')).MapTabScreen),
+  NotificationAndNewsScreen: lazyScreen(
+    'NotificationAndNewsScreen',
+    async () => (await import('../screens/notifications/NotificationAndNewsScreen')).NotificationAndNewsScreen,
+  ),
+  AccountScreen: lazyScreen('AccountScreen', async () => (await import('../screens/profileForms')).AccountScreen),
+  BalanceScreen: lazyScreen('BalanceScreen', async () => (await import('../screens/balance/BalanceScreen')).BalanceScreen),
+  SubscriptionScreen: lazyScreen(
+    'SubscriptionScreen',
+    async () => (await import('../screens/subscriptions/SubscriptionScreen')).SubscriptionScreen,
+  ),
+  Promocode: lazyScreen('Promocode', async () => (await import('../screens/promocode/Promocode')).Promocode),
+  HelpScreen: lazyScreen('HelpScreen', async () => (await import('../screens/help/HelpScreen')).HelpScreen),
+  CityScreen: lazyScreen('CityScreen', async () => (await import('../screens/city/CityScreen')).CityScreen),
+  EducationScreen: lazyScreen('EducationScreen', async () => (await import('./signedInScreens')).EducationScreen),
+  QrReaderScreen: lazyScreen('QrReaderScreen', async () => (await import('./signedInScreens')).QrReaderScreen),
+  HistoryScreen: lazyScreen('HistoryScreen', async () => (await import('../screens/history/HistoryScreen')).HistoryScreen),
+  ScooterPhotoScreen: lazyScreen(
+    'ScooterPhotoScreen',
+    async () => (await import('./signedInScreens')).ScooterPhotoScreen,
+  ),
+  BonusesScreen: lazyScreen('BonusesScreen', async () => (await import('../screens/bonuses/BonusesScreen')).BonusesScreen),
+  BonusesActivationScreen: lazyScreen(
+    'BonusesActivationScreen',
+    async () => (await import('./signedInScreens')).BonusesActivationScreen,
+  ),
+  BonusExternalItemScreen: lazyScreen(
+    'BonusExternalItemScreen',
+    async () => (await import('../screens/bonusExternal/BonusExternalItemScreen')).BonusExternalItemScreen,
+  ),
+  BonusFortuneWeelScreen: lazyScreen(
+    'BonusFortuneWeelScreen',
+    async () => (await import('./signedInScreens')).BonusFortuneWeelScreen,
+  ),
 };

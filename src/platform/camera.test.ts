@@ -11,13 +11,13 @@ jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
   CameraView: { isAvailableAsync: jest.fn() },
 }));
-jest.mock('barcode-detector/ponyfill', () => ({ setZXingModuleOverrides: jest.fn() }));
+jest.mock('barcode-detector', () => ({ setZXingModuleOverrides: jest.fn() }));
 
 type WebModule = typeof import('./camera.web');
 /* eslint-disable @typescript-eslint/no-require-imports -- both platform files are loaded side by side */
 const native = (require('./camera') as typeof import('./camera')).camera;
 const webModule = require('./camera.web') as WebModule;
-const { setZXingModuleOverrides } = require('barcode-detector/ponyfill') as { setZXingModuleOverrides: jest.Mock };
+const { setZXingModuleOverrides } = require('barcode-detector') as { setZXingModuleOverrides: jest.Mock };
 /* eslint-enable @typescript-eslint/no-require-imports */
 const web = webModule.camera;
 
@@ -67,7 +67,9 @@ describe('phone camera', () => {
 });
 
 describe('browser camera', () => {
-  test('the QR reader loads its WebAssembly file from the app itself, not from a CDN', () => {
+  test('the QR reader loads its WebAssembly file from the app itself, not from a CDN', async () => {
+    // the reader's own file arrives a moment after the camera module
+    await new Promise((ok) => setTimeout(ok, 0));
     expect(setZXingModuleOverrides).toHaveBeenCalledWith({ locateFile: webModule.locateZxingFile });
     expect(webModule.locateZxingFile('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/dist/reader/')).toBe(
       '/zxing_reader.wasm',

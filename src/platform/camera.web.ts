@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Camera, CameraView as ExpoCameraView } from 'expo-camera';
 import { AppState } from 'react-native';
 
@@ -31,7 +30,11 @@ export type {
 export const locateZxingFile = (path: string, prefix: string): string =>
   path.endsWith('.wasm') ? `/${path}` : prefix + path;
 
-setZXingModuleOverrides({ locateFile: locateZxingFile });
+// The reader comes in a file of its own (the camera library fetches the same one when it first
+// scans); the address is set as soon as it is there, before any scan can ask for the file.
+void import('barcode-detector')
+  .then(({ setZXingModuleOverrides }) => setZXingModuleOverrides({ locateFile: locateZxingFile }))
+  .catch(() => undefined);
 
 // The library's class takes more props than the app uses, and its instance has more methods
 // than `CameraViewHandle`; its own types cannot say that a narrower set suffices.

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+
+/** The most JavaScript the phone sign-in screen may need before it shows (bytes, uncompressed). */
+const FIRST_LOAD_LIMIT = 1_500_000;
+
+/** The typeface files behind the family names the screens draw with. */
+const FONT_FILES: Record<string, string> = {
+  'Rubik-Light': 'Rubik_300Light',
+  'Rubik-Regular': 'Rubik_400Regular',
+  'Rubik-Medium': 'Rubik_500Medium',
+  'Rubik-SemiBold': 'Rubik_600SemiBold',
+  'Rubik-Bold': 'Rubik_700Bold',
+  'Rubik-ExtraBold': 'Rubik_800ExtraBold',
+  'Rubik-Black': 'Rubik_900Black',
+};
+
+describe('the first screen in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('the phone screen comes with at most 1.5 MB of JavaScript, and its typefaces are asked for with the page', async () => {
+    const { context, page } = await h.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const scripts: Promise<{ url: string; bytes: number }>[] = [];
+    let counting = true;
+    page.on('response', (response) => {
+      if (!counting || response.request().resourceType() !== 'script') return;
+      scripts.push(response.body().then((body) => ({ url: response.url(), bytes: body.length })));
+    });
+
+    await page.goto(h.web);
+    await page.getByTestId('auth-phone-input').waitFor({ state: 'visible', timeout: TIMEOUT });
+    counting = false;
+    const loaded = await Promise.all(scripts);
+    const total = loaded.reduce((sum, s) => sum + s.bytes, 0);
+    assert.ok(
+      total <= FIRST_LOAD_LIMIT,
+      `the first screen loaded ${total} bytes of JavaScript:\n${loaded.map((s) => `  ${s.bytes} ${s.url}`).join('\n')}`,
+    );
+
+    // every family the screen draws with is preloaded by the page itself
+    const families = await page.evaluate(() => {
+      const used = new Set<string>();
+      for (const el of Array.from(document.querySelectorAll('body *'))) {
+        if (!el.textContent?.trim()) continue;
+        used.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+      }
+      return [...used];
+    });
+    const preloaded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map((l) => l.getAttribute('href') ?? ''),
+    );
+    const rubik = families.filter((f) => f in FONT_FILES);
+    assert.ok(rubik.length > 0, `the screen draws in Rubik (found ${families.join(', ')})`);
+    for (const family of rubik) {
+      assert.ok(
+        preloaded.some((href) => href.includes(FONT_FILES[family])),
+        `${family} is not preloaded (the screen draws with ${rubik.join(', ')}; preloaded: ${preloaded.join(', ') || 'nothing'})`,
+      );
+    }
+    await context.close();
+  });
+
+  test('a screen whose code cannot be fetched says so, and comes with another try', async () => {
+    const { context, page } = await riderPage(h);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(h.web);
+    await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+
+    const history = '**/HistoryScreen-*.js';
+    await context.route(history, (route) => route.abort('internetdisconnected'));
+    await tap(page, 'tabBar-History');
+    await page.getByTestId('lazy-screen-failed').getByText('Під час запиту виникла помилка. Перевір інтернет зєднання.').waitFor({ timeout: TIMEOUT });
+
+    await context.unroute(history);
+    await tap(page, 'lazy-screen-retry');
+    await page.getByTestId('history-screen').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
