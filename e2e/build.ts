@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { readEnvFile } from '../backend/env';
 import { exportWeb } from '../scripts/webBuild';
-import { E2E_BUILD, type E2eBuild } from './buildInfo';
+import { E2E_BUILD, REQUEST_TIMEOUT_MS, type E2eBuild } from './buildInfo';
 
 const freePort = (): Promise<number> =>
   new Promise((ok, fail) => {
@@ -36,6 +36,8 @@ const main = async () => {
       (_match, host: string) => `//${host}:${port}`,
     );
   }
+  // A short request time-out, so that the fault tests can wait a slow answer out quickly.
+  settings.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(REQUEST_TIMEOUT_MS);
   const webDir = join(E2E_BUILD, 'web');
   rmSync(webDir, { recursive: true, force: true });
   mkdirSync(E2E_BUILD, { recursive: true });

@@ -12,3 +12,6 @@ export interface E2eBuild {
   /** The EXPO_PUBLIC_* values the build was made with. */
   settings: Record<string, string>;
 }
+
+/** The request time-out of the end-to-end build, short so that a slow answer is waited out quickly. */
+export const REQUEST_TIMEOUT_MS = 5000;

@@ -202,3 +202,30 @@ export const typeInto = async (page: Page, testId: string, text: string): Promis
   );
   await page.keyboard.type(text);
 };
+
+/** Calls the back end as the rider with `token` would (in Kyiv). */
+const riderApi = async (h: Harness, token: string, method: string, path: string, body?: unknown) => {
+  const res = await fetch(`${h.api}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+};
+
+/** The rider has already ridden today (before opening the app), which earns the day's free spin. */
+export const rideToday = async (h: Harness, token: string, scooterId: string) => {
+  const created = await riderApi(h, token, 'POST', 'contracts', {
+    userCoords: { lat: 50.4501, lon: 30.5234 },
+    scooterId,
+    status: 'start',
+  });
+  if (created.status !== 200) throw new Error(`No ride: ${JSON.stringify(created.body)}`);
+  const id = created.body._id as string;
+  for (const status of ['normal', 'stop']) {
+    const moved = await riderApi(h, token, 'PUT', `contracts/${id}/${status}`, {});
+    if (moved.status !== 200) throw new Error(`No ${status}: ${JSON.stringify(moved.body)}`);
+  }
+  const closed = await riderApi(h, token, 'PUT', `contracts/${id}/exit`, { cableImg: 'parking.jpg', closedLockImg: 'null', coords: {} });
+  if (closed.status !== 200) throw new Error(`Not closed: ${JSON.stringify(closed.body)}`);
+};

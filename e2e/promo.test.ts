@@ -83,6 +83,7 @@ describe('the referral promo code in the browser', () => {
     await page.getByTestId('promocode-input').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     // the typed code is still there; a second activation is refused and the dialog stays
+    await page.waitForTimeout(1000); // the rider reads the answer first
     await tap(page, 'promocode-activate-open');
     assert.equal(await page.getByTestId('promocode-input').inputValue(), CAMPAIGN_CODE.toLowerCase());
     await tap(page, 'modal-confirm');

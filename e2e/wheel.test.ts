@@ -4,34 +4,11 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { KYIV, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { rideToday, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 /** The first free scooter of Kyiv in the local back end's seed. */
 const KYIV_SCOOTER = 'a1s000000000000000000001';
-
-const api = async (h: Harness, token: string, method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${h.api}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-};
-
-/** The rider has already ridden today (before opening the app), which earns the day's free spin. */
-const rideToday = async (h: Harness, token: string) => {
-  const created = await api(h, token, 'POST', 'contracts', {
-    userCoords: { lat: 50.4501, lon: 30.5234 },
-    scooterId: KYIV_SCOOTER,
-    status: 'start',
-  });
-  assert.equal(created.status, 200, JSON.stringify(created.body));
-  const id = created.body._id as string;
-  for (const status of ['normal', 'stop']) assert.equal((await api(h, token, 'PUT', `contracts/${id}/${status}`, {})).status, 200);
-  const closed = await api(h, token, 'PUT', `contracts/${id}/exit`, { cableImg: 'parking.jpg', closedLockImg: 'null', coords: {} });
-  assert.equal(closed.status, 200, JSON.stringify(closed.body));
-};
 
 describe('the fortune wheel in the browser', () => {
   let h: Harness;
@@ -49,7 +26,7 @@ describe('the fortune wheel in the browser', () => {
     opened.push(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await rideToday(h, token);
+    await rideToday(h, token, KYIV_SCOOTER);
 
     await page.goto(h.web);
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });

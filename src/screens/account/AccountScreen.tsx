@@ -26,6 +26,7 @@ import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
 import { textStyles } from '../../theme/styles';
 import { deviceStorage } from '../../utils/deviceStorage';
+import { usePressBurst } from '../../hooks/usePressBurst';
 
 /** After a deletion the rider sees the screen this long before the sign-in opens. */
 export const SIGN_OUT_DELAY_MS = 1000;
@@ -58,11 +59,14 @@ export const AccountScreen = () => {
   const { values, errors, touched, isValid, setFieldValue, handleBlur, setValues, submit } = useAccountForm();
   // The record on screen when save was pressed: save stays locked until another
   // one arrives (or the lock runs out); a ref, so one burst of presses sends once.
-  const lockedOn = useRef<StoredUser | null | undefined>(undefined);
-  const [lockedState, setLockedState] = useState<{ on: StoredUser | null } | null>(null);
+  // A failed save or reload brings no new record but a new failure: that frees save at once too.
+  const failure = useAppSelector((s) => s.user.error);
+  const lockedOn = useRef<{ user: StoredUser | null; failure: unknown } | undefined>(undefined);
+  const [lockedState, setLockedState] = useState<{ on: StoredUser | null; failure: unknown } | null>(null);
   const saveLock = useRef<ReturnType<typeof setTimeout> | null>(null);
   const deleting = useRef(false);
-  const saving = lockedState !== null && lockedState.on === user;
+  const firstOfBurst = usePressBurst();
+  const saving = lockedState !== null && lockedState.on === user && lockedState.failure === failure;
 
   // Every record that arrives (the reload after a save too) refills the whole form.
   useEffect(() => {
@@ -77,11 +81,13 @@ export const AccountScreen = () => {
   );
 
   const saveUserData = () => {
-    if (lockedOn.current !== undefined && lockedOn.current === user) return;
+    if (!firstOfBurst()) return;
+    const locked = lockedOn.current;
+    if (locked !== undefined && locked.user === user && locked.failure === failure) return;
     const valid = submit();
     if (!valid) return;
-    lockedOn.current = user;
-    setLockedState({ on: user });
+    lockedOn.current = { user, failure };
+    setLockedState({ on: user, failure });
     if (saveLock.current) clearTimeout(saveLock.current);
     saveLock.current = setTimeout(() => {
       saveLock.current = null;

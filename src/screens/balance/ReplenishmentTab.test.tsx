@@ -106,16 +106,26 @@ describe('ReplenishmentTab', () => {
     },
   );
 
-  test('an answer without an address ends silently and a thrown call is reported', async () => {
-    const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValueOnce({ status: 500, headers: {} });
+  test.each([
+    ['an HTTP refusal, which carries the address it was sent to', { status: 500, headers: {}, url: 'http://127.0.0.1:4010/api/balance/pay' }],
+    ['an answer without an address', {}],
+  ])('%s opens nothing and tells the rider', async (_name, answer) => {
+    jest.spyOn(UserAPI, 'addCards').mockResolvedValueOnce(answer as never);
     await open();
     await typeAmount('100');
     await fireEvent.press(payButton());
     await waitFor(() => expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false })));
-    expect(showErrorToast).not.toHaveBeenCalled();
-    addCards.mockRejectedValueOnce(new Error('storage'));
+    expect(showErrorToast).toHaveBeenCalledWith(expect.anything(), 'An error occurred during the request. Check your internet connection.');
+    expect(browser.openExternal).not.toHaveBeenCalled();
+  });
+
+  test('a thrown call is reported and the rider told', async () => {
+    jest.spyOn(UserAPI, 'addCards').mockRejectedValueOnce(new Error('storage'));
+    await open();
+    await typeAmount('100');
     await fireEvent.press(payButton());
     await waitFor(() => expect(crashReporting.captureMessage).toHaveBeenCalledWith('PaymentError', 'PaymentError', expect.anything()));
+    expect(showErrorToast).toHaveBeenCalled();
     expect(browser.openExternal).not.toHaveBeenCalled();
   });
 

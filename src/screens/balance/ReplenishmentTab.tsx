@@ -6,6 +6,7 @@ import { AmountItem } from './AmountItem';
 import { BalanceCard } from './BalanceCard';
 import { amountToSend, isPayableAmount, isWebAddress } from './payment';
 import type { ICity, ITopUpBonus } from '../../api/types';
+import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
@@ -20,6 +21,7 @@ import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
 import { openInBrowser } from '../../utils/openInBrowser';
 import { strReplace } from '../../utils/textHelpers';
+import { usePressBurst } from '../../hooks/usePressBurst';
 
 export interface ReplenishmentTabProps {
   topUp: ITopUpBonus[];
@@ -55,6 +57,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
 
   // A payment in progress, known at once (state lags a render behind a quick second press).
   const paying = useRef(false);
+  const firstOfBurst = usePressBurst();
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -94,14 +97,18 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
     setBusy(true);
     try {
       const res = await UserAPI.addCards({ amount: amountToSend(amount), description: t('payTitle'), type: 'pay' });
-      const url = (res as { url?: unknown } | null | undefined)?.url;
+      // A refusal carries the address it was sent to: only a successful answer's address is the payment page.
+      const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
       if (url !== undefined && url !== null && url !== '') {
         // The address comes from the server: only a web page is handed to the browser.
         if (isWebAddress(url)) await openInBrowser(url.trim(), false);
         else showErrorToast(warningTitle(t('warning'), TAG), t('systemSomethingWrong'));
+      } else {
+        showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
       }
     } catch (error) {
       crashReporting.captureMessage('PaymentError', 'PaymentError', { error: String(error) });
+      showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
     } finally {
       setBusy(false);
     }
@@ -114,7 +121,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
   }, [myScooters, setBusy, t]);
 
   const onPayClick = useCallback(() => {
-    if (paying.current || !isPayableAmount(amount)) return;
+    if (paying.current || !isPayableAmount(amount) || !firstOfBurst()) return;
     setBusy(true);
     if (!city?.cityName) {
       void pay();
@@ -125,7 +132,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
       // Marked as the way back so that the browser's two-button dialog offers "yes" as its OK.
       { text: t('otherCity'), style: 'cancel', onPress: changeCity },
     ]);
-  }, [amount, changeCity, city, pay, setBusy, t]);
+  }, [amount, changeCity, city, firstOfBurst, pay, setBusy, t]);
 
   return (
     <ScrollView

@@ -135,13 +135,13 @@ describe('BonusExternalItemScreen', () => {
     expect(toasts.showErrorToast).not.toHaveBeenCalled();
   });
 
-  test('an HTTP error on obtain leaves the button', async () => {
+  test('an HTTP error on obtain leaves the button for another try and tells the rider', async () => {
     obtain.mockResolvedValue({ status: 500, headers: {}, data: { message: 'boom' } });
     await open({ id: 'r1' });
     await fireEvent(screen.getByTestId('bonus-obtain-button'), 'pressIn');
     await wait(0);
     expect(screen.getByTestId('bonus-obtain-button')).toBeTruthy();
-    expect(toasts.showErrorToast).not.toHaveBeenCalled();
+    expect(toasts.showErrorToast).toHaveBeenCalledTimes(1);
   });
 
   test('the location icon opens the map service at the place; an https link opens as it is', async () => {

@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
-import { getMediaApiURL } from '../../api/request';
+import { getMediaApiURL, isApiFailure } from '../../api/request';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BackButton } from '../../kit/BackButton';
@@ -122,18 +122,22 @@ export const BonusExternalItemScreen = () => {
       if (mounted.current) {
         if (withdrawCodeOf(answer) === RewardErrorCode.NOT_ENOUGH_BONUS_POINTS) {
           showErrorToast('Помилка', 'Не достатньо бонусів на балансі');
+        } else if (isApiFailure(answer) || codeOf(answer).qrCode === undefined) {
+          // refused, unanswered or unreadable: the rider may try again
+          showErrorToast(t('warning'), t('warningRequest'));
         }
         hold(answer);
       }
     } catch (error) {
       crashReporting.captureException(error);
+      if (mounted.current) showErrorToast(t('warning'), t('warningRequest'));
     } finally {
       busy.current = false;
       if (mounted.current) setObtaining(false);
       // points may have been spent whatever the screen does now
       dispatch(getUserBalanceData());
     }
-  }, [dispatch, hold, reward]);
+  }, [dispatch, hold, reward, t]);
 
   const locationLink = useMemo(() => locationLinkOf(reward), [reward]);
 
@@ -233,8 +237,9 @@ export const BonusExternalItemScreen = () => {
               onPressIn={() => void getQrCode()}
               // acts at touch-down with no delay: a quick tap would otherwise end before the press starts
               delayPressIn={0}
+              // busy, not disabled: a touchable disabled in the middle of its own press stays dead
+              // on the web afterwards (the guard above keeps it to one request)
               isLoading={obtaining}
-              disabled={obtaining}
               style={styles.obtain}
             />
           ) : null}

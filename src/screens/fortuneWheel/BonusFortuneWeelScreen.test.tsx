@@ -123,13 +123,14 @@ describe('BonusFortuneWeelScreen', () => {
   test.each([
     ['no answer', { status: 'error' }],
     ['a bonusIndex that is text', { data: { bonusIndex: '2', type: 'money', amount: 50 } }],
-  ])('%s brings the button back after 1000 ms without a toast or dialog', async (_name, answer) => {
+    ['an HTTP refusal', { status: 500, headers: {}, data: { message: 'boom' } }],
+  ])('%s tells the rider, asks about the free spin again and brings the button back after 1000 ms', async (_name, answer) => {
     spinApi.mockResolvedValue(answer);
     await open();
     await press();
     await wait(1000);
     expect(screen.getByTestId('fortune-wheel-spin')).toBeTruthy();
-    expect(toasts.showErrorToast).not.toHaveBeenCalled();
+    expect(toasts.showErrorToast).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('modal-card')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import { Layout } from '../../kit/Layout';
 import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ISpeenWeelStatus } from '../../store/rewards';
+import { fetchFortuneWeelSpinStatus, ISpeenWeelStatus } from '../../store/rewards';
 import { getUserBalanceData } from '../../store/user/actions';
 import { adjustToWidth, deviceWidth } from '../../theme';
 import { isSmallScreen } from '../../theme/device';
@@ -108,6 +108,7 @@ export const BonusFortuneWeelScreen = () => {
     } catch (error) {
       crashReporting.captureException(error);
     }
+    let unsure = false;
     if (mounted.current) {
       const won = prizeOf(answer);
       const refusal = refusalOf(answer);
@@ -120,11 +121,16 @@ export const BonusFortuneWeelScreen = () => {
         setPrize(won);
         wheel.current?.spin(won.bonusIndex > 0 ? won.bonusIndex : 0);
       } else {
+        // refused, unanswered or unreadable: the spin may still have been made (the free one used)
+        unsure = true;
+        showErrorToast(t('warning'), t('warningRequest'));
         showButtonLater();
       }
     }
-    // money and points may have changed, whatever the screen does now
+    // money and points may have changed, whatever the screen does now; after an unknown outcome
+    // the day's free spin is asked about again, so the next press pays if it has to
     dispatch(getUserBalanceData());
+    if (unsure) dispatch(fetchFortuneWeelSpinStatus());
   }, [dispatch, showButtonLater, status, t]);
 
   const handleEndSpin = useCallback(

@@ -112,7 +112,7 @@ describe('Promocode: activation', () => {
     expect(screen.getByTestId('promocode-input')).toHaveDisplayValue('VESNA50');
   });
 
-  test('a burst of presses sends one request; a press after the answer sends another', async () => {
+  test('a burst of presses sends one request, even past a fast answer; a press after the burst sends another', async () => {
     let answer: (value: ActivatePromocodeResponse) => void = () => undefined;
     const activate = jest
       .spyOn(UserAPI, 'activatePromocode')
@@ -125,6 +125,11 @@ describe('Promocode: activation', () => {
     expect(activate).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: 404, data: { lang: { ua: 'Промокод не знайдено' } } }));
     expect(alert).toHaveBeenCalledTimes(1);
+    // a quick tap right after a fast answer still belongs to the burst
+    await confirm();
+    expect(activate).toHaveBeenCalledTimes(1);
+    const later = Date.now() + 1500;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     await confirm();
     expect(activate).toHaveBeenCalledTimes(2);
   });

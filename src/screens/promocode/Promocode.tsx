@@ -18,6 +18,7 @@ import { UniversalModal } from '../../kit/UniversalModal';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { adjustToWidth } from '../../theme/scaling';
+import { usePressBurst } from '../../hooks/usePressBurst';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -44,6 +45,7 @@ export const Promocode = () => {
   const mounted = useRef(true);
   // A request from its press to its answer, known at once: further presses meanwhile send nothing.
   const activating = useRef(false);
+  const firstOfBurst = usePressBurst();
   const sharing = useRef(false);
 
   useEffect(() => {
@@ -73,7 +75,7 @@ export const Promocode = () => {
   }, [ownCode]);
 
   const activate = useCallback(async () => {
-    if (activating.current) return;
+    if (activating.current || !firstOfBurst()) return;
     activating.current = true;
     let outcome;
     try {
@@ -93,7 +95,7 @@ export const Promocode = () => {
       // The dialog stays open with the code as typed, for a correction and another try.
       showAlert(outcome.title, outcome.message);
     }
-  }, [i18n, promocode]);
+  }, [firstOfBurst, i18n, promocode]);
 
   return (
     <Layout footerBackgroundArea={colors.twhite}>

@@ -87,8 +87,10 @@ export const SubscriptionsTab = ({ plans, isLoadingPlans, multiSubscriptionsConf
         if (messageOf(res) === NOT_ENOUGH_BALANCE) {
           showErrorToast(warningTitle(t('warning'), TAG), t('noMoneyonBallance'));
         } else if (!res || isApiFailure(res)) {
-          // Refused or unanswered: the plan stays chosen for another try.
+          // Refused or unanswered: the plan stays chosen for another try, and the active plans are
+          // asked for again (an activation whose answer was lost may have gone through).
           showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+          dispatch(getCurrentUserSubscription());
         } else {
           dispatch(getCurrentUserSubscription());
           showSuccessToast(t('subscriptionActivated'));

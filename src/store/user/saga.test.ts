@@ -286,6 +286,18 @@ describe('user reloads', () => {
     expect((api.updateUser.mock.calls[0] as unknown[])[0]).not.toBe(data);
     expect(put).toEqual([a.refreshUserData()]);
   });
+
+  test.each([
+    ['a refusal', () => api.updateUser.mockResolvedValue({ status: 500, headers: {}, data: { message: 'x' } } as never)],
+    ['no answer', () => api.updateUser.mockResolvedValue({ status: 'error' } as never)],
+    ['a thrown call', () => api.updateUser.mockRejectedValue(new Error('offline'))],
+  ])('a profile save that meets %s tells the rider and does not reload over what was typed', async (_name, arrange) => {
+    arrange();
+    const { put } = await run(updateUserDataSaga, a.updateUserData({ firstName: 'A', email: 'e', phone: 'p', birthday: '05031990' }));
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(put).toHaveLength(1);
+    expect(put[0]).toMatchObject({ type: a.userDataFailed(null).type });
+  });
 });
 
 describe('start data, subscriptions and account deletion', () => {

@@ -216,12 +216,20 @@ export function* setModalAlertSeenSaga(action: ReturnType<typeof setModalAlertSe
   }
 }
 
+/** A refused or unanswered save tells the rider and keeps what was typed (no reload over it). */
 export function* updateUserDataSaga(action: ReturnType<typeof updateUserData>) {
   try {
-    yield call([UserAPI, UserAPI.updateUser], { ...action.data });
+    const res: unknown = yield call([UserAPI, UserAPI.updateUser], { ...action.data });
+    if (isApiFailure(res)) {
+      showErrorToast(warningTitle(t('warning'), 'updateUserDataSaga'), t('warningRequest'));
+      yield put(userDataFailed(res));
+      return;
+    }
     yield put(refreshUserData());
   } catch (error) {
     crashReporting.captureException(error);
+    showErrorToast(warningTitle(t('warning'), 'updateUserDataSaga'), t('warningRequest'));
+    yield put(userDataFailed(error));
   }
 }
 
