@@ -173,6 +173,27 @@ const roads = (web: string): Road[] => [
     controls: ['account-save-button'],
   },
   {
+    name: 'profile deletion',
+    endpoints: [{ method: 'DELETE', path: 'users/me' }],
+    command: 'account-delete-button',
+    open: async (r) => {
+      await openMap(r, web);
+      await fromDrawer(r, 'drawer-route-AccountUser');
+      await r.page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
+    },
+    act: (r) => tap(r.page, 'account-delete-button'),
+    asks: [/^Видалити акаунт/],
+    succeeded: (r) => r.page.getByTestId('auth-phone-input').waitFor({ timeout: TIMEOUT }),
+    nothingLost: async (r, fault) => {
+      if (fault === '401') return; // a refused token signs the rider out
+      if ((await r.page.getByTestId('account-screen').count()) === 0) throw new Error('the profile was left for a failed deletion');
+      // the back end still knows the rider unless it did the work before the answer was lost
+      const res = await fetch(`${r.api}users/info`, { headers: { 'x-access-token': r.token } });
+      if (fault !== 'answer-lost' && res.status !== 200) throw new Error(`the rider is gone on the back end (${res.status})`);
+    },
+    controls: ['account-delete-button'],
+  },
+  {
     name: 'promo code',
     endpoints: [{ method: 'PUT', path: 'bonuscodes/activate' }],
     command: 'modal-confirm',

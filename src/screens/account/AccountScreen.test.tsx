@@ -218,9 +218,13 @@ describe('deleting the account', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  test('a deleted account drops the token, then signs out as logout does after 1000 ms', async () => {
+  test.each([
+    ['a deleted account', { status: 200, message: 'Account deleted' }],
+    // e.g. a deletion whose first answer was lost: the token is refused on the next try
+    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }],
+  ])('%s drops the token, then signs out as logout does after 1000 ms', async (_case, answer) => {
     jest.useFakeTimers();
-    const remove = jest.spyOn(UserAPI, 'deleteUserAccount').mockResolvedValue({ status: 200, message: 'Account deleted' } as never);
+    const remove = jest.spyOn(UserAPI, 'deleteUserAccount').mockResolvedValue(answer as never);
     secure.__values.set('@accessToken', 'T1');
     const store = await open();
     await confirmDeletion();

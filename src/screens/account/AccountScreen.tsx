@@ -105,7 +105,9 @@ export const AccountScreen = () => {
     let deleted = false;
     try {
       const result = await UserAPI.deleteUserAccount();
-      deleted = !isApiFailure(result);
+      // A refused token means there is no account (or session) left to delete: a deletion whose
+      // answer was lost ends here on the next try, signed out, instead of failing for ever.
+      deleted = !isApiFailure(result) || result.status === 401;
     } catch (error) {
       crashReporting.captureException(error, { tag: 'handleDeleteAccount' });
     }
