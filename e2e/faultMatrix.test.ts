@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { countRequests, FAULTS, inParallel, matrixMarkdown, openRoad, riderRecord, runCell, type Road, type RoadPage } from './faults';
-import { KYIV, rideToday, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { KYIV, OUTPUT, rideToday, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 /** How many riders walk their roads at once. */
@@ -48,6 +48,19 @@ const until = async (what: string, done: () => Promise<boolean> | boolean) => {
 };
 
 const roads = (web: string): Road[] => [
+  {
+    name: 'start-up with a token',
+    endpoints: [{ method: 'GET', path: 'users/info' }],
+    open: async () => undefined,
+    act: async (r) => {
+      await r.page.goto(web);
+    },
+    succeeded: (r) => r.page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT }),
+    // The start check is tried again on the spinner (three times, 3 s apart, the rider told each
+    // time) and then ends on the phone screen with the token kept: the spinner turning meanwhile is
+    // that retry, and the next start is the next try.
+    controls: [],
+  },
   {
     name: 'sign-in: code request',
     endpoints: [{ method: 'POST', path: 'users/code' }],
@@ -255,7 +268,8 @@ describe('back-end faults on the rider\'s roads', () => {
       .filter((road) => !only || only.includes(road.name))
       .flatMap((road) => road.endpoints.flatMap((endpoint) => FAULTS.map((fault) => () => runCell(h, road, endpoint, fault))));
     const results = await inParallel(cells, WIDTH);
-    if (!only) writeFileSync(join(DOCS, 'fault-matrix.md'), matrixMarkdown(results));
+    // a run of some roads only leaves its part under e2e/output
+    writeFileSync(only ? join(OUTPUT, 'fault-matrix-part.md') : join(DOCS, 'fault-matrix.md'), matrixMarkdown(results));
     const broken = results.filter((c) => c.broken.length);
     assert.deepEqual(
       broken.map((c) => `${c.road} × ${c.endpoint} × ${c.fault}: ${c.broken.join('; ')} (saw: ${c.saw})`),
