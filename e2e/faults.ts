@@ -280,7 +280,7 @@ export const inParallel = async <T>(tasks: (() => Promise<T>)[], width: number):
 
 export const matrixMarkdown = (cells: CellResult[]): string => {
   const rows = cells.map(
-    (c) => `| ${c.road} | \`${c.endpoint}\` | ${c.fault} | ${c.saw.replace(/\|/g, '\\|')} | ${c.broken.length ? `**${c.broken.join('; ').replace(/\|/g, '\\|')}**` : 'pass'} |`,
+    (c) => `| ${c.road} | \`${c.endpoint}\` | ${c.fault} | ${c.saw.replace(/\s+/g, ' ').replace(/\|/g, '\\|')} | ${c.broken.length ? `**${c.broken.join('; ').replace(/\|/g, '\\|')}**` : 'pass'} |`,
   );
   return [
     '# Back-end faults on the rider\'s roads',
