@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { adjustToWidth, colors } from '../../theme';
 import { ENV } from '../../utils/envHelpers';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { qrReaderStyles } from '../qrReader/qrReaderStyles';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
@@ -25,7 +26,6 @@ export const OVERLAY_HIDE_DELAY_MS = 300;
 /** A code still in front of the camera is sent again at most once in this time. */
 export const REPEAT_CODE_WINDOW_MS = 3000;
 
-type Timer = ReturnType<typeof setTimeout>;
 
 const BonusesActivation = () => {
   const { t } = useTranslation();
@@ -36,24 +36,7 @@ const BonusesActivation = () => {
   const scanner = useRef<QrCodeCameraHandle>(null);
 
   // Nothing that was waited for reaches the screen once it has been left.
-  const mounted = useRef(false);
-  const timers = useRef(new Set<Timer>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { isMounted, later } = useMountedTimers();
 
   const busy = useRef(false);
   const lastSent = useRef<{ code: string; at: number } | null>(null);
@@ -77,7 +60,7 @@ const BonusesActivation = () => {
       } catch (error) {
         crashReporting.captureException(error);
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // the window counts from the answer, so a slow answer does not let the code straight back in
       lastSent.current = { code, at: Date.now() };
       const { title, message } = activationAlertOf(answer);
@@ -87,7 +70,7 @@ const BonusesActivation = () => {
         setOverlayVisible(false);
       }, OVERLAY_HIDE_DELAY_MS);
     },
-    [later],
+    [isMounted, later],
   );
 
   const goBack = useCallback(() => {

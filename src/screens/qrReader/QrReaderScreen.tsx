@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createScooterContractAction, selectScooter, updateMyScooterStatus } from '../../store/myScooters/actions';
 import { ScooterStatuses } from '../../store/myScooters/types';
 import { colors } from '../../theme';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
 import { qrReaderStyles as styles } from './qrReaderStyles';
@@ -47,7 +48,6 @@ export const OFFER_DELAY_MS = 1000;
 /** A code that stays in view is looked up again at most once in this time. */
 export const REPEAT_READ_WINDOW_MS = 3000;
 
-type Timer = ReturnType<typeof setTimeout>;
 
 const QrReader = () => {
   const { t } = useTranslation();
@@ -71,24 +71,7 @@ const QrReader = () => {
   }, [contracts, location, route.params, offered]);
 
   // Nothing that was waited for reaches the screen once it has been left.
-  const mounted = useRef(false);
-  const timers = useRef(new Set<Timer>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { isMounted, later } = useMountedTimers();
 
   const busy = useRef(false);
   const started = useRef(false);
@@ -124,7 +107,7 @@ const QrReader = () => {
       } catch (error) {
         crashReporting.captureException(error);
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!found) {
         busy.current = false;
         setLookupRunning(false);
@@ -141,7 +124,7 @@ const QrReader = () => {
         setOffered(scooter);
       }, OFFER_DELAY_MS);
     },
-    [later, showError],
+    [isMounted, later, showError],
   );
 
   /** The decision road for a read code or a typed number. */
@@ -165,7 +148,7 @@ const QrReader = () => {
               _id: decision.contractId,
               status: ScooterStatuses.normal,
               onSuccessCallback: () => {
-                if (!mounted.current) return;
+                if (!isMounted()) return;
                 dispatch(selectScooter(null));
                 goBack();
               },
@@ -185,7 +168,7 @@ const QrReader = () => {
           void lookUp(name);
       }
     },
-    [dispatch, goBack, lookUp, showError, t],
+    [dispatch, goBack, isMounted, lookUp, showError, t],
   );
 
   const onReadQrCodeHandler = useCallback(
