@@ -55,6 +55,8 @@ export interface HarnessOptions {
    * time a page starts the camera, so a test may replace it between scans.
    */
   cameraFile?: string;
+  /** Free scooters per city on the back end (its seed otherwise), for suites that ride many at once. */
+  scootersPerCity?: number;
 }
 
 export const startHarness = async (options: HarnessOptions = {}): Promise<Harness> => {
@@ -67,6 +69,7 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const backend = await buildServer({
     passphrase: build.settings.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,
     enableTestRoutes: true,
+    scootersPerCity: options.scootersPerCity,
     onSmsCode: () => {},
   });
   await backend.listen({ port: build.port, host: process.env.BACKEND_HOST ?? '0.0.0.0' });

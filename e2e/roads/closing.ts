@@ -1,0 +1,3 @@
+import type { Road } from '../faults';
+
+export const closingRoads = (_web: string): Road[] => [];

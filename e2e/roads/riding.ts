@@ -1,0 +1,3 @@
+import type { Road } from '../faults';
+
+export const ridingRoads = (_web: string): Road[] => [];
