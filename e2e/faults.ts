@@ -3,12 +3,15 @@
  * endpoint (a proxy in front of the back end, per browser context, so cells can run side by side),
  * and the table-driven walk of the rider's roads that checks what the rider meets.
  */
-import { join } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS } from './buildInfo';
 import { OUTPUT, riderPage, type Harness, type RiderOptions } from './harness';
+import { writeBlankCamera } from './qrCamera';
 
 export const FAULTS = ['500', 'not-json', 'dropped', 'timeout', 'answer-lost', '401'] as const;
 export type Fault = (typeof FAULTS)[number];
@@ -113,6 +116,8 @@ export interface RoadPage {
   errors: string[];
   api: string;
   h: Harness;
+  /** The file the rider's own camera shows, on a road with `ownCamera`. */
+  camera?: string;
 }
 
 export interface Road {
@@ -122,6 +127,8 @@ export interface Road {
   rider?: RiderOptions;
   /** The road starts signed out (no token on the device). */
   signedOut?: boolean;
+  /** The rider's browser has a fake camera of its own (`RoadPage.camera`), blank until shown something. */
+  ownCamera?: boolean;
   /** The control that sends the command, for the double-submit checks. */
   command?: string;
   /** Brings a fresh rider to the screen where the action is. */
@@ -149,11 +156,20 @@ export interface Road {
 }
 
 export const openRoad = async (h: Harness, road: Road): Promise<RoadPage> => {
+  let camera: string | undefined;
+  if (road.ownCamera) {
+    camera = join(mkdtempSync(join(tmpdir(), 'road-camera-')), 'camera.y4m');
+    writeBlankCamera(camera);
+  }
   const rider = road.signedOut
     ? { ...(await h.newPage({ permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } })), token: '', phone: '' }
-    : await riderPage(h, road.rider ?? {});
+    : await riderPage(h, { ...road.rider, cameraFile: camera });
   const { context, page, token, phone } = rider;
-  const r: RoadPage = { context, page, token, phone, dialogs: [], errors: [], api: h.api, h };
+  if (camera) {
+    const dir = dirname(camera);
+    context.on('close', () => rmSync(dir, { recursive: true, force: true }));
+  }
+  const r: RoadPage = { context, page, token, phone, dialogs: [], errors: [], api: h.api, h, camera };
   if (road.signedOut) page.on('dialog', (dialog) => void dialog.accept());
   page.on('dialog', (dialog) => r.dialogs.push(dialog.message()));
   page.on('pageerror', (e) => r.errors.push(String(e)));
@@ -204,7 +220,13 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
   try {
     const injected = await injectFault(r.context, endpoint, fault);
     const dialogsBefore = r.dialogs.length;
-    await road.act(r);
+    try {
+      await road.act(r);
+    } catch (error) {
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      await r.page.screenshot({ path: join(OUTPUT, `fault-${road.name}-${fault}-act.png`.replace(/[^\w.-]+/g, '-')) }).catch(() => undefined);
+      return { road: road.name, endpoint: endpointName(endpoint), fault, saw: '(the action could not be done)', broken: [`the action could not be done: ${why}`] };
+    }
 
     // what the rider is told, within the time-out plus 2 s
     const deadline = Date.now() + REQUEST_TIMEOUT_MS + 2000;
@@ -228,7 +250,8 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     if (success) broken.push(`success shown for a failure: "${success}"`);
 
     // nothing still waiting once the fault has played out
-    await sleep(fault === 'timeout' ? 0 : 500);
+    // (a time-out is given its full time-out plus 2 s)
+    await sleep(fault === 'timeout' ? Math.max(0, deadline - Date.now()) : 500);
     for (const id of road.controls) if (await waiting(r.page, id)) broken.push(`"${id}" still waiting`);
     const text = await r.page.evaluate(() => document.body.innerText.trim().length);
     if (text === 0) broken.push('blank screen');

@@ -42,6 +42,11 @@ export interface Harness {
   web: string;
   browser: Browser;
   newPage(options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A page in a browser of its own, whose fake camera shows `cameraFile` (read each time the page
+   * starts the camera): riders side by side then never see each other's pictures.
+   */
+  newCameraPage(cameraFile: string, options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
   /** Signs a rider in on the back end directly and returns the token. */
   signIn(phone: string, firstName?: string): Promise<string>;
   /** The last SMS code the back end sent to `phone`. */
@@ -77,20 +82,22 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const address = webServer.address();
   const web = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mkdirSync(OUTPUT, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-gpu',
-      '--no-first-run',
-      // a camera that shows Chromium's own test picture, for the QR reader and the parking photo
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      ...(options.cameraFile ? [`--use-file-for-fake-video-capture=${options.cameraFile}`] : []),
-    ],
-  });
+  const launch = (cameraFile?: string) =>
+    chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-gpu',
+        '--no-first-run',
+        // a camera that shows Chromium's own test picture, for the QR reader and the parking photo
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        ...(cameraFile ? [`--use-file-for-fake-video-capture=${cameraFile}`] : []),
+      ],
+    });
+  const browser = await launch(options.cameraFile);
   const api = apiBase.toString();
   return {
     api,
@@ -98,6 +105,13 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     browser,
     async newPage(options) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async newCameraPage(cameraFile, options) {
+      const own = await launch(cameraFile);
+      const context = await own.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      context.on('close', () => void own.close());
       const page = await context.newPage();
       return { context, page };
     },
@@ -145,6 +159,8 @@ export interface RiderOptions {
   /** Browser permissions beyond the position (which is always granted, in Kyiv's centre). */
   permissions?: string[];
   colorScheme?: 'light' | 'dark';
+  /** The rider's device has a camera of its own showing this file (see `newCameraPage`). */
+  cameraFile?: string;
 }
 
 /**
@@ -163,11 +179,12 @@ export const riderPage = async (h: Harness, options: RiderOptions = {}) => {
     });
     if (set.status !== 200) throw new Error(`Could not set the figures of ${phone}`);
   }
-  const { context, page } = await h.newPage({
+  const contextOptions: Parameters<Browser['newContext']>[0] = {
     permissions: ['geolocation', ...(options.permissions ?? [])],
     geolocation: { latitude: 50.4501, longitude: 30.5234 },
     colorScheme: options.colorScheme ?? 'light',
-  });
+  };
+  const { context, page } = options.cameraFile ? await h.newCameraPage(options.cameraFile, contextOptions) : await h.newPage(contextOptions);
   await context.addInitScript(
     ([t, city]) => {
       if (sessionStorage.getItem('seeded')) return;

@@ -1,8 +1,34 @@
 /** Roads of sign-in, the wallet, the profile and the rewards. */
-import type { Road } from '../faults';
-import { riderRecord } from '../faults';
-import { rideToday, tap, TIMEOUT, typeInto } from '../harness';
-import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, until } from './common';
+import { countRequests, riderRecord, type Road, type RoadPage } from '../faults';
+import { KYIV, rideToday, tap, TIMEOUT, typeInto } from '../harness';
+import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, qrPng, showCamera, until } from './common';
+
+const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
+
+const setUser = async (r: RoadPage, phone: string, fields: Record<string, unknown>) => {
+  const res = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, r.api), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (res.status !== 200) throw new Error(`could not set ${phone}: ${res.status}`);
+};
+
+/** The code a customer of the road's café holds (obtained for points on the back end). */
+const codes = new WeakMap<RoadPage, { token: string; rewardId: string; qrCode: string }>();
+const rewardCode = async (r: RoadPage) => {
+  const phone = `+380${String(Math.floor(Math.random() * 1_000_000_000)).padStart(9, '0')}`;
+  const token = await r.h.signIn(phone);
+  await setUser(r, phone, { bonusPointsBalance: 500 });
+  const headers = { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV };
+  const list = (await (await fetch(`${r.api}reward/reward`, { headers })).json()) as { data: { externalRewards: { _id: string; name: string }[] } };
+  const reward = list.data.externalRewards.find((x) => x.name === 'Кава у подарунок');
+  if (!reward) throw new Error('no coffee reward in Kyiv');
+  const res = await fetch(`${r.api}reward/external_reward/obtain`, { method: 'POST', headers, body: JSON.stringify({ externalRewardId: reward._id }) });
+  const body = (await res.json()) as { data?: { qrCode: string } };
+  if (!body.data) throw new Error(`no code obtained: ${JSON.stringify(body)}`);
+  return { token, rewardId: reward._id, qrCode: body.data.qrCode };
+};
 
 export const accountRoads = (web: string): Road[] => [
   {
@@ -53,6 +79,46 @@ export const accountRoads = (web: string): Road[] => [
         ? r.page.getByText('Wrong or expired code').waitFor({ timeout: TIMEOUT })
         : r.page.getByTestId('registration-name-input').waitFor({ timeout: TIMEOUT }),
     controls: ['auth-code-send-button'],
+  },
+  {
+    name: 'sign-in: registration',
+    endpoints: [{ method: 'PUT', path: 'users/info' }],
+    signedOut: true,
+    command: 'registration-confirm-button',
+    open: async (r) => {
+      await r.page.goto(web);
+      const digits = freshDigits();
+      r.phone = `+38${digits}`;
+      await typeInto(r.page, 'auth-phone-input', digits);
+      await tap(r.page, 'auth-agreement-checkbox');
+      await tap(r.page, 'auth-login-button');
+      await typeInto(r.page, 'auth-code-input', await r.h.smsCode(r.phone));
+      await tap(r.page, 'auth-code-send-button');
+      await typeInto(r.page, 'registration-name-input', 'Andrii');
+      await typeInto(r.page, 'registration-email-input', 'andrii@example.com');
+      await typeInto(r.page, 'registration-birthday-input', '03071992');
+    },
+    act: async (r) => {
+      // whatever the answer, the city choice opens above the form, which keeps what was typed:
+      // the rider goes back to it to save again
+      const back = r.page.getByTestId('city-screen');
+      if (await back.isVisible()) {
+        await r.page.locator('[data-testid="back-button"]:visible').first().click({ timeout: TIMEOUT });
+        await r.page.getByTestId('registration-confirm-button').waitFor({ state: 'visible', timeout: TIMEOUT });
+      }
+      await tap(r.page, 'registration-confirm-button');
+    },
+    succeeded: async (r) => {
+      await r.page.getByTestId('city-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
+      const token = await r.h.signIn(r.phone, '');
+      await until('the registration was not saved', async () => (await riderRecord({ ...r, token })).firstName === 'Andrii');
+    },
+    nothingLost: async (r, fault) => {
+      if (fault === 'answer-lost' || fault === '401') return;
+      const token = await r.h.signIn(r.phone, '');
+      await expectRecord({ ...r, token }, 'a failed registration was saved', (u) => !u.firstName);
+    },
+    controls: ['registration-confirm-button'],
   },
   {
     name: 'wheel spin',
@@ -207,6 +273,46 @@ export const accountRoads = (web: string): Road[] => [
     act: (r) => tap(r.page, 'bonus-obtain-button'),
     succeeded: (r) => r.page.getByText(/У вас залишилось/).waitFor({ timeout: TIMEOUT }),
     controls: ['bonus-obtain-button'],
+  },
+  {
+    name: 'partner activation',
+    endpoints: [{ method: 'POST', path: 'reward/external_reward/partner_activate' }],
+    rider: { permissions: ['camera'] },
+    ownCamera: true,
+    open: async (r) => {
+      // a customer has bought a coffee for points; the rider on the road is the café's staff
+      const customer = await rewardCode(r);
+      codes.set(r, customer);
+      await setUser(r, r.phone, { partnerCompany: COFFEE_COMPANY });
+      await openMap(r, web);
+    },
+    act: async (r) => {
+      const { qrCode } = codes.get(r)!;
+      const sent = countRequests(r.page, { method: 'POST', path: 'reward/external_reward/partner_activate' });
+      // the customer's screen held up to the camera as the scan screen opens
+      showCamera(r, await qrPng(qrCode));
+      if (await r.page.getByTestId('bonuses-activation-screen').isVisible()) await tap(r.page, 'activation-close-button');
+      // back from the scan screen the drawer may still be open
+      const entry = await r.page.getByTestId('drawer-route-BonusesActivation').boundingBox();
+      if (entry && entry.x >= 0) await tap(r.page, 'drawer-route-BonusesActivation');
+      else await fromDrawer(r, 'drawer-route-BonusesActivation');
+      await until('the code was not read', () => sent() > 0);
+      // the customer takes the phone away
+      showCamera(r, null);
+    },
+    succeeded: async (r, fault) => {
+      // after a lost answer the code was used already, and the scan says so
+      const done = (d: string) => /ктивовано!$/.test(d) || (fault === 'answer-lost' && d.startsWith('QR-код вже активований'));
+      await until('no "activated" dialog', () => r.dialogs.some(done));
+    },
+    nothingLost: async (r, fault) => {
+      if (fault === 'answer-lost') return;
+      const { token, rewardId } = codes.get(r)!;
+      const res = await fetch(`${r.api}reward/external_reward/obtained?externalRewardId=${rewardId}`, { headers: { 'x-access-token': token, city: KYIV } });
+      const { data } = (await res.json()) as { data: unknown };
+      if (!data) throw new Error('the customer\'s code was used up by a failed activation');
+    },
+    controls: ['activation-overlay'],
   },
 ];
 

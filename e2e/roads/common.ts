@@ -45,6 +45,13 @@ export const until = async (what: string, done: () => Promise<boolean> | boolean
 };
 
 
+/** What the rider's own camera (a road with `ownCamera`) shows from the next time it starts. */
+export const showCamera = (r: RoadPage, png: Buffer | null): void => {
+  if (!r.camera) throw new Error('the road has no camera of its own');
+  if (png) writeCameraFromPng(r.camera, png);
+  else writeBlankCamera(r.camera);
+};
+
 /** The matrix browser's one fake camera (the matrix writes it blank before the browser starts). */
 export const MATRIX_CAMERA = join(tmpdir(), `fault-matrix-camera-${process.pid}.y4m`);
 
