@@ -146,6 +146,11 @@ export interface Road {
   asks?: RegExp[];
   /** Throws when the fault left the rider with a lie or a loss (a credit shown, data gone...). */
   nothingLost?(r: RoadPage, fault: Fault): Promise<void>;
+  /**
+   * How long the action may rightly wait on a fault before the rider is told, where the app tries
+   * again on its own (the request time-out otherwise); the rider is told within this plus 2 s.
+   */
+  patienceMs?: number;
   /** Controls that must not still be waiting (disabled or spinning) once the fault has played out. */
   controls: string[];
   /**
@@ -229,7 +234,7 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     }
 
     // what the rider is told, within the time-out plus 2 s
-    const deadline = Date.now() + REQUEST_TIMEOUT_MS + 2000;
+    const deadline = Date.now() + (road.patienceMs ?? REQUEST_TIMEOUT_MS) + 2000;
     for (;;) {
       const toast = await visibleToast(r.page, 'error');
       const dialog = r.dialogs

@@ -1,3 +1,387 @@
-import type { Road } from '../faults';
+/** Roads of the loads behind the screens: the city change, the map's refresh and the cached lists. */
+import type { Page } from 'playwright-core';
 
-export const loadsRoads = (_web: string): Road[] => [];
+import { REQUEST_TIMEOUT_MS, type Endpoint, type Road, type RoadPage } from '../faults';
+import { KYIV, tap, TIMEOUT } from '../harness';
+import { fromDrawer, openMap, taken, until } from './common';
+
+const LVIV = '6012a4c1f0e4b83a9c7d2e11';
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+const pathPattern = (path: string) => new RegExp(`^/api/+${path.split('/').join('/+')}/?$`);
+const isCall = (method: string, url: string, path: string) => method === 'GET' && pathPattern(path).test(new URL(url).pathname);
+
+/** Every answer the page read, with when it came (the rider's screens show what these carried). */
+interface Answer {
+  path: string;
+  status: number;
+  city: string;
+  at: number;
+}
+const answers = new WeakMap<Page, Answer[]>();
+const startedAt = new WeakMap<RoadPage, number>();
+
+const listen = (r: RoadPage) => {
+  if (answers.has(r.page)) return;
+  const list: Answer[] = [];
+  answers.set(r.page, list);
+  r.page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() !== 'GET' || !new URL(request.url()).pathname.startsWith('/api/')) return;
+    list.push({ path: new URL(request.url()).pathname, status: response.status(), city: request.headers().city ?? '', at: Date.now() });
+  });
+};
+
+/** The act starts now: later answers are the act's. */
+const mark = (r: RoadPage) => {
+  listen(r);
+  startedAt.set(r, Date.now());
+};
+
+/** Resolves once the page has read a good answer of `path` since the act began (optionally for a city). */
+const answeredSince = (r: RoadPage, path: string, city?: string) =>
+  until(`no good answer of GET ${path} came`, () =>
+    (answers.get(r.page) ?? []).some(
+      (a) => a.at >= (startedAt.get(r) ?? 0) && pathPattern(path).test(a.path) && a.status >= 200 && a.status < 300 && (!city || a.city === city),
+    ),
+  );
+
+/**
+ * Waits for the next request of `path` the app makes by itself, and then for the app to have its
+ * outcome: an answer, a broken connection, or its own time-out.
+ */
+const nextCallSettled = async (page: Page, path: string, within = 15000) => {
+  const request = await page.waitForRequest((req) => isCall(req.method(), req.url(), path), { timeout: within });
+  const done = new Promise<void>((ok) => {
+    const finished = (req: typeof request) => {
+      if (req === request) ok();
+    };
+    page.on('requestfinished', finished);
+    page.on('requestfailed', finished);
+  });
+  await Promise.race([done, sleep(REQUEST_TIMEOUT_MS + 300)]);
+  // the screen draws what the outcome left
+  await sleep(400);
+};
+
+const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
+const zonesDrawn = (page: Page) => page.locator('path[data-testid^="map-zone-"]');
+
+const visibleCount = async (page: Page, selector: string) => page.locator(selector).count();
+
+/** The city's zone ids and free scooter ids as the back end has them. */
+const cityData = async (r: RoadPage, city: string) => {
+  const headers = { 'x-access-token': r.token, city };
+  const zones = (await (await fetch(`${r.api}zones?`, { headers })).json()) as { zones: { _id: string }[] };
+  const scooters = (await (await fetch(`${r.api}scooters/client?`, { headers })).json()) as { data: { _id: string }[] };
+  return { zones: zones.zones.map((z) => z._id), scooters: scooters.data.map((s) => s._id) };
+};
+
+/** A map that has loaded once: scooters and zones drawn (and so stored on the device). */
+const loadedMap = async (r: RoadPage, web: string) => {
+  listen(r);
+  await openMap(r, web);
+  await freeMarkers(r.page).first().waitFor({ timeout: TIMEOUT });
+  await zonesDrawn(r.page).first().waitFor({ state: 'attached', timeout: TIMEOUT });
+};
+
+/** What the map still shows: its city, free scooters and zones. */
+const mapShows = async (page: Page): Promise<string | null> => {
+  if ((await page.getByTestId('map-screen').count()) === 0) return null;
+  const city = (await page.getByTestId('map-city-selector').innerText().catch(() => '')).trim();
+  const scooters = await freeMarkers(page).count();
+  const zones = await zonesDrawn(page).count();
+  return `the map of ${city || '(no city)'}: ${scooters} scooters and ${zones} zones`;
+};
+
+const expectMapKept = async (page: Page) => {
+  const scooters = await freeMarkers(page).count();
+  const zones = await zonesDrawn(page).count();
+  if (scooters === 0) throw new Error('the scooters on the map were lost');
+  if (zones === 0) throw new Error('the zones on the map were lost');
+};
+
+/** Back to the map from a screen over it, as the rider does with the back button. */
+const backToMap = async (page: Page, screen: string) => {
+  if (!(await page.getByTestId(screen).isVisible().catch(() => false))) return;
+  await page.getByTestId(screen).getByTestId('back-button').first().click({ timeout: TIMEOUT });
+  await page.getByTestId('map-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });
+};
+
+const endpoint = (path: string): Endpoint => ({ method: 'GET', path });
+
+/** The price line of a free scooter's card (tapped on the map, then let go again). */
+const cardPrice = async (page: Page): Promise<string> => {
+  if (!(await page.getByTestId('ride-price-row').isVisible().catch(() => false))) {
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    // a scooter in the open part of the map, clear of the top bar and the bottom block
+    let spot: { x: number; y: number } | null = null;
+    await until('no scooter on the open map', async () => {
+      for (const marker of await freeMarkers(page).all()) {
+        const box = await marker.boundingBox();
+        if (!box) continue;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (x > 30 && x < viewport.width - 30 && y > 140 && y < viewport.height - 260) {
+          spot = { x, y };
+          return true;
+        }
+      }
+      return false;
+    });
+    const { x, y } = spot as unknown as { x: number; y: number };
+    await page.mouse.click(x, y);
+  }
+  const row = page.getByTestId('ride-price-row').first();
+  await row.waitFor({ timeout: TIMEOUT });
+  return (await row.innerText()).replace(/\s+/g, ' ').trim();
+};
+
+/** The drawer lies open over the screen (closed, it waits beside it). */
+const drawerOpen = async (page: Page): Promise<boolean> => {
+  const box = await page.getByTestId('drawer-balance').boundingBox().catch(() => null);
+  return !!box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 390) / 2;
+};
+
+const openDrawer = async (page: Page) => {
+  await tap(page, 'map-drawer-button');
+  await until('the drawer did not open', () => drawerOpen(page));
+};
+
+/** A tap beside the drawer closes it. */
+const closeDrawer = async (page: Page) => {
+  if (!(await drawerOpen(page))) return;
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.click(viewport.width - 8, viewport.height / 2);
+  await until('the drawer did not close', async () => !(await drawerOpen(page)));
+};
+
+/** Opens a drawer route, from the drawer if it is still open. */
+const viaDrawer = async (r: RoadPage, testId: string) => {
+  if (await drawerOpen(r.page)) await tap(r.page, testId);
+  else await fromDrawer(r, testId);
+};
+
+const drawerFigures = async (page: Page): Promise<string> => {
+  const text = async (id: string) => (await page.getByTestId(id).innerText().catch(() => '')).replace(/\s+/g, ' ');
+  const money = /[\d.…]+ грн/.exec(await text('drawer-balance'))?.[0] ?? '(none)';
+  const points = /[\d.…]+ балів/.exec(await text('drawer-bonuses'))?.[0] ?? '(none)';
+  return `${money} / ${points}`;
+};
+
+export const loadsRoads = (web: string): Road[] => [
+  {
+    name: 'city change',
+    endpoints: [endpoint('scooters/client'), endpoint('zones'), endpoint('balance/tariffs')],
+    open: async (r) => {
+      // the rider took the riding-rules course on an earlier day
+      await r.context.addInitScript(() => localStorage.setItem('@onboarding', 'true'));
+      await loadedMap(r, web);
+    },
+    act: async (r) => {
+      mark(r);
+      await tap(r.page, 'map-city-selector');
+      await r.page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
+      // the current city is marked first (and the nearest one looked up): then the rider's choice
+      await r.page.waitForFunction(
+        () => document.querySelector('[data-testid="city-confirm-button"]')?.getAttribute('aria-disabled') !== 'true',
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await tap(r.page, `city-item-${LVIV}`);
+      await tap(r.page, 'city-confirm-button');
+      await r.page.getByTestId('map-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    },
+    succeeded: async (r) => {
+      await r.page.getByTestId('map-city-selector').getByText('Львів').waitFor({ timeout: TIMEOUT });
+      const lviv = await cityData(r, LVIV);
+      await r.page.locator(`[data-testid="map-zone-${lviv.zones[0]}"]`).waitFor({ state: 'attached', timeout: TIMEOUT });
+      await until('no scooter of Lviv on the map', async () => {
+        for (const id of lviv.scooters.slice(0, 20)) if ((await visibleCount(r.page, `[data-testid="map-scooter-${id}"]`)) > 0) return true;
+        return false;
+      });
+      await answeredSince(r, 'balance/tariffs', LVIV);
+    },
+    nothingLost: async (r) => {
+      if (!(await r.page.getByTestId('map-screen').isVisible())) throw new Error('the rider was left without the map');
+      const city = (await r.page.getByTestId('map-city-selector').innerText()).trim();
+      if (!city) throw new Error('the map names no city');
+    },
+    controls: ['map-city-selector'],
+  },
+  {
+    name: 'map refresh',
+    endpoints: [endpoint('scooters/client'), endpoint('contracts/active')],
+    open: (r) => loadedMap(r, web),
+    // the rider looks at the map and taps nothing: the next refresh comes within 10 s
+    act: async (r) => {
+      mark(r);
+      await nextCallSettled(r.page, 'scooters/client');
+    },
+    succeeded: async (r) => {
+      await answeredSince(r, 'scooters/client');
+      // another rider takes a scooter on show: the next refresh takes it off the map
+      const ids = await freeMarkers(r.page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-scooter-', '') ?? ''));
+      const shown = ids.find((id) => id && !taken.has(id));
+      if (!shown) throw new Error('no scooter on the map');
+      taken.add(shown);
+      const other = `+380${String(Math.floor(Math.random() * 1_000_000_000)).padStart(9, '0')}`;
+      const token = await r.h.signIn(other);
+      await fetch(new URL(`/__test/users/${encodeURIComponent(other)}`, r.api), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ balance: 500 }),
+      });
+      const res = await fetch(`${r.api}contracts`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV },
+        body: JSON.stringify({ userCoords: { lat: 50.4501, lon: 30.5234 }, scooterId: shown, status: 'reservation' }),
+      });
+      if (res.status !== 200) throw new Error(`the other rider could not take ${shown}: ${res.status}`);
+      await r.page.locator(`[data-testid="map-scooter-${shown}"]`).waitFor({ state: 'detached', timeout: TIMEOUT });
+    },
+    nothingLost: (r) => expectMapKept(r.page),
+    told: async (r) => mapShows(r.page),
+    controls: [],
+  },
+  {
+    name: 'start-up with stored zones and prices',
+    endpoints: [endpoint('zones'), endpoint('balance/tariffs')],
+    open: async (r) => {
+      // an earlier start has stored the city's zones and prices on the device
+      await loadedMap(r, web);
+      await cardPrice(r.page);
+    },
+    // the app starts again, and the rider looks at a scooter's card
+    act: async (r) => {
+      mark(r);
+      await r.page.goto(web);
+      await r.page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+      await freeMarkers(r.page).first().waitFor({ timeout: TIMEOUT });
+      await cardPrice(r.page);
+    },
+    succeeded: async (r) => {
+      await answeredSince(r, 'zones');
+      await answeredSince(r, 'balance/tariffs');
+      await zonesDrawn(r.page).first().waitFor({ state: 'attached', timeout: TIMEOUT });
+      await cardPrice(r.page);
+    },
+    nothingLost: async (r) => {
+      if ((await zonesDrawn(r.page).count()) === 0) throw new Error('the stored zones were lost');
+      const price = await cardPrice(r.page);
+      if (!/\d/.test(price)) throw new Error(`the scooter's card shows no price ("${price}")`);
+    },
+    // The start's loads of zones and prices fail without a word: the stored ones go on serving
+    // the map and the scooter cards, and that is what the rider meets.
+    told: async (r) => {
+      const zones = await zonesDrawn(r.page).count();
+      const row = r.page.getByTestId('ride-price-row').first();
+      const price = (await row.isVisible().catch(() => false)) ? (await row.innerText()).replace(/\s+/g, ' ').trim() : '';
+      return zones > 0 && /\d/.test(price) ? `the stored zones kept on the map (${zones}), the stored prices on the card: ${price}` : null;
+    },
+    controls: [],
+  },
+  {
+    name: 'city list reload',
+    endpoints: [endpoint('cities')],
+    open: (r) => openMap(r, web),
+    act: async (r) => {
+      await backToMap(r.page, 'city-screen');
+      mark(r);
+      await tap(r.page, 'map-city-selector');
+      await r.page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
+    },
+    succeeded: async (r) => {
+      await answeredSince(r, 'cities');
+      await r.page.getByTestId(`city-item-${LVIV}`).waitFor({ timeout: TIMEOUT });
+    },
+    nothingLost: async (r) => {
+      for (const id of [KYIV, LVIV]) {
+        if (!(await r.page.getByTestId(`city-item-${id}`).isVisible())) throw new Error(`the stored city ${id} is gone from the list`);
+      }
+    },
+    controls: ['city-confirm-button'],
+  },
+  {
+    name: 'FAQ reload',
+    endpoints: [endpoint('faq')],
+    open: async (r) => {
+      await openMap(r, web);
+      await tap(r.page, 'tabBar-Help');
+      await r.page.locator('[data-testid="help-faq"] > *').first().waitFor({ timeout: TIMEOUT });
+    },
+    act: async (r) => {
+      await backToMap(r.page, 'help-screen');
+      mark(r);
+      await tap(r.page, 'tabBar-Help');
+      await r.page.getByTestId('help-screen').waitFor({ timeout: TIMEOUT });
+    },
+    succeeded: async (r) => {
+      await answeredSince(r, 'faq');
+      await r.page.locator('[data-testid="help-faq"] > *').first().waitFor({ timeout: TIMEOUT });
+    },
+    nothingLost: async (r) => {
+      if ((await r.page.locator('[data-testid="help-faq"] > *').count()) === 0) throw new Error('the stored FAQ is gone');
+    },
+    controls: [],
+  },
+  {
+    name: 'rewards reload',
+    endpoints: [endpoint('reward/reward')],
+    open: async (r) => {
+      await openMap(r, web);
+      await fromDrawer(r, 'drawer-route-Bonuses');
+      const understood = r.page.getByText('Зрозумів', { exact: true }).first();
+      await understood.waitFor({ timeout: TIMEOUT });
+      await understood.click();
+      await r.page.getByTestId('rewards-list').waitFor({ timeout: TIMEOUT });
+    },
+    act: async (r) => {
+      await backToMap(r.page, 'bonuses-screen');
+      mark(r);
+      await viaDrawer(r, 'drawer-route-Bonuses');
+      await r.page.getByTestId('bonuses-screen').waitFor({ timeout: TIMEOUT });
+    },
+    succeeded: async (r) => {
+      await answeredSince(r, 'reward/reward');
+      await r.page.getByTestId('rewards-list').waitFor({ timeout: TIMEOUT });
+    },
+    nothingLost: async (r) => {
+      if (!(await r.page.getByTestId('rewards-list').isVisible())) throw new Error('the stored rewards are gone');
+    },
+    // A failed load of the rewards says nothing: the last rewards stay on the screen.
+    told: async (r) => ((await r.page.getByTestId('rewards-list').isVisible()) ? 'the last rewards kept on the screen' : null),
+    controls: [],
+  },
+  {
+    name: 'profile reload',
+    endpoints: [endpoint('users/info')],
+    rider: { figures: { balance: 125.5, bonusPointsBalance: 40 } },
+    open: async (r) => {
+      await openMap(r, web);
+      await openDrawer(r.page);
+      await r.page.getByTestId('drawer-balance').getByText('125.5 грн').waitFor({ timeout: TIMEOUT });
+    },
+    // the drawer reads the figures afresh each time it opens
+    act: async (r) => {
+      await closeDrawer(r.page);
+      mark(r);
+      await openDrawer(r.page);
+    },
+    succeeded: async (r) => {
+      await answeredSince(r, 'users/info');
+      await r.page.getByTestId('drawer-balance').getByText('125.5 грн').waitFor({ timeout: TIMEOUT });
+    },
+    nothingLost: async (r) => {
+      const figures = await drawerFigures(r.page);
+      if (figures !== '125.5 грн / 40 балів') throw new Error(`the drawer shows ${figures} in place of 125.5 грн / 40 балів`);
+    },
+    // A failed reload of the figures says nothing: the last ones stay in the drawer.
+    told: async (r) => {
+      const figures = await drawerFigures(r.page);
+      return /\d/.test(figures) ? `the last figures kept: ${figures}` : null;
+    },
+    controls: [],
+  },
+];

@@ -13,8 +13,8 @@ import type * as CameraMock from '../../platform/__mocks__/camera';
 import * as cameraModule from '../../platform/camera';
 import { location as locationService } from '../../platform/location';
 import { createAppStore } from '../../store/createAppStore';
-import { UPLOAD_SCOOTER_PHOTO, setUploadedScooterStatus } from '../../store/myScooters/actions';
-import type { UploadScooterPhotoPayload } from '../../store/myScooters/types';
+import { UPLOAD_SCOOTER_PHOTO, fetchMyScooters, setUploadedScooterStatus } from '../../store/myScooters/actions';
+import type { IContract, UploadScooterPhotoPayload } from '../../store/myScooters/types';
 import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
 import { t } from '../../translations/i18n';
 import { ScooterPhotoScreen, previewUri } from './ScooterPhotoScreen';
@@ -206,6 +206,25 @@ describe('ScooterPhotoScreen', () => {
       expect(screen.getByTestId('screen-Map')).toBeOnTheScreen();
       expect(screen.queryByTestId('scooter-photo-screen')).toBeNull();
       expect(ScooterAPI.sentReview).toHaveBeenCalledWith(expect.objectContaining({ contractId: CONTRACT, rate: 4 }));
+    });
+
+    test('"success": the map the rider returns to no longer holds the closed ride', async () => {
+      const open = { _id: CONTRACT, status: { value: 'normal' } } as unknown as IContract;
+      const getMyScooters = jest.spyOn(ScooterAPI, 'getMyScooters').mockResolvedValue({ contracts: [open] });
+      let held: AppStore | null = null;
+      const { setStatus } = await mount((store) => {
+        held = store;
+        store.dispatch(fetchMyScooters());
+      });
+      await act(async () => {});
+      const contracts = () => held!.getState().myScooters.myScooters.map((c) => c._id);
+      expect(contracts()).toEqual([CONTRACT]);
+      // the back end has closed it; the stop's refresh has just been made
+      getMyScooters.mockResolvedValue({ contracts: [] });
+      await shootAndSend();
+      await setStatus('success');
+      await act(async () => {});
+      expect(contracts()).toEqual([]);
     });
 
     test('closing the rating returns to the map without a review', async () => {

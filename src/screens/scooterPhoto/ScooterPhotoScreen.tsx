@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 import type { ILocation } from '../../api/types';
 import { useCurrentLocation } from '../../hooks/useCurrentLocation';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { setUploadedScooterStatus, uploadPhotoRequest } from '../../store/myScooters/actions';
+import { fetchMyScootersWithoutTrotle, setUploadedScooterStatus, uploadPhotoRequest } from '../../store/myScooters/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
 import { screenWidth } from '../../theme/device';
@@ -115,6 +115,9 @@ export const ScooterPhotoScreen = () => {
         if (status === 'success') {
           // the contract is closed: the buttons stay busy until the screen goes
           outcomeSeen.current = true;
+          // the map the rider returns to must not offer the closed ride: its list is read now,
+          // not when the window of the refresh the stop asked for ends
+          store.dispatch(fetchMyScootersWithoutTrotle());
           ratingTimer.current = setTimeout(() => {
             ratingTimer.current = null;
             openRating(contractId);

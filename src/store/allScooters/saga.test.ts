@@ -29,13 +29,22 @@ describe('fetchAllScootersSaga', () => {
   test.each([
     ['the list of the answer body', { status: 200, data: { data: scooters } }, scooters],
     ['an empty list for a body without it', { status: 200, data: {} }, []],
-    ['an empty list for an HTTP error', { status: 500, data: { message: 'down' } }, []],
-    ['an empty list without an answer', { status: 'error' }, []],
   ])('stores %s', async (_name, answer, expected) => {
     getScooters.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchAllScootersSaga);
-    await task.toPromise();
+    expect(await task.toPromise()).toBe(true);
     expect(dispatched).toEqual([{ type: 'ADD_ALL_SCOOTERS', payload: expected }]);
+  });
+
+  test.each([
+    ['an HTTP error', { status: 500, data: { message: 'down' }, headers: {} }],
+    ['a refused token', { status: 401, data: { message: 'Unauthorized' }, headers: {} }],
+    ['no answer', { status: 'error' }],
+  ])('keeps the scooters on the map after %s', async (_name, answer) => {
+    getScooters.mockResolvedValue(answer);
+    const { dispatched, task } = start(fetchAllScootersSaga);
+    expect(await task.toPromise()).toBe(false);
+    expect(dispatched).toEqual([]);
   });
 
   test('sends the position of the action, none when run directly; an exception is only reported', async () => {

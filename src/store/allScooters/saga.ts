@@ -3,19 +3,28 @@ import { all, call, put, takeLatest, throttle } from 'redux-saga/effects';
 import { FETCH_ALL_SCOOTERS, REFETCH_ALL_SCOOTERS, addAllScooters, fetchAllScooters, type FetchAllScootersAction } from './actions';
 import type { IScooter } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
+import { isApiFailure } from '../../api/request';
 import { SCOOTER_API_INTERVAL } from '../../constants/appConstants';
 import { crashReporting } from '../../platform/crashReporting';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto } from '../myScooters/actions';
 
-/** Loads the free scooters; run by its watcher or directly (then without a position). */
+/**
+ * Loads the free scooters; run by its watcher or directly (then without a position). A request
+ * that failed (no answer, an HTTP error) keeps the scooters on the map until the next refresh
+ * brings fresh ones: an empty map would tell the rider there is none around. Resolves to
+ * whether the answer came.
+ */
 export function* fetchAllScootersSaga(action?: FetchAllScootersAction) {
   try {
     const location = action?.payload?.location ?? null;
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getScooters], location ? { location } : {});
+    if (isApiFailure(res)) return false;
     const list = (res as { data?: { data?: unknown } | null } | null | undefined)?.data?.data;
     yield put(addAllScooters(Array.isArray(list) ? (list as IScooter[]) : []));
+    return true;
   } catch (error) {
     crashReporting.captureException(error);
+    return false;
   }
 }
 

@@ -102,6 +102,26 @@ describe('setSelectedCitySaga', () => {
     expect(types()).toEqual(cascade.filter((t) => t !== 'SET_ZONES' && t !== 'SET_TARIFFS'));
   });
 
+  test.each([
+    ['the scooters', () => api.getScooters.mockResolvedValue({ status: 'error' })],
+    ['the zones', () => api.getZones.mockResolvedValue({ status: 500, data: { message: 'down' }, headers: {} })],
+    ['the prices', () => api.getTarifs.mockResolvedValue({ status: 'error' })],
+  ])('a change whose %s did not load goes on and tells the rider once', async (_name, fail) => {
+    fail();
+    const { dispatched, types, task } = start(setSelectedCitySaga, setActiveCity('c2'));
+    await task.toPromise();
+    expect(types()).toContain('FETCH_WALLET_REQUEST');
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
+    // no scooter of the old city stays in the list
+    expect(dispatched.filter((a) => a.type === 'ADD_ALL_SCOOTERS')).toEqual([{ type: 'ADD_ALL_SCOOTERS', payload: [] }]);
+  });
+
+  test('a change whose loads all came shows nothing', async () => {
+    await start(setSelectedCitySaga, setActiveCity('c2')).task.toPromise();
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
   test('an empty id does nothing', async () => {
     const { dispatched, task } = start(setSelectedCitySaga, setActiveCity(''));
     await task.toPromise();

@@ -8,6 +8,7 @@ import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { appStorage } from '../../platform/storage';
 import { t } from '../../translations/i18n';
+import { addAllScooters } from '../allScooters/actions';
 import { fetchAllScootersSaga } from '../allScooters/saga';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto, selectScooter } from '../myScooters/actions';
 import { fetchRewards } from '../rewards/actions';
@@ -45,11 +46,16 @@ export function* setSelectedCitySaga(action: SetActiveCityAction) {
   try {
     yield call([appStorage, appStorage.setItem], CITY_KEY, String(cityId));
     yield put(setSelectedCity(String(cityId)));
-    yield call(fetchAllScootersSaga);
+    const scootersCame: boolean = yield call(fetchAllScootersSaga);
+    // the scooters of the city left behind are no use on the new city's map
+    if (!scootersCame) yield put(addAllScooters([]));
     yield put(fetchMyScooters());
     yield put(fetchMyScootersWithoutPhoto());
-    yield call(fetchZones);
-    yield call(fetchTariffs);
+    const zonesCame: boolean = yield call(fetchZones);
+    const tariffsCame: boolean = yield call(fetchTariffs);
+    // The rider chose the city: a part of it that did not load (its scooters, zones or prices)
+    // is told, once, rather than shown as the new city's.
+    if (!scootersCame || !zonesCame || !tariffsCame) warnRequest('setSelectedCitySaga');
     yield call(getCurrentUserSubscriptionSaga);
     yield put(selectScooter(null));
     yield put(fetchRewards());

@@ -1,4 +1,4 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { all, call, delay, put } from 'redux-saga/effects';
 
 import { fetchMyScooters, fetchMyScootersWithoutPhoto } from './actions';
 import { fieldsOf, httpErrorStatus, textOr, warn } from './results';
@@ -8,32 +8,57 @@ import { t } from '../../translations/i18n';
 
 export const CONTRACTS_WITHOUT_PHOTO_REFRESH_DELAY_MS = 3000;
 
+const idsOf = (res: unknown): string[] | null => {
+  const list = fieldsOf(res).contracts;
+  return Array.isArray(list) ? list.map((c: { _id?: unknown } | null) => String(c?._id ?? '')) : null;
+};
+
 /**
- * PUT contracts/{id}/exit with the parking photo's stored name. True only when
- * the back end answered 2xx; otherwise the rider sees an error toast, the ride
- * stays open and the closing may be sent again.
+ * Whether the back end still has the contract open or waiting for its parking
+ * photo; null when it cannot be told (a list did not come).
+ */
+export function* contractAwaitsClosing(id: string) {
+  try {
+    const [open, withoutPhoto]: unknown[] = yield all([
+      call([ScooterAPI, ScooterAPI.getMyScooters]),
+      call([ScooterAPI, ScooterAPI.getNoPhotosScooters]),
+    ]);
+    const openIds = idsOf(open);
+    const withoutPhotoIds = idsOf(withoutPhoto);
+    if (openIds === null || withoutPhotoIds === null) return null;
+    return openIds.includes(id) || withoutPhotoIds.includes(id);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * PUT contracts/{id}/exit with the parking photo's stored name. True when the
+ * back end answered 2xx, or when, after a closing whose answer went missing or
+ * was refused, the back end no longer holds the contract open (it did the work
+ * and the answer was lost): the ride is closed and is shown so. Otherwise the
+ * rider sees an error toast, the ride stays open and the closing may be sent again.
  */
 export function* closeScooterContract(payload: ExitScooterPayload) {
   const { id, photo, coords = {} } = payload;
+  let why: string;
   try {
     const res: unknown = yield call([ScooterAPI, ScooterAPI.exit], {
       id,
       data: { cableImg: photo, closedLockImg: 'null', coords },
     });
     const fields = fieldsOf(res);
-    if (res === null || res === undefined || fields.status === 'error') {
-      warn(t('warningRequest'), 'closeScooterContract');
-      return false;
-    }
-    if (httpErrorStatus(fields) !== null) {
-      warn(textOr(fields.data?.message, t('warningRequest')), 'closeScooterContract');
-      return false;
-    }
-    return true;
+    if (res === null || res === undefined || fields.status === 'error') why = t('warningRequest');
+    else if (httpErrorStatus(fields) !== null) why = textOr(fields.data?.message, t('warningRequest'));
+    else return true;
   } catch {
     warn('Error in exitScooter', 'closeScooterContract');
     return false;
   }
+  const awaits: boolean | null = yield call(contractAwaitsClosing, id);
+  if (awaits === false) return true;
+  warn(why, 'closeScooterContract');
+  return false;
 }
 
 /** After a closing: the open contracts at once, the contracts without photo a little later. */

@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { uploadPhotoRequest } from './actions';
-import { photoFileOf, uploadPhotoSaga, uploadPhotoToServer } from './upload';
+import { photoFileOf, uploadPhotoSaga, uploadPhotoToServer, uploadTimeoutMs } from './upload';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { apiDomains } from '../../api/apiDomains';
 import { showErrorToast } from '../../kit/toasts';
@@ -200,6 +200,14 @@ describe('uploadPhotoSaga', () => {
       ['SET_UI_LOADING', false, 200],
       ['SET_MY_SCOOTERS_LOADING', false, 200],
     ]);
+  });
+
+  test.each([
+    [30000, 35000],
+    [5000, 5833],
+    [60000, 70000],
+  ])('beside a request time-out of %i ms an attempt waits %i ms', (request, upload) => {
+    expect(uploadTimeoutMs(request)).toBe(upload);
   });
 
   test('a cancelled upload still switches the overlay off 100 ms later', async () => {

@@ -4,6 +4,7 @@ import { setMyScootersLoading, setUploadedScooterStatus, type UploadPhotoRequest
 import { closeScooterContract, refreshAfterClosing } from './closing';
 import { PROD_DOMAIN, apiDomains } from '../../api/apiDomains';
 import { ENV_PROD } from '../../constants/appConstants';
+import { settings } from '../../constants/settings';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
@@ -13,6 +14,8 @@ import { fetchFortuneWeelSpinStatus } from '../rewards/actions';
 import { setUILoading } from '../ui';
 
 export const UPLOAD_TIMEOUT_MS = 35000;
+/** The request time-out that the upload's 35 s go with. */
+const USUAL_REQUEST_TIMEOUT_MS = 30000;
 export const UPLOAD_RETRIES = 3;
 export const UPLOAD_RETRY_PAUSE_MS = 1000;
 
@@ -31,6 +34,13 @@ export const uploadUrl = (): string => {
   const base = (ENV && apiDomains[ENV]?.serverURL) || apiDomains[ENV_PROD]?.serverURL || PROD_DOMAIN;
   return `${base}files`;
 };
+
+/**
+ * How long one attempt waits: 35 s beside the usual 30 s request time-out, and in
+ * the same proportion when a build shortens or lengthens the request time-out.
+ */
+export const uploadTimeoutMs = (requestTimeoutMs: number = settings.requestTimeoutMs): number =>
+  Math.round((UPLOAD_TIMEOUT_MS * requestTimeoutMs) / USUAL_REQUEST_TIMEOUT_MS);
 
 /** The local path of a photo address and the file name it is sent under. */
 export const photoFileOf = (photoUri: string): { localPath: string; fileName: string } => {
@@ -81,7 +91,7 @@ export const uploadPhotoToServer = async (photoUri: string): Promise<UploadedFil
     fieldName: 'file',
     fileName,
     mimeType: 'image/jpeg',
-    timeoutMs: UPLOAD_TIMEOUT_MS,
+    timeoutMs: uploadTimeoutMs(),
   });
   let parsed: unknown;
   try {

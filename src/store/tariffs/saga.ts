@@ -5,15 +5,21 @@ import type { ITariff } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { crashReporting } from '../../platform/crashReporting';
 
-/** Loads the city's prices; a failed load keeps the stored ones. Also run directly by the city change. */
+/**
+ * Loads the city's prices; a failed load keeps the stored ones. Also run directly by the city
+ * change, which learns from the result whether the prices came.
+ */
 export function* fetchTariffs() {
   try {
     yield put(setTariffsLoading(true));
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getTarifs]);
     const list = (res as { tariffs?: unknown } | null | undefined)?.tariffs;
-    if (Array.isArray(list)) yield put(setTariffs(list as ITariff[]));
+    if (!Array.isArray(list)) return false;
+    yield put(setTariffs(list as ITariff[]));
+    return true;
   } catch (error) {
     crashReporting.captureException(error);
+    return false;
   } finally {
     yield put(setTariffsLoading(false));
   }

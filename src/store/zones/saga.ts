@@ -16,21 +16,26 @@ const bodyOf = (res: unknown): Record<string, unknown> | null => {
 
 const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
 
-/** Loads the city's zones; an answer without a list keeps the stored ones. Also run directly by the city change. */
+/**
+ * Loads the city's zones; an answer without a list keeps the stored ones. Also run directly by
+ * the city change, which learns from the result whether the zones came.
+ */
 export function* fetchZones() {
   try {
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getZones]);
     const zones = bodyOf(res)?.zones;
-    if (!Array.isArray(zones)) return;
+    if (!Array.isArray(zones)) return false;
     // One bad entry must not cost the rider the city's other zones.
     const converted = toZones(zones);
     if (converted.skipped.length > 0) {
       crashReporting.captureMessage('Zones without a coordinate list left out', 'zones', { ids: converted.skipped });
     }
     yield put(setZones(converted.zones));
+    return true;
   } catch (error) {
     warnRequest('fetchZones');
     crashReporting.captureException(error);
+    return false;
   }
 }
 
