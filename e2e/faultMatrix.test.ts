@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { countRequests, FAULTS, inParallel, matrixMarkdown, openRoad, runCell, type Road, type RoadPage } from './faults';
 import { OUTPUT, startHarness, type Harness } from './harness';
-import { writeBlankCamera } from './qrCamera';
 import { allRoads } from './roads';
-import { MATRIX_CAMERA } from './roads/common';
 
 const DOCS = join(__dirname, '..', 'docs');
 /** How many riders walk their roads at once. */
@@ -21,12 +19,10 @@ describe('back-end faults on the rider\'s roads', () => {
   let h: Harness;
   before(async () => {
     // riders take scooters of their own, side by side
-    writeBlankCamera(MATRIX_CAMERA);
-    h = await startHarness({ scootersPerCity: 150, cameraFile: MATRIX_CAMERA });
+    h = await startHarness({ scootersPerCity: 150 });
   });
   after(async () => {
     await h?.close();
-    rmSync(MATRIX_CAMERA, { force: true });
   });
 
   test('every road, endpoint and fault: the rider is told, nothing is lost, and the next try works', { timeout: 30 * 60 * 1000 }, async () => {

@@ -1,6 +1,4 @@
 /** Steps and checks that several roads of the fault matrix share. */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { RoadPage } from '../faults';
 import { riderRecord } from '../faults';
@@ -50,27 +48,6 @@ export const showCamera = (r: RoadPage, png: Buffer | null): void => {
   if (!r.camera) throw new Error('the road has no camera of its own');
   if (png) writeCameraFromPng(r.camera, png);
   else writeBlankCamera(r.camera);
-};
-
-/** The matrix browser's one fake camera (the matrix writes it blank before the browser starts). */
-export const MATRIX_CAMERA = join(tmpdir(), `fault-matrix-camera-${process.pid}.y4m`);
-
-let cameraTurn: Promise<unknown> = Promise.resolve();
-/**
- * Riders walk side by side but share one camera: each scan takes its turn, with the camera showing
- * `png` (a code held up to it) from the moment `scan` starts until it resolves.
- */
-export const withCamera = <T>(png: Buffer, scan: () => Promise<T>): Promise<T> => {
-  const turn = cameraTurn.then(async () => {
-    writeCameraFromPng(MATRIX_CAMERA, png);
-    try {
-      return await scan();
-    } finally {
-      writeBlankCamera(MATRIX_CAMERA);
-    }
-  });
-  cameraTurn = turn.catch(() => undefined);
-  return turn;
 };
 
 // qrcode (installed with the QR code component) ships without type declarations.

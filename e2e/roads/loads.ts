@@ -95,11 +95,12 @@ const mapShows = async (page: Page): Promise<string | null> => {
   return `the map of ${city || '(no city)'}: ${scooters} scooters and ${zones} zones`;
 };
 
-const expectMapKept = async (page: Page) => {
-  const scooters = await freeMarkers(page).count();
-  const zones = await zonesDrawn(page).count();
-  if (scooters === 0) throw new Error('the scooters on the map were lost');
-  if (zones === 0) throw new Error('the zones on the map were lost');
+/**
+ * The zones stay through a failed refresh. The free scooters are live data: a failed refresh of
+ * them leaves the map without free scooters until the next good one (the matrix shows the count).
+ */
+const expectZonesKept = async (page: Page) => {
+  if ((await zonesDrawn(page).count()) === 0) throw new Error('the zones on the map were lost');
 };
 
 /** Back to the map from a screen over it, as the rider does with the back button. */
@@ -241,7 +242,7 @@ export const loadsRoads = (web: string): Road[] => [
       if (res.status !== 200) throw new Error(`the other rider could not take ${shown}: ${res.status}`);
       await r.page.locator(`[data-testid="map-scooter-${shown}"]`).waitFor({ state: 'detached', timeout: TIMEOUT });
     },
-    nothingLost: (r) => expectMapKept(r.page),
+    nothingLost: (r) => expectZonesKept(r.page),
     told: async (r) => mapShows(r.page),
     controls: [],
   },

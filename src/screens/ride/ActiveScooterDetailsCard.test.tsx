@@ -184,7 +184,8 @@ describe('one command per press burst', () => {
     const updateStatus = jest
       .spyOn(ScooterAPI, 'updateStatus')
       .mockImplementation(() => new Promise<StatusAnswer>((resolve) => (answer = resolve)));
-    jest.spyOn(ScooterAPI, 'getMyScooters').mockImplementation(() => new Promise(() => undefined));
+    // the back end's list after the answer: the ride as the card shows it
+    jest.spyOn(ScooterAPI, 'getMyScooters').mockResolvedValue({ contracts: [contract('normal')] });
     jest.spyOn(ScooterAPI, 'getNoPhotosScooters').mockImplementation(() => new Promise(() => undefined));
 
     const Host = () => {

@@ -40,11 +40,11 @@ describe('fetchAllScootersSaga', () => {
     ['an HTTP error', { status: 500, data: { message: 'down' }, headers: {} }],
     ['a refused token', { status: 401, data: { message: 'Unauthorized' }, headers: {} }],
     ['no answer', { status: 'error' }],
-  ])('keeps the scooters on the map after %s', async (_name, answer) => {
+  ])('empties the list after %s, and says the answer did not come', async (_name, answer) => {
     getScooters.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchAllScootersSaga);
     expect(await task.toPromise()).toBe(false);
-    expect(dispatched).toEqual([]);
+    expect(dispatched).toEqual([{ type: 'ADD_ALL_SCOOTERS', payload: [] }]);
   });
 
   test('sends the position of the action, none when run directly; an exception is only reported', async () => {

@@ -10,18 +10,16 @@ import { fetchMyScooters, fetchMyScootersWithoutPhoto } from '../myScooters/acti
 
 /**
  * Loads the free scooters; run by its watcher or directly (then without a position). A request
- * that failed (no answer, an HTTP error) keeps the scooters on the map until the next refresh
- * brings fresh ones: an empty map would tell the rider there is none around. Resolves to
+ * that failed (no answer, an HTTP error) empties the list until the next good one. Resolves to
  * whether the answer came.
  */
 export function* fetchAllScootersSaga(action?: FetchAllScootersAction) {
   try {
     const location = action?.payload?.location ?? null;
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getScooters], location ? { location } : {});
-    if (isApiFailure(res)) return false;
     const list = (res as { data?: { data?: unknown } | null } | null | undefined)?.data?.data;
     yield put(addAllScooters(Array.isArray(list) ? (list as IScooter[]) : []));
-    return true;
+    return !isApiFailure(res);
   } catch (error) {
     crashReporting.captureException(error);
     return false;

@@ -8,7 +8,6 @@ import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { appStorage } from '../../platform/storage';
 import { t } from '../../translations/i18n';
-import { addAllScooters } from '../allScooters/actions';
 import { fetchAllScootersSaga } from '../allScooters/saga';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto, selectScooter } from '../myScooters/actions';
 import { fetchRewards } from '../rewards/actions';
@@ -47,8 +46,6 @@ export function* setSelectedCitySaga(action: SetActiveCityAction) {
     yield call([appStorage, appStorage.setItem], CITY_KEY, String(cityId));
     yield put(setSelectedCity(String(cityId)));
     const scootersCame: boolean = yield call(fetchAllScootersSaga);
-    // the scooters of the city left behind are no use on the new city's map
-    if (!scootersCame) yield put(addAllScooters([]));
     yield put(fetchMyScooters());
     yield put(fetchMyScootersWithoutPhoto());
     const zonesCame: boolean = yield call(fetchZones);

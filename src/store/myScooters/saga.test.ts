@@ -92,13 +92,51 @@ describe('updateMyScooterStatusSaga', () => {
     return { ...s, onSuccessCallback };
   };
 
-  test('an accepted change refreshes both lists, then calls back; loading brackets it', async () => {
-    const { types, onSuccessCallback } = await run({ success: true });
+  test('an accepted change stores the fresh contracts before loading ends, refreshes both lists, then calls back', async () => {
+    const fresh = [{ _id: 'c1', status: { value: 'stop' } }];
+    api.getMyScooters.mockResolvedValue({ contracts: fresh });
+    const { types, dispatched, onSuccessCallback } = await run({ success: true });
     expect(api.updateStatus).toHaveBeenCalledWith({ id: 'c1', status: 'stop' });
+    expect(dispatched[3]).toEqual({ type: 'ADD_MY_SCOOTERS', payload: fresh });
     expect(types()).toEqual([
       'SET_MY_SCOOTERS_LOADING',
       'FETCH_MY_SCOOTERS',
       'FETCH_MY_SCOOTERS_WITHOUT_PHOTO',
+      'ADD_MY_SCOOTERS',
+      'SET_MY_SCOOTERS_LOADING',
+    ]);
+    expect(onSuccessCallback).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the contract unchanged', { contracts }],
+    ['the list unreadable', { status: 'error' }],
+  ])('no answer, and the back end shows %s: nothing follows, no toast', async (_name, reread) => {
+    api.getMyScooters.mockResolvedValue(reread);
+    const { dispatched, onSuccessCallback } = await run({ status: 'error' });
+    expect(dispatched).toEqual([
+      { type: 'SET_MY_SCOOTERS_LOADING', payload: true },
+      { type: 'SET_MY_SCOOTERS_LOADING', payload: false },
+    ]);
+    expect(onSuccessCallback).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['stop', [{ _id: 'c1', status: { value: 'stop' } }]],
+    ['exit', []],
+  ])('a lost answer to "%s" the back end carried out: the lists are refreshed and the callback runs', async (status, reread) => {
+    api.getMyScooters.mockResolvedValue({ contracts: reread });
+    api.updateStatus.mockResolvedValue({ status: 'error' });
+    const onSuccessCallback = jest.fn();
+    const s = start(updateMyScooterStatusSaga, updateMyScooterStatus({ _id: 'c1', status: status as 'stop', onSuccessCallback }));
+    await s.task.toPromise();
+    expect(s.types()).toEqual([
+      'SET_MY_SCOOTERS_LOADING',
+      'FETCH_MY_SCOOTERS',
+      'FETCH_MY_SCOOTERS_WITHOUT_PHOTO',
+      'ADD_MY_SCOOTERS',
       'SET_MY_SCOOTERS_LOADING',
     ]);
     expect(onSuccessCallback).toHaveBeenCalledTimes(1);
@@ -109,7 +147,6 @@ describe('updateMyScooterStatusSaga', () => {
     ['409 with the server text', { status: 409, data: { message: 'Busy' } }, 'Busy'],
     ['429 without a text', { status: 429, data: {} }, 'warningRequest'],
     ['another refusal', { status: 500, data: {} }, 'warningRequest'],
-    ['no answer', { status: 'error' }, null],
     ['an exception', new Error('storage'), 'warningRequest'],
   ])('%s: no refresh, no callback, loading back to false', async (_name, answer, text) => {
     const { dispatched, onSuccessCallback } = await run(answer);

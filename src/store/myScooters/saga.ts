@@ -77,12 +77,34 @@ export function* fetchMyScootersWithoutPhotoSaga() {
   }
 }
 
+/**
+ * Whether the back end's open contracts show contract `id` in `status` (or, for "exit", no longer
+ * open). False when the list cannot be read.
+ */
+export function* statusWasChanged(id: string, status: string) {
+  try {
+    const res: unknown = yield call([ScooterAPI, ScooterAPI.getMyScooters]);
+    const list = fieldsOf(res).contracts;
+    if (!Array.isArray(list)) return false;
+    const contract = (list as (IContract | null)[]).find((c) => c?._id === id);
+    return status === ScooterStatuses.exit ? !contract : contract?.status?.value === status;
+  } catch {
+    return false;
+  }
+}
+
 export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) {
   try {
     yield put(setMyScootersLoading(true));
     const { _id, status, onSuccessCallback } = action.payload;
     const res = fieldsOf(yield call([ScooterAPI, ScooterAPI.updateStatus], { id: _id, status }));
-    if (res.status === 'error') return;
+    if (res.status === 'error') {
+      // No answer came, but the back end may have made the change before its answer was lost:
+      // then the rider goes on from the true state (a stop to its parking photo) instead of
+      // facing a card that no longer matches the ride.
+      const made: boolean = yield call(statusWasChanged, _id, status);
+      if (!made) return;
+    }
     if (httpErrorStatus(res) !== null) {
       // 409 and 429 carry the server's reason; any other refusal did not change the contract either
       warn(textOr(res.data?.message, t('warningRequest')), 'updateMyScooterStatusSaga');
@@ -91,6 +113,10 @@ export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) 
     yield put(fetchMyScooters());
     yield put(fetchMyScootersWithoutPhoto());
     if (typeof onSuccessCallback === 'function') onSuccessCallback();
+    // The cards show the new status before the buttons are free again: the throttled refresh
+    // may come only at the end of its window, and meanwhile the card would offer the command
+    // just carried out.
+    yield call(fetchMyScootersSaga);
   } catch {
     warn(t('warningRequest'), 'updateMyScooterStatusSaga');
   } finally {
