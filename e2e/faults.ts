@@ -317,6 +317,7 @@ export const matrixMarkdown = (cells: CellResult[]): string => {
     `with a request time-out of ${REQUEST_TIMEOUT_MS} ms in the test build. After the fault the rider must have`,
     'been told (a toast, a dialog or the screen\'s own message), never shown success, with nothing left',
     'waiting and nothing lost; once the fault is lifted the same action must work without a reload.',
+    'The parking photo is sent up to four times before the rider is told, so its road waits for all four.',
     '',
     '| road | endpoint | fault | what the rider saw | result |',
     '|---|---|---|---|---|',
