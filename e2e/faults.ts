@@ -196,7 +196,8 @@ export const visibleToast = async (page: Page, kind: 'error' | 'success'): Promi
   return (await toast.first().innerText()).replace(/\s+/g, ' ').trim();
 };
 
-const waiting = async (page: Page, testId: string): Promise<boolean> =>
+/** Whether a control is still waiting: disabled, busy or spinning. */
+export const waiting = async (page: Page, testId: string): Promise<boolean> =>
   page.evaluate((id) => {
     const el = document.querySelector(`[data-testid="${id}"]`);
     if (!el) return false;

@@ -1,17 +1,19 @@
 /** Roads of sign-in, the wallet, the profile and the rewards. */
 import { countRequests, riderRecord, type Road, type RoadPage } from '../faults';
 import { KYIV, rideToday, tap, TIMEOUT, typeInto } from '../harness';
-import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, qrPng, showCamera, until } from './common';
+import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, qrPng, setTestUser, showCamera, until } from './common';
 
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 
-const setUser = async (r: RoadPage, phone: string, fields: Record<string, unknown>) => {
-  const res = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, r.api), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  if (res.status !== 200) throw new Error(`could not set ${phone}: ${res.status}`);
+/** A new rider asks for a code and types the one the text message brought. */
+const toCodeTyped = async (r: RoadPage, web: string) => {
+  await r.page.goto(web);
+  const digits = freshDigits();
+  r.phone = `+38${digits}`;
+  await typeInto(r.page, 'auth-phone-input', digits);
+  await tap(r.page, 'auth-agreement-checkbox');
+  await tap(r.page, 'auth-login-button');
+  await typeInto(r.page, 'auth-code-input', await r.h.smsCode(r.phone));
 };
 
 /** The code a customer of the road's café holds (obtained for points on the back end). */
@@ -19,7 +21,7 @@ const codes = new WeakMap<RoadPage, { token: string; rewardId: string; qrCode: s
 const rewardCode = async (r: RoadPage) => {
   const phone = `+380${String(Math.floor(Math.random() * 1_000_000_000)).padStart(9, '0')}`;
   const token = await r.h.signIn(phone);
-  await setUser(r, phone, { bonusPointsBalance: 500 });
+  await setTestUser(r.api, phone, { bonusPointsBalance: 500 });
   const headers = { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV };
   const list = (await (await fetch(`${r.api}reward/reward`, { headers })).json()) as { data: { externalRewards: { _id: string; name: string }[] } };
   const reward = list.data.externalRewards.find((x) => x.name === 'Кава у подарунок');
@@ -64,13 +66,7 @@ export const accountRoads = (web: string): Road[] => [
     signedOut: true,
     command: 'auth-code-send-button',
     open: async (r) => {
-      await r.page.goto(web);
-      const digits = freshDigits();
-      r.phone = `+38${digits}`;
-      await typeInto(r.page, 'auth-phone-input', digits);
-      await tap(r.page, 'auth-agreement-checkbox');
-      await tap(r.page, 'auth-login-button');
-      await typeInto(r.page, 'auth-code-input', await r.h.smsCode(r.phone));
+      await toCodeTyped(r, web);
     },
     act: (r) => tap(r.page, 'auth-code-send-button'),
     // after a lost answer the one-time code is spent: the rider is told so and asks for another
@@ -86,13 +82,7 @@ export const accountRoads = (web: string): Road[] => [
     signedOut: true,
     command: 'registration-confirm-button',
     open: async (r) => {
-      await r.page.goto(web);
-      const digits = freshDigits();
-      r.phone = `+38${digits}`;
-      await typeInto(r.page, 'auth-phone-input', digits);
-      await tap(r.page, 'auth-agreement-checkbox');
-      await tap(r.page, 'auth-login-button');
-      await typeInto(r.page, 'auth-code-input', await r.h.smsCode(r.phone));
+      await toCodeTyped(r, web);
       await tap(r.page, 'auth-code-send-button');
       await typeInto(r.page, 'registration-name-input', 'Andrii');
       await typeInto(r.page, 'registration-email-input', 'andrii@example.com');
@@ -283,7 +273,7 @@ export const accountRoads = (web: string): Road[] => [
       // a customer has bought a coffee for points; the rider on the road is the café's staff
       const customer = await rewardCode(r);
       codes.set(r, customer);
-      await setUser(r, r.phone, { partnerCompany: COFFEE_COMPANY });
+      await setTestUser(r.api, r.phone, { partnerCompany: COFFEE_COMPANY });
       await openMap(r, web);
     },
     act: async (r) => {

@@ -1,18 +1,9 @@
 /** Roads of a ride's end: the parking photo, its upload and the closing, then the trip rating. */
 import type { Page } from 'playwright-core';
 
-import { REQUEST_TIMEOUT_MS, type Endpoint, type Fault, type Road, type RoadPage } from '../faults';
-import { KYIV, tap, TIMEOUT } from '../harness';
-import { freeScooter, openMap, until } from './common';
-
-const riderApi = async (r: RoadPage, method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${r.api}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'x-access-token': r.token, city: KYIV },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-};
+import { REQUEST_TIMEOUT_MS, waiting, type Endpoint, type Fault, type Road, type RoadPage } from '../faults';
+import { tap, TIMEOUT } from '../harness';
+import { freeScooter, openMap, riderApi, rideThroughApi, until } from './common';
 
 const UPLOAD: Endpoint = { method: 'POST', path: 'files' };
 const CLOSING: Endpoint = { method: 'PUT', path: 'contracts/:id/exit' };
@@ -21,12 +12,7 @@ const REVIEW: Endpoint = { method: 'POST', path: 'contract_reviews' };
 /** The ride each rider of a road has under way on the back end before the page opens. */
 const rides = new WeakMap<RoadPage, string>();
 const rideOnBackEnd = async (r: RoadPage) => {
-  const scooterId = await freeScooter(r);
-  const created = await riderApi(r, 'POST', 'contracts', { userCoords: { lat: 50.4501, lon: 30.5234 }, scooterId, status: 'start' });
-  if (created.status !== 200) throw new Error(`no ride: ${JSON.stringify(created.body)}`);
-  const id = ((created.body.contract ?? created.body) as { _id: string })._id;
-  const moved = await riderApi(r, 'PUT', `contracts/${id}/normal`, {});
-  if (moved.status !== 200) throw new Error(`no ride under way: ${JSON.stringify(moved.body)}`);
+  const id = await rideThroughApi(r, await freeScooter(r), ['normal']);
   rides.set(r, id);
   return id;
 };
@@ -58,14 +44,6 @@ const stopAndShoot = async (r: RoadPage, web: string) => {
 };
 
 const ratingShows = (r: RoadPage) => visible(r.page, 'rating-modal');
-
-/** As faults.ts judges a control: disabled, busy or spinning. */
-const waiting = (page: Page, testId: string): Promise<boolean> =>
-  page.evaluate((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    if (!el) return false;
-    return el.getAttribute('aria-disabled') === 'true' || el.getAttribute('aria-busy') === 'true' || !!el.querySelector('[role="progressbar"]');
-  }, testId);
 
 const PHOTO_BUTTONS = ['scooter-photo-continue', 'scooter-photo-retake'];
 

@@ -5,6 +5,38 @@ import { riderRecord } from '../faults';
 import { KYIV, tap, TIMEOUT } from '../harness';
 import { writeBlankCamera, writeCameraFromPng } from '../qrCamera';
 
+/** Calls the back end as the road's rider (in Kyiv). */
+export const riderApi = async (r: RoadPage, method: string, path: string, body?: unknown) => {
+  const res = await fetch(`${r.api}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-access-token': r.token, city: KYIV },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+};
+
+/** Sets a rider's fields on the back end through its test-only route (figures, partner company...). */
+export const setTestUser = async (api: string, phone: string, fields: Record<string, unknown>) => {
+  const res = await fetch(new URL(`/__test/users/${encodeURIComponent(phone)}`, api), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (res.status !== 200) throw new Error(`could not set ${phone}: ${res.status}`);
+};
+
+/** Starts a ride on `scooterId` through the back end and moves it through `steps`; the contract's id. */
+export const rideThroughApi = async (r: RoadPage, scooterId: string, steps: ('normal' | 'pause')[]): Promise<string> => {
+  const created = await riderApi(r, 'POST', 'contracts', { userCoords: { lat: 50.4501, lon: 30.5234 }, scooterId, status: 'start' });
+  if (created.status !== 200) throw new Error(`no ride: ${JSON.stringify(created.body)}`);
+  const id = ((created.body.contract ?? created.body) as { _id: string })._id;
+  for (const step of steps) {
+    const moved = await riderApi(r, 'PUT', `contracts/${id}/${step}`, {});
+    if (moved.status !== 200) throw new Error(`no ${step}: ${JSON.stringify(moved.body)}`);
+  }
+  return id;
+};
+
 export const openMap = async ({ page }: RoadPage, url: string) => {
   await page.goto(url);
   await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });

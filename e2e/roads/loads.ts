@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS, type Endpoint, type Road, type RoadPage } from '../faults';
 import { KYIV, tap, TIMEOUT } from '../harness';
-import { fromDrawer, openMap, taken, until } from './common';
+import { fromDrawer, openMap, setTestUser, taken, until } from './common';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
@@ -229,11 +229,7 @@ export const loadsRoads = (web: string): Road[] => [
       taken.add(shown);
       const other = `+380${String(Math.floor(Math.random() * 1_000_000_000)).padStart(9, '0')}`;
       const token = await r.h.signIn(other);
-      await fetch(new URL(`/__test/users/${encodeURIComponent(other)}`, r.api), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ balance: 500 }),
-      });
+      await setTestUser(r.api, other, { balance: 500 });
       const res = await fetch(`${r.api}contracts`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV },

@@ -1,21 +1,12 @@
 /** Roads of a ride: reserving, starting by number or by QR code, pausing, resuming and stopping. */
 import type { Page } from 'playwright-core';
 
-import type { Endpoint, Fault, Road, RoadPage } from '../faults';
-import { KYIV, tap, TIMEOUT, typeInto } from '../harness';
-import { freeScooter, openMap, qrPng, showCamera, taken, until } from './common';
+import { waiting, type Endpoint, type Fault, type Road, type RoadPage } from '../faults';
+import { tap, TIMEOUT, typeInto } from '../harness';
+import { freeScooter, openMap, qrPng, riderApi, rideThroughApi, showCamera, taken, until } from './common';
 
 /** Inside the Sofiivska square zone: no red zone (a pause is allowed), and parking costs a fine of 20. */
 const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
-
-const riderApi = async (r: RoadPage, method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${r.api}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'x-access-token': r.token, city: KYIV },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-};
 
 interface OpenContract {
   _id: string;
@@ -40,13 +31,7 @@ const takeScooter = async (r: RoadPage) => {
 const rides = new WeakMap<RoadPage, string>();
 const rideOnBackEnd = async (r: RoadPage, status: 'normal' | 'pause') => {
   const { id: scooterId } = await takeScooter(r);
-  const created = await riderApi(r, 'POST', 'contracts', { userCoords: { lat: 50.4501, lon: 30.5234 }, scooterId, status: 'start' });
-  if (created.status !== 200) throw new Error(`no ride: ${JSON.stringify(created.body)}`);
-  const id = ((created.body.contract ?? created.body) as { _id: string })._id;
-  for (const step of status === 'pause' ? ['normal', 'pause'] : ['normal']) {
-    const moved = await riderApi(r, 'PUT', `contracts/${id}/${step}`, {});
-    if (moved.status !== 200) throw new Error(`no ${step}: ${JSON.stringify(moved.body)}`);
-  }
+  const id = await rideThroughApi(r, scooterId, status === 'pause' ? ['normal', 'pause'] : ['normal']);
   const placed = await fetch(new URL(`/__test/contracts/${id}/position`, r.api), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -85,14 +70,6 @@ const visible = async (page: Page, testId: string) => {
   const found = page.locator(`[data-testid="${testId}"]:visible`);
   return (await found.count()) > 0;
 };
-
-/** As faults.ts judges a control: disabled, busy or spinning. */
-const waiting = (page: Page, testId: string): Promise<boolean> =>
-  page.evaluate((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    if (!el) return false;
-    return el.getAttribute('aria-disabled') === 'true' || el.getAttribute('aria-busy') === 'true' || !!el.querySelector('[role="progressbar"]');
-  }, testId);
 
 /**
  * Whether the road's command has had its answer (or given up on it): the Part's silent outcomes are
