@@ -1,7 +1,7 @@
 /** Roads of sign-in, the wallet, the profile and the rewards. */
 import { countRequests, riderRecord, type Road, type RoadPage } from '../faults';
 import { KYIV, rideToday, tap, TIMEOUT, typeInto } from '../harness';
-import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, qrPng, setTestUser, showCamera, until } from './common';
+import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, qrPng, setTestUser, showCamera, toRewards, until } from './common';
 
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 
@@ -117,11 +117,7 @@ export const accountRoads = (web: string): Road[] => [
     command: 'fortune-wheel-spin',
     open: async (r) => {
       await rideToday(r.h, r.token, await freeScooter(r));
-      await openMap(r, web);
-      await fromDrawer(r, 'drawer-route-Bonuses');
-      const understood = r.page.getByText('Зрозумів', { exact: true }).first();
-      await understood.waitFor({ timeout: TIMEOUT });
-      await understood.click();
+      await toRewards(r, web);
       await tap(r.page, 'reward-fortune');
       await r.page.getByTestId('fortune-wheel-spin').waitFor({ timeout: TIMEOUT });
     },
@@ -252,11 +248,7 @@ export const accountRoads = (web: string): Road[] => [
     command: 'bonus-obtain-button',
     rider: { figures: { bonusPointsBalance: 500 } },
     open: async (r) => {
-      await openMap(r, web);
-      await fromDrawer(r, 'drawer-route-Bonuses');
-      const understood = r.page.getByText('Зрозумів');
-      await understood.waitFor({ timeout: TIMEOUT });
-      await understood.click();
+      await toRewards(r, web);
       await r.page.getByText('Кава у подарунок').first().click();
       await r.page.getByTestId('bonus-obtain-button').waitFor({ timeout: TIMEOUT });
     },

@@ -49,6 +49,15 @@ export const fromDrawer = async (r: RoadPage, testId: string) => {
   await tap(r.page, testId);
 };
 
+/** From the map to the rewards, past their one-time announcement. */
+export const toRewards = async (r: RoadPage, web: string) => {
+  await openMap(r, web);
+  await fromDrawer(r, 'drawer-route-Bonuses');
+  const understood = r.page.getByText('Зрозумів', { exact: true }).first();
+  await understood.waitFor({ timeout: TIMEOUT });
+  await understood.click();
+};
+
 export const expectRecord = async (r: RoadPage, what: string, ok: (u: Awaited<ReturnType<typeof riderRecord>>) => boolean) => {
   const record = await riderRecord(r);
   if (!ok(record)) throw new Error(`${what} (the back end has ${JSON.stringify(record)})`);

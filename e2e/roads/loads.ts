@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS, type Endpoint, type Road, type RoadPage } from '../faults';
 import { KYIV, tap, TIMEOUT } from '../harness';
-import { fromDrawer, openMap, setTestUser, taken, until } from './common';
+import { fromDrawer, openMap, setTestUser, taken, toRewards, until } from './common';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
@@ -327,11 +327,7 @@ export const loadsRoads = (web: string): Road[] => [
     name: 'rewards reload',
     endpoints: [endpoint('reward/reward')],
     open: async (r) => {
-      await openMap(r, web);
-      await fromDrawer(r, 'drawer-route-Bonuses');
-      const understood = r.page.getByText('Зрозумів', { exact: true }).first();
-      await understood.waitFor({ timeout: TIMEOUT });
-      await understood.click();
+      await toRewards(r, web);
       await r.page.getByTestId('rewards-list').waitFor({ timeout: TIMEOUT });
     },
     act: async (r) => {

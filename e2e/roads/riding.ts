@@ -150,6 +150,40 @@ const rideCardShows = (r: RoadPage, fault: Fault) =>
     .first()
     .waitFor({ timeout: TIMEOUT });
 
+/**
+ * A ride on the card moved from `from` to `to` by `button`, which gives way to `next`. After a lost
+ * answer the back end has made the change and the card shows it.
+ */
+const statusRoad = (
+  web: string,
+  road: { name: string; endpoint: Endpoint; from: 'normal' | 'pause'; to: 'normal' | 'pause'; button: string; next: string; outcomes: Record<string, string> },
+): Road => ({
+  name: road.name,
+  endpoints: [road.endpoint],
+  rider: { figures: { balance: 300 } },
+  command: road.button,
+  open: async (r) => {
+    await rideOnBackEnd(r, road.from);
+    await openMap(r, web);
+    await r.page.getByTestId(road.button).waitFor({ timeout: TIMEOUT });
+  },
+  act: async (r) => {
+    watchRequest(r, road.endpoint);
+    await tap(r.page, road.button);
+  },
+  settledByLostAnswer: true,
+  succeeded: async (r) => {
+    await r.page.getByTestId(road.next).waitFor({ timeout: TIMEOUT });
+    await onlyContract(r, road.to);
+  },
+  told: (r) => cardOutcome(r, road.outcomes),
+  nothingLost: async (r, fault) => {
+    if (!(await visible(r.page, `ride-card-${rides.get(r)!}`))) throw new Error('the ride card is gone');
+    if (fault !== 'answer-lost') await onlyContract(r, road.from);
+  },
+  controls: ['ride-pause-button', 'ride-unpause-button', 'ride-stop-button'],
+});
+
 export const ridingRoads = (web: string): Road[] => [
   {
     name: 'start by QR',
@@ -259,59 +293,25 @@ export const ridingRoads = (web: string): Road[] => [
     nothingLost: noStrayContract,
     controls: ['scooter-details-confirm'],
   },
-  {
+  statusRoad(web, {
     name: 'pause',
-    endpoints: [PAUSE],
-    rider: { figures: { balance: 300 } },
-    command: 'ride-pause-button',
-    open: async (r) => {
-      await rideOnBackEnd(r, 'normal');
-      await openMap(r, web);
-      await r.page.getByTestId('ride-pause-button').waitFor({ timeout: TIMEOUT });
-    },
-    act: async (r) => {
-      watchRequest(r, PAUSE);
-      await tap(r.page, 'ride-pause-button');
-    },
+    endpoint: PAUSE,
+    from: 'normal',
+    to: 'pause',
+    button: 'ride-pause-button',
+    next: 'ride-unpause-button',
     // after a lost answer the back end has paused the ride, and the card shows it
-    settledByLostAnswer: true,
-    succeeded: async (r) => {
-      await r.page.getByTestId('ride-unpause-button').waitFor({ timeout: TIMEOUT });
-      await onlyContract(r, 'pause');
-    },
-    told: (r) => cardOutcome(r, { 'ride-pause-button': 'the ride card still riding, "pause" offered again', 'ride-unpause-button': 'the ride card paused' }),
-    nothingLost: async (r, fault) => {
-      if (!(await visible(r.page, `ride-card-${rides.get(r)!}`))) throw new Error('the ride card is gone');
-      if (fault !== 'answer-lost') await onlyContract(r, 'normal');
-    },
-    controls: ['ride-pause-button', 'ride-unpause-button', 'ride-stop-button'],
-  },
-  {
+    outcomes: { 'ride-pause-button': 'the ride card still riding, "pause" offered again', 'ride-unpause-button': 'the ride card paused' },
+  }),
+  statusRoad(web, {
     name: 'resume',
-    endpoints: [RESUME],
-    rider: { figures: { balance: 300 } },
-    command: 'ride-unpause-button',
-    open: async (r) => {
-      await rideOnBackEnd(r, 'pause');
-      await openMap(r, web);
-      await r.page.getByTestId('ride-unpause-button').waitFor({ timeout: TIMEOUT });
-    },
-    act: async (r) => {
-      watchRequest(r, RESUME);
-      await tap(r.page, 'ride-unpause-button');
-    },
-    settledByLostAnswer: true,
-    succeeded: async (r) => {
-      await r.page.getByTestId('ride-pause-button').waitFor({ timeout: TIMEOUT });
-      await onlyContract(r, 'normal');
-    },
-    told: (r) => cardOutcome(r, { 'ride-unpause-button': 'the ride card still paused, "restore" offered again', 'ride-pause-button': 'the ride card riding' }),
-    nothingLost: async (r, fault) => {
-      if (!(await visible(r.page, `ride-card-${rides.get(r)!}`))) throw new Error('the ride card is gone');
-      if (fault !== 'answer-lost') await onlyContract(r, 'pause');
-    },
-    controls: ['ride-pause-button', 'ride-unpause-button', 'ride-stop-button'],
-  },
+    endpoint: RESUME,
+    from: 'pause',
+    to: 'normal',
+    button: 'ride-unpause-button',
+    next: 'ride-pause-button',
+    outcomes: { 'ride-unpause-button': 'the ride card still paused, "restore" offered again', 'ride-pause-button': 'the ride card riding' },
+  }),
   {
     name: 'stop',
     endpoints: [STOP],
