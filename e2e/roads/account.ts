@@ -229,8 +229,8 @@ export const accountRoads = (web: string): Road[] => [
     act: (r) => tap(r.page, 'modal-confirm'),
     succeeded: async (r, fault) => {
       const deadline = Date.now() + TIMEOUT;
-      // after a lost answer the code was taken already: the rider is told it is registered
-      const done = (d: string) => d.includes('Промокод активовано!') || (fault === 'answer-lost' && d.includes('Реферальний бонус уже зареєстровано'));
+      // after a lost answer the code was taken already: the balance shows it, and so does the app
+      const done = (d: string) => d.includes('Промокод активовано!') || (fault === 'answer-lost' && d.includes('Промокод успішно активовано'));
       while (!r.dialogs.some(done)) {
         if (Date.now() > deadline) throw new Error('no "activated" dialog');
         await new Promise((ok) => setTimeout(ok, 100));

@@ -12,7 +12,7 @@ describe('refusalText', () => {
     ['a refusal the app has a text for', http(404, { message: 'Reward not found', code: 'KNOWN' }), 'власний текст'],
     ['a 429', http(429, { message: 'Too many requests' }), 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз'],
     ['an HTTP error whose body is not JSON', http(502), 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
-    ['an HTTP error with a blank message', http(500, { message: '  ' }), 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
+    ['an HTTP error with a blank message', http(500, { message: '  ' }), 'Помилка сервера'],
     ['no answer or a dropped connection', { status: 'error' }, 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
     ['a 2xx body without what was asked for', { data: null }, 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
   ])('%s', (_name, result, text) => {
