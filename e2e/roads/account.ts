@@ -16,6 +16,9 @@ const toCodeTyped = async (r: RoadPage, web: string) => {
   await typeInto(r.page, 'auth-code-input', await r.h.smsCode(r.phone));
 };
 
+/** Whether the wheel's prize dialog is on show. */
+const prizeShown = (r: RoadPage) => r.page.getByTestId('modal-card').getByText(/Вітаємо!|Промокод на абонемент/).isVisible();
+
 /** The code a customer of the road's café holds (obtained for points on the back end). */
 const codes = new WeakMap<RoadPage, { token: string; rewardId: string; qrCode: string }>();
 const rewardCode = async (r: RoadPage) => {
@@ -122,7 +125,14 @@ export const accountRoads = (web: string): Road[] => [
       await r.page.getByTestId('fortune-wheel-spin').waitFor({ timeout: TIMEOUT });
     },
     act: (r) => tap(r.page, 'fortune-wheel-spin'),
+    // after a lost answer the spin was made: its prize is read from the spin status and shown
+    settledByLostAnswer: true,
+    told: async (r, fault) => (fault === 'answer-lost' && (await prizeShown(r)) ? 'the prize of the spin made' : null),
     succeeded: (r) => r.page.getByTestId('modal-card').getByText(/Вітаємо!|Промокод на абонемент/).waitFor({ timeout: TIMEOUT }),
+    nothingLost: async (r, fault) => {
+      // one spin, paid once: the free one of the day after the ride
+      if (fault === 'answer-lost') await expectRecord(r, 'points were taken for the free spin', (u) => u.bonusPointsBalance >= 500);
+    },
     controls: ['fortune-wheel-spin'],
   },
   {
@@ -236,7 +246,10 @@ export const accountRoads = (web: string): Road[] => [
         await new Promise((ok) => setTimeout(ok, 100));
       }
     },
-    nothingLost: async (r) => {
+    // after a lost answer the code was taken: the balance shows it, and the dialog closes as activated
+    settledByLostAnswer: true,
+    nothingLost: async (r, fault) => {
+      if (fault === 'answer-lost') return expectRecord(r, 'the campaign code was not credited once', (u) => u.balance === 50);
       const value = await r.page.getByTestId('promocode-input').inputValue();
       if (value !== 'VESNA50') throw new Error(`the typed code was lost ("${value}")`);
     },
@@ -253,6 +266,9 @@ export const accountRoads = (web: string): Road[] => [
       await r.page.getByTestId('bonus-obtain-button').waitFor({ timeout: TIMEOUT });
     },
     act: (r) => tap(r.page, 'bonus-obtain-button'),
+    // after a lost answer the reward was obtained: its code is read from the back end and shown
+    settledByLostAnswer: true,
+    told: async (r, fault) => (fault === 'answer-lost' && (await r.page.getByText(/У вас залишилось/).isVisible()) ? 'the code obtained' : null),
     succeeded: (r) => r.page.getByText(/У вас залишилось/).waitFor({ timeout: TIMEOUT }),
     controls: ['bonus-obtain-button'],
   },
