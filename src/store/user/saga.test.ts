@@ -174,7 +174,7 @@ describe('getUserDataSaga (the start flow)', () => {
     });
   });
 
-  test('accepted with a city: nine loads in order, 500 ms, then Tabs, then the user record', async () => {
+  test('accepted with a city: ten loads in order, 500 ms, then Tabs, then the user record', async () => {
     jest.useFakeTimers();
     try {
       store.__values.set('@accessToken', 'tok');
@@ -187,6 +187,7 @@ describe('getUserDataSaga (the start flow)', () => {
       const { order } = await done;
       expect(order).toEqual([
         'GET_USER_BALANCE_DATA',
+        'FETCH_ZONES_CONFIG',
         'FETCH_ZONES',
         'FETCH_CITIES',
         'REFETCH_ALL_SCOOTERS',

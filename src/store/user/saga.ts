@@ -35,7 +35,7 @@ import { replace, navigate } from '../../navigation/rootNavigation';
 import { appStorage } from '../../platform/storage';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
-import { fetchZones } from '../zones';
+import { fetchZones, fetchZonesConfig } from '../zones';
 import { fetchCities } from '../cities';
 import { reFetchAllScooters } from '../allScooters';
 import { fetchTariffs } from '../tariffs';
@@ -125,6 +125,7 @@ export function* getUserDataSaga() {
         city: user.city?.cityName ?? undefined,
       });
       yield put(getUserBalanceData());
+      yield put(fetchZonesConfig());
       yield put(fetchZones());
       yield put(fetchCities());
       yield put(reFetchAllScooters());
