@@ -154,7 +154,7 @@ describe('confirmCodeSaga', () => {
 });
 
 describe('logoutUserSaga', () => {
-  test('removes only the token, clears the five slices, forgets the reported user, back to the phone screen', async () => {
+  test('removes only the token, clears the rider\'s slices, forgets the reported user, back to the phone screen', async () => {
     secure.__values.set('@accessToken', 'T');
     await AsyncStorage.multiSet([
       ['@city', 'c1'],
@@ -168,7 +168,7 @@ describe('logoutUserSaga', () => {
       ['@language', 'en'],
       ['api_url', 'DEV'],
     ]);
-    expect(types).toEqual(['CLEAR_CITIES', 'CLEAR_FAQ', 'CLEAR_MY_SCOOTERS', 'CLEAR_ZONES', 'CLEAR_USER']);
+    expect(types).toEqual(['CLEAR_CITIES', 'CLEAR_FAQ', 'CLEAR_MY_SCOOTERS', 'CLEAR_ZONES', 'CLEAR_USER', 'CLEAR_USER_REWARDS']);
     expect(crashReporting.setUser).toHaveBeenCalledWith(null);
     expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
   });
