@@ -6,6 +6,7 @@ import {
   CONFIRM_CODE_REQUEST,
   LOGOUT_USER,
   SEND_CODE_REQUEST,
+  USER_REGISTERED,
   confirmCodeFailure,
   confirmCodeSuccess,
   sendCodeFailure,
@@ -25,7 +26,8 @@ import { t } from '../../translations/i18n';
 import { clearCities } from '../cities';
 import { clearFAQ } from '../faq';
 import { clearMyScooters } from '../myScooters';
-import { clearUser } from '../user/actions';
+import { clearUser, userDataReceived } from '../user/actions';
+import type { IncomingUser } from '../user/types';
 import { getUserDataSaga } from '../user/saga';
 import { PERSISTOR_CONTEXT } from '../sagaContext';
 import { clearZones } from '../zones';
@@ -120,6 +122,26 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
   }
 }
 
+/**
+ * Reads the new rider's record once the registration is saved, as the start flow does, so the
+ * profile shows the name, e-mail, birthday and phone just given (the sign-in put no record).
+ */
+export function* userRegisteredSaga() {
+  try {
+    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    const user = isApiFailure(res) ? undefined : (res as { data?: { user?: IncomingUser } } | null)?.data?.user;
+    if (!user || typeof user !== 'object' || !user._id) return;
+    crashReporting.setUser({
+      id: user._id,
+      username: user.firstName ?? undefined,
+      city: user.city?.cityName ?? undefined,
+    });
+    yield put(userDataReceived(user));
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
 /** Writes the persisted slices now, so a reload right after the sign-out finds them cleared. */
 function* flushPersistedSlices() {
   try {
@@ -184,6 +206,7 @@ export function* authSaga() {
     takeLatest(SEND_CODE_REQUEST, sendCodeSaga),
     takeLatest(CONFIRM_CODE_REQUEST, confirmCodeSaga),
     takeLatest(LOGOUT_USER, logoutUserSaga),
+    takeLatest(USER_REGISTERED, userRegisteredSaga),
     fork(sessionRefusalSaga),
   ]);
 }
