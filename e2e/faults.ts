@@ -261,7 +261,9 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     for (const id of road.controls) if (await waiting(r.page, id)) broken.push(`"${id}" still waiting`);
     const text = await r.page.evaluate(() => document.body.innerText.trim().length);
     if (text === 0) broken.push('blank screen');
-    if (road.nothingLost) {
+    // a refused token ends the session: the rider is signed out, with nothing on the screen to keep
+    const sessionEnded = fault === '401' && !road.signedOut && (await r.page.getByTestId('auth-phone-input').count()) > 0;
+    if (road.nothingLost && !sessionEnded) {
       try {
         await road.nothingLost(r, fault);
       } catch (error) {

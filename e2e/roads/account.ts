@@ -45,8 +45,8 @@ export const accountRoads = (web: string): Road[] => [
     },
     succeeded: (r) => r.page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT }),
     // The start check is tried again on the spinner (three times, 3 s apart, the rider told each
-    // time) and then ends on the phone screen with the token kept: the spinner turning meanwhile is
-    // that retry, and the next start is the next try.
+    // time) and then ends on the no-connection notice with the token kept: the spinner turning
+    // meanwhile is that retry, and "try again" (or the next start) is the next try.
     controls: [],
   },
   {

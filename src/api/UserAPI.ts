@@ -1,5 +1,5 @@
 import { API } from './request';
-import type { ApiResponse, ApiResult } from './request';
+import type { ApiResponse, ApiResult, RequestOptions } from './request';
 import type {
   ActivatePromocodeResponse,
   ActivateSubscriptionResponse,
@@ -47,8 +47,8 @@ export class UserAPI {
   }
 
   /** Whole response: `status` 401 or 403 means the token is refused. */
-  static userInfo(): Promise<ApiResult<ApiResponse<UserInfoResponse>>> {
-    return api.GET<UserInfoResponse>('users/info', {}, true, true);
+  static userInfo(options?: RequestOptions): Promise<ApiResult<ApiResponse<UserInfoResponse>>> {
+    return api.GET<UserInfoResponse>('users/info', {}, true, true, false, options);
   }
 
   static getVeriso(): Promise<ApiResult<VersionResponse>> {
@@ -95,7 +95,8 @@ export class UserAPI {
 
   /** The body's `status` is 200 when the account was deleted. */
   static deleteUserAccount(): Promise<ApiResult<DeleteUserAccountResponse>> {
-    return api.DELETE<DeleteUserAccountResponse>('users/me', {});
+    // a refused token here counts as an account already gone (the profile screen's own handling)
+    return api.DELETE<DeleteUserAccountResponse>('users/me', {}, true, { ownsRefusal: true });
   }
 
   static getSubscriptionList(): Promise<ApiResult<SubscriptionListResponse>> {

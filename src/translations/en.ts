@@ -314,6 +314,7 @@ export const enTranslation: TranslationTable = {
   promocodeRecheck: 'Could not check the promo code. Check it and try again',
   promocodeCopied: 'The invitation text is copied',
   promocodeCopyFailed: 'Could not copy the invitation text',
+  sessionEnded: 'Your session has ended. Please sign in again with your phone number.',
   recivePromo: 'Get a promo code',
   recive: 'Receive',
   reciveSubscriptionPromo: 'Abonement Promo Code {{subscription}}',

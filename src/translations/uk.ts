@@ -313,6 +313,7 @@ export const ukTranslation: TranslationTable = {
   promocodeRecheck: 'Не вдалося перевірити промокод. Перевір його та спробуй ще раз',
   promocodeCopied: 'Текст запрошення скопійовано',
   promocodeCopyFailed: 'Не вдалося скопіювати текст запрошення',
+  sessionEnded: 'Сеанс завершено. Увійди знову за номером телефону.',
   recivePromo: 'Отримати промокод',
   recive: 'Отримати',
   reciveSubscriptionPromo: 'Промокод на абонемент {{subscription}}',

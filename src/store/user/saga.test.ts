@@ -149,7 +149,7 @@ describe('getUserDataSaga (the start flow)', () => {
       expect(navigate).toHaveBeenCalledWith('SelectSity', { getNearestCity: true, fromRegistration: true, fromAppLoading: true });
     });
 
-    test('four failures (three retries): sign-in as after a refusal, the token kept', async () => {
+    test('four failures (three retries): the no-connection notice, not sign-in, the token kept', async () => {
       api.userInfo.mockResolvedValue({ status: 'error' } as never);
       const done = run(getUserDataSaga);
       await jest.advanceTimersByTimeAsync(3 * 3000 - 1);
@@ -159,8 +159,8 @@ describe('getUserDataSaga (the start flow)', () => {
       const { put } = await done;
       expect(api.userInfo).toHaveBeenCalledTimes(4);
       expect(showErrorToast).toHaveBeenCalledTimes(4);
-      expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
-      expect(put).toEqual([a.userDataReceived(undefined)]);
+      expect((replace as jest.Mock).mock.calls).toEqual([['Loading', { unreachable: true }]]);
+      expect(put).toEqual([]);
       expect(store.__values.get('@accessToken')).toBe('tok');
     });
 
@@ -174,7 +174,7 @@ describe('getUserDataSaga (the start flow)', () => {
     });
   });
 
-  test('accepted with a city: nine loads in order, 500 ms, then Tabs, then the user record', async () => {
+  test('accepted with a city: ten loads in order, 500 ms, then Tabs, then the user record', async () => {
     jest.useFakeTimers();
     try {
       store.__values.set('@accessToken', 'tok');
@@ -187,6 +187,7 @@ describe('getUserDataSaga (the start flow)', () => {
       const { order } = await done;
       expect(order).toEqual([
         'GET_USER_BALANCE_DATA',
+        'FETCH_ZONES_CONFIG',
         'FETCH_ZONES',
         'FETCH_CITIES',
         'REFETCH_ALL_SCOOTERS',
@@ -215,15 +216,40 @@ describe('getUserDataSaga (the start flow)', () => {
     });
   });
 
-  test('an exception ends on the sign-in screen with "warningRequest", token kept', async () => {
+  test('an exception ends on the no-connection notice with "warningRequest", token kept', async () => {
     store.__values.set('@accessToken', 'tok');
     api.userInfo.mockRejectedValue(new Error('device info unavailable'));
     const { put } = await run(getUserDataSaga);
     expect(put.map((x) => x.type)).toEqual(['USER_DATA_FAILED']);
     expect(crashReporting.captureException).toHaveBeenCalled();
     expect(showErrorToast).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+    expect((replace as jest.Mock).mock.calls).toEqual([['Loading', { unreachable: true }]]);
     expect(store.__values.get('@accessToken')).toBe('tok');
+  });
+
+  test('the check owns its refusal: a 401 there is not reported as the end of the session', async () => {
+    store.__values.set('@accessToken', 'tok');
+    api.userInfo.mockResolvedValue({ status: 401, data: {}, headers: {} } as never);
+    await run(getUserDataSaga);
+    expect(api.userInfo).toHaveBeenCalledWith({ ownsRefusal: true });
+  });
+
+  test('a session that ended during the 500 ms wait is not routed on or filled in', async () => {
+    jest.useFakeTimers();
+    try {
+      store.__values.set('@accessToken', 'tok');
+      await AsyncStorage.setItem('@city', 'c1');
+      api.userInfo.mockResolvedValue({ status: 200, data: { user } } as never);
+      const done = run(getUserDataSaga);
+      await jest.advanceTimersByTimeAsync(100);
+      store.__values.delete('@accessToken');
+      await jest.advanceTimersByTimeAsync(400);
+      const { order } = await done;
+      expect(order).not.toContain('replace:Tabs');
+      expect(order).not.toContain('USER_DATA_RECEIVED');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

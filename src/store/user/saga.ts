@@ -35,7 +35,7 @@ import { replace, navigate } from '../../navigation/rootNavigation';
 import { appStorage } from '../../platform/storage';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
-import { fetchZones } from '../zones';
+import { fetchZones, fetchZonesConfig } from '../zones';
 import { fetchCities } from '../cities';
 import { reFetchAllScooters } from '../allScooters';
 import { fetchTariffs } from '../tariffs';
@@ -92,6 +92,17 @@ const isTransientFailure = (res: unknown): boolean => {
   return status === 'error' || (typeof status === 'number' && status >= 500);
 };
 
+/** The start check judges a refused token itself: to sign-in, the token kept. */
+const START_CHECK_REQUEST = { ownsRefusal: true } as const;
+
+/** The loading route's parameters: `unreachable` shows the no-connection notice with "tryAgain". */
+export interface LoadingRouteParams extends Record<string, unknown> {
+  unreachable?: boolean;
+}
+
+/** The back end could not be asked: the token stays, and the rider may try again. */
+const showUnreachable = () => replace('Loading', { unreachable: true } satisfies LoadingRouteParams);
+
 export function* getUserDataSaga() {
   try {
     const token: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
@@ -102,16 +113,20 @@ export function* getUserDataSaga() {
     }
     let res: unknown;
     for (let attempt = 0; ; attempt += 1) {
-      res = yield call([UserAPI, UserAPI.userInfo]);
+      res = yield call([UserAPI, UserAPI.userInfo], START_CHECK_REQUEST);
       if (!isTransientFailure(res)) break;
       // The rider waits on the spinner (or the code screen) while it is tried again.
       showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
-      if (attempt === START_CHECK_RETRIES) break;
+      if (attempt === START_CHECK_RETRIES) {
+        // A slow or failing back end says nothing about the sign-in: no sign-out.
+        showUnreachable();
+        return;
+      }
       yield delay(START_CHECK_RETRY_DELAY_MS);
     }
     const r = res as UserInfoResponse | null | undefined;
     const user = userOf(res);
-    // Refused (or still failing after the last try): to sign-in, the token kept.
+    // Refused: to sign-in, the token kept.
     const refused = !r || isRefusalStatus(r.status) || !r.data || !user || !user._id;
     if (refused) {
       if (r?.data?.data?.code === BANNED_DEVICE_CODE) {
@@ -125,6 +140,7 @@ export function* getUserDataSaga() {
         city: user.city?.cityName ?? undefined,
       });
       yield put(getUserBalanceData());
+      yield put(fetchZonesConfig());
       yield put(fetchZones());
       yield put(fetchCities());
       yield put(reFetchAllScooters());
@@ -134,6 +150,9 @@ export function* getUserDataSaga() {
       yield put(fetchRewards());
       yield put(fetchWalletRequest());
       yield delay(500);
+      // The session ended meanwhile (a load was refused): the sign-out has already routed.
+      const current: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+      if (current !== token) return;
       if (city) {
         replace('Tabs');
       } else {
@@ -144,9 +163,10 @@ export function* getUserDataSaga() {
   } catch (error) {
     yield put(userDataFailed(error));
     crashReporting.captureException(error);
-    // Never leave the rider on the spinner: end as a refusal does, the token kept.
+    // Never leave the rider on the spinner; nothing refused the token, so it is kept
+    // and the rider may try again.
     showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
-    replace('Auth', { screen: 'Phone' });
+    showUnreachable();
   }
 }
 
