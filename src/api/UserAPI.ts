@@ -1,7 +1,6 @@
 import { API } from './request';
 import type { ApiResponse, ApiResult } from './request';
-import { answers } from './schemas/answers';
-import { checked } from './schemas/check';
+import { checked } from './schemas';
 import type {
   ActivatePromocodeResponse,
   ActivateSubscriptionResponse,
@@ -50,7 +49,7 @@ export class UserAPI {
 
   /** Whole response: `status` 401 or 403 means the token is refused. */
   static userInfo(): Promise<ApiResult<ApiResponse<UserInfoResponse>>> {
-    return api.GET<UserInfoResponse>('users/info', {}, true, true).then(checked('users/info', answers.userInfo));
+    return api.GET<UserInfoResponse>('users/info', {}, true, true).then(checked('users/info', 'userInfo'));
   }
 
   static getVeriso(): Promise<ApiResult<VersionResponse>> {
@@ -71,12 +70,12 @@ export class UserAPI {
   }
 
   static getTopUpWithBonuses(): Promise<ApiResult<TopUpWithBonusesResponse>> {
-    return api.GET<TopUpWithBonusesResponse>('balance/top_up_bonuses').then(checked('balance/top_up_bonuses', answers.topUpWithBonuses));
+    return api.GET<TopUpWithBonusesResponse>('balance/top_up_bonuses').then(checked('balance/top_up_bonuses', 'topUpWithBonuses'));
   }
 
   /** The rider's contracts, newest first. */
   static getContracts(): Promise<ApiResult<IContract[]>> {
-    return api.GET<IContract[]>('contracts', { sortDate: 'DESC' }).then(checked('contracts', answers.contracts));
+    return api.GET<IContract[]>('contracts', { sortDate: 'DESC' }).then(checked('contracts', 'contracts'));
   }
 
   static getInfoContracts({ id }: { id: string | number }): Promise<ApiResult<ContractSumResponse>> {
@@ -88,13 +87,13 @@ export class UserAPI {
   }
 
   static getReferalCode(): Promise<ApiResult<ReferalCodeResponse>> {
-    return api.GET<ReferalCodeResponse>('users/referalCode').then(checked('users/referalCode', answers.referalCode));
+    return api.GET<ReferalCodeResponse>('users/referalCode').then(checked('users/referalCode', 'referalCode'));
   }
 
   static activatePromocode(body: { code: string }): Promise<ApiResult<ActivatePromocodeResponse>> {
     return api
       .PUT<ActivatePromocodeResponse>('bonuscodes/activate', { ...body })
-      .then(checked('bonuscodes/activate', answers.activatePromocode));
+      .then(checked('bonuscodes/activate', 'activatePromocode'));
   }
 
   /** The body's `status` is 200 when the account was deleted. */
@@ -103,13 +102,13 @@ export class UserAPI {
   }
 
   static getSubscriptionList(): Promise<ApiResult<SubscriptionListResponse>> {
-    return api.GET<SubscriptionListResponse>('subscription').then(checked('subscription', answers.subscriptionList));
+    return api.GET<SubscriptionListResponse>('subscription').then(checked('subscription', 'subscriptionList'));
   }
 
   static getCurrentSubscription(): Promise<ApiResult<CurrentSubscriptionResponse>> {
     return api
       .GET<CurrentSubscriptionResponse>('v2/subscription/active')
-      .then(checked('v2/subscription/active', answers.currentSubscription));
+      .then(checked('v2/subscription/active', 'currentSubscription'));
   }
 
   /** `message` of `data` "Not enough balance" means refused for want of money. */

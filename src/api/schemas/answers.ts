@@ -1,6 +1,6 @@
 import type * as z from 'zod/mini';
 
-import { entry, flag, id, langText, listOf, num, part, requiredNum, requiredText, text, textOrNum, wrapper } from './check';
+import { checkWith, entry, flag, id, langText, listOf, num, part, requiredNum, requiredText, text, textOrNum, wrapper } from './check';
 
 /**
  * What the app reads of each answer it shows, field by field. Only the fields without which an
@@ -191,3 +191,9 @@ export const answers = {
   }),
   rewardActivation: wrapper({ code: text, text }),
 };
+
+export type AnswerName = keyof typeof answers;
+
+/** The answer with what the screens can show of it (see `checkWith`). */
+export const checkAnswer = (endpoint: string, name: AnswerName, answer: unknown): unknown =>
+  checkWith(endpoint, answers[name], answer);

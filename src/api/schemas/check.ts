@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 
 import { crashReporting } from '../../platform/crashReporting';
-import { isApiFailure } from '../request';
 
 /**
  * The pieces the answer checks are built from. Every piece is lenient: a field of the wrong
@@ -115,30 +114,26 @@ export const listOf = (name: string, item: Schema, { keepPlaces = false } = {}) 
 export const langText = part({ ua: text, en: text });
 
 /**
- * The check of one endpoint's answer, for `.then` after the call. A failure record comes
- * through untouched. Entries left out are reported once per answer.
+ * Checks one answer against its schema; entries left out are reported once per answer.
+ * Never throws: should a check fail, the answer stays as it came.
  */
-export const checked =
-  <T>(endpoint: string, schema: Schema) =>
-  (answer: T): T => {
-    if (isApiFailure(answer)) return answer;
-    const outer = leftOut;
-    leftOut = [];
-    try {
-      const result = schema.safeParse(answer);
-      if (leftOut.length > 0) {
-        crashReporting.captureMessage('Unreadable entries left out of an answer', 'answer', {
-          endpoint,
-          leftOut: leftOut.slice(0, 20),
-          count: leftOut.length,
-        });
-      }
-      return result.success ? (result.data as T) : answer;
-    } catch (error) {
-      // the checks are built never to throw; should one, the answer stays as it came
-      crashReporting.captureException(error, { where: 'answer check', endpoint });
-      return answer;
-    } finally {
-      leftOut = outer;
+export const checkWith = (endpoint: string, schema: Schema, answer: unknown): unknown => {
+  const outer = leftOut;
+  leftOut = [];
+  try {
+    const result = schema.safeParse(answer);
+    if (leftOut.length > 0) {
+      crashReporting.captureMessage('Unreadable entries left out of an answer', 'answer', {
+        endpoint,
+        leftOut: leftOut.slice(0, 20),
+        count: leftOut.length,
+      });
     }
-  };
+    return result.success ? result.data : answer;
+  } catch (error) {
+    crashReporting.captureException(error, { where: 'answer check', endpoint });
+    return answer;
+  } finally {
+    leftOut = outer;
+  }
+};
