@@ -1,6 +1,4 @@
-import type * as z from 'zod/mini';
-
-import { checkWith, entry, flag, id, langText, listOf, num, part, requiredNum, requiredText, text, textOrNum, wrapper } from './check';
+import { entry, flag, id, langText, listOf, num, part, requiredNum, requiredText, text, textOrNum, wrapper, type Check } from './check';
 
 /**
  * What the app reads of each answer it shows, field by field. Only the fields without which an
@@ -131,7 +129,7 @@ const rewardCode = wrapper({ qrCode: text, expiresAt: text });
 // ---- Answers, by endpoint ----
 
 /** A whole-response answer: the body is its `data`. */
-const whole = (body: z.ZodMiniType) => wrapper({ data: body });
+const whole = (body: Check) => wrapper({ data: body });
 
 export const answers = {
   // user endpoints
@@ -191,9 +189,3 @@ export const answers = {
   }),
   rewardActivation: wrapper({ code: text, text }),
 };
-
-export type AnswerName = keyof typeof answers;
-
-/** The answer with what the screens can show of it (see `checkWith`). */
-export const checkAnswer = (endpoint: string, name: AnswerName, answer: unknown): unknown =>
-  checkWith(endpoint, answers[name], answer);
