@@ -358,4 +358,6 @@ export const enTranslation: TranslationTable = {
   laterCheck: 'Check later',
   gameAdditionalBonusFull: 'You have become the {{user}}th user, completed the level, and received an additional bonus of {{sum}} UAH.',
   gameAdditionalBonus: 'You have completed the level and received an additional bonus of {{sum}} UAH.',
+  commandNotConfirmed: 'Could not confirm that the command was carried out. The ride will show its state in a moment.',
+  tooManyRequests: 'Too many requests: wait a moment before repeating the command.',
 };

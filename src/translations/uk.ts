@@ -358,4 +358,6 @@ export const ukTranslation: TranslationTable = {
   laterCheck: 'Переглянути пізніше',
   gameAdditionalBonusFull: 'Ви стали {{user}}-м користувачем, пройшли рівень і отримали додатковий бонус у розмірі {{sum}} грн.',
   gameAdditionalBonus: 'Ви пройшли рівень і отримали додатковий бонус у розмірі {{sum}} грн.',
+  commandNotConfirmed: 'Не вдалося підтвердити, що команду виконано. Стан поїздки оновиться за мить.',
+  tooManyRequests: 'Забагато запитів: зачекай трохи, перш ніж повторити команду.',
 };
