@@ -97,6 +97,7 @@ export const MyScooters = ({ city, position }: MyScootersProps) => {
         onStart={onStart}
         onRent={onRent}
         onStop={onStop}
+        onPhoto={onSuccessScooterStop}
       />
       <StopScooterModal
         ref={stopModal}
