@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { IContract, IScooter } from '../../api/types';
@@ -35,8 +35,9 @@ export interface CarouselProps {
 /** The strip of ride cards, one window-wide page each, snapping page by page. */
 export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent, onStop, onPhoto, ref }: CarouselProps) => {
   const dispatch = useAppDispatch();
-  // the buttons in each page's places, whichever card stands there
-  const [buttonPlaces] = useState(newButtonPlaces);
+  // the buttons in each page's places, whichever card stands there; the host's record outlives the strip
+  const [own] = useState(newButtonPlaces);
+  const buttonPlaces = useContext(ButtonPlaceContext)?.registry ?? own;
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<RideCardItem>>(null);
 
