@@ -13,11 +13,13 @@ const styles = StyleSheet.create({
     marginTop: adjustToWidth(12),
   },
   half: { flex: 1, maxWidth: '48%' },
+  whole: { flex: 1 },
 });
 
 export interface ScooterActionButtonsRowProps {
   leftButton: ReactNode;
-  rightButton: ReactNode;
+  /** None: the left button takes the whole row. */
+  rightButton?: ReactNode;
 }
 
 /**
@@ -34,12 +36,14 @@ export const ScooterActionButtonsRow = ({ leftButton, rightButton }: ScooterActi
   const right = useMemo(() => ({ registry, place: `${scope}/right` }), [registry, scope]);
   return (
     <View testID="ride-buttons-row" style={styles.row}>
-      <View style={styles.half}>
+      <View style={rightButton ? styles.half : styles.whole}>
         <ButtonPlaceContext.Provider value={left}>{leftButton}</ButtonPlaceContext.Provider>
       </View>
-      <View style={styles.half}>
-        <ButtonPlaceContext.Provider value={right}>{rightButton}</ButtonPlaceContext.Provider>
-      </View>
+      {rightButton ? (
+        <View style={styles.half}>
+          <ButtonPlaceContext.Provider value={right}>{rightButton}</ButtonPlaceContext.Provider>
+        </View>
+      ) : null}
     </View>
   );
 };
