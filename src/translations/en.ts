@@ -314,6 +314,8 @@ export const enTranslation: TranslationTable = {
   promocodeRecheck: 'Could not check the promo code. Check it and try again',
   promocodeCopied: 'The invitation text is copied',
   promocodeCopyFailed: 'Could not copy the invitation text',
+  tooManyRequests: 'Too many requests. Please try again in a minute.',
+  commandNotConfirmed: 'Could not confirm the command. We will check again once there is a connection.',
   recivePromo: 'Get a promo code',
   recive: 'Receive',
   reciveSubscriptionPromo: 'Abonement Promo Code {{subscription}}',

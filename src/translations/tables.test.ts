@@ -68,7 +68,7 @@ const PRODUCT_NAME_KEYS = [
 ];
 
 /** Keys the app added to the original tables, in both languages. */
-const ADDED_KEYS = ['promocodeCopied', 'promocodeCopyFailed'];
+const ADDED_KEYS = ['promocodeCopied', 'promocodeCopyFailed', 'tooManyRequests', 'commandNotConfirmed'];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>
   Object.keys(table).filter((key) => test(table[key])).sort();

@@ -313,6 +313,8 @@ export const ukTranslation: TranslationTable = {
   promocodeRecheck: 'Не вдалося перевірити промокод. Перевір його та спробуй ще раз',
   promocodeCopied: 'Текст запрошення скопійовано',
   promocodeCopyFailed: 'Не вдалося скопіювати текст запрошення',
+  tooManyRequests: 'Забагато запитів. Спробуй ще раз за хвилину.',
+  commandNotConfirmed: 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
   recivePromo: 'Отримати промокод',
   recive: 'Отримати',
   reciveSubscriptionPromo: 'Промокод на абонемент {{subscription}}',
