@@ -30,7 +30,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/', '/.tmp/'],
+  // scripts/*.test.ts are node:test files (`npm test` runs them with tsx).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/', '/.tmp/', '<rootDir>/scripts/.*\\.test\\.ts$'],
   moduleNameMapper: {
     '^@sentry/react-native$': '<rootDir>/jest/mocks/sentry.ts',
   },

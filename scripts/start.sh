@@ -22,7 +22,9 @@ API=$("$TSX" scripts/webBuild.ts check "$WEB_DIR")
 # stopping a group stops the whole server.
 servers=()
 stop() {
-  trap - EXIT INT TERM
+  # A second Ctrl+C (npm passes the signal on too) must not cut the stopping short.
+  trap - EXIT
+  trap '' INT TERM
   for pid in "${servers[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
   for _ in $(seq 50); do
     alive=0
