@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { contentSecurityPolicy, serveWeb } from './serve-web';
+import { contentSecurityPolicy, inlineScriptHashes, serveWeb } from './serve-web';
 import { precompress } from './webBuild';
 
 const HASHED_JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -149,5 +149,12 @@ describe('the content policy', () => {
       'https://dev.example.com:8443',
     ]);
     assert.deepEqual(policy.get('media-src'), ["'self'", 'blob:', 'mediastream:']);
+  });
+
+  test('an inline script of the page itself runs by its hash; a script file needs none', () => {
+    const hashes = inlineScriptHashes('<head><script>globalThis.a=1</script><script src="/x.js" defer></script></head>');
+    assert.deepEqual(hashes, ["'sha256-1PAWWaTPxZ/3BLcXBFD9UXOpoKPX8buczQkDAyWFRu8='"]);
+    const scriptSrc = directives(contentSecurityPolicy({}, hashes)).get('script-src');
+    assert.deepEqual(scriptSrc, ["'self'", "'wasm-unsafe-eval'", ...hashes]);
   });
 });

@@ -8,8 +8,10 @@
  * run, and the page may talk to no host but the back end, its media, the map tiles, the geocoding
  * and store-version addresses (and the crash reporter when one is set).
  */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { extname, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
@@ -34,8 +36,14 @@ const originOf = (address: string | undefined): string | undefined => {
 const sources = (...addresses: (string | undefined)[]): string =>
   [...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== undefined))].join(' ');
 
-/** The policy for a build that holds `addresses`. */
-export const contentSecurityPolicy = (addresses: BundleAddresses): string => {
+/** The hashes of the page's own inline scripts (the build writes none today), for the policy. */
+export const inlineScriptHashes = (html: string): string[] =>
+  [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
+
+/** The policy for a build that holds `addresses` (and whose page has the inline scripts `scriptHashes`). */
+export const contentSecurityPolicy = (addresses: BundleAddresses, scriptHashes: string[] = []): string => {
   const backEnds = sources(addresses.prodDomain, addresses.devDomain);
   const media = sources(addresses.prodMediaDomain, addresses.devMediaDomain);
   const tiles = sources(addresses.mapTileUrl);
@@ -43,8 +51,8 @@ export const contentSecurityPolicy = (addresses: BundleAddresses): string => {
   const list = (...parts: string[]) => [...new Set(parts.join(' ').split(' ').filter(Boolean))].join(' ');
   return [
     "default-src 'self'",
-    // the QR reader compiles its wasm; no inline or outside script
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // the QR reader compiles its wasm; no outside script, no inline one but the page's own
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", ...scriptHashes)}`,
     // react-native-web writes its styles into <style> elements at run time
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', media, tiles, backEnds)}`,
@@ -65,7 +73,10 @@ const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/;
 
 export const buildWebServer = async (root: string): Promise<FastifyInstance> => {
   const base = resolve(root);
-  const policy = contentSecurityPolicy(readBundleAddresses(base));
+  const policy = contentSecurityPolicy(
+    readBundleAddresses(base),
+    inlineScriptHashes(readFileSync(join(base, 'index.html'), 'utf8')),
+  );
   const app = Fastify({ logger: false });
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('Content-Security-Policy', policy);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { assertBundleCarries, moveLocalPort, readBundleAddresses } from './webBuild';
+import { assertBundleCarries, moveLocalPort, readBundleAddresses, startSettings } from './webBuild';
 
 const dirs: string[] = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -67,4 +67,26 @@ test('only the local back end\'s addresses on the committed port move', () => {
     ['', ''],
   ];
   for (const [value, moved] of cases) assert.equal(moveLocalPort(value, '4010', '5020'), moved, value);
+});
+
+test('npm start builds the local back end\'s addresses with BACKEND_PORT, and leaves a real back end alone', () => {
+  const given = {
+    EXPO_PUBLIC_PROD_DOMAIN: 'http://127.0.0.1:4010/api/',
+    EXPO_PUBLIC_DEV_DOMAIN: 'http://localhost:4010/api/',
+    EXPO_PUBLIC_GEOCODING_URL: 'https://maps.example.com/geocode/json',
+  };
+  const saved = Object.fromEntries(Object.keys(given).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, given);
+  try {
+    const settings = startSettings('5020');
+    assert.equal(settings.EXPO_PUBLIC_PROD_DOMAIN, 'http://127.0.0.1:5020/api/');
+    assert.equal(settings.EXPO_PUBLIC_DEV_DOMAIN, 'http://localhost:5020/api/');
+    assert.equal(settings.EXPO_PUBLIC_GEOCODING_URL, undefined);
+    assert.deepEqual(startSettings('4010'), {});
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
 });
