@@ -140,7 +140,10 @@ export interface Road {
    * answer the back end may have done the work already: the road says what the rider sees then.
    */
   succeeded(r: RoadPage, fault: Fault): Promise<void>;
-  /** After a lost answer the back end has done the work and the screen shows it: no second action. */
+  /**
+   * After a lost answer the back end has done the work and the screen shows it as done (with its
+   * success text, where the action has one): no second action.
+   */
   settledByLostAnswer?: boolean;
   /** Dialogs that ask the rider something on the way (not a telling). */
   asks?: RegExp[];
@@ -236,7 +239,10 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
 
     // what the rider is told, within the time-out plus 2 s
     const deadline = Date.now() + (road.patienceMs ?? REQUEST_TIMEOUT_MS) + 2000;
+    // after a lost answer a road the back end settled ends as the success it is
+    const settled = fault === 'answer-lost' && !!road.settledByLostAnswer;
     for (;;) {
+      const done = settled ? await visibleToast(r.page, 'success') : null;
       const toast = await visibleToast(r.page, 'error');
       const dialog = r.dialogs
         .slice(dialogsBefore)
@@ -244,15 +250,15 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
         .join(' / ');
       const own = road.told ? await road.told(r, fault) : null;
       const signedOut = fault === '401' && !road.signedOut && (await r.page.getByTestId('auth-phone-input').count()) > 0;
-      saw = [toast && `toast "${toast}"`, dialog && `dialog "${dialog}"`, own && `screen "${own}"`, signedOut && 'signed out to the phone screen']
+      saw = [done && `success "${done}"`, toast && `toast "${toast}"`, dialog && `dialog "${dialog}"`, own && `screen "${own}"`, signedOut && 'signed out to the phone screen']
         .filter(Boolean)
         .join('; ');
       if ((saw && injected.requests() > 0) || Date.now() > deadline) break;
       await sleep(200);
     }
     if (injected.requests() === 0) broken.push('the action never called the endpoint');
-    if (!saw) broken.push('the rider was told nothing');
-    const success = await visibleToast(r.page, 'success');
+    if (!saw && !settled) broken.push('the rider was told nothing');
+    const success = settled ? null : await visibleToast(r.page, 'success');
     if (success) broken.push(`success shown for a failure: "${success}"`);
 
     // nothing still waiting once the fault has played out

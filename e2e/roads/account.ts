@@ -168,6 +168,7 @@ export const accountRoads = (web: string): Road[] => [
     },
     act: (r) => tap(r.page, 'subscription-activate-a1p000000000000000000003'),
     asks: [/^Активація абонемента/],
+    // the active plans are read back: the plan shows bought, with the success text
     settledByLostAnswer: true,
     succeeded: (r, fault) =>
       fault === 'answer-lost'
@@ -189,6 +190,8 @@ export const accountRoads = (web: string): Road[] => [
       await typeInto(r.page, 'account-name-input', 'ka');
     },
     act: (r) => tap(r.page, 'account-save-button'),
+    // the profile is read back: the save is done and the form shows it
+    settledByLostAnswer: true,
     succeeded: async (r) => {
       const deadline = Date.now() + TIMEOUT;
       for (;;) {

@@ -117,9 +117,19 @@ const currentDomain = () => apiDomains[ENV ?? ENV_PROD] ?? apiDomains[ENV_PROD];
 
 const apiBase = (): string => currentDomain()?.serverURL || PROD_DOMAIN;
 
-/** Address of a media file that the back end names. */
-export const getMediaApiURL = (path: string): string =>
-  `${currentDomain()?.mediaServerURL || PROD_MEDIA_DOMAIN}/public/${path}`;
+/**
+ * Address of a media file that the back end names, each segment of the name encoded so that it
+ * stays inside the media folder; null (no picture) for a name that is empty or not a text, or
+ * that holds a "." or ".." segment, a backslash or a scheme ("javascript:", "http:").
+ */
+export const getMediaApiURL = (path: unknown): string | null => {
+  if (typeof path !== 'string') return null;
+  const name = path.trim();
+  if (name === '' || name.includes('\\') || /^[a-z][a-z\d+.-]*:/i.test(name)) return null;
+  const segments = name.split('/');
+  if (segments.some((segment) => segment === '.' || segment === '..')) return null;
+  return `${currentDomain()?.mediaServerURL || PROD_MEDIA_DOMAIN}/public/${segments.map(encodeURIComponent).join('/')}`;
+};
 
 /**
  * Query text: name=value pairs in the record's order, both URL-encoded.

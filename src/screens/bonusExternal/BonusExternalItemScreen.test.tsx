@@ -107,6 +107,36 @@ describe('BonusExternalItemScreen', () => {
     expect(screen.getByTestId('bonus-qr-code')).toBeTruthy();
   });
 
+  test.each([
+    ['a code too long for a QR code shows an error text in its place', 'Q'.repeat(5000), false],
+    ['a code at the bound is drawn', 'Q'.repeat(512), true],
+  ])('%s', async (_name, qrCode, drawn) => {
+    preview.mockResolvedValue({ data: { qrCode, expiresAt: inFuture(60000) } });
+    await open({ id: 'r1' });
+    expect(screen.queryByTestId('bonus-qr-code') !== null).toBe(drawn);
+    expect(screen.queryByTestId('bonus-qr-code-error') !== null).toBe(!drawn);
+    if (!drawn) expect(screen.getByText('Щось пішло не так')).toBeTruthy();
+  });
+
+  test('pictures are drawn from the encoded media address of their names', async () => {
+    await open({ id: 'r1' }, [{ ...coffee, bgPhoto: 'covers/кава 1.png' }]);
+    expect(screen.getByTestId('bonus-cover').props.source.uri).toMatch(/\/public\/covers\/%D0%BA%D0%B0%D0%B2%D0%B0%201\.png$/);
+    expect(screen.getByTestId('bonus-logo').props.source.uri).toMatch(/\/public\/partner-coffee\.png$/);
+  });
+
+  test('pictures with unsafe names are not drawn; the rest of the reward is', async () => {
+    await open({ id: 'r1' }, [{ ...coffee, bgPhoto: '../../etc/passwd', partnerCompany: { name: 'Кава Поруч', logo: 'javascript:alert(1)' } }]);
+    expect(screen.getByTestId('bonus-external-screen')).toBeTruthy();
+    expect(screen.queryByTestId('bonus-cover')).toBeNull();
+    expect(screen.queryByTestId('bonus-logo')).toBeNull();
+    expect(screen.getByText('КАВА ПОРУЧ')).toBeTruthy();
+  });
+
+  test('a stored null entry among the rewards does not take the screen down', async () => {
+    await open({ id: 'r1' }, [null as unknown as IExternalReward, coffee]);
+    expect(screen.getByTestId('bonus-external-screen')).toBeTruthy();
+  });
+
   test('too few points show the toast, keep the button and still refresh the balance', async () => {
     obtain.mockResolvedValue({ withdrawResult: { code: 'NOT_ENOUGH_BONUS_POINTS' } });
     const { dispatched } = await open({ id: 'r1' });

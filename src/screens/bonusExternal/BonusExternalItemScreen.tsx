@@ -87,7 +87,7 @@ export const BonusExternalItemScreen = () => {
   const rewardId = typeof route.params?.id === 'string' ? route.params.id : '';
   const externalRewards = useAppSelector((state) => state.rewards.rewards?.externalRewards);
   const reward = useMemo(
-    () => (rewardId && Array.isArray(externalRewards) ? externalRewards.find((r) => r._id === rewardId) : undefined),
+    () => (rewardId && Array.isArray(externalRewards) ? externalRewards.find((r) => r?._id === rewardId) : undefined),
     [externalRewards, rewardId],
   );
 
@@ -208,6 +208,8 @@ export const BonusExternalItemScreen = () => {
   if (!reward) return null;
 
   const company = reward.partnerCompany;
+  const coverUrl = getMediaApiURL(reward.bgPhoto);
+  const logoUrl = getMediaApiURL(company?.logo);
   const qrShown = nonEmptyText(held.qrCode);
   const links = [
     { icon: 'instagramLink', url: reward.instagram, testID: 'bonus-link-instagram' },
@@ -227,21 +229,19 @@ export const BonusExternalItemScreen = () => {
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={[styles.card, { backgroundColor: colors.twhite2 ?? baseColors.white }]}>
             <View>
-              {reward.bgPhoto ? (
+              {coverUrl ? (
                 <Image
                   testID="bonus-cover"
-                  source={{ uri: getMediaApiURL(reward.bgPhoto) }}
+                  source={{ uri: coverUrl }}
                   style={styles.cover}
                   resizeMode="cover"
                 />
               ) : (
                 <View style={styles.cover} />
               )}
-              {company?.logo ? (
-                <Image testID="bonus-logo" source={{ uri: getMediaApiURL(company.logo) }} style={styles.logo} />
-              ) : null}
+              {logoUrl ? <Image testID="bonus-logo" source={{ uri: logoUrl }} style={styles.logo} /> : null}
             </View>
-            <View style={company?.logo ? styles.underLogo : styles.underCover}>
+            <View style={logoUrl ? styles.underLogo : styles.underCover}>
               {reward.name ? (
                 <BodyText fontWeight="700" fontSize={20} textAlign="center" numberOfLines={1}>
                   {reward.name}

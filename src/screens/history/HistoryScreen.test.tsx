@@ -73,6 +73,21 @@ describe('HistoryScreen', () => {
     expect(getContracts).toHaveBeenCalledTimes(1);
   });
 
+  test('a ride whose fields come in the wrong kind is drawn without them; a null entry is left out', async () => {
+    const realFetch = globalThis.fetch;
+    const broken = [null, { ...ride('c1'), sum: { ua: '10 грн' }, scooterName: { number: 1001 } }];
+    globalThis.fetch = jest.fn(async () => new Response(JSON.stringify(broken), { status: 200 })) as typeof fetch;
+    try {
+      await open();
+      expect(await screen.findByTestId('history-item-c1')).toBeTruthy();
+      expect(screen.getByTestId('history-item-sum')).toHaveTextContent('');
+      expect(screen.queryByTestId('history-item-scooter')).toBeNull();
+      expect(screen.getAllByTestId(/^history-item-c/)).toHaveLength(1);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+
   test('shows the spinner and nothing else until the first answer', async () => {
     const answer = later();
     await open(answer.promise);

@@ -1,3 +1,4 @@
+import { refusalText as sharedRefusalText } from '../../api/refusal';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { t } from '../../translations/i18n';
 
@@ -25,3 +26,18 @@ export const httpErrorStatus = (res: ResultFields): number | null =>
 
 /** An error toast titled "warning". */
 export const warn = (text: string, tag: string) => showErrorToast(warningTitle(t('warning'), tag), text);
+
+/** A command's result that does not show it was carried out: no answer, or an HTTP error. */
+export const commandFailed = (res: unknown): boolean => {
+  if (res === null || res === undefined) return true;
+  const fields = fieldsOf(res);
+  return fields.status === 'error' || httpErrorStatus(fields) !== null;
+};
+
+/**
+ * What a refused riding command tells the rider: the app's one refusal rule, with `fallback` when
+ * no readable refusal came (no answer, a dropped connection, a body that is not JSON) or the refusal
+ * carries no message.
+ */
+export const refusalText = (res: unknown, fallback: string): string =>
+  sharedRefusalText(res, { noAnswer: fallback, noMessage: fallback });
