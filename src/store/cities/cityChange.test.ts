@@ -32,6 +32,10 @@ const answerOf = (path: string, city: string): unknown => {
       return { tariffs: [{ type: 'start', price: city === KYIV ? 10 : 15 }] };
     case 'reward/reward':
       return { data: { externalRewards: [{ _id: `${city}-reward` }] } };
+    case 'balance/top_up_bonuses':
+      return { data: [{ pay: 100, bonus: city === KYIV ? 10 : 20 }], recommendTopUp: city === KYIV ? 100 : 150 };
+    case 'v2/subscription/active':
+      return { data: { subscriptions: [{ _id: `${city}-plan` }] } };
     case 'reward/fortune_wheel/can_spin':
       return city === KYIV ? { canSpin: true } : { canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' };
     default:
@@ -39,16 +43,23 @@ const answerOf = (path: string, city: string): unknown => {
   }
 };
 
-/** Requests held back by the test: the slow network of the first city's loads. */
-let held: { path: string; city: string; release(): void }[] = [];
+/** Requests held back by the test (a slow network), until released with their answer or a failure. */
+let held: { path: string; city: string; release(): void; fail(): void }[] = [];
 let holds: (path: string, city: string) => boolean = () => false;
+let fails: (path: string, city: string) => boolean = () => false;
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const failure = () => json(500, { message: 'down' });
 
 const fetchMock = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
   const path = new URL(String(input)).pathname.replace(/^\/api\//, '');
   const city = (init.headers as Record<string, string>).city;
-  const reply = () => new Response(JSON.stringify(answerOf(path, city)), { status: 200, headers: { 'Content-Type': 'application/json' } });
-  if (!holds(path, city)) return reply();
-  return new Promise<Response>((ok) => held.push({ path, city, release: () => ok(reply()) }));
+  const reply = () => json(200, answerOf(path, city));
+  if (holds(path, city)) {
+    return new Promise<Response>((ok) => held.push({ path, city, release: () => ok(reply()), fail: () => ok(failure()) }));
+  }
+  return fails(path, city) ? failure() : reply();
 });
 
 const started = async (storage: Storage) => {
@@ -66,11 +77,13 @@ const until = async (done: () => boolean) => {
   for (let turn = 0; turn < 300 && !done(); turn += 1) await new Promise((ok) => setImmediate(ok));
 };
 
-const CITY_LOADS = ['scooters/client', 'zones', 'balance/tariffs', 'reward/reward'];
+const CITY_LOADS = ['scooters/client', 'zones', 'balance/tariffs', 'reward/reward', 'balance/top_up_bonuses', 'v2/subscription/active'];
 
 beforeEach(async () => {
   held = [];
+  fetchMock.mockClear();
   holds = () => false;
+  fails = () => false;
   secure.__values.clear();
   secure.__values.set('@accessToken', 'T1');
   await AsyncStorage.clear();
@@ -95,7 +108,7 @@ describe('a city change while the first city still loads', () => {
     store.dispatch(setActiveCity(LVIV));
     const lvivShown = () => {
       const s = store.getState();
-      return s.rewards.speenWeelStatus === 'NOT_ENOUGH_CONTRACTS' && s.allScooters.allScooters.length > 0;
+      return s.rewards.speenWeelStatus === 'NOT_ENOUGH_CONTRACTS' && s.wallet.recommendTopUp === 150 && s.allScooters.allScooters.length > 0;
     };
     await until(lvivShown);
     expect(lvivShown()).toBe(true);
@@ -110,6 +123,8 @@ describe('a city change while the first city still loads', () => {
     expect(s.tariffs.tariffs).toEqual([{ type: 'start', price: 15 }]);
     expect(s.rewards.rewards?.externalRewards?.map((r) => r._id)).toEqual(['lviv-reward']);
     expect(s.rewards.speenWeelStatus).toBe('NOT_ENOUGH_CONTRACTS');
+    expect(s.wallet).toMatchObject({ data: [{ pay: 100, bonus: 20 }], recommendTopUp: 150 });
+    expect(s.user.currentSubscription?.map((p) => p._id)).toEqual(['lviv-plan']);
 
     // After a restart the stored copy is Lviv's too.
     await persistor.flush();
@@ -127,19 +142,33 @@ describe('a city change while the first city still loads', () => {
   test('the old city’s data is gone at once, and stays gone when the new city’s loads fail', async () => {
     const { store, sagaTask } = await started(memoryStorage());
     store.dispatch(getUserData());
-    await until(() => store.getState().rewards.speenWeelStatus === 'CAN_SPIN' && store.getState().zones.zones.length > 0);
+    await until(() => store.getState().rewards.speenWeelStatus === 'CAN_SPIN' && store.getState().wallet.recommendTopUp === 100);
     expect(store.getState().rewards.rewards?.externalRewards?.map((r) => r._id)).toEqual([`${KYIV}-reward`]);
 
-    // Lviv's loads get no answer.
-    holds = (path, city) => city === LVIV && CITY_LOADS.concat('reward/fortune_wheel/can_spin').includes(path);
+    // Lviv's loads fail, the first of them slowly.
+    holds = (path, city) => city === LVIV && path === 'scooters/client';
+    fails = (path, city) => city === LVIV && CITY_LOADS.concat('reward/fortune_wheel/can_spin').includes(path);
     store.dispatch(setActiveCity(LVIV));
     await until(() => held.length > 0);
+    expect(held.map((h) => h.path)).toEqual(['scooters/client']);
+    const cleared = store.getState();
+    expect(cleared.allScooters.allScooters).toEqual([]);
+    expect(cleared.zones.zones).toEqual([]);
+    expect(cleared.rewards.rewards).toBeNull();
+    expect(cleared.wallet.recommendTopUp).toBe(0);
+
+    held[0].fail();
+    const walletAsked = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('balance/top_up_bonuses')).length;
+    await until(() => walletAsked() === 2);
+    await until(() => false);
+    expect(walletAsked()).toBe(2);
     const s = store.getState();
     expect(s.allScooters.allScooters).toEqual([]);
     expect(s.zones.zones).toEqual([]);
     expect(s.tariffs.tariffs).toEqual([]);
     expect(s.rewards.rewards).toBeNull();
     expect(s.rewards.speenWeelStatus).toBe('FORTUNE_WHEEL_NOT_ENABLED');
+    expect(s.wallet).toMatchObject({ data: [], recommendTopUp: 0 });
     sagaTask.cancel();
   });
 });

@@ -2,17 +2,21 @@ import { runSaga } from 'redux-saga';
 
 import { retireCityTickets } from './cityInForce';
 import { ScooterAPI } from '../../api/ScooterAPI';
+import { UserAPI } from '../../api/UserAPI';
 import { fetchAllScootersSaga } from '../allScooters/saga';
 import { fetchFortuneWeelSpinStatusSaga, fetchRewardsSaga } from '../rewards/saga';
 import { fetchTariffs } from '../tariffs/saga';
+import { getCurrentUserSubscriptionSaga } from '../user/saga';
+import { fetchWalletSaga } from '../wallet/saga';
 import { fetchZones } from '../zones/saga';
 
 jest.mock('../../api/ScooterAPI', () => ({
   ScooterAPI: { getScooters: jest.fn(), getZones: jest.fn(), getTarifs: jest.fn(), getRewards: jest.fn(), getFortuneWeelCanSpin: jest.fn() },
 }));
+jest.mock('../../api/UserAPI', () => ({ UserAPI: { getTopUpWithBonuses: jest.fn(), getCurrentSubscription: jest.fn() } }));
 jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (title: string) => title }));
 
-const api = ScooterAPI as unknown as Record<string, jest.Mock>;
+const api = { ...ScooterAPI, ...UserAPI } as unknown as Record<string, jest.Mock>;
 
 type Act = { type: string; payload?: unknown };
 
@@ -23,6 +27,8 @@ const loads: [string, () => Generator, string, unknown, string][] = [
   ['prices', fetchTariffs, 'getTarifs', { tariffs: [{ type: 'start', price: 10 }] }, 'SET_TARIFFS'],
   ['rewards', fetchRewardsSaga, 'getRewards', { data: { externalRewards: [] } }, 'SET_REWARDS'],
   ['wheel status', fetchFortuneWeelSpinStatusSaga, 'getFortuneWeelCanSpin', { canSpin: true }, 'UPDATE_FORTUNE_WEEL_SPIN_STATUS'],
+  ['top-up presets', fetchWalletSaga, 'getTopUpWithBonuses', { data: [{ pay: 100, bonus: 0 }], recommendTopUp: 100 }, 'FETCH_WALLET_SUCCESS'],
+  ['active plans', getCurrentUserSubscriptionSaga, 'getCurrentSubscription', { data: { subscriptions: [] } }, 'UPDATE_USER_CURRENT_SUBSCRIPTION'],
 ];
 
 /** Runs the load with its answer held until `release`, the city changed or not while it waits. */

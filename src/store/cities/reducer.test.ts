@@ -38,9 +38,10 @@ describe('clearCityData', () => {
     cities: { cities: [kyiv], selectedCity: 'c1' },
     rewards: { rewards: { externalRewards: [] }, exchangeRate: 2, loading: false, speenWeelStatus: 'CAN_SPIN' },
     user: { ...initial.user, balance: 40 },
+    wallet: { ...initial.wallet, data: [{ pay: 100, bonus: 10 }], recommendTopUp: 100 },
   };
 
-  test('drops the old city’s scooters, zones, prices, rewards and wheel status, and keeps the rest', () => {
+  test('drops the old city’s scooters, zones, prices, rewards, wheel status and presets, and keeps the rest', () => {
     const cleared = rootReducer(held, clearCityData());
     expect(cleared).toEqual({
       ...held,
@@ -48,6 +49,7 @@ describe('clearCityData', () => {
       tariffs: { ...held.tariffs, tariffs: [] },
       zones: { ...held.zones, zones: [] },
       rewards: { ...held.rewards, rewards: null, speenWeelStatus: initial.rewards.speenWeelStatus },
+      wallet: initial.wallet,
     });
   });
 });
