@@ -229,7 +229,7 @@ describe('ScooterPhotoScreen', () => {
       await end();
       await act(async () => {});
       expect(screen.getByTestId('screen-Map')).toBeOnTheScreen();
-      expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']);
     });
 
     test('"success": the map the rider returns to no longer holds the closed ride', async () => {
