@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
+import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type Details, type MapPressEvent, type Region } from 'react-native-maps';
 
 import { isValidLatLng } from './mapGeometry';
 import type { MapMarkerProps, MapPolygonProps, MapViewProps } from './types';
@@ -17,6 +17,7 @@ export function MapView({
   showsUserLocation,
   onPress,
   onMapReady,
+  onUserMove,
   children,
   testID,
   style,
@@ -39,6 +40,11 @@ export function MapView({
     if (loadedRef.current) return;
     loadedRef.current = true;
     onMapReady?.();
+  };
+
+  // the Google provider tells a gesture from an animation
+  const handleRegionChangeStart = (_region: Region, details?: Details) => {
+    if (details?.isGesture) onUserMove?.();
   };
 
   const handlePress = (event: MapPressEvent) => {
@@ -66,6 +72,7 @@ export function MapView({
       userInterfaceStyle="dark"
       onMapReady={handleMapReady}
       onPress={handlePress}
+      onRegionChangeStart={handleRegionChangeStart}
     >
       {children}
     </RNMapView>

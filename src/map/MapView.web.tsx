@@ -32,6 +32,7 @@ export function MapView({
   userLocation,
   onPress,
   onMapReady,
+  onUserMove,
   children,
   testID,
   style,
@@ -39,11 +40,15 @@ export function MapView({
   const mapRef = useRef<LeafletMap>(null);
   const onMapReadyRef = useRef(onMapReady);
   const onPressRef = useRef(onPress);
+  const onUserMoveRef = useRef(onUserMove);
   const loadedRef = useRef(false);
+  /** True while the handle moves the camera, so that its zoom is not taken for the rider's. */
+  const movingByHandle = useRef(false);
 
   useEffect(() => {
     onMapReadyRef.current = onMapReady;
     onPressRef.current = onPress;
+    onUserMoveRef.current = onUserMove;
   });
 
   useImperativeHandle(
@@ -52,9 +57,14 @@ export function MapView({
       animateToRegion: (region) => {
         if (!isValidLatLng(region)) return;
         // no animation: the move is over when the call returns
-        mapRef.current?.setView([region.latitude, region.longitude], zoomForDelta(region.latitudeDelta), {
-          animate: false,
-        });
+        movingByHandle.current = true;
+        try {
+          mapRef.current?.setView([region.latitude, region.longitude], zoomForDelta(region.latitudeDelta), {
+            animate: false,
+          });
+        } finally {
+          movingByHandle.current = false;
+        }
       },
     }),
     [],
@@ -86,7 +96,12 @@ export function MapView({
         zoomControl={false}
         attributionControl={tileUrl !== ''}
       >
-        <MapEvents onPressRef={onPressRef} onLoad={handleLoad} />
+        <MapEvents
+          onPressRef={onPressRef}
+          onUserMoveRef={onUserMoveRef}
+          movingByHandle={movingByHandle}
+          onLoad={handleLoad}
+        />
         {tileUrl !== '' ? (
           <TileLayer
             key={dark ? 'dark' : 'light'}
@@ -102,8 +117,15 @@ export function MapView({
   );
 }
 
-/** The first load, map taps and the container's size changes. */
-function MapEvents({ onPressRef, onLoad }: { onPressRef: RefObject<(() => void) | undefined>; onLoad: () => void }) {
+interface MapEventsProps {
+  onPressRef: RefObject<(() => void) | undefined>;
+  onUserMoveRef: RefObject<(() => void) | undefined>;
+  movingByHandle: RefObject<boolean>;
+  onLoad: () => void;
+}
+
+/** The first load, map taps, the rider's own moves and the container's size changes. */
+function MapEvents({ onPressRef, onUserMoveRef, movingByHandle, onLoad }: MapEventsProps) {
   const map = useMap();
 
   useEffect(() => {
@@ -120,6 +142,20 @@ function MapEvents({ onPressRef, onLoad }: { onPressRef: RefObject<(() => void) 
       map.off('click', handleClick);
     };
   }, [map, onPressRef]);
+
+  useEffect(() => {
+    // a drag is always the rider's; a zoom is, unless the handle is moving the camera
+    const handleDrag = () => onUserMoveRef.current?.();
+    const handleZoom = () => {
+      if (!movingByHandle.current) onUserMoveRef.current?.();
+    };
+    map.on('dragstart', handleDrag);
+    map.on('zoomstart', handleZoom);
+    return () => {
+      map.off('dragstart', handleDrag);
+      map.off('zoomstart', handleZoom);
+    };
+  }, [map, onUserMoveRef, movingByHandle]);
 
   useEffect(() => {
     // Leaflet only follows window resizes; a layout change of the screen resizes the container too

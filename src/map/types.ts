@@ -48,6 +48,8 @@ export interface MapViewProps {
   onPress?: () => void;
   /** The map's first load; later reloads do not call it again. */
   onMapReady?: () => void;
+  /** The rider starts moving the map by hand (a drag, a pinch, the wheel); moves through the handle do not count. */
+  onUserMove?: () => void;
   children?: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,7 +1,7 @@
 /**
  * The map in Jest: plain views that keep the props a test wants to read.
  * - `MapView` (testID "map-view" unless given) reports its first load right after mounting; a
- *   press on it is a tap on the map. Its handle is `mapHandle`, shared by every fake map (reach it
+ *   press on it is a tap on the map; its host prop `onUserMove` plays the rider moving the map. Its handle is `mapHandle`, shared by every fake map (reach it
  *   through `fakeMapHandle()` of ../testing, and clear it between tests).
  * - `MapMarker` and tappable `MapPolygon`s keep their presses; an untappable polygon takes none
  *   (pointerEvents "none"), so a press on it goes on to the map, as on a device. Press handlers
@@ -55,6 +55,7 @@ export function MapView({
   userLocation,
   onPress,
   onMapReady,
+  onUserMove,
   children,
   testID = 'map-view',
   style,
@@ -68,7 +69,7 @@ export function MapView({
 
   return pressable(
     { testID, style, onPress: pressWith(onPress) },
-    { initialRegion, customMapStyle, dark, showsUserLocation, userLocation },
+    { initialRegion, customMapStyle, dark, showsUserLocation, userLocation, onUserMove },
     children,
   );
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import type { ICity, IContract, IScooter } from '../../api/types';
 import type * as FakeMap from '../../map/__mocks__';
@@ -20,9 +21,16 @@ const shown: { position: Position | null; isWorking: boolean; onClear: () => voi
   isWorking: true,
   onClear: () => undefined,
 };
-const MapRoute = () => (
-  <ScooterMap position={shown.position} isWorking={shown.isWorking} city={KYIV} onClearSelectedScooter={shown.onClear} />
-);
+/** The rider's next position, handed to the drawn map. */
+const rider = { move: (_position: Position | null): void => undefined };
+const moveRider = (position: Position | null) => rider.move(position);
+const MapRoute = () => {
+  const [position, setPosition] = useState(shown.position);
+  useEffect(() => {
+    rider.move = setPosition;
+  }, []);
+  return <ScooterMap position={position} isWorking={shown.isWorking} city={KYIV} onClearSelectedScooter={shown.onClear} />;
+};
 
 /** A fleet as the back end lists it, spread around Kyiv's centre. */
 const fleet = (size: number): IScooter[] =>
@@ -186,6 +194,28 @@ describe('ScooterMap', () => {
     expect(fakeMapHandle().animateToRegion.mock.calls).toEqual(
       position ? [[{ ...position, latitudeDelta: 0.005, longitudeDelta: 0.005 }]] : [],
     );
+  });
+
+  describe('the first position after the map has loaded', () => {
+    const HERE = { latitude: 50.44, longitude: 30.51 };
+    const close = (p: Position) => [{ ...p, latitudeDelta: 0.005, longitudeDelta: 0.005 }];
+
+    test('moves the camera close to the rider once; later positions leave the camera where it is', async () => {
+      await start();
+      expect(fakeMapHandle().animateToRegion).not.toHaveBeenCalled();
+      await act(async () => moveRider(HERE));
+      await act(async () => moveRider({ latitude: 50.4401, longitude: 30.5101 }));
+      await act(async () => moveRider(null));
+      await act(async () => moveRider({ latitude: 50.45, longitude: 30.52 }));
+      expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([close(HERE)]);
+    });
+
+    test('moves nothing when the rider has already moved the map by hand', async () => {
+      await start();
+      await act(async () => screen.getByTestId('scooter-map').props.onUserMove());
+      await act(async () => moveRider(HERE));
+      expect(fakeMapHandle().animateToRegion).not.toHaveBeenCalled();
+    });
   });
 
   test('a tap on the map calls onClearSelectedScooter', async () => {
