@@ -179,11 +179,9 @@ describe('a new rider across the features, on a slow back end', () => {
     assert.deepEqual(errors, []);
   });
 
-  // The zones' notices come with the start flow's loads, which a rider who has just signed up
-  // does not go through until the next start: the app's own text shows meanwhile.
+  // A rider who has just signed up skips the start flow: the registration asks for the zones' notices.
   test(
     "the red zone's toast shows the back end's notice, loaded with GET zones/config",
-    { todo: 'the zones configuration is not loaded for a rider who has just signed up' },
     async () => {
       assert.ok(landed, 'the journey reached the map');
       const { page, redZoneId, zoneConfigLoads } = landed;
