@@ -9,18 +9,23 @@
  * - Host props: the map carries `initialRegion`, `customMapStyle`, `dark`, `showsUserLocation` and
  *   `userLocation`; a marker `coordinate`, `zIndex`, `anchor`, `tracksViewChanges` and `size`; a
  *   polygon `coordinates`, `fillColor`, `strokeColor`, `strokeWidth`, `zIndex` and `tappable`.
+ * - `MapPointLayer` is the phones' one, a marker per point, on the fake `MapMarker`.
  * - `fakeMapCounts.markerRenders` counts the renders of every fake `MapMarker` (a count, not a
  *   timing); `resetFakeMapCounts()` sets it back to 0. Reach both through `jest.requireMock`.
  */
 import { createElement, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
+import { createMarkerPointLayer } from '../pointMarkers';
 import type { MapMarkerProps, MapPolygonProps, MapViewHandle, MapViewProps, Region } from '../types';
 
 export { customMapStyleLight, mapCustomStyleDark } from '../mapCustomStyles';
 export type {
   LatLng,
   MapMarkerProps,
+  MapPoint,
+  MapPointFace,
+  MapPointLayerProps,
   MapPolygonProps,
   MapStyleRule,
   MapViewHandle,
@@ -97,3 +102,5 @@ export function MapPolygon({
     { coordinates, fillColor, strokeColor, strokeWidth, zIndex, tappable },
   );
 }
+
+export const MapPointLayer = createMarkerPointLayer(MapMarker);

@@ -8,6 +8,7 @@ import { addAllScooters } from '../../store/allScooters/actions';
 import { setCities } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters } from '../../store/myScooters/actions';
+import type * as FakeMap from '../../map/__mocks__';
 import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors';
 import { holdMapRequests, hostsUnder, mountMapRoute, network } from './mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
@@ -49,6 +50,8 @@ describe('pickScooterIcon', () => {
     expect(pickScooterIcon('android', dark)(10, true)).toBe(images.androidActive);
   });
 });
+
+const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../../map');
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };
 
@@ -181,6 +184,51 @@ describe('the scooter markers on the map', () => {
       expect(selected(store)).toBeNull();
       expect(freeMarkers().every(([id, z]) => id !== 'map-scooter-selected' && z === 5)).toBe(true);
       expect(freeMarkers()).toHaveLength(3);
+    });
+  });
+
+  describe('marker renders', () => {
+    const fleet = [
+      scooter('s1', 80, 50.45, 30.52),
+      scooter('s2', 60, 50.46, 30.53),
+      scooter('s3', 40, 50.47, 30.54),
+      scooter('s4', 10, 50.48, 30.55),
+    ];
+    /** The next answer, every record new as if parsed from the wire, after `change`. */
+    const next = (change: (list: IScooter[]) => IScooter[]) => change(JSON.parse(JSON.stringify(fleet)) as IScooter[]);
+
+    test.each([
+      ['the same answer again', (list: IScooter[]) => list, [] as string[]],
+      ['the first scooter taken', (list: IScooter[]) => list.slice(1), []],
+      ['another order (nearest first, then fleet order)', (list: IScooter[]) => [...list].reverse(), []],
+      ['a scooter that moved', (list: IScooter[]) => list.map((s) => (s._id === 's3' ? { ...s, coords: { lat: 50.4701, lon: 30.54 } } : s)), ['s3']],
+      ['a charge change within the same picture', (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 79 } : s)), []],
+      ['a charge change to another picture', (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 30 } : s)), ['s1']],
+      ['a scooter that came', (list: IScooter[]) => [scooter('s0', 90, 50.44, 30.51), ...list], ['s0']],
+    ])('%s draws again only the markers it changes', async (_what, change, redrawn) => {
+      const { store } = await start(fleet);
+      const answer = next(change);
+      resetFakeMapCounts();
+      await act(async () => store.dispatch(addAllScooters(answer)));
+      expect(fakeMapCounts.markerRenders).toBe(redrawn.length);
+      expect(freeMarkers().map(([id]) => id)).toEqual(answer.map((s) => `map-scooter-${s._id}`).sort());
+      for (const id of redrawn) {
+        const record = answer.find((s) => s._id === id) as IScooter;
+        expect(marker(`map-scooter-${id}`).props.coordinate).toEqual({ latitude: record.coords.lat, longitude: record.coords.lon });
+        expect(pictureOf(`map-scooter-${id}`)).toBe(pickScooterIcon('ios', false)(record.battery, false));
+      }
+    });
+
+    test('phones: a free scooter is one picture that is not redrawn live; only the selected one is', async () => {
+      await start(fleet);
+      for (const id of ['s1', 's2']) {
+        expect(marker(`map-scooter-${id}`).props.tracksViewChanges).toBe(false);
+        expect(hostsIn(`map-scooter-${id}`, 'Image')).toHaveLength(1);
+        expect(within(marker(`map-scooter-${id}`)).queryByTestId('icon-blackScooter')).toBeNull();
+      }
+      await fireEvent.press(marker('map-scooter-s2'));
+      expect(marker('map-scooter-selected').props.tracksViewChanges).toBe(true);
+      expect(marker('map-scooter-s1').props.tracksViewChanges).toBe(false);
     });
   });
 

@@ -1,94 +1,132 @@
-import { memo, useCallback } from 'react';
-import { Image, Platform, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { IContract, IScooter } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { MapMarker } from '../../map';
+import { MapMarker, MapPointLayer, type MapPoint, type MapPointFace } from '../../map';
 import { selectScooter } from '../../store/myScooters/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { mapScreenStyles as styles } from './mapScreenStyles';
 import { isKnownPoint } from './mapGeometry';
-import { useGetScooterMapIcon, type ScooterIconPicker } from './useGetScooterMapIcon';
+import { scooterMarkerImages } from './markerImages';
+import { useGetScooterMapIconName, type ScooterIconNamePicker, type ScooterImageName } from './useGetScooterMapIcon';
 
 const isIOS = Platform.OS === 'ios';
 const isAndroid = Platform.OS === 'android';
 const MARKER_SIZE = { width: 44, height: 44 };
+const box = StyleSheet.flatten(styles.markerWrapper) as { width: number; borderRadius: number; padding: number };
 
-/** The marker's identity: a new position, battery or status makes a new marker. */
-export const freeScooterMarkerKey = (scooter: IScooter, index: number): string =>
-  `scooter-${index}-${scooter._id}-${scooter.coords?.lat}-${scooter.coords?.lon}-${scooter.battery}-${scooter.status}`;
+/** Free scooters: one face per marker picture, on the theme's background. */
+const scooterFaces = (background: string): Record<ScooterImageName, MapPointFace> => {
+  const faces = {} as Record<ScooterImageName, MapPointFace>;
+  for (const name of Object.keys(scooterMarkerImages) as ScooterImageName[]) {
+    faces[name] = {
+      image: scooterMarkerImages[name],
+      background,
+      size: box.width,
+      radius: box.borderRadius,
+      // the Android pictures bring their own box
+      padding: isAndroid ? 0 : box.padding,
+    };
+  }
+  return faces;
+};
 
-interface FreeScooterMarkerProps {
-  scooter: IScooter;
-  isSelected: boolean;
-  background: string;
-  getIcon: ScooterIconPicker;
-  onSelect: (scooter: IScooter) => void;
-}
-
-/** One free scooter; drawn again only when its record, its selection or the theme changes. */
-export const FreeScooterMarker = memo(function FreeScooterMarker({
-  scooter,
-  isSelected,
-  background,
-  getIcon,
-  onSelect,
-}: FreeScooterMarkerProps) {
+/** The selected free scooter: yellow, over the others, redrawn live. */
+export const SelectedScooterMarker = ({ scooter, onSelect }: { scooter: IScooter; onSelect: (scooter: IScooter) => void }) => {
+  const { colors: theme } = useAppearance();
   const lat = scooter.coords?.lat;
   const lon = scooter.coords?.lon;
   if (!isKnownPoint(lat, lon)) return null;
   return (
     <MapMarker
-      testID={isSelected ? 'map-scooter-selected' : `map-scooter-${scooter._id}`}
+      testID="map-scooter-selected"
       coordinate={{ latitude: lat as number, longitude: lon as number }}
       size={MARKER_SIZE}
-      tracksViewChanges={isIOS || (isAndroid && isSelected)}
-      zIndex={isSelected ? 10 : 5}
+      tracksViewChanges
+      zIndex={10}
       onPress={() => onSelect(scooter)}
     >
-      <View
-        style={[
-          styles.markerWrapper,
-          { backgroundColor: background },
-          isSelected ? styles.markerActiveWrapper : null,
-          !isSelected && isAndroid ? { padding: 0 } : null,
-        ]}
-      >
-        {isSelected ? (
-          <SvgIcon image="blackScooter" color={colors.black} style={styles.markerIcon} />
-        ) : (
-          <Image source={getIcon(scooter.battery ?? 0, false)} style={styles.markerIcon} resizeMode="contain" />
-        )}
+      <View style={[styles.markerWrapper, { backgroundColor: theme.twhite4 }, styles.markerActiveWrapper]}>
+        <SvgIcon image="blackScooter" color={colors.black} style={styles.markerIcon} />
       </View>
     </MapMarker>
   );
-});
+};
 
 export interface FreeScooterMarkersProps {
   scooters: IScooter[];
 }
 
-/** The free scooters of the chosen city. */
+/** The point of each scooter record, kept for as long as the record and the picture picker live. */
+const pointsOf = new WeakMap<ScooterIconNamePicker, WeakMap<IScooter, MapPoint>>();
+
+const pointOf = (scooter: IScooter, iconName: ScooterIconNamePicker): MapPoint => {
+  let points = pointsOf.get(iconName);
+  if (!points) {
+    points = new WeakMap();
+    pointsOf.set(iconName, points);
+  }
+  let point = points.get(scooter);
+  if (!point) {
+    point = {
+      id: scooter._id,
+      latitude: scooter.coords.lat as number,
+      longitude: scooter.coords.lon as number,
+      face: iconName(scooter.battery ?? 0, false),
+    };
+    points.set(scooter, point);
+  }
+  return point;
+};
+
+/**
+ * The free scooters of the chosen city: one point layer, keyed by the scooters' ids (so a scooter
+ * that comes, goes or moves leaves the others alone), and the selected scooter as a marker of its
+ * own over them.
+ */
 export const FreeScooterMarkers = ({ scooters }: FreeScooterMarkersProps) => {
   const dispatch = useAppDispatch();
   const { colors: theme } = useAppearance();
-  const getIcon = useGetScooterMapIcon();
+  const iconName = useGetScooterMapIconName();
   const selectedId = useAppSelector((state) => state.myScooters.selectedScooter?._id);
+  const faces = useMemo(() => scooterFaces(theme.twhite4), [theme.twhite4]);
+
+  const { points, byId, selected } = useMemo(() => {
+    const list: MapPoint[] = [];
+    const records = new Map<string, IScooter>();
+    let chosen: IScooter | null = null;
+    for (const scooter of scooters) {
+      if (!isKnownPoint(scooter.coords?.lat, scooter.coords?.lon)) continue;
+      records.set(scooter._id, scooter);
+      if (selectedId !== undefined && scooter._id === selectedId) chosen = scooter;
+      else list.push(pointOf(scooter, iconName));
+    }
+    return { points: list, byId: records, selected: chosen };
+  }, [scooters, selectedId, iconName]);
+
   const onSelect = useCallback((scooter: IScooter) => dispatch(selectScooter(scooter)), [dispatch]);
+  const onPressPoint = useCallback(
+    (id: string) => {
+      const scooter = byId.get(id);
+      if (scooter) onSelect(scooter);
+    },
+    [byId, onSelect],
+  );
+
   return (
     <>
-      {scooters.map((scooter, index) => (
-        <FreeScooterMarker
-          key={freeScooterMarkerKey(scooter, index)}
-          scooter={scooter}
-          isSelected={selectedId !== undefined && scooter._id === selectedId}
-          background={theme.twhite4}
-          getIcon={getIcon}
-          onSelect={onSelect}
-        />
-      ))}
+      <MapPointLayer
+        points={points}
+        faces={faces}
+        zIndex={5}
+        onPress={onPressPoint}
+        pointTestIDPrefix="map-scooter-"
+        testID="map-free-scooters"
+      />
+      {selected ? <SelectedScooterMarker scooter={selected} onSelect={onSelect} /> : null}
     </>
   );
 };
