@@ -39,6 +39,8 @@ interface Sprite {
 export interface MapPointsLookup {
   /** Every point of the layer, in drawing order, with where it is on the page. */
   points(): { id: string; x: number; y: number }[];
+  /** How many points the layer holds. */
+  count(): number;
   /** The point that a tap at (x, y) of the page hits (the topmost one), or null. */
   idAt(x: number, y: number): string | null;
   /** How many points were placed on the canvas for new or changed data since the layer came. */
@@ -420,6 +422,7 @@ export class PointCanvasLayer extends Layer {
     };
     return {
       points: () => this.list.map(toPage),
+      count: () => this.list.length,
       idAt: (x, y) => {
         const map = this.lmap;
         if (!map) return null;
