@@ -78,17 +78,17 @@ const freeCount = async (h: Harness, token: string): Promise<number> => {
 
 /** Frames drawn while `gesture` runs, per second. */
 const framesDuring = async (page: Page, gesture: () => Promise<void>): Promise<number> => {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number; __counting: boolean };
-    w.__frames = 0;
-    w.__counting = true;
+  // passed as text: the bundler's helpers for named functions do not exist in the page
+  await page.evaluate(`(() => {
+    window.__frames = 0;
+    window.__counting = true;
     const tick = () => {
-      if (!w.__counting) return;
-      w.__frames += 1;
+      if (!window.__counting) return;
+      window.__frames += 1;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const started = Date.now();
   await gesture();
   const frames = await page.evaluate(() => {

@@ -5,6 +5,8 @@
 export { MapMarker, MapPolygon, MapView } from './MapView';
 export { MapPointLayer } from './MapPointLayer';
 export { customMapStyleLight, mapCustomStyleDark } from './mapCustomStyles';
+export { zoomForDelta } from './mapGeometry';
+export { useMapViewport, type MapViewport } from './viewport';
 export type {
   LatLng,
   MapMarkerProps,

@@ -9,6 +9,8 @@ import { setCities } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters } from '../../store/myScooters/actions';
 import type * as FakeMap from '../../map/__mocks__';
+import { fakeMapHandle } from '../../map/testing';
+import { remoteConfig as platformRemoteConfig } from '../../platform/remoteConfig';
 import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors';
 import { holdMapRequests, hostsUnder, mountMapRoute, network } from './mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
@@ -52,6 +54,7 @@ describe('pickScooterIcon', () => {
 });
 
 const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../../map');
+const remoteConfig = platformRemoteConfig as typeof platformRemoteConfig & { __state: { active: Record<string, boolean> }; __reset(): void };
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };
 
@@ -229,6 +232,38 @@ describe('the scooter markers on the map', () => {
       await fireEvent.press(marker('map-scooter-s2'));
       expect(marker('map-scooter-selected').props.tracksViewChanges).toBe(true);
       expect(marker('map-scooter-s1').props.tracksViewChanges).toBe(false);
+    });
+  });
+
+  describe('clustering (remote flag "map_clustering_enabled")', () => {
+    afterEach(() => remoteConfig.__reset());
+    // 24 scooters in two streets far apart, and one on its own: the map opens on the whole city
+    const crowd = [
+      ...Array.from({ length: 12 }, (_, i) => scooter(`a${i}`, 80, 50.45 + i * 0.0001, 30.52)),
+      ...Array.from({ length: 12 }, (_, i) => scooter(`b${i}`, 80, 50.40 + i * 0.0001, 30.62)),
+      scooter('alone', 80, 50.5, 30.4),
+    ];
+    const clusters = () => screen.queryAllByTestId(/^cluster-/);
+
+    test('off: every scooter has its marker', async () => {
+      await start(crowd);
+      expect(freeMarkers()).toHaveLength(crowd.length);
+      expect(clusters()).toHaveLength(0);
+    });
+
+    test('on: scooters close together at a wide span show as badges; a tap on one zooms in on it', async () => {
+      remoteConfig.__state.active = { map_clustering_enabled: true };
+      await start(crowd);
+      fakeMapHandle().animateToRegion.mockClear();
+      expect(freeMarkers().map(([id]) => id)).toEqual(['map-scooter-alone']);
+      expect(clusters()).toHaveLength(2);
+      // twelve each: more than nine
+      for (const badge of clusters()) expect(within(badge).getByText('9+')).toBeOnTheScreen();
+
+      await fireEvent.press(clusters()[0]);
+      const [region] = fakeMapHandle().animateToRegion.mock.calls[0];
+      expect(region.latitudeDelta).toBeLessThan(0.3);
+      expect(clusters()[0].props.coordinate).toEqual({ latitude: region.latitude, longitude: region.longitude });
     });
   });
 

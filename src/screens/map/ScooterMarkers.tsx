@@ -1,17 +1,20 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { IContract, IScooter } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { MapMarker, MapPointLayer, type MapPoint, type MapPointFace } from '../../map';
+import { MapMarker, MapPointLayer, useMapViewport, type MapPoint, type MapPointFace } from '../../map';
+import { remoteConfig } from '../../platform/remoteConfig';
 import { selectScooter } from '../../store/myScooters/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { mapScreenStyles as styles } from './mapScreenStyles';
+import { MapCluster } from './MapCluster';
 import { isKnownPoint } from './mapGeometry';
 import { scooterMarkerImages } from './markerImages';
 import { useGetScooterMapIconName, type ScooterIconNamePicker, type ScooterImageName } from './useGetScooterMapIcon';
+import { MAP_CLUSTER_FLAG, useScooterClusters, type ScooterCluster } from './useScooterClusters';
 
 const isIOS = Platform.OS === 'ios';
 const isAndroid = Platform.OS === 'android';
@@ -85,7 +88,8 @@ const pointOf = (scooter: IScooter, iconName: ScooterIconNamePicker): MapPoint =
 /**
  * The free scooters of the chosen city: one point layer, keyed by the scooters' ids (so a scooter
  * that comes, goes or moves leaves the others alone), and the selected scooter as a marker of its
- * own over them.
+ * own over them. With the remote flag "map_clustering_enabled" on, scooters close together on
+ * the screen show as one cluster badge, which a tap opens.
  */
 export const FreeScooterMarkers = ({ scooters }: FreeScooterMarkersProps) => {
   const dispatch = useAppDispatch();
@@ -107,6 +111,20 @@ export const FreeScooterMarkers = ({ scooters }: FreeScooterMarkersProps) => {
     return { points: list, byId: records, selected: chosen };
   }, [scooters, selectedId, iconName]);
 
+  // read once: the map keeps the way it was opened with
+  const [clustering] = useState(() => remoteConfig.getBoolean(MAP_CLUSTER_FLAG));
+  const viewport = useMapViewport();
+  const shown = useScooterClusters(points, clustering ? viewport : null);
+  const openCluster = useCallback(
+    ({ geometry, expansionZoom }: ScooterCluster) => {
+      const [longitude, latitude] = geometry.coordinates;
+      // the span that `zoomForDelta` turns into the zoom where the cluster falls apart
+      const delta = 360 / 2 ** (expansionZoom - 1);
+      viewport?.animateToRegion({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta });
+    },
+    [viewport],
+  );
+
   const onSelect = useCallback((scooter: IScooter) => dispatch(selectScooter(scooter)), [dispatch]);
   const onPressPoint = useCallback(
     (id: string) => {
@@ -119,13 +137,22 @@ export const FreeScooterMarkers = ({ scooters }: FreeScooterMarkersProps) => {
   return (
     <>
       <MapPointLayer
-        points={points}
+        points={shown.points}
         faces={faces}
         zIndex={5}
         onPress={onPressPoint}
         pointTestIDPrefix="map-scooter-"
         testID="map-free-scooters"
       />
+      {shown.clusters.map((cluster) => (
+        <MapCluster
+          key={`cluster-${cluster.id}`}
+          id={cluster.id}
+          geometry={cluster.geometry}
+          properties={cluster.properties}
+          onPress={() => openCluster(cluster)}
+        />
+      ))}
       {selected ? <SelectedScooterMarker scooter={selected} onSelect={onSelect} /> : null}
     </>
   );
