@@ -9,18 +9,21 @@
  *   the long tasks' time until then; the points placed for data on the way (one full draw places
  *   every scooter once);
  * - frames per second while the wheel zooms the map in and out, and while a drag pans it;
- * - the main-thread time of one 10 s refresh (the refresh's window less the same window idle);
+ * - the main-thread time of one 10 s refresh (from a trace: the refresh's window less as long a
+ *   window before it);
  * - the JS heap after a garbage collection, DOM elements and event listeners.
  *
- * Run by `npm run bench:map` after its Jest part; alone:
+ * Run by `npm run bench:map` after its Jest part (BENCH_MAP_RUNS, BENCH_MAP_FLEETS for a quicker
+ * look); alone:
  *   E2E_BUILD_DIR=.tmp/bench-map npx tsx e2e/build.ts && E2E_BUILD_DIR=.tmp/bench-map npx tsx scripts/bench-map-browser.ts
  */
 import type { CDPSession, Page } from 'playwright-core';
 
 import { KYIV, riderPage, startHarness, type Harness } from '../e2e/harness';
 
-const RUNS = 3;
-const FLEETS = [2000, 10000];
+/** BENCH_MAP_RUNS and BENCH_MAP_FLEETS (e.g. "2000,10000") change these, for a quick look. */
+const RUNS = Number(process.env.BENCH_MAP_RUNS) || 3;
+const FLEETS: number[] = (process.env.BENCH_MAP_FLEETS ?? '2000,10000').split(',').map(Number).filter((n: number) => n > 0);
 const SETTLE_QUIET_MS = 3000;
 const SETTLE_LIMIT_MS = 120000;
 const GESTURE_MS = 2500;
@@ -101,12 +104,30 @@ const framesDuring = async (page: Page, gesture: () => Promise<void>): Promise<n
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
+/** Leaflet's wheel zooms one level for this much scrolling. */
+const ONE_ZOOM_LEVEL = 60;
+/** The fleet fits the screen when it spans no more than this much of its 390 points. */
+const FLEET_WIDTH_PX = 360;
+
+/** How many scooters are on the screen, and how wide the fleet stands on it. */
+const fleetOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    type Lookup = { points(): { x: number; y: number }[] };
+    const canvas = document.querySelector('[data-testid="map-free-scooters"]') as (Element & { mapPoints?: Lookup }) | null;
+    const all = canvas?.mapPoints?.points() ?? [];
+    const xs = all.map((p) => p.x).sort((a, b) => a - b);
+    const shown = all.filter((p) => p.x >= 0 && p.y >= 0 && p.x < innerWidth && p.y < innerHeight).length;
+    // the middle 90 % of the fleet, so that a few far-off scooters do not count
+    const width = xs.length ? xs[Math.floor(xs.length * 0.95)] - xs[Math.floor(xs.length * 0.05)] : 0;
+    return { count: shown, width };
+  });
+
 const wheelZoom = (page: Page) => async () => {
   await page.mouse.move(MAP_CENTRE.x, MAP_CENTRE.y);
   const until = Date.now() + GESTURE_MS;
   for (let tick = 0; Date.now() < until; tick += 1) {
-    // three steps in, three out: the city stays in view
-    await page.mouse.wheel(0, tick % 6 < 3 ? -120 : 120);
+    // three levels in, three out: the city stays in view
+    await page.mouse.wheel(0, tick % 6 < 3 ? -ONE_ZOOM_LEVEL : ONE_ZOOM_LEVEL);
     await sleep(80);
   }
   await sleep(400);
@@ -124,21 +145,48 @@ const drag = (page: Page) => async () => {
   await page.mouse.up();
 };
 
-const taskSeconds = async (cdp: CDPSession): Promise<number> => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-};
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; requestId?: string } };
+}
 
-/** Main-thread time of the next refresh of the free scooters, less the same window idle. */
+/**
+ * Main-thread time of one refresh of the free scooters, from a trace of the page: the renderer's
+ * tasks from just before the request goes out (the timer and the sagas that send it) until
+ * REFRESH_WINDOW_MS after its answer has come, less the tasks of as long a window just before.
+ */
 const refreshTime = async (page: Page, cdp: CDPSession): Promise<number> => {
-  const idleStart = await taskSeconds(cdp);
-  await sleep(REFRESH_WINDOW_MS);
-  const idle = (await taskSeconds(cdp)) - idleStart;
-  const request = await page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/scooters/client'), { timeout: 15000 });
-  const before = await taskSeconds(cdp);
-  await (await request.response())?.finished();
-  await sleep(REFRESH_WINDOW_MS);
-  return ((await taskSeconds(cdp)) - before - idle) * 1000;
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    const request = await page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/scooters/client'), { timeout: 15000 });
+    await (await request.response())?.finished();
+    await sleep(REFRESH_WINDOW_MS + 200);
+  } finally {
+    const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const sent = events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/scooters/client'));
+  const finished = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === sent?.args?.data?.requestId);
+  if (main === undefined || !sent || !finished) return Number.NaN;
+  const tasks = events.filter((e) => e.tid === main && e.name === 'RunTask' && e.ph === 'X');
+  const busy = (from: number, to: number) =>
+    tasks.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + (t.dur ?? 0), 0);
+  const from = sent.ts - 50_000;
+  const to = finished.ts + REFRESH_WINDOW_MS * 1000;
+  return (busy(from, to) - busy(from - (to - from), from)) / 1000;
 };
 
 const once = async (h: Harness): Promise<Run> => {
@@ -150,7 +198,6 @@ const once = async (h: Harness): Promise<Run> => {
     await page.goto(h.web);
     await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.allAt !== null, undefined, { timeout: SETTLE_LIMIT_MS });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
 
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.allAt !== null, undefined, { timeout: SETTLE_LIMIT_MS });
@@ -172,17 +219,16 @@ const once = async (h: Harness): Promise<Run> => {
       return canvas?.mapPoints?.placed() ?? 0;
     });
 
-    // the gestures over the whole city, where every scooter is on the screen
+    // the gestures over the whole city: out from the rider's street (when the map went there), a
+    // zoom level a step, until the fleet fits the screen's width
     await page.mouse.move(MAP_CENTRE.x, MAP_CENTRE.y);
-    for (let i = 0; i < 6; i += 1) {
-      await page.mouse.wheel(0, 240);
-      await sleep(350);
+    let view = await fleetOnScreen(page);
+    for (let step = 0; step < 8 && view.width > FLEET_WIDTH_PX; step += 1) {
+      await page.mouse.wheel(0, ONE_ZOOM_LEVEL);
+      await sleep(500);
+      view = await fleetOnScreen(page);
     }
-    await sleep(600);
-    const onScreen = await page.evaluate(() => {
-      const canvas = document.querySelector('[data-testid="map-free-scooters"]') as (Element & { mapPoints?: { points(): { x: number; y: number }[] } }) | null;
-      return (canvas?.mapPoints?.points() ?? []).filter((p) => p.x >= 0 && p.y >= 0 && p.x < innerWidth && p.y < innerHeight).length;
-    });
+    const onScreen = view.count;
     const zoomFps = await framesDuring(page, wheelZoom(page));
     await sleep(500);
     const dragFps = await framesDuring(page, drag(page));
@@ -225,7 +271,7 @@ const ROWS: { label: string; pick: (r: Run) => number; format: (v: number) => st
   { label: 'until the map settles (last long task ends)', pick: (r) => r.settledMs, format: (v) => `${(v / 1000).toFixed(2)} s`, goal: { 2000: '< 1.5 s', 10000: '< 3 s' } },
   { label: 'long tasks until settled', pick: (r) => r.longTasksMs, format: (v) => `${(v / 1000).toFixed(2)} s`, goal: {} },
   { label: 'scooters placed for data / fleet (full draws)', pick: (r) => r.placed, format: (v) => v.toFixed(2), goal: { 2000: '1' } },
-  { label: 'scooters on the screen for the gestures', pick: (r) => r.onScreen, format: (v) => v.toFixed(0), goal: {} },
+  { label: 'scooters on the screen (city view) for the gestures', pick: (r) => r.onScreen, format: (v) => v.toFixed(0), goal: {} },
   { label: 'wheel zoom, frames per second', pick: (r) => r.zoomFps, format: (v) => v.toFixed(1), goal: { 2000: '>= 50', 10000: '>= 30' } },
   { label: 'drag, frames per second', pick: (r) => r.dragFps, format: (v) => v.toFixed(1), goal: { 2000: '>= 50', 10000: '>= 30' } },
   { label: 'one 10 s refresh, main-thread time', pick: (r) => r.refreshMs, format: (v) => `${v.toFixed(1)} ms`, goal: { 2000: '< 16 ms' } },
@@ -261,7 +307,9 @@ const main = async () => {
     });
     lines.push(`${row.label.padEnd(width)}${cells.join('')}`);
   }
-  lines.push(`(settled: no long task for ${SETTLE_QUIET_MS / 1000} s; the refresh: the answer of the 10 s refresh and ${REFRESH_WINDOW_MS} ms after it, less an idle window as long)`);
+  lines.push(
+    `(settled: no long task for ${SETTLE_QUIET_MS / 1000} s; the refresh: the renderer's tasks from 50 ms before the 10 s refresh's request to ${REFRESH_WINDOW_MS} ms after its answer, less as long a window before)`,
+  );
   console.log(lines.join('\n'));
 };
 

@@ -30,10 +30,19 @@ interface Placed extends MapPoint {
 
 /** One face drawn once, at the screen's pixel density, for every point that wears it. */
 interface Sprite {
-  canvas: HTMLCanvasElement;
+  /** The bitmap once it is made (much quicker to draw than a canvas), the canvas until then. */
+  image: HTMLCanvasElement | ImageBitmap;
   size: number;
   complete: boolean;
+  /** The square inside the rounded box that its opaque background covers, from the box's edge. */
+  solidInset: number | null;
 }
+
+/** Colours written as #rgb or #rrggbb have no transparency. */
+const isOpaque = (colour: string) => /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(colour.trim());
+
+/** Drawing around a changed point looks at the box in cells this many pixels wide. */
+const COVER_CELL = 9;
 
 /** What the layer's canvas element offers to tests and tools, in page (CSS pixel) coordinates. */
 export interface MapPointsLookup {
@@ -297,8 +306,22 @@ export class PointCanvasLayer extends Layer {
         ctx.drawImage(image, face.padding, face.padding, inner, inner);
       }
     }
-    const sprite = { canvas, size: face.size, complete: ready || !uri };
+    const sprite: Sprite = {
+      image: canvas,
+      size: face.size,
+      complete: ready || !uri,
+      // a rounded corner of radius r leaves the square inset by 0.3 r whole
+      solidInset: isOpaque(face.background) ? Math.min(face.size / 2, Math.ceil(0.3 * face.radius)) : null,
+    };
     this.sprites.set(name, sprite);
+    if (typeof createImageBitmap === 'function') {
+      createImageBitmap(canvas).then(
+        (bitmap) => {
+          if (this.sprites.get(name) === sprite) sprite.image = bitmap;
+        },
+        () => undefined,
+      );
+    }
     return sprite;
   }
 
@@ -332,9 +355,25 @@ export class PointCanvasLayer extends Layer {
     ctx.restore();
   }
 
+  /** Where a point's sprite goes on the canvas: whole device pixels, which draw quickest. */
+  private spot(point: Placed, sprite: Sprite, off: Point) {
+    const half = sprite.size / 2;
+    return {
+      x: Math.round((point.x - off.x - half) * this.ratio) / this.ratio,
+      y: Math.round((point.y - off.y - half) * this.ratio) / this.ratio,
+    };
+  }
+
   private drawWithin(ctx: CanvasRenderingContext2D, box: { left: number; top: number; right: number; bottom: number } | null) {
     const off = this.offset();
     ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+    if (box) {
+      for (const [point, sprite] of this.showingWithin(box, off)) {
+        const { x, y } = this.spot(point, sprite, off);
+        ctx.drawImage(sprite.image, x, y, sprite.size, sprite.size);
+      }
+      return;
+    }
     const width = this.size.x;
     const height = this.size.y;
     let lastName = '';
@@ -345,13 +384,46 @@ export class PointCanvasLayer extends Layer {
         sprite = this.sprite(point.face);
       }
       if (!sprite) continue;
-      const half = sprite.size / 2;
-      const x = point.x - off.x - half;
-      const y = point.y - off.y - half;
+      const { x, y } = this.spot(point, sprite, off);
       if (x > width || y > height || x + sprite.size < 0 || y + sprite.size < 0) continue;
-      if (box && (x > box.right || y > box.bottom || x + sprite.size < box.left || y + sprite.size < box.top)) continue;
-      ctx.drawImage(sprite.canvas, x, y, sprite.size, sprite.size);
+      ctx.drawImage(sprite.image, x, y, sprite.size, sprite.size);
     }
+  }
+
+  /**
+   * The points that show inside `box`, bottom first: from the topmost down until opaque faces
+   * cover the whole box (in a crowd, a box holds hundreds of points, of which a few show).
+   */
+  private showingWithin(box: { left: number; top: number; right: number; bottom: number }, off: Point): [Placed, Sprite][] {
+    const columns = Math.max(1, Math.ceil((box.right - box.left) / COVER_CELL));
+    const rows = Math.max(1, Math.ceil((box.bottom - box.top) / COVER_CELL));
+    const covered = new Uint8Array(columns * rows);
+    let uncovered = covered.length;
+    const showing: [Placed, Sprite][] = [];
+    for (let i = this.list.length - 1; i >= 0 && uncovered > 0; i -= 1) {
+      const point = this.list[i];
+      const sprite = this.sprite(point.face);
+      if (!sprite) continue;
+      const { x, y } = this.spot(point, sprite, off);
+      if (x > box.right || y > box.bottom || x + sprite.size < box.left || y + sprite.size < box.top) continue;
+      showing.push([point, sprite]);
+      if (sprite.solidInset === null || !sprite.complete) continue;
+      // the cells that lie wholly inside this face's solid square are hidden below it
+      const inset = sprite.solidInset;
+      const c0 = Math.max(0, Math.ceil((x + inset - box.left) / COVER_CELL));
+      const c1 = Math.min(columns, Math.floor((x + sprite.size - inset - box.left) / COVER_CELL));
+      const r0 = Math.max(0, Math.ceil((y + inset - box.top) / COVER_CELL));
+      const r1 = Math.min(rows, Math.floor((y + sprite.size - inset - box.top) / COVER_CELL));
+      for (let r = r0; r < r1; r += 1) {
+        for (let c = c0; c < c1; c += 1) {
+          const cell = r * columns + c;
+          if (covered[cell]) continue;
+          covered[cell] = 1;
+          uncovered -= 1;
+        }
+      }
+    }
+    return showing.reverse();
   }
 
   // ---- taps ----------------------------------------------------------------------------------
