@@ -113,17 +113,6 @@ export const FreeScooterMarkers = ({ scooters }: FreeScooterMarkersProps) => {
 
   // read once: the map keeps the way it was opened with
   const [clustering] = useState(() => remoteConfig.getBoolean(MAP_CLUSTER_FLAG));
-  const viewport = useMapViewport();
-  const shown = useScooterClusters(points, clustering ? viewport : null);
-  const openCluster = useCallback(
-    ({ geometry, expansionZoom }: ScooterCluster) => {
-      const [longitude, latitude] = geometry.coordinates;
-      // the span that `zoomForDelta` turns into the zoom where the cluster falls apart
-      const delta = 360 / 2 ** (expansionZoom - 1);
-      viewport?.animateToRegion({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta });
-    },
-    [viewport],
-  );
 
   const onSelect = useCallback((scooter: IScooter) => dispatch(selectScooter(scooter)), [dispatch]);
   const onPressPoint = useCallback(
@@ -134,16 +123,48 @@ export const FreeScooterMarkers = ({ scooters }: FreeScooterMarkersProps) => {
     [byId, onSelect],
   );
 
+  const layer = { faces, onPress: onPressPoint };
   return (
     <>
-      <MapPointLayer
-        points={shown.points}
-        faces={faces}
-        zIndex={5}
-        onPress={onPressPoint}
-        pointTestIDPrefix="map-scooter-"
-        testID="map-free-scooters"
-      />
+      {clustering ? <ClusteredScooters points={points} {...layer} /> : <FreeScooterLayer points={points} {...layer} />}
+      {selected ? <SelectedScooterMarker scooter={selected} onSelect={onSelect} /> : null}
+    </>
+  );
+};
+
+interface FreeScooterLayerProps {
+  points: readonly MapPoint[];
+  faces: Readonly<Record<string, MapPointFace>>;
+  onPress: (id: string) => void;
+}
+
+const FreeScooterLayer = ({ points, faces, onPress }: FreeScooterLayerProps) => (
+  <MapPointLayer
+    points={points}
+    faces={faces}
+    zIndex={5}
+    onPress={onPress}
+    pointTestIDPrefix="map-scooter-"
+    testID="map-free-scooters"
+  />
+);
+
+/** The scooters standing alone in the map's viewport, and a badge for each cluster of the rest. */
+const ClusteredScooters = ({ points, faces, onPress }: FreeScooterLayerProps) => {
+  const viewport = useMapViewport();
+  const shown = useScooterClusters(points, viewport);
+  const openCluster = useCallback(
+    ({ geometry, expansionZoom }: ScooterCluster) => {
+      const [longitude, latitude] = geometry.coordinates;
+      // the span that `zoomForDelta` turns into the zoom where the cluster falls apart
+      const delta = 360 / 2 ** (expansionZoom - 1);
+      viewport?.animateToRegion({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta });
+    },
+    [viewport],
+  );
+  return (
+    <>
+      <FreeScooterLayer points={shown.points} faces={faces} onPress={onPress} />
       {shown.clusters.map((cluster) => (
         <MapCluster
           key={`cluster-${cluster.id}`}
@@ -153,7 +174,6 @@ export const FreeScooterMarkers = ({ scooters }: FreeScooterMarkersProps) => {
           onPress={() => openCluster(cluster)}
         />
       ))}
-      {selected ? <SelectedScooterMarker scooter={selected} onSelect={onSelect} /> : null}
     </>
   );
 };
