@@ -324,7 +324,11 @@ export const tapScooter = async (page: Page, id: string): Promise<void> => {
       await page.mouse.click(spot.x, spot.y);
       return;
     }
-    if (Date.now() > until) throw new Error(`scooter ${id} is not where a finger can tap it`);
+    if (Date.now() > until) {
+      const drawn = (await freeScooters(page)).find((s) => s.id === id);
+      const where = drawn ? `drawn at ${Math.round(drawn.x)}, ${Math.round(drawn.y)}` : 'not drawn among the free scooters';
+      throw new Error(`scooter ${id} is not where a finger can tap it (${where})`);
+    }
     await new Promise((ok) => setTimeout(ok, 100));
   }
 };

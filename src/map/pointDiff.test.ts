@@ -8,19 +8,20 @@ describe('diffPoints', () => {
   const before = [p('a'), p('b'), p('c')];
 
   test.each([
-    ['nothing changed, in new objects', [p('a'), p('b'), p('c')], [], []],
-    ['another order', [p('c'), p('a'), p('b')], [], []],
-    ['the first one gone', [p('b'), p('c')], ['a'], []],
-    ['one moved', [p('a'), p('b', 50.46), p('c')], ['b'], ['b']],
-    ['one with another face', [p('a'), p('b'), p('c', 50.45, 'low')], ['c'], ['c']],
-    ['one came', [p('z'), p('a'), p('b'), p('c')], [], ['z']],
-    ['all gone', [], ['a', 'b', 'c'], []],
-  ])('%s', (_what, next, stale, fresh) => {
+    ['nothing changed, in new objects', [p('a'), p('b'), p('c')], [], [], 'abc'],
+    ['another order', [p('c'), p('a'), p('b')], [], [], 'abc'],
+    ['the first one gone', [p('b'), p('c')], ['a'], [], 'bc'],
+    ['one moved', [p('a'), p('b', 50.46), p('c')], ['b'], ['b'], 'abc'],
+    ['one with another face', [p('a'), p('b'), p('c', 50.45, 'low')], ['c'], ['c'], 'abc'],
+    ['one came, listed first', [p('z'), p('a'), p('b'), p('c')], [], ['z'], 'abcz'],
+    ['all gone', [], ['a', 'b', 'c'], [], ''],
+  ])('%s', (_what, next, stale, fresh, order) => {
     const drawn = drawnFrom(before);
     const diff = diffPoints(drawn, next, (point) => ({ ...point }));
     expect(diff.stale.map((x) => x.id).sort()).toEqual(stale);
     expect(diff.fresh.map((x) => x.id)).toEqual(fresh);
-    expect(diff.list.map((x) => x.id)).toEqual(next.map((x) => x.id));
+    // the drawing order: those drawn before keep their turn, new ones on top
+    expect(diff.list.map((x) => x.id).join('')).toBe(order);
     // an unchanged point keeps the object drawn before
     for (const point of diff.list) if (!fresh.includes(point.id)) expect(point).toBe(drawn.get(point.id));
     expect([...diff.byId.keys()].sort()).toEqual(next.map((x) => x.id).sort());
