@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { freeScooters, KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, waitForFreeScooters, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
@@ -74,7 +74,7 @@ describe('from sign-in to the map in the browser', () => {
     const { context, page } = await riderPage(h);
     opened.push(context);
     await page.goto(h.web);
-    await page.locator('[data-testid^="map-scooter-"]').first().waitFor({ timeout: TIMEOUT });
+    await waitForFreeScooters(page);
 
     await context.setOffline(true);
     await page.getByTestId('map-no-connection').waitFor({ timeout: TIMEOUT });
@@ -82,7 +82,7 @@ describe('from sign-in to the map in the browser', () => {
     assert.equal(await page.getByTestId('scooter-map').count(), 0);
 
     await context.setOffline(false);
-    await page.locator('[data-testid^="map-scooter-"]').first().waitFor({ timeout: TIMEOUT });
+    await waitForFreeScooters(page);
     assert.equal(await page.getByTestId('map-no-connection').count(), 0);
   });
 
@@ -97,10 +97,10 @@ describe('from sign-in to the map in the browser', () => {
       await page.getByText('23:59', { exact: false }).first().waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(DOCS, 'map-closed-hours.png') });
-      assert.equal(await page.locator('[data-testid^="map-scooter-"]').count(), 0);
+      assert.equal((await freeScooters(page)).length, 0);
       await tap(page, 'modal-confirm');
       await page.getByText('23:59', { exact: false }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
-      assert.equal(await page.locator('[data-testid^="map-scooter-"]').count(), 0);
+      assert.equal((await freeScooters(page)).length, 0);
     } finally {
       await post(h, `/__test/cities/${KYIV}/work-time`, { workTime: Array.from({ length: 7 }, () => ({ from: '00:00', to: '00:00' })) });
     }

@@ -2,13 +2,14 @@ import 'leaflet/dist/leaflet.css';
 import './leafletOverrides.css';
 
 import type { LatLngTuple, Map as LeafletMap } from 'leaflet';
-import { type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../constants/settings';
 import { isValidLatLng, zoomForDelta } from './mapGeometry';
-import type { LatLng, MapViewProps } from './types';
+import type { LatLng, MapViewProps, Region } from './types';
+import { MapViewportContext, type MapViewport } from './viewport';
 
 export { MapMarker } from './MapMarker.web';
 export { MapPolygon } from './MapPolygon.web';
@@ -111,7 +112,7 @@ export function MapView({
           />
         ) : null}
         {userDot ? <UserDot position={userDot} /> : null}
-        {children}
+        <Viewport>{children}</Viewport>
       </MapContainer>
     </View>
   );
@@ -166,6 +167,38 @@ function MapEvents({ onPressRef, onUserMoveRef, movingByHandle, onLoad }: MapEve
   }, [map]);
 
   return null;
+}
+
+const viewportOf = (map: LeafletMap): MapViewport => {
+  const bounds = map.getBounds();
+  const centre = bounds.getCenter();
+  const region: Region = {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+  return {
+    region,
+    zoom: map.getZoom(),
+    animateToRegion: (next) => {
+      if (isValidLatLng(next)) map.setView([next.latitude, next.longitude], zoomForDelta(next.latitudeDelta), { animate: false });
+    },
+  };
+};
+
+/** The visible area for the layers inside the map, as of the last move. */
+function Viewport({ children }: { children: ReactNode }) {
+  const map = useMap();
+  const [viewport, setViewport] = useState(() => viewportOf(map));
+  useEffect(() => {
+    const moved = () => setViewport(viewportOf(map));
+    map.on('moveend', moved);
+    return () => {
+      map.off('moveend', moved);
+    };
+  }, [map]);
+  return <MapViewportContext.Provider value={viewport}>{children}</MapViewportContext.Provider>;
 }
 
 /** The rider's position: over the zones (Leaflet's overlay pane, 400), under the markers (600). */

@@ -9,18 +9,28 @@
  * - Host props: the map carries `initialRegion`, `customMapStyle`, `dark`, `showsUserLocation` and
  *   `userLocation`; a marker `coordinate`, `zIndex`, `anchor`, `tracksViewChanges` and `size`; a
  *   polygon `coordinates`, `fillColor`, `strokeColor`, `strokeWidth`, `zIndex` and `tappable`.
+ * - `useMapViewport()` inside the fake map gives its initial region (the fake never moves).
+ * - `MapPointLayer` is the phones' one, a marker per point, on the fake `MapMarker`.
  * - `fakeMapCounts.markerRenders` counts the renders of every fake `MapMarker` (a count, not a
  *   timing); `resetFakeMapCounts()` sets it back to 0. Reach both through `jest.requireMock`.
  */
-import { createElement, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
+import { zoomForDelta } from '../mapGeometry';
+import { createMarkerPointLayer } from '../pointMarkers';
+import { MapViewportContext } from '../viewport';
 import type { MapMarkerProps, MapPolygonProps, MapViewHandle, MapViewProps, Region } from '../types';
 
 export { customMapStyleLight, mapCustomStyleDark } from '../mapCustomStyles';
+export { zoomForDelta } from '../mapGeometry';
+export { useMapViewport, type MapViewport } from '../viewport';
 export type {
   LatLng,
   MapMarkerProps,
+  MapPoint,
+  MapPointFace,
+  MapPointLayerProps,
   MapPolygonProps,
   MapStyleRule,
   MapViewHandle,
@@ -67,10 +77,16 @@ export function MapView({
     firstOnMapReady.current?.();
   }, []);
 
+  // the fake never moves: its viewport is the initial region
+  const viewport = useMemo(
+    () => ({ region: initialRegion, zoom: zoomForDelta(initialRegion.latitudeDelta), animateToRegion: mapHandle.animateToRegion }),
+    [initialRegion],
+  );
+
   return pressable(
     { testID, style, onPress: pressWith(onPress) },
     { initialRegion, customMapStyle, dark, showsUserLocation, userLocation, onUserMove },
-    children,
+    createElement(MapViewportContext.Provider, { value: viewport }, children),
   );
 }
 
@@ -98,3 +114,5 @@ export function MapPolygon({
     { coordinates, fillColor, strokeColor, strokeWidth, zIndex, tappable },
   );
 }
+
+export const MapPointLayer = createMarkerPointLayer(MapMarker);

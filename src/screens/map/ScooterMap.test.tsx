@@ -96,14 +96,17 @@ describe('ScooterMap', () => {
       await act(async () => store.dispatch(addAllScooters(answer)));
       return fakeMapCounts.markerRenders;
     };
-    /** The answer with `count` scooters changed, every 197th from `from` on; half move, half lose charge. */
+    /**
+     * The answer with `count` scooters changed, every 197th from `from` on; half move, half change
+     * their charge enough for another picture.
+     */
     const withChanges = (served: IScooter[], count: number, from = 3) => {
       const answer = fromTheWire(served);
       const changed: string[] = [];
       for (let k = 0; k < count; k += 1) {
         const s = answer[(from + k * 197) % answer.length];
         if (k % 2 === 0) s.coords = { lat: (s.coords.lat ?? 0) + 0.0002, lon: s.coords.lon };
-        else s.battery = s.battery > 0 ? s.battery - 1 : 100;
+        else s.battery = s.battery > 49 ? 10 : 90;
         changed.push(s._id);
       }
       return { answer, changed };
