@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { readEnvFile } from '../backend/env';
+import { FIRST_SCREEN_FAMILIES, RUBIK_FILES } from '../src/theme/fontFiles';
 
 const ROOT = join(__dirname, '..');
 
@@ -14,8 +15,8 @@ const ROOT = join(__dirname, '..');
 export const buildSetting = (name: string): string | undefined =>
   process.env[name] ?? readEnvFile(join(ROOT, '.env.local'))[name] ?? readEnvFile(join(ROOT, '.env'))[name];
 
-/** The typeface files the first screen draws with (the others come when a screen asks for them). */
-export const FIRST_SCREEN_FONTS = ['Rubik_400Regular'];
+/** The typeface files the first screen draws with (the app fetches the others after it has drawn). */
+export const FIRST_SCREEN_FONTS = FIRST_SCREEN_FAMILIES.map((family) => RUBIK_FILES[family]);
 
 const filesUnder = (dir: string, keep: (name: string) => boolean): string[] => {
   if (!existsSync(dir)) return [];
