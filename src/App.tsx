@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { settings } from './constants/settings';
-import { preloadIcons } from './icons/iconRegistry';
 import { toastConfig } from './kit/toastConfig';
 import { AppNavigation } from './navigation/AppNavigation';
 import { crashReporting } from './platform/crashReporting';
@@ -49,13 +48,7 @@ const AppShell = () => {
     });
   }, []);
 
-  const drawn = ready && fontsReady;
-  useEffect(() => {
-    // the rest of the icons, fetched in the browser once the first screen is drawn
-    if (drawn) preloadIcons().catch(() => undefined);
-  }, [drawn]);
-
-  if (!drawn) return null;
+  if (!ready || !fontsReady) return null;
   return (
     <SafeAreaProvider>
       <SystemStatusProvider>

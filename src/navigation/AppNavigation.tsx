@@ -4,7 +4,7 @@ import { useCallback, type ComponentType } from 'react';
 
 import { navigationRef } from './rootNavigation';
 import { stackOptions } from './screenOptions';
-import { MainNavigation, preloadForStoredSignIn, screens } from './screens';
+import { MainNavigation, preloadAfterStart, preloadForStoredSignIn, screens } from './screens';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 
 const RootStack = createNativeStackNavigator();
@@ -74,7 +74,11 @@ export const RootStackNavigator = () => (
 
 export const AppNavigation = () => (
   // In the browser the page keeps the app's name as its title, whatever the route.
-  <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+  <NavigationContainer
+    ref={navigationRef}
+    documentTitle={{ enabled: false }}
+    onStateChange={() => preloadAfterStart(navigationRef.getCurrentRoute()?.name)}
+  >
     <RootStackNavigator />
   </NavigationContainer>
 );

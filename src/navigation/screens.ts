@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import { ACCESS_TOKEN_KEY } from '../constants/appConstants';
+import { preloadIcons } from '../icons/iconRegistry';
 import { appStorage } from '../platform/storage';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { Auth } from '../screens/auth/Auth';
@@ -10,16 +11,25 @@ import { Auth } from '../screens/auth/Auth';
 export const MainNavigation = lazyScreen('MainNavigation', async () => (await import('./signedInScreens')).DrawerNavigation);
 
 /**
- * For a rider with a stored sign-in, starts fetching the map's file while the start check asks the
- * back end, instead of after it. Never fails: a file that cannot be fetched now is fetched again
- * when the map is shown, which then offers another try.
+ * For a rider with a stored sign-in, starts fetching the map's file and the icons it draws while
+ * the start check asks the back end, instead of after it. Never fails: what cannot be fetched now
+ * is fetched again when the map draws it (the map then offers another try).
  */
 export const preloadForStoredSignIn = async (): Promise<void> => {
   try {
-    if (await appStorage.getItem(ACCESS_TOKEN_KEY)) await MainNavigation.preload();
+    if (!(await appStorage.getItem(ACCESS_TOKEN_KEY))) return;
+    await Promise.all([MainNavigation.preload(), preloadIcons()]);
   } catch {
     // the map's own loading covers it
   }
+};
+
+/**
+ * Once the start flow has left "Loading" (the sign-in screen or the map is drawn), the icons of
+ * the screens that follow are fetched; the first screen's own come with the first load.
+ */
+export const preloadAfterStart = (route: string | undefined): void => {
+  if (route && route !== 'Loading') preloadIcons().catch(() => undefined);
 };
 
 /**
