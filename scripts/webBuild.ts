@@ -45,9 +45,13 @@ export const preloadFonts = (webDir: string): string[] => {
   return hrefs;
 };
 
-/** Builds the web version into `outDir`, with `settings` over .env, .env.local and the environment. */
-export const exportWeb = (outDir: string, settings: Record<string, string> = {}): void => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+/**
+ * Builds the web version into `outDir`, with `settings` over .env, .env.local and the environment;
+ * `sourceMaps` writes each script's map beside it (for the first load's make-up in bench:start).
+ */
+export const exportWeb = (outDir: string, settings: Record<string, string> = {}, { sourceMaps = false } = {}): void => {
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
