@@ -10,11 +10,15 @@
  * screen and the packages and folders that make up most of it.
  *
  *   npm run bench:start            (BENCH_RUNS=5 for a quick look)
+ *
+ * BENCH_GZIP=1 serves both builds gzip-compressed (by the bench's own server) instead of as the
+ * harness serves them, to see what compression on the line would give.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -164,6 +168,35 @@ const firstLoad = (target: Target, run: Run) => {
   return { raw, gzip, encodings, files: run.scripts.length, modules };
 };
 
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+/** The build in `root`, every file gzipped (kept in memory once compressed). */
+const serveGzipped = (root: string): Promise<Server> => {
+  const base = resolve(root);
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    let file = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    if (!file.startsWith(base)) return void res.writeHead(403).end();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    let body = cache.get(file);
+    if (!body) cache.set(file, (body = gzipSync(readFileSync(file))));
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip' });
+    res.end(body);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+};
+
+const urlOf = (server: Server) => {
+  const address = server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+};
+
 const buildBare = () => {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_BUILD], {
     cwd: BARE_SOURCE,
@@ -175,12 +208,13 @@ const buildBare = () => {
 const main = async () => {
   buildBare();
   const h = await startHarness();
-  const bareServer: Server = await serveWeb(BARE_BUILD, 0);
-  const address = bareServer.address();
-  const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const gzip = process.env.BENCH_GZIP === '1';
   const { webDir } = JSON.parse(readFileSync(join(E2E_BUILD, 'build.json'), 'utf8')) as E2eBuild;
-  const app: Target = { name: 'app', url: h.web, webDir, testId: 'auth-phone-input' };
-  const bare: Target = { name: 'bare', url: bareUrl, webDir: BARE_BUILD, testId: 'bare-text' };
+  const servers: Server[] = gzip ? [await serveGzipped(webDir)] : [];
+  const appUrl = gzip ? urlOf(servers[0]) : h.web;
+  servers.push(gzip ? await serveGzipped(BARE_BUILD) : await serveWeb(BARE_BUILD, 0));
+  const app: Target = { name: 'app', url: appUrl, webDir, testId: 'auth-phone-input' };
+  const bare: Target = { name: 'bare', url: urlOf(servers[servers.length - 1]), webDir: BARE_BUILD, testId: 'bare-text' };
   try {
     // one warm-up each, so that the servers and the browser are awake
     const appSample = await once(h, app, CONDITIONS[0]);
@@ -220,7 +254,7 @@ const main = async () => {
       console.log('  (no source maps in the build: run it through `npm run bench:start` to see its make-up)');
     }
   } finally {
-    await new Promise((ok) => bareServer.close(ok));
+    for (const server of servers) await new Promise((ok) => server.close(ok));
     await h.close();
   }
 };

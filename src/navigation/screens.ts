@@ -29,7 +29,9 @@ export const preloadForStoredSignIn = async (): Promise<void> => {
  * the screens that follow are fetched; the first screen's own come with the first load.
  */
 export const preloadAfterStart = (route: string | undefined): void => {
-  if (route && route !== 'Loading') preloadIcons().catch(() => undefined);
+  if (!route || route === 'Loading') return;
+  // after the frame that shows the new screen, so that the fetch never holds it up
+  requestAnimationFrame(() => setTimeout(() => preloadIcons().catch(() => undefined), 0));
 };
 
 /**
