@@ -122,7 +122,16 @@ const once = async (h: Harness, target: Target, condition: Condition): Promise<R
   const driverMs = await page.evaluate(() => performance.now());
   const frameMs = await page.evaluate(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? NaN);
   const fcpMs = await fcpOf(page);
-  const loaded = (await Promise.all(scripts)).filter((s) => s !== null);
+  // only what was asked for before the frame that showed the first screen (the driver sees it later)
+  const askedBefore = new Set(
+    await page.evaluate(
+      (at) => performance.getEntriesByType('resource').filter((e) => e.startTime < at).map((e) => e.name),
+      Number.isFinite(frameMs) ? frameMs : driverMs,
+    ),
+  );
+  const loaded = (await Promise.all(scripts)).filter(
+    (s): s is Run['scripts'][number] => s !== null && askedBefore.has(s.url),
+  );
 
   let heapMb = Number.NaN;
   if (condition.heap) {

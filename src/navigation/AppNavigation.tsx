@@ -1,18 +1,24 @@
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 
 import { navigationRef } from './rootNavigation';
 import { stackOptions } from './screenOptions';
-import { MainNavigation, preloadAfterStart, preloadForStoredSignIn, screens } from './screens';
+import { MainNavigation, preloadAfterFirstScreen, preloadForStoredSignIn, screens } from './screens';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 
+/** The phone sign-in screen; once it is drawn, the icons of the screens after it are fetched. */
+const PhoneRoute = () => {
+  useEffect(preloadAfterFirstScreen, []);
+  return <screens.Auth />;
+};
+
 export const AuthStackNavigator = () => (
   <AuthStack.Navigator initialRouteName="Phone" screenOptions={stackOptions}>
-    <AuthStack.Screen name="Phone" component={screens.Auth} options={{ ...stackOptions, animation: 'fade' }} />
+    <AuthStack.Screen name="Phone" component={PhoneRoute} options={{ ...stackOptions, animation: 'fade' }} />
     <AuthStack.Screen name="Code" component={screens.AuthCode} options={stackOptions} />
     <AuthStack.Screen name="UserRegistration" component={screens.AuthUserData} options={stackOptions} />
   </AuthStack.Navigator>
@@ -74,11 +80,7 @@ export const RootStackNavigator = () => (
 
 export const AppNavigation = () => (
   // In the browser the page keeps the app's name as its title, whatever the route.
-  <NavigationContainer
-    ref={navigationRef}
-    documentTitle={{ enabled: false }}
-    onStateChange={() => preloadAfterStart(navigationRef.getCurrentRoute()?.name)}
-  >
+  <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
     <RootStackNavigator />
   </NavigationContainer>
 );

@@ -25,12 +25,11 @@ export const preloadForStoredSignIn = async (): Promise<void> => {
 };
 
 /**
- * Once the start flow has left "Loading" (the sign-in screen or the map is drawn), the icons of
- * the screens that follow are fetched; the first screen's own come with the first load.
+ * Once the phone sign-in screen has been drawn, the icons of the screens that follow it are
+ * fetched (its own come with the first load); after the frame that shows it, so that the fetch
+ * never holds it up.
  */
-export const preloadAfterStart = (route: string | undefined): void => {
-  if (!route || route === 'Loading') return;
-  // after the frame that shows the new screen, so that the fetch never holds it up
+export const preloadAfterFirstScreen = (): void => {
   requestAnimationFrame(() => setTimeout(() => preloadIcons().catch(() => undefined), 0));
 };
 
