@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { answerAlert } from './appAlert';
 import { KYIV, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
@@ -56,6 +57,7 @@ describe('ride cards in the browser', () => {
     await page.screenshot({ path: join(DOCS, 'ride-scooter-card.png') });
 
     await tap(page, 'ride-rent-button');
+    await answerAlert(page, 'Погоджуюсь');
     const reservation = contractCards(page).first();
     await reservation.waitFor({ timeout: TIMEOUT });
     const timer = reservation.getByTestId('ride-timer');
