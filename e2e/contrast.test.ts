@@ -51,15 +51,15 @@ const scan = async (page: Page, screen: string, appearance: Appearance, results:
   await page.waitForTimeout(350); // transitions of the navigator and the modals are not web animations
   const axe = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   const findings: Finding[] = [];
-  for (const violation of axe.violations) {
-    for (const node of violation.nodes) {
-      const data = node.any[0]?.data as { contrastRatio?: number; fgColor?: string; bgColor?: string } | undefined;
-      const selector = node.target.join(' ');
-      const text = await page
-        .evaluate((s) => document.querySelector(s)?.textContent?.trim() ?? '', selector)
-        .catch(() => '');
-      findings.push({ text: text || node.html.slice(0, 60), ratio: data?.contrastRatio ?? 0, fg: data?.fgColor ?? '?', bg: data?.bgColor ?? '?' });
-    }
+  // axe files a text whose colour equals its background (1:1) as "incomplete", not as a violation
+  for (const node of [...axe.violations, ...axe.incomplete].flatMap((rule) => rule.nodes)) {
+    const data = node.any[0]?.data as { contrastRatio?: number; expectedContrastRatio?: string; fgColor?: string; bgColor?: string } | undefined;
+    const ratio = data?.contrastRatio ?? 0;
+    // 0: not measured (a gradient or a picture behind the text)
+    if (!ratio || ratio >= parseFloat(data?.expectedContrastRatio ?? '4.5')) continue;
+    const selector = node.target.join(' ');
+    const text = await page.evaluate((s) => document.querySelector(s)?.textContent?.trim() ?? '', selector).catch(() => '');
+    findings.push({ text: text || node.html.slice(0, 60), ratio, fg: data?.fgColor ?? '?', bg: data?.bgColor ?? '?' });
   }
   results.push({ screen, appearance, findings });
   if (shot && appearance === 'dark') await page.screenshot({ path: join(OUT, `${shot}-dark.png`) });

@@ -33,7 +33,9 @@ export const historyStyles = StyleSheet.create({
     elevation: 1,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
+  // flex 0: the gradient container grows by default, which would stretch the chip along the row
   placeIcon: {
+    flex: 0,
     width: adjustToWidth(40),
     height: adjustToWidth(40),
     borderRadius: adjustToWidth(20),

@@ -67,11 +67,13 @@ export const qrReaderStyles = StyleSheet.create({
   },
   modalLifted: { marginBottom: adjustToWidth(80) },
   input: { marginTop: adjustToWidth(24), marginBottom: adjustToWidth(24), borderColor: '#5073F8' },
-  detailsBody: { marginTop: adjustToWidth(16) },
+  detailsBody: { marginTop: adjustToWidth(16), alignSelf: 'stretch' },
   infoRow: { marginTop: adjustToWidth(16) },
-  buttonsRow: { flexDirection: 'row', marginTop: adjustToWidth(24) },
-  yesFinishButton: { flex: 1, marginRight: adjustToWidth(8), borderColor: '#5073F8', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
-  noFinishButton: { flex: 1, marginLeft: adjustToWidth(8), minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  // the two buttons share the row in equal halves, as in the stop dialog
+  buttonsRow: { flexDirection: 'row', alignSelf: 'stretch', gap: adjustToWidth(16), marginTop: adjustToWidth(24) },
+  buttonHalf: { flex: 1 },
+  yesFinishButton: { width: '100%', borderColor: '#5073F8', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  noFinishButton: { width: '100%', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
 });
 
 export default qrReaderStyles;
