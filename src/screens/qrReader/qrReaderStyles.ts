@@ -7,10 +7,25 @@ export const qrReaderStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   overlay: { ...StyleSheet.absoluteFill },
   closeRow: { flexDirection: 'row', paddingHorizontal: adjustToWidth(16), paddingTop: adjustToWidth(8) },
-  closeButton: { width: 'auto', minHeight: adjustToWidth(44), paddingHorizontal: adjustToWidth(8), paddingVertical: adjustToWidth(8) },
+  // The white cross and title stand over the live camera picture: each has a dark veil of its
+  // own so that a bright picture does not swallow it.
+  closeButton: {
+    width: 'auto',
+    minHeight: adjustToWidth(44),
+    paddingHorizontal: adjustToWidth(8),
+    paddingVertical: adjustToWidth(8),
+    backgroundColor: colors.black50,
+    borderRadius: adjustToWidth(22),
+  },
   band: { flex: 1 },
   topContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
-  titleText: { marginTop: adjustToWidth(16) },
+  titleText: {
+    marginTop: adjustToWidth(16),
+    paddingHorizontal: adjustToWidth(12),
+    paddingVertical: adjustToWidth(4),
+    borderRadius: adjustToWidth(12),
+    backgroundColor: colors.black50,
+  },
   frameBand: { alignItems: 'center', justifyContent: 'center' },
   // Only a target for the eye: a code anywhere in the camera's view is read.
   greenSquare: {
