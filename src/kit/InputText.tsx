@@ -44,6 +44,10 @@ export const MIN_TOUCH_HEIGHT = 44;
 
 const FOCUS_BORDER = 2;
 
+// The browser draws its focus ring for an "auto" outline whatever its width; react-native-web
+// takes the CSS value "none", which the native style types do not list.
+const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   outer: { width: '100%' },
   row: {
@@ -60,7 +64,7 @@ const styles = StyleSheet.create({
   webRow: { minHeight: MIN_TOUCH_HEIGHT },
   // The browser's own focus ring would stand inside the row, against the text: the row's
   // border shows the focus instead.
-  webInput: { alignSelf: 'stretch', outlineWidth: 0, backgroundColor: 'transparent' },
+  webInput: { alignSelf: 'stretch', ...noOutline, backgroundColor: 'transparent' },
   // One point wider than the resting border; the padding gives that point back so nothing moves.
   focused: { borderWidth: FOCUS_BORDER, borderColor: palette.blue, paddingHorizontal: adjustToWidth(11) - (FOCUS_BORDER - 1) },
   input: {

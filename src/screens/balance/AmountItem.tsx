@@ -25,9 +25,11 @@ const styles = StyleSheet.create({
     paddingBottom: adjustToWidth(8),
   },
   // A band across the tile's top: it reaches the tile's edges and takes the tile's top corners
-  // (flex 0: the gradient container grows by default).
+  // (it must not grow: the gradient container fills its parent by default).
   badge: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     alignSelf: 'stretch',
     marginHorizontal: -adjustToWidth(6),
     borderTopLeftRadius: adjustToWidth(12),

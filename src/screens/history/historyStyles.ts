@@ -33,9 +33,11 @@ export const historyStyles = StyleSheet.create({
     elevation: 1,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
-  // flex 0: the gradient container grows by default, which would stretch the chip along the row
+  // it must not grow: the gradient container fills its parent by default, which would stretch the chip along the row
   placeIcon: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: adjustToWidth(40),
     height: adjustToWidth(40),
     borderRadius: adjustToWidth(20),
