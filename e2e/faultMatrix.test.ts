@@ -4,10 +4,9 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { countRequests, FAULTS, inParallel, matrixMarkdown, openRoad, runCell, type Road, type RoadPage } from './faults';
-import { OUTPUT, startHarness, type Harness } from './harness';
+import { DOCS, OUTPUT, startHarness, type Harness } from './harness';
 import { allRoads } from './roads';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** How many riders walk their roads at once. */
 const WIDTH = 6;
 

@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 
 /** A signed-in rider in Kyiv, standing in the city centre. */
 const riderInKyiv = (h: Harness, theme?: 'dark') => riderPage(h, { colorScheme: theme === 'dark' ? 'dark' : 'light' });

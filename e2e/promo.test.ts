@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { riderPage, startHarness, tap, typeInto, TIMEOUT, type Harness } from './harness';
+import { DOCS, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** The local back end's campaign code: 50 ₴ on the balance, once per rider. */
 const CAMPAIGN_CODE = 'VESNA50';
 

@@ -6,10 +6,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { OUTPUT, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, OUTPUT, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 import { writeBlankCamera, writeCameraFromPng } from './qrCamera';
 
-const DOCS = join(__dirname, '..', 'docs');
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 
 /** Every browser dialog's text, in order; the rider presses OK on each (see riderPage). */

@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { KYIV, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, KYIV, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** Inside the Sofiivska square zone, where parking costs a fine of 20. */
 const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
 
