@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { countRequests, FAULTS, inParallel, matrixMarkdown, openRoad, runCell, type Road, type RoadPage } from './faults';
+import { countRequests, faultsOf, inParallel, matrixMarkdown, openRoad, runCell, type Road, type RoadPage } from './faults';
 import { DOCS, OUTPUT, startHarness, type Harness } from './harness';
 import { allRoads } from './roads';
 
@@ -26,9 +26,9 @@ describe('back-end faults on the rider\'s roads', () => {
 
   test('every road, endpoint and fault: the rider is told, nothing is lost, and the next try works', { timeout: 30 * 60 * 1000 }, async () => {
     const cells = roads(h.web)
-      .flatMap((road) => road.endpoints.flatMap((endpoint) => FAULTS.map((fault) => () => runCell(h, road, endpoint, fault))));
+      .flatMap((road) => road.endpoints.flatMap((endpoint) => faultsOf(road).map((fault) => () => runCell(h, road, endpoint, fault))));
     const results = await inParallel(cells, WIDTH);
-    // a run of some roads only leaves its part under e2e/output
+    // a run of some roads only leaves its part beside the other outputs
     writeFileSync(only ? join(OUTPUT, 'fault-matrix-part.md') : join(DOCS, 'fault-matrix.md'), matrixMarkdown(results));
     const broken = results.filter((c) => c.broken.length);
     assert.deepEqual(
