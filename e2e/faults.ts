@@ -442,6 +442,11 @@ const settle = async (r: RoadPage, road: Road, fault: Fault, injected: InjectedF
 
 const unique = (texts: string[]) => [...new Set(texts)].sort();
 
+const CRASHED = `the screen crashed: "${TEXTS.tryAgain}" in its place`;
+/** A screen that fell over shows only "try again" (where the road's own outcome is not such a screen). */
+const crashScreen = async (r: RoadPage, road: Road, fault: Fault) =>
+  !road.tryAgainFor?.includes(fault) && (await r.page.getByText(TEXTS.tryAgain, { exact: true }).first().isVisible().catch(() => false));
+
 /**
  * One cell: the fault on, the action, and once the outcome has settled the checks; then the fault
  * lifted and the action again.
@@ -467,7 +472,8 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       await road.act(r);
     } catch (error) {
       await shot(r, '-act');
-      return { ...cell, saw: '(the action could not be done)', broken: [`the action could not be done: ${firstLine(error)}`] };
+      const crashed = (await crashScreen(r, road, fault)) ? `; ${CRASHED}` : '';
+      return { ...cell, saw: `(the action could not be done)${crashed}`, broken: [`the action could not be done: ${firstLine(error)}${crashed}`] };
     }
 
     // the outcome once the app's own time-outs and tries are over
@@ -525,15 +531,19 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     if (fault === '429' && errorToasts.length && !errorToasts.includes(TEXTS.tooManyRequests)) {
       broken.push(`a 429 was told without "${TEXTS.tooManyRequests}"`);
     }
-    saw = shown.join('; ');
 
     // nothing still waiting, nothing crashed, nothing lost
     for (const id of road.controls) if (await waiting(r.page, id)) broken.push(`"${id}" still waiting`);
     const text = await r.page.evaluate(() => document.body.innerText.trim().length);
-    if (text === 0) broken.push('blank screen');
-    if (!road.tryAgainFor?.includes(fault) && (await r.page.getByText(TEXTS.tryAgain, { exact: true }).first().isVisible().catch(() => false))) {
-      broken.push(`a "${TEXTS.tryAgain}" screen in place of the road's screen`);
+    if (text === 0) {
+      broken.push('blank screen');
+      shown.push('a blank screen');
     }
+    if (await crashScreen(r, road, fault)) {
+      broken.push(CRASHED);
+      shown.push(CRASHED);
+    }
+    saw = shown.join('; ');
     if (road.nothingLost) {
       try {
         await road.nothingLost(r, fault);
