@@ -39,7 +39,19 @@ export interface User {
   bannedDevice: boolean;
   /** UTC day (YYYY-MM-DD) of the last free spin of the fortune wheel. */
   lastFreeSpinDay: string | null;
+  /** The last spin of the fortune wheel, free or paid, and what it won. */
+  lastSpin: LastSpin | null;
   createdAt: string;
+}
+
+/** A spin as the status check gives it back: an answer lost on the way can be read there. */
+export interface LastSpin {
+  _id: string;
+  at: number;
+  bonusIndex: number;
+  type: string;
+  amount?: number;
+  bonusCode?: string;
 }
 
 export interface StatusChange {
@@ -294,6 +306,7 @@ export class BackendState {
       firebaseIds: [],
       bannedDevice: false,
       lastFreeSpinDay: null,
+      lastSpin: null,
       createdAt: now,
     };
     this.users.set(user._id, user);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import { wheelDay } from './routes/rewards';
-import type { Contract } from './state';
+import { REPEAT_COMMAND_WINDOW_MS, type Contract } from './state';
 import { as, json, newServer, signIn } from './testSupport';
 
 const KYIV = '5ff99e7d863d42769b05c486';
@@ -24,7 +24,13 @@ describe('fortune wheel', () => {
     app.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent(PHONE)}`, payload });
   const spin = (payload: unknown, city = KYIV) =>
     call({ method: 'POST', url: '/api/reward/fortune_wheel/spin', payload: payload as Record<string, unknown>, headers: { city } });
-  const canSpin = async () => json(await call({ method: 'GET', url: '/api/reward/fortune_wheel/can_spin?' }));
+  const canSpin = async () =>
+    json(await call({ method: 'GET', url: '/api/reward/fortune_wheel/can_spin?' })) as { canSpin: boolean; reason?: string; lastSpin?: { _id: string } };
+  /** The back end's clock past the window in which a spin again counts as a copy. */
+  const afterRepeatWindow = () => {
+    const base = state.now;
+    state.now = () => base() + REPEAT_COMMAND_WINDOW_MS + 1;
+  };
   const figures = async () =>
     (json(await call({ method: 'GET', url: '/api/users/info?' })).user as { balance: number; bonusPointsBalance: number });
   /** A finished ride of the rider, closed at the given moment. */
@@ -42,6 +48,7 @@ describe('fortune wheel', () => {
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     pick = 0;
+    state.now = () => Date.now();
     call = as(app, await signIn(app, PHONE), KYIV);
     userId = [...state.users.values()].find((u) => u.phone === PHONE)?._id ?? '';
   });
@@ -64,7 +71,12 @@ describe('fortune wheel', () => {
     assert.deepEqual(json(won), { data: { bonusIndex: MONEY_50, type: 'money', amount: 50 } });
     assert.equal((await figures()).balance, 50);
 
-    assert.deepEqual(await canSpin(), { canSpin: false, reason: 'ALREADY_SPIN_TRY_LATER' });
+    assert.deepEqual(await canSpin(), {
+      canSpin: false,
+      reason: 'ALREADY_SPIN_TRY_LATER',
+      lastSpin: { _id: (await canSpin()).lastSpin?._id, bonusIndex: MONEY_50, type: 'money', amount: 50 },
+    });
+    afterRepeatWindow();
     const again = await spin({ useBonusPoints: false });
     assert.equal(again.statusCode, 409);
     assert.equal(json(again).message, 'Безкоштовну спробу вже використано сьогодні');
@@ -76,12 +88,29 @@ describe('fortune wheel', () => {
     pick = 0;
     assert.equal((await spin({ useBonusPoints: true })).statusCode, 200);
     assert.deepEqual(await figures(), { ...(await figures()), balance: 10, bonusPointsBalance: 20 });
+    afterRepeatWindow();
     const short = await spin({ useBonusPoints: true });
     assert.equal(short.statusCode, 409);
     assert.equal(json(short).message, 'Недостатньо бонусних балів');
     assert.equal((await figures()).bonusPointsBalance, 20);
     // a paid spin does not use up the day's free one
-    assert.deepEqual(await canSpin(), { canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' });
+    assert.equal((await canSpin()).reason, 'NOT_ENOUGH_CONTRACTS');
+  });
+
+  test('a copy of a spin within the repeat window is refused with 429 and not paid; the status names the spin made', async () => {
+    await setUser({ bonusPointsBalance: 200 });
+    pick = MONEY_50;
+    const first = json(await spin({ useBonusPoints: true }));
+    const copy = await spin({ useBonusPoints: true });
+    assert.equal(copy.statusCode, 429);
+    assert.equal(json(copy).statusCode, 429);
+    assert.deepEqual(await figures(), { ...(await figures()), balance: 50, bonusPointsBalance: 150 });
+    const { lastSpin } = await canSpin();
+    assert.deepEqual({ ...lastSpin, _id: undefined }, { ...(first.data as object), _id: undefined });
+    // a spin after the window is a new one
+    afterRepeatWindow();
+    assert.equal((await spin({ useBonusPoints: true })).statusCode, 200);
+    assert.notEqual((await canSpin()).lastSpin?._id, lastSpin?._id);
   });
 
   test('a promo-code prize gives a code that activates the plan once', async () => {

@@ -43,7 +43,7 @@ describe('SMS sign-in in the browser', () => {
     await tap(page, 'auth-code-send-button');
   };
 
-  test('a new rider signs in with a double tap on send, registers and lands on the city choice; a reload stays signed in', async () => {
+  test('a new rider signs in with a double tap on send, registers, finds the name and phone in the profile at once; a reload stays signed in', async () => {
     const { page, context } = await h.newPage(inKyiv);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -74,6 +74,35 @@ describe('SMS sign-in in the browser', () => {
     const { user: saved } = (await user.json()) as { user: { firstName: string; email: string } };
     assert.equal(saved.firstName, 'Olena');
     assert.equal(saved.email, 'olena@example.com');
+
+    // straight on, without a restart: the city, the course skipped, the map, the profile
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="city-confirm-button"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    await tap(page, 'city-confirm-button');
+    await page.getByTestId('education-skip-0').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'education-skip-0');
+    await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'map-drawer-button');
+    await page.getByTestId('drawer-route-AccountUser').scrollIntoViewIfNeeded();
+    await tap(page, 'drawer-route-AccountUser');
+    await page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
+    // the profile holds what the rider has just typed: the name and the phone of the sign-in
+    const profileShows = (name: string, phoneDigits: string) =>
+      page.waitForFunction(
+        ([n, p]) => {
+          const [shownName, shownPhone] = ['account-name-input', 'account-phone-input'].map(
+            (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ?? '',
+          );
+          return shownName === n && shownPhone.replace(/\D/g, '').endsWith(p);
+        },
+        [name, phoneDigits] as const,
+        { timeout: TIMEOUT },
+      );
+    await profileShows('Olena', digits.slice(1));
+    await page.screenshot({ path: join(OUTPUT, 'auth-registered-profile.png') });
 
     // the city choice has already put the nearest city (Kyiv) in force: a reload opens its map
     await page.reload();

@@ -238,7 +238,10 @@ export interface Road {
    * answer the back end may have done the work already: the road says what the rider sees then.
    */
   succeeded(r: RoadPage, fault: Fault): Promise<void>;
-  /** After a lost answer the back end has done the work and the screen shows it: no second action. */
+  /**
+   * After a lost answer the back end has done the work and the screen shows it as done (with its
+   * success text, where the action has one): no second action.
+   */
   settledByLostAnswer?: boolean;
   /** Dialogs that ask the rider something on the way (not a telling). */
   asks?: RegExp[];
@@ -514,7 +517,8 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       const notShown = await within(TIMEOUT / 2, () => road.succeeded(r, fault));
       if (notShown) broken.push(`the good entries of the answer do not show (${notShown})`);
       else shown.push('the good entries shown');
-    } else {
+    } else if (!(fault === 'answer-lost' && road.settledByLostAnswer)) {
+      // (after a lost answer a road the back end settled ends as the success it is)
       if (told.length === 0) broken.push('the rider was told nothing');
       if (successToasts.length) broken.push(`success shown for a failure: ${successToasts.map((t) => `"${t}"`).join(', ')}`);
     }
@@ -544,7 +548,9 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       shown.push(CRASHED);
     }
     saw = shown.join('; ');
-    if (road.nothingLost) {
+    // a refused token ends the session: the rider is signed out, with nothing on the screen to keep
+    const sessionEnded = fault === '401' && signedOut;
+    if (road.nothingLost && !sessionEnded) {
       try {
         await road.nothingLost(r, fault);
       } catch (error) {

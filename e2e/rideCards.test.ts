@@ -100,6 +100,17 @@ describe('ride cards in the browser', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(DOCS, 'ride-stop-dialog.png') });
     await tap(page, 'stop-dialog-yes');
-    await page.locator('[data-testid="scooter-photo-screen"], [data-testid="camera-permission-settings"]').first().waitFor({ timeout: TIMEOUT });
+    const photoScreen = page.locator('[data-testid="scooter-photo-screen"], [data-testid="camera-permission-settings"]').first();
+    await photoScreen.waitFor({ timeout: TIMEOUT });
+
+    // the app reloaded before the photo: the stopped ride keeps its card, which leads to the photo
+    await page.goto(h.web);
+    const stopped = page.getByTestId(`ride-card-${contractId}`);
+    await stopped.getByTestId('ride-photo-button').waitFor({ timeout: TIMEOUT });
+    assert.equal(await stopped.getByTestId('ride-stop-button').count(), 0, 'a stopped ride offers no stop');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(DOCS, 'ride-stopped-card.png') });
+    await tap(page, 'ride-photo-button');
+    await photoScreen.waitFor({ timeout: TIMEOUT });
   });
 });

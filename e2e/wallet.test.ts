@@ -23,7 +23,7 @@ describe('the wallet in the browser', () => {
     await h?.close();
   });
 
-  test('a rider tops up 200 on the payment page, sees 200 plus the bonus, then activates a plan from the balance', async () => {
+  test('a rider tops up 200 on the payment page, comes back to 200 plus the bonus, then activates a plan from the balance', async () => {
     const { context, page } = await riderPage(h, { figures: { balance: 150, bonusPointsBalance: 0 } });
     opened.push(context);
     const errors: string[] = [];
@@ -31,6 +31,9 @@ describe('the wallet in the browser', () => {
 
     // the wallet, from the balance line of the drawer
     await page.goto(h.web);
+    // Playwright tells every page it has the focus; a person's browser moves the focus to the payment
+    // tab and back, and the app hears that, so the window's focus is left to the browser here
+    await (await context.newCDPSession(page)).send('Emulation.setFocusEmulationEnabled', { enabled: false });
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
     await tap(page, 'map-drawer-button');
     await tap(page, 'drawer-balance');
@@ -50,15 +53,16 @@ describe('the wallet in the browser', () => {
     const paymentTab = context.waitForEvent('page', { timeout: TIMEOUT });
     await tap(page, 'balance-pay-button');
     const payment = await paymentTab;
+    // the browser shows the new tab
+    await payment.bringToFront();
     await payment.waitForLoadState();
     await payment.getByText('Top-up of 200 ₴ (+ 20 ₴ bonus).').waitFor({ timeout: TIMEOUT });
     await payment.getByRole('button', { name: 'Pay 200 ₴' }).click();
     await payment.getByText('Payment done').waitFor({ timeout: TIMEOUT });
     await payment.close();
 
-    // back in the app the rider refreshes the balance
+    // back in the app the new balance shows without a press of the refresh button
     await page.bringToFront();
-    await tap(page, 'balance-refresh-button');
     await balanceReads(page, '370₴');
 
     // the plans: choose the discount plan and activate it

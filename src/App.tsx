@@ -18,6 +18,7 @@ import { PushMessageProvider } from './providers/PushMessageProvider';
 import { SystemStatusProvider } from './providers/SystemStatusProvider';
 import { ThemeProvider } from './providers/ThemeProvider';
 import { UILoadingProvider } from './providers/UILoadingProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { useAppFonts } from './theme/fonts';
 import { loadEnv } from './utils/envHelpers';
 
@@ -51,19 +52,21 @@ const AppShell = () => {
   if (!ready || !fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <SystemStatusProvider>
-        <ThemeProvider>
-          <CheckUpdateAppScreen>
-            <CheckLocationPermission>
-              <PushMessageProvider>
-                <UILoadingProvider>
-                  <AppNavigation />
-                </UILoadingProvider>
-              </PushMessageProvider>
-            </CheckLocationPermission>
-          </CheckUpdateAppScreen>
-        </ThemeProvider>
-      </SystemStatusProvider>
+      <RootErrorBoundary>
+        <SystemStatusProvider>
+          <ThemeProvider>
+            <CheckUpdateAppScreen>
+              <CheckLocationPermission>
+                <PushMessageProvider>
+                  <UILoadingProvider>
+                    <AppNavigation />
+                  </UILoadingProvider>
+                </PushMessageProvider>
+              </CheckLocationPermission>
+            </CheckUpdateAppScreen>
+          </ThemeProvider>
+        </SystemStatusProvider>
+      </RootErrorBoundary>
       <Toast config={toastConfig} position="top" topOffset={0} />
       <DevLabel />
     </SafeAreaProvider>

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { cityOf, requireUser, type ServerContext } from '../context';
 import type { CityData, ExternalReward } from '../fixtures/types';
 import { fail, newId, parse } from '../http';
-import { REFERRAL_BONUS, REWARD_QR_TTL_MS, type BackendState, type User } from '../state';
+import { REFERRAL_BONUS, REPEAT_COMMAND_WINDOW_MS, REWARD_QR_TTL_MS, type BackendState, type LastSpin, type User } from '../state';
 import { activatePlan } from './wallet';
 
 const publicCompany = (state: BackendState, id: string) => {
@@ -137,9 +137,13 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     return { success: true, text: reward.name };
   });
 
+  // The last spin rides along, so a client whose spin answer was lost can read what it won.
   app.get('/api/reward/fortune_wheel/can_spin', async (request) => {
     const user = requireUser(ctx, request);
-    return spinStatus(state, user, cityOf(ctx, request));
+    const status = spinStatus(state, user, cityOf(ctx, request));
+    if (!user.lastSpin) return status;
+    const { at: _at, ...lastSpin } = user.lastSpin;
+    return { ...status, lastSpin };
   });
 
   app.post('/api/reward/fortune_wheel/spin', async (request) => {
@@ -148,6 +152,14 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     const data = cityOf(ctx, request);
     const wheel = data.fortuneWheel;
     const refuse = (message: string) => fail(409, message, { statusCode: 409 });
+    // A spin again within the repeat window is a copy (a double tap, a client's retry): refused
+    // before it is paid for.
+    if (user.lastSpin && state.now() - user.lastSpin.at < REPEAT_COMMAND_WINDOW_MS) {
+      return fail(429, 'Too many requests: wait a moment before spinning again', {
+        statusCode: 429,
+        lang: codeMessage('Зачекайте трохи перед наступним обертанням', 'Wait a moment before spinning again'),
+      });
+    }
     if (!wheel || wheel.bonuses.length === 0) return refuse('Колесо фортуни недоступне');
     if (useBonusPoints) {
       if (user.bonusPointsBalance < wheel.bonusPointsPrice) return refuse('Недостатньо бонусних балів');
@@ -161,13 +173,17 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     }
     const bonusIndex = Math.min(wheel.bonuses.length - 1, Math.floor(random() * wheel.bonuses.length));
     const bonus = wheel.bonuses[bonusIndex];
+    const won = (prize: Omit<LastSpin, '_id' | 'at'>) => {
+      user.lastSpin = { _id: newId(), at: state.now(), ...prize };
+      return { data: prize };
+    };
     if (bonus.type === 'money') {
       user.balance += bonus.amount ?? 0;
-      return { data: { bonusIndex, type: bonus.type, amount: bonus.amount ?? 0 } };
+      return won({ bonusIndex, type: bonus.type, amount: bonus.amount ?? 0 });
     }
     const code = `SUB-${randomBytes(4).toString('hex').toUpperCase()}`;
     state.promoCodes.set(code, { code, planId: bonus.subscriptionPlanId ?? '', cityId: data.city._id, usedBy: null });
-    return { data: { bonusIndex, type: bonus.type, bonusCode: code } };
+    return won({ bonusIndex, type: bonus.type, bonusCode: code });
   });
 
   // Referral codes of other riders and of the city's campaigns, and subscription codes won on the wheel.

@@ -16,6 +16,9 @@ const toCodeTyped = async (r: RoadPage, web: string) => {
   await typeInto(r.page, 'auth-code-input', await r.h.smsCode(r.phone));
 };
 
+/** Whether the wheel's prize dialog is on show. */
+const prizeShown = (r: RoadPage) => r.page.getByTestId('modal-card').getByText(/Вітаємо!|Промокод на абонемент/).isVisible();
+
 /** The code a customer of the road's café holds (obtained for points on the back end). */
 const codes = new WeakMap<RoadPage, { token: string; rewardId: string; qrCode: string }>();
 const rewardCode = async (r: RoadPage) => {
@@ -138,7 +141,14 @@ export const accountRoads = (web: string): Road[] => [
       await r.page.getByTestId('fortune-wheel-spin').waitFor({ timeout: TIMEOUT });
     },
     act: (r) => tap(r.page, 'fortune-wheel-spin'),
+    // after a lost answer the spin was made: its prize is read from the spin status and shown
+    settledByLostAnswer: true,
+    told: async (r, fault) => (answerLost(fault) && (await prizeShown(r)) ? 'the prize of the spin made' : null),
     succeeded: (r) => r.page.getByTestId('modal-card').getByText(/Вітаємо!|Промокод на абонемент/).waitFor({ timeout: TIMEOUT }),
+    nothingLost: async (r, fault) => {
+      // one spin, paid once: the free one of the day after the ride
+      if (answerLost(fault)) await expectRecord(r, 'points were taken for the free spin', (u) => u.bonusPointsBalance >= 500);
+    },
     controls: ['fortune-wheel-spin'],
   },
   {
@@ -179,6 +189,7 @@ export const accountRoads = (web: string): Road[] => [
     },
     act: (r) => tap(r.page, 'subscription-activate-a1p000000000000000000003'),
     asks: [/^Активація абонемента/],
+    // the active plans are read back: the plan shows bought, with the success text
     settledByLostAnswer: true,
     succeeded: (r, fault) =>
       answerLost(fault)
@@ -202,6 +213,8 @@ export const accountRoads = (web: string): Road[] => [
     },
     act: (r) => tap(r.page, 'account-save-button'),
     mayNotConfirm: true,
+    // the profile is read back: the save is done and the form shows it
+    settledByLostAnswer: true,
     succeeded: async (r) => {
       const deadline = Date.now() + TIMEOUT;
       for (;;) {
@@ -253,16 +266,17 @@ export const accountRoads = (web: string): Road[] => [
     act: (r) => tap(r.page, 'modal-confirm'),
     succeeded: async (r, fault) => {
       const deadline = Date.now() + TIMEOUT;
-      // after a lost answer the code was taken already: the rider is told it is registered; when the
-      // browser's copy of the request was refused, the app finds it taken and shows it activated
-      const done = (d: string) => d.includes('Промокод активовано!') || (fault === 'answer-lost' && d.includes('Реферальний бонус уже зареєстровано'));
+      // after a lost answer the code was taken already: the balance shows it, and so does the app
+      const done = (d: string) => d.includes('Промокод активовано!') || (answerLost(fault) && d.includes('Промокод успішно активовано'));
       while (!r.dialogs.some(done)) {
         if (Date.now() > deadline) throw new Error('no "activated" dialog');
         await new Promise((ok) => setTimeout(ok, 100));
       }
     },
+    // after a lost answer the code was taken: the balance shows it, and the dialog closes as activated
+    settledByLostAnswer: true,
     nothingLost: async (r, fault) => {
-      if (fault === 'answer-lost-retried') return;
+      if (answerLost(fault)) return expectRecord(r, 'the campaign code was not credited once', (u) => u.balance === 50);
       const value = await r.page.getByTestId('promocode-input').inputValue();
       if (value !== 'VESNA50') throw new Error(`the typed code was lost ("${value}")`);
     },
@@ -281,6 +295,9 @@ export const accountRoads = (web: string): Road[] => [
     },
     act: (r) => tap(r.page, 'bonus-obtain-button'),
     mayNotConfirm: true,
+    // after a lost answer the reward was obtained: its code is read from the back end and shown
+    settledByLostAnswer: true,
+    told: async (r, fault) => (answerLost(fault) && (await r.page.getByText(/У вас залишилось/).isVisible()) ? 'the code obtained' : null),
     succeeded: (r) => r.page.getByText(/У вас залишилось/).waitFor({ timeout: TIMEOUT }),
     controls: ['bonus-obtain-button'],
   },

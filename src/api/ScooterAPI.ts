@@ -1,5 +1,7 @@
 import { API } from './request';
 import type { ApiFailure, ApiResponse, ApiResult, QueryParams } from './request';
+import { answers } from './schemas/answers';
+import { checked } from './schemas/check';
 import { isScooterStatus } from './types';
 import type {
   CanSpinResponse,
@@ -53,32 +55,34 @@ export class ScooterAPI {
 
   /** The address keeps the final "?" of every GET after the city id. */
   static getWorkingHours(cityId: string): Promise<ApiResult<WorkingHoursResponse>> {
-    return api.GET<WorkingHoursResponse>(`admins/settings?cityId=${pathId(cityId)}`);
+    return api.GET<WorkingHoursResponse>(`admins/settings?cityId=${pathId(cityId)}`).then(checked('admins/settings', answers.workingHours));
   }
 
   static getZones(): Promise<ApiResult<ApiResponse<ZonesResponse>>> {
-    return api.GET<ZonesResponse>('zones', {}, true, true);
+    return api.GET<ZonesResponse>('zones', {}, true, true).then(checked('zones', answers.zones));
   }
 
   static getZonesConfig(): Promise<ApiResult<ApiResponse<ZonesConfigResponse>>> {
-    return api.GET<ZonesConfigResponse>('zones/config', {}, true, true);
+    return api.GET<ZonesConfigResponse>('zones/config', {}, true, true).then(checked('zones/config', answers.zonesConfig));
   }
 
   static getZonesMarkers(): Promise<ApiResult<ZoneMarkersResponse>> {
-    return api.GET<ZoneMarkersResponse>('zones/markers');
+    return api.GET<ZoneMarkersResponse>('zones/markers').then(checked('zones/markers', answers.zoneMarkers));
   }
 
   static getCities(): Promise<ApiResult<CitiesResponse>> {
-    return api.GET<CitiesResponse>('cities');
+    return api.GET<CitiesResponse>('cities').then(checked('cities', answers.cities));
   }
 
   static getCity({ id }: Id): Promise<ApiResult<CityResponse>> {
-    return api.GET<CityResponse>(`/cities/${pathId(id)}`);
+    return api.GET<CityResponse>(`/cities/${pathId(id)}`).then(checked('cities/:id', answers.city));
   }
 
   /** Free scooters of the chosen city; with a location the back end gets `lat` and `lon`. */
   static getScooters({ location }: { location?: ILocation | null } = {}): Promise<ApiResult<ApiResponse<ScootersResponse>>> {
-    return api.GET<ScootersResponse>('scooters/client', locationQuery(location), true, true);
+    return api.GET<ScootersResponse>('scooters/client', locationQuery(location), true, true).then(
+      checked('scooters/client', answers.scooters),
+    );
   }
 
   /** Exactly one entry in `data` means the scooter was found. */
@@ -90,27 +94,29 @@ export class ScooterAPI {
     location?: ILocation | null;
   }): Promise<ApiResult<ScootersResponse>> {
     const params = name !== undefined && name !== null && String(name) !== '' ? { name, ...locationQuery(location) } : {};
-    return api.GET<ScootersResponse>('scooters/client', params);
+    return api.GET<ScootersResponse>('scooters/client', params).then(checked('scooters/client', answers.scootersByName));
   }
 
   static getFAQ(): Promise<ApiResult<FaqResponse>> {
-    return api.GET<FaqResponse>('faq');
+    return api.GET<FaqResponse>('faq').then(checked('faq', answers.faq));
   }
 
   static getTarifs(): Promise<ApiResult<TariffsResponse>> {
-    return api.GET<TariffsResponse>('balance/tariffs');
+    return api.GET<TariffsResponse>('balance/tariffs').then(checked('balance/tariffs', answers.tariffs));
   }
 
   static getInsuranceTarifs(): Promise<ApiResult<TariffsResponse>> {
-    return api.GET<TariffsResponse>('balance/tariffs/insurance');
+    return api.GET<TariffsResponse>('balance/tariffs/insurance').then(checked('balance/tariffs/insurance', answers.tariffs));
   }
 
   static getMyScooters(params: QueryParams = {}): Promise<ApiResult<MyContractsResponse>> {
-    return api.GET<MyContractsResponse>('contracts/active', { ...params });
+    return api.GET<MyContractsResponse>('contracts/active', { ...params }).then(checked('contracts/active', answers.myContracts));
   }
 
   static getNoPhotosScooters(): Promise<ApiResult<MyContractsResponse>> {
-    return api.GET<MyContractsResponse>('contracts/client/not_photos');
+    return api.GET<MyContractsResponse>('contracts/client/not_photos').then(
+      checked('contracts/client/not_photos', answers.myContracts),
+    );
   }
 
   static getPromocode(): Promise<ApiResult<PromocodesResponse>> {
@@ -118,32 +124,36 @@ export class ScooterAPI {
   }
 
   static getNews(): Promise<ApiResult<NewsResponse>> {
-    return api.GET<NewsResponse>('news/once');
+    return api.GET<NewsResponse>('news/once').then(checked('news/once', answers.news));
   }
 
   static getNotifications(): Promise<ApiResult<NotificationsResponse>> {
-    return api.GET<NotificationsResponse>('users/push_notifications');
+    return api.GET<NotificationsResponse>('users/push_notifications').then(
+      checked('users/push_notifications', answers.notifications),
+    );
   }
 
   /** `amountForStop`: above 0 a cashback, below 0 a fine. */
   static getContractZone(id: string | number): Promise<ApiResult<ContractZoneResponse>> {
-    return api.GET<ContractZoneResponse>(`contracts/${pathId(id)}/zone`);
+    return api.GET<ContractZoneResponse>(`contracts/${pathId(id)}/zone`).then(checked('contracts/:id/zone', answers.contractZone));
   }
 
   static getRewards(): Promise<ApiResult<RewardsResponse>> {
-    return api.GET<RewardsResponse>('reward/reward');
+    return api.GET<RewardsResponse>('reward/reward').then(checked('reward/reward', answers.rewards));
   }
 
   static getRewardQRPreview(externalRewardId: string): Promise<ApiResult<RewardQrPreviewResponse>> {
-    return api.GET<RewardQrPreviewResponse>('reward/external_reward/obtained', { externalRewardId });
+    return api
+      .GET<RewardQrPreviewResponse>('reward/external_reward/obtained', { externalRewardId })
+      .then(checked('reward/external_reward/obtained', answers.rewardQrPreview));
   }
 
   static getBonusesExchnageRate(): Promise<ApiResult<ExchangeRateResponse>> {
-    return api.GET<ExchangeRateResponse>('balance/exchange_rates');
+    return api.GET<ExchangeRateResponse>('balance/exchange_rates').then(checked('balance/exchange_rates', answers.exchangeRate));
   }
 
   static getFortuneWeelCanSpin(): Promise<ApiResult<CanSpinResponse>> {
-    return api.GET<CanSpinResponse>('reward/fortune_wheel/can_spin');
+    return api.GET<CanSpinResponse>('reward/fortune_wheel/can_spin').then(checked('reward/fortune_wheel/can_spin', answers.canSpin));
   }
 
   // ---- Changing calls ----
@@ -215,7 +225,9 @@ export class ScooterAPI {
   }
 
   static getRewardQRCode(externalRewardId: string): Promise<ApiResult<ObtainRewardResponse>> {
-    return api.POST<ObtainRewardResponse>('reward/external_reward/obtain', { externalRewardId });
+    return api
+      .POST<ObtainRewardResponse>('reward/external_reward/obtain', { externalRewardId })
+      .then(checked('reward/external_reward/obtain', answers.obtainReward));
   }
 
   static addRewardViewed(externalRewardId: string): Promise<ApiResult<SuccessResponse>> {
@@ -223,11 +235,13 @@ export class ScooterAPI {
   }
 
   static actvateRewardQRCode(qrCode: string): Promise<ApiResult<RewardActivationResult>> {
-    return api.POST<RewardActivationResult>('reward/external_reward/partner_activate', { qrCode });
+    return api
+      .POST<RewardActivationResult>('reward/external_reward/partner_activate', { qrCode })
+      .then(checked('reward/external_reward/partner_activate', answers.rewardActivation));
   }
 
   static spinFortuneWeel(useBonusPoints = true): Promise<ApiResult<SpinResponse>> {
-    return api.POST<SpinResponse>('reward/fortune_wheel/spin', { useBonusPoints });
+    return api.POST<SpinResponse>('reward/fortune_wheel/spin', { useBonusPoints }).then(checked('reward/fortune_wheel/spin', answers.spin));
   }
 
   static exchangeBonusPoints(

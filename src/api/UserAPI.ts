@@ -1,5 +1,7 @@
 import { API } from './request';
-import type { ApiResponse, ApiResult } from './request';
+import type { ApiResponse, ApiResult, RequestOptions } from './request';
+import { answers } from './schemas/answers';
+import { checked } from './schemas/check';
 import type {
   ActivatePromocodeResponse,
   ActivateSubscriptionResponse,
@@ -47,8 +49,10 @@ export class UserAPI {
   }
 
   /** Whole response: `status` 401 or 403 means the token is refused. */
-  static userInfo(): Promise<ApiResult<ApiResponse<UserInfoResponse>>> {
-    return api.GET<UserInfoResponse>('users/info', {}, true, true);
+  static userInfo(options?: RequestOptions): Promise<ApiResult<ApiResponse<UserInfoResponse>>> {
+    return api
+      .GET<UserInfoResponse>('users/info', {}, true, true, false, options)
+      .then(checked('users/info', answers.userInfo));
   }
 
   static getVeriso(): Promise<ApiResult<VersionResponse>> {
@@ -69,12 +73,12 @@ export class UserAPI {
   }
 
   static getTopUpWithBonuses(): Promise<ApiResult<TopUpWithBonusesResponse>> {
-    return api.GET<TopUpWithBonusesResponse>('balance/top_up_bonuses');
+    return api.GET<TopUpWithBonusesResponse>('balance/top_up_bonuses').then(checked('balance/top_up_bonuses', answers.topUpWithBonuses));
   }
 
   /** The rider's contracts, newest first. */
   static getContracts(): Promise<ApiResult<IContract[]>> {
-    return api.GET<IContract[]>('contracts', { sortDate: 'DESC' });
+    return api.GET<IContract[]>('contracts', { sortDate: 'DESC' }).then(checked('contracts', answers.contracts));
   }
 
   static getInfoContracts({ id }: { id: string | number }): Promise<ApiResult<ContractSumResponse>> {
@@ -86,24 +90,29 @@ export class UserAPI {
   }
 
   static getReferalCode(): Promise<ApiResult<ReferalCodeResponse>> {
-    return api.GET<ReferalCodeResponse>('users/referalCode');
+    return api.GET<ReferalCodeResponse>('users/referalCode').then(checked('users/referalCode', answers.referalCode));
   }
 
   static activatePromocode(body: { code: string }): Promise<ApiResult<ActivatePromocodeResponse>> {
-    return api.PUT<ActivatePromocodeResponse>('bonuscodes/activate', { ...body });
+    return api
+      .PUT<ActivatePromocodeResponse>('bonuscodes/activate', { ...body })
+      .then(checked('bonuscodes/activate', answers.activatePromocode));
   }
 
   /** The body's `status` is 200 when the account was deleted. */
   static deleteUserAccount(): Promise<ApiResult<DeleteUserAccountResponse>> {
-    return api.DELETE<DeleteUserAccountResponse>('users/me', {});
+    // a refused token here counts as an account already gone (the profile screen's own handling)
+    return api.DELETE<DeleteUserAccountResponse>('users/me', {}, true, { ownsRefusal: true });
   }
 
   static getSubscriptionList(): Promise<ApiResult<SubscriptionListResponse>> {
-    return api.GET<SubscriptionListResponse>('subscription');
+    return api.GET<SubscriptionListResponse>('subscription').then(checked('subscription', answers.subscriptionList));
   }
 
   static getCurrentSubscription(): Promise<ApiResult<CurrentSubscriptionResponse>> {
-    return api.GET<CurrentSubscriptionResponse>('v2/subscription/active');
+    return api
+      .GET<CurrentSubscriptionResponse>('v2/subscription/active')
+      .then(checked('v2/subscription/active', answers.currentSubscription));
   }
 
   /** `message` of `data` "Not enough balance" means refused for want of money. */

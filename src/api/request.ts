@@ -45,6 +45,47 @@ export type ApiResult<T> = T | ApiFailure;
 export type RequestBody = Record<string, unknown> | FormData;
 export type QueryParams = Record<string, unknown>;
 
+export interface RequestOptions {
+  /**
+   * The caller judges a refused token (401) itself, so the refusal is not reported as the
+   * end of the session: the start check and the account deletion.
+   */
+  ownsRefusal?: boolean;
+}
+
+/** A signed-in request that the back end answered with 401; `token` is the one it carried. */
+export interface SessionRefusal {
+  token: string | null;
+}
+
+export type SessionRefusalListener = (refusal: SessionRefusal) => void;
+
+const sessionRefusalListeners = new Set<SessionRefusalListener>();
+
+/**
+ * Tells `listener` of every 401 answer to a signed-in request (sign-in calls and the callers
+ * that own the refusal left out). Returns the unsubscribe function.
+ */
+export const onSessionRefused = (listener: SessionRefusalListener): (() => void) => {
+  sessionRefusalListeners.add(listener);
+  return () => {
+    sessionRefusalListeners.delete(listener);
+  };
+};
+
+const UNAUTHORIZED = 401;
+
+const reportSessionRefusal = (refusal: SessionRefusal) => {
+  for (const listener of [...sessionRefusalListeners]) {
+    try {
+      listener(refusal);
+    } catch (error) {
+      // a failing listener must not change the caller's result
+      void logger.error('A session listener failed', error);
+    }
+  }
+};
+
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
 /** Tells a failure record from an answer. */
@@ -76,9 +117,19 @@ const currentDomain = () => apiDomains[ENV ?? ENV_PROD] ?? apiDomains[ENV_PROD];
 
 const apiBase = (): string => currentDomain()?.serverURL || PROD_DOMAIN;
 
-/** Address of a media file that the back end names. */
-export const getMediaApiURL = (path: string): string =>
-  `${currentDomain()?.mediaServerURL || PROD_MEDIA_DOMAIN}/public/${path}`;
+/**
+ * Address of a media file that the back end names, each segment of the name encoded so that it
+ * stays inside the media folder; null (no picture) for a name that is empty or not a text, or
+ * that holds a "." or ".." segment, a backslash or a scheme ("javascript:", "http:").
+ */
+export const getMediaApiURL = (path: unknown): string | null => {
+  if (typeof path !== 'string') return null;
+  const name = path.trim();
+  if (name === '' || name.includes('\\') || /^[a-z][a-z\d+.-]*:/i.test(name)) return null;
+  const segments = name.split('/');
+  if (segments.some((segment) => segment === '.' || segment === '..')) return null;
+  return `${currentDomain()?.mediaServerURL || PROD_MEDIA_DOMAIN}/public/${segments.map(encodeURIComponent).join('/')}`;
+};
 
 /**
  * Query text: name=value pairs in the record's order, both URL-encoded.
@@ -199,6 +250,7 @@ export function request<T>(
   contentKind: ContentKind,
   fullResponse: true,
   withAccessKey?: boolean,
+  options?: RequestOptions,
 ): Promise<ApiResult<ApiResponse<T>>>;
 export function request<T>(
   path: string,
@@ -208,6 +260,7 @@ export function request<T>(
   contentKind?: ContentKind,
   fullResponse?: false,
   withAccessKey?: boolean,
+  options?: RequestOptions,
 ): Promise<ApiResult<T>>;
 /**
  * One exchange with the back end. HTTP errors and network failures never reject:
@@ -217,6 +270,9 @@ export function request<T>(
  * An empty 2xx body reads as {}; a 2xx body that is not JSON counts as no
  * readable answer, {status: "error"}, and so does an answer that has not fully
  * come within the request time-out (`settings.requestTimeoutMs`).
+ *
+ * A 401 to a signed-in request is also told to the session listeners (`onSessionRefused`),
+ * unless the caller owns the refusal.
  */
 export async function request<T>(
   path: string,
@@ -226,6 +282,7 @@ export async function request<T>(
   contentKind: ContentKind = null,
   fullResponse = false,
   withAccessKey = false,
+  options: RequestOptions = {},
 ): Promise<ApiResult<T> | ApiResult<ApiResponse<T>>> {
   const base = apiBase();
   const token = await appStorage.getItem(ACCESS_TOKEN_KEY);
@@ -281,6 +338,9 @@ export async function request<T>(
 
   const failure: ApiFailure = { ...responseFields, ok: false };
   if (result.parsed) failure.data = result.value as ApiErrorBody;
+  if (withAuth && response.status === UNAUTHORIZED && !options.ownsRefusal) {
+    reportSessionRefusal({ token: token || null });
+  }
   return failure;
 }
 
@@ -288,12 +348,33 @@ export async function request<T>(
 export class API {
   constructor(private readonly url = '') {}
 
-  GET<T>(path: string, params: QueryParams, withAuth: boolean, fullResponse: true, withAccessKey?: boolean): Promise<ApiResult<ApiResponse<T>>>;
-  GET<T>(path?: string, params?: QueryParams, withAuth?: boolean, fullResponse?: false, withAccessKey?: boolean): Promise<ApiResult<T>>;
-  GET<T>(path = '', params: QueryParams = {}, withAuth = true, fullResponse = false, withAccessKey = false) {
+  GET<T>(
+    path: string,
+    params: QueryParams,
+    withAuth: boolean,
+    fullResponse: true,
+    withAccessKey?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiResult<ApiResponse<T>>>;
+  GET<T>(
+    path?: string,
+    params?: QueryParams,
+    withAuth?: boolean,
+    fullResponse?: false,
+    withAccessKey?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiResult<T>>;
+  GET<T>(
+    path = '',
+    params: QueryParams = {},
+    withAuth = true,
+    fullResponse = false,
+    withAccessKey = false,
+    options: RequestOptions = {},
+  ) {
     return fullResponse
-      ? request<T>(this.url + path, 'GET', params, withAuth, null, true, withAccessKey)
-      : request<T>(this.url + path, 'GET', params, withAuth, null, false, withAccessKey);
+      ? request<T>(this.url + path, 'GET', params, withAuth, null, true, withAccessKey, options)
+      : request<T>(this.url + path, 'GET', params, withAuth, null, false, withAccessKey, options);
   }
 
   POST<T>(
@@ -310,7 +391,7 @@ export class API {
     return request<T>(this.url + path, 'PUT', body, withAuth, contentKind, false, false);
   }
 
-  DELETE<T>(path = '', body: RequestBody = {}, withAuth = true): Promise<ApiResult<T>> {
-    return request<T>(this.url + path, 'DELETE', body, withAuth, null, false, false);
+  DELETE<T>(path = '', body: RequestBody = {}, withAuth = true, options: RequestOptions = {}): Promise<ApiResult<T>> {
+    return request<T>(this.url + path, 'DELETE', body, withAuth, null, false, false, options);
   }
 }

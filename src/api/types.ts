@@ -120,7 +120,7 @@ export interface IServerZone {
 
 export interface IZoneConfig {
   type: ZoneColor | string;
-  description: LangText;
+  description?: LangText;
 }
 
 export type ZoneMarkerType = 'parking' | 'no-parking' | 'cashback' | 'payzone' | 'slow' | 'stop';
@@ -196,7 +196,7 @@ export interface ReviewBody {
 
 export interface ITopUpBonus {
   pay: number;
-  bonus: number;
+  bonus?: number;
   text?: string;
 }
 
@@ -246,19 +246,19 @@ export interface INotification {
   notificationDescr?: string;
   durationtTrip?: number | string;
   cost?: number | string;
-  createdAt: string;
+  createdAt?: string;
 }
 
 export interface INewsItem {
-  title: string;
-  context: string;
+  title?: string;
+  context?: string;
   date?: string;
 }
 
 // ---- Rewards ----
 
 export interface IPartnerCompany {
-  name: string;
+  name?: string;
   logo?: string;
 }
 
@@ -269,10 +269,10 @@ export interface IRewardLocation {
 
 export interface IExternalReward {
   _id: string;
-  name: string;
+  name?: string;
   bgPhoto?: string;
-  partnerCompany: IPartnerCompany;
-  bonusPointsPrice: number;
+  partnerCompany?: IPartnerCompany;
+  bonusPointsPrice?: number;
   instagram?: string;
   website?: string;
   locations?: IRewardLocation[];

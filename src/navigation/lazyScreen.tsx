@@ -25,15 +25,24 @@ const Waiting = () => {
   );
 };
 
-const LoadFailed = ({ onRetry }: { onRetry: () => void }) => {
+export interface LoadFailedProps {
+  onRetry: () => void;
+  /** Translation key of the message. */
+  messageKey?: string;
+  /** Prefix of the test ids: "<prefix>-failed" and "<prefix>-retry". */
+  testID?: string;
+}
+
+/** A message with a "tryAgain" button, in place of what could not be drawn. */
+export const LoadFailed = ({ onRetry, messageKey = 'warningRequest', testID = 'lazy-screen' }: LoadFailedProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   return (
-    <View testID="lazy-screen-failed" style={[helpers.fillCenter, helpers.ph21, { backgroundColor: colors.twhite }]}>
+    <View testID={`${testID}-failed`} style={[helpers.fillCenter, helpers.ph21, { backgroundColor: colors.twhite }]}>
       <BodyText fontSize={16} lineHeight={22} textAlign="center">
-        {t('warningRequest')}
+        {t(messageKey)}
       </BodyText>
-      <Button testID="lazy-screen-retry" title={t('tryAgain')} onPress={onRetry} style={{ marginTop: 24, alignSelf: 'stretch' }} />
+      <Button testID={`${testID}-retry`} title={t('tryAgain')} onPress={onRetry} style={{ marginTop: 24, alignSelf: 'stretch' }} />
     </View>
   );
 };

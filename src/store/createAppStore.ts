@@ -6,6 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 import { ADD_ALL_SCOOTERS } from './allScooters/actions';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { PERSISTOR_CONTEXT } from './sagaContext';
 import { SET_ZONES } from './zones/actions';
 import { persistStorage } from '../platform/storage';
 
@@ -44,6 +45,8 @@ export const createAppStore = (storage: Storage = persistStorage) => {
   });
   const sagaTask = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
+  // the sign-out writes the cleared slices at once
+  sagaMiddleware.setContext({ [PERSISTOR_CONTEXT]: persistor });
   return { store, persistor, sagaTask };
 };
 

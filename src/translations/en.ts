@@ -314,6 +314,7 @@ export const enTranslation: TranslationTable = {
   promocodeRecheck: 'Could not check the promo code. Check it and try again',
   promocodeCopied: 'The invitation text is copied',
   promocodeCopyFailed: 'Could not copy the invitation text',
+  sessionEnded: 'Your session has ended. Please sign in again with your phone number.',
   recivePromo: 'Get a promo code',
   recive: 'Receive',
   reciveSubscriptionPromo: 'Abonement Promo Code {{subscription}}',
@@ -358,4 +359,7 @@ export const enTranslation: TranslationTable = {
   laterCheck: 'Check later',
   gameAdditionalBonusFull: 'You have become the {{user}}th user, completed the level, and received an additional bonus of {{sum}} UAH.',
   gameAdditionalBonus: 'You have completed the level and received an additional bonus of {{sum}} UAH.',
+  commandNotConfirmed: 'Could not confirm the command. We will check again once there is a connection.',
+  tooManyRequests: 'Too many requests: wait a moment and try again',
+  promocodeNotLoaded: 'Your promo code has not loaded yet. Try sharing it in a moment',
 };

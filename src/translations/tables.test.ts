@@ -68,7 +68,14 @@ const PRODUCT_NAME_KEYS = [
 ];
 
 /** Keys the app added to the original tables, in both languages. */
-const ADDED_KEYS = ['promocodeCopied', 'promocodeCopyFailed'];
+const ADDED_KEYS = [
+  'promocodeCopied',
+  'promocodeCopyFailed',
+  'commandNotConfirmed',
+  'tooManyRequests',
+  'promocodeNotLoaded',
+  'sessionEnded',
+];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>
   Object.keys(table).filter((key) => test(table[key])).sort();

@@ -313,6 +313,7 @@ export const ukTranslation: TranslationTable = {
   promocodeRecheck: 'Не вдалося перевірити промокод. Перевір його та спробуй ще раз',
   promocodeCopied: 'Текст запрошення скопійовано',
   promocodeCopyFailed: 'Не вдалося скопіювати текст запрошення',
+  sessionEnded: 'Сеанс завершено. Увійди знову за номером телефону.',
   recivePromo: 'Отримати промокод',
   recive: 'Отримати',
   reciveSubscriptionPromo: 'Промокод на абонемент {{subscription}}',
@@ -358,4 +359,7 @@ export const ukTranslation: TranslationTable = {
   laterCheck: 'Переглянути пізніше',
   gameAdditionalBonusFull: 'Ви стали {{user}}-м користувачем, пройшли рівень і отримали додатковий бонус у розмірі {{sum}} грн.',
   gameAdditionalBonus: 'Ви пройшли рівень і отримали додатковий бонус у розмірі {{sum}} грн.',
+  commandNotConfirmed: 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
+  tooManyRequests: 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз',
+  promocodeNotLoaded: 'Твій промокод ще не завантажився. Спробуй поділитися за хвилинку',
 };

@@ -11,6 +11,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
+import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { helpers } from '../../theme';
 import { DraverHeaderRow } from './DraverHeaderRow';
 import { inflexible } from './DrawerRoute';
@@ -19,8 +20,7 @@ import { inflexible } from './DrawerRoute';
 export const formatMileage = (mileage: number | null | undefined): string =>
   mileage === undefined || mileage === null ? '0' : mileage.toFixed(2);
 
-/** Stands for a figure that has not been loaded yet: never an invented 0. */
-export const NOT_LOADED = '…';
+export { NOT_LOADED } from '../../store/user/selectors';
 
 /** The brand header of the drawer: logo, balance, bonus points, distance and the app version. */
 export const DrawerHeader = () => {
@@ -29,11 +29,8 @@ export const DrawerHeader = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isDrawerOpen = useDrawerStatus() === 'open';
   const user = useAppSelector((s) => s.user.user);
-  const balance = useAppSelector((s) => s.user.balance) ?? 0;
-  const bonusPoints = useAppSelector((s) => s.user.bonusPointsBalance) ?? 0;
   // The figures come with the first balance load; a failed reload keeps the last ones.
-  const balanceLoaded = useAppSelector((s) => s.user.balanceLoaded);
-  const figure = (value: number, unit: string) => (balanceLoaded ? `${String(value)} ${unit}` : NOT_LOADED);
+  const figures = useAppSelector(selectMoneyFigures);
   const bonusEnabled = remoteConfig.getBoolean('bonus_rewards_enabled');
 
   const refreshData = useCallback(() => {
@@ -57,7 +54,7 @@ export const DrawerHeader = () => {
           testID="drawer-balance"
           icon="moneyBalance"
           title={t('inBalance')}
-          info={figure(balance, 'грн')}
+          info={figureText(figures?.balance, ' грн')}
           containerStyles={helpers.mt13}
           onPress={openWallet}
         />
@@ -66,7 +63,7 @@ export const DrawerHeader = () => {
             testID="drawer-bonuses"
             icon="gameCrownSmall"
             title={t('inBalanceBonuses')}
-            info={figure(bonusPoints, 'балів')}
+            info={figureText(figures?.bonusPoints, ' балів')}
             containerStyles={helpers.mt6}
             onPress={openWallet}
           />

@@ -79,7 +79,7 @@ describe('AuthUserData (registration screen)', () => {
           }, 0),
         ),
     );
-    const { navigationRef } = await renderAuthStack('UserRegistration');
+    const { navigationRef, actions } = await renderAuthStack('UserRegistration');
     await fillValid();
     expect(birthday()).toHaveDisplayValue('14.02.1995');
     await waitFor(() => expect(confirm()).toBeEnabled());
@@ -92,6 +92,8 @@ describe('AuthUserData (registration screen)', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ getNearestCity: true, fromRegistration: true });
     expect(removeItem).toHaveBeenCalledWith(ONE_TIME_GAME_MODAL_KEY);
     expect(errorToast).not.toHaveBeenCalled();
+    // the user record is read again for the profile
+    expect(actions).toEqual([{ type: 'USER_REGISTERED' }]);
   });
 
   test.each([
@@ -101,7 +103,7 @@ describe('AuthUserData (registration screen)', () => {
     ['a failure before sending', async () => Promise.reject(new Error('storage')), 'An error occurred while saving. Please try again.'],
   ])('%s: the error toast, then on to the city choice all the same', async (_name, answer, message) => {
     updateUser.mockImplementation(answer);
-    const { navigationRef } = await renderAuthStack('UserRegistration');
+    const { navigationRef, actions } = await renderAuthStack('UserRegistration');
     await fillValid();
     await waitFor(() => expect(confirm()).toBeEnabled());
     await fireEvent.press(confirm());
@@ -109,5 +111,6 @@ describe('AuthUserData (registration screen)', () => {
     expect(errorToast.mock.calls).toEqual([['Warning', message]]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ getNearestCity: true, fromRegistration: true });
     expect(removeItem).toHaveBeenCalledWith(ONE_TIME_GAME_MODAL_KEY);
+    expect(actions).toEqual([]);
   });
 });

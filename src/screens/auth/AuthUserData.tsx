@@ -20,6 +20,8 @@ import { Header } from '../../kit/Header';
 import { InputText } from '../../kit/InputText';
 import { Layout } from '../../kit/Layout';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { userRegistered } from '../../store/auth/actions';
+import { useAppDispatch } from '../../store/hooks';
 import { colors as palette, helpers, textStyles } from '../../theme';
 import { t as translate } from '../../translations/i18n';
 import { deviceStorage } from '../../utils/deviceStorage';
@@ -43,6 +45,7 @@ export const AuthUserData = () => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
   // messages follow the language at the moment of each check
   const resolver = useMemo(() => registrationResolver((key) => translate(key)), []);
   const { control, handleSubmit, trigger, formState } = useForm<RegistrationValues>({
@@ -62,6 +65,8 @@ export const AuthUserData = () => {
     // The rider goes on to the city choice whatever the outcome, never stuck on the
     // form: without a stored first name the next sign-in opens this screen again.
     if (refused) showErrorToast(warningTitle(t('warning'), 'saveUserData'), refused);
+    // the profile then shows what the rider has just given
+    else dispatch(userRegistered());
     void deviceStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);
     navigation.navigate('SelectSity', { getNearestCity: true, fromRegistration: true });
   };

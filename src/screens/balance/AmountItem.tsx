@@ -57,7 +57,7 @@ export const AmountItem = ({ item, onPress }: AmountItemProps) => {
         <BodyText fontWeight="700" fontSize={24} lineHeight={28} color={colors.tdarkslategray2}>
           {`+${pay}₴`}
         </BodyText>
-        {bonus > 0 ? (
+        {bonus !== undefined && bonus > 0 ? (
           <BodyText fontWeight="400" fontSize={13} lineHeight={16} color={colors.tgrey} marginTop={4}>
             {`${t('bonus')}: +${bonus}₴`}
           </BodyText>

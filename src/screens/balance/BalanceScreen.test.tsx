@@ -6,9 +6,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BalanceScreen, pickCity, SubscriptionScreen } from './BalanceScreen';
 import type { ICity } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
+import { showErrorToast } from '../../kit/toasts';
 import { createAppStore } from '../../store/createAppStore';
 import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
 import { i18n } from '../../translations/i18n';
+
+jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));
 
 const city = (_id: string, isDefault = false) => ({ _id, cityName: _id, default: isDefault }) as ICity;
 
@@ -79,6 +82,28 @@ describe('BalanceScreen', () => {
     expect(selected()).toEqual(['Subscriptions']);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Subscriptions', 'Top-up']);
     expect(screen.getAllByText('Subscriptions').length).toBeGreaterThan(1);
+  });
+
+  test.each([
+    ['no answer', { status: 'error' as const }, 'An error occurred during the request. Check your internet connection.'],
+    ['a server fault', { status: 503, data: { message: 'Maintenance' }, headers: {} }, 'Maintenance'],
+  ])('plans and presets that do not come (%s) are told, and the plans can be asked for again', async (_name, failure, text) => {
+    const plans = jest.spyOn(UserAPI, 'getSubscriptionList').mockResolvedValueOnce(failure);
+    jest.spyOn(UserAPI, 'getTopUpWithBonuses').mockResolvedValueOnce(failure);
+    await open(SubscriptionScreen);
+    expect(showErrorToast).toHaveBeenCalledWith('Warning', text);
+    expect(screen.getByTestId('subscriptions-load-error')).toHaveTextContent(text, { exact: false });
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(plans).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('subscriptions-load-error')).toBeNull();
+    expect(screen.getByTestId('subscription-card-p1')).toBeOnTheScreen();
+  });
+
+  test('an empty preset list is an answer: no tiles and no warning', async () => {
+    jest.spyOn(UserAPI, 'getTopUpWithBonuses').mockResolvedValueOnce({ data: [], recommendTopUp: 0 });
+    await open(BalanceScreen);
+    expect(screen.queryAllByTestId(/^amount-item-/)).toHaveLength(0);
+    expect(showErrorToast).not.toHaveBeenCalled();
   });
 });
 

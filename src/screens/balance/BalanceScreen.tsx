@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ReplenishmentTab } from './ReplenishmentTab';
+import { refusalText } from '../../api/refusal';
+import { isApiFailure } from '../../api/request';
 import type { ICity, ISubscriptionPlan, ITopUpBonus, LangText } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { CITY_KEY } from '../../constants/appConstants';
@@ -12,9 +14,11 @@ import { BackButton } from '../../kit/BackButton';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { TabItem } from '../../kit/TabItem';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import type { RootState } from '../../store/rootReducer';
 import { adjustToWidth } from '../../theme/scaling';
+import { t as translate } from '../../translations/i18n';
 import { deviceStorage } from '../../utils/deviceStorage';
 import { SubscriptionsTab } from '../subscriptions/SubscriptionsTab';
 
@@ -43,39 +47,61 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
   const [confirmation, setConfirmation] = useState<LangText | null>(null);
   const [isLoadingTopUp, setIsLoadingTopUp] = useState(false);
   const [isLoadingPlans, setIsLoadingPlans] = useState(false);
+  const [plansError, setPlansError] = useState<string | null>(null);
   const mounted = useRef(true);
   const store = useStore<RootState>();
+
+  // Each value is one load of the plans: the first as the screen opens, then one per "tryAgain".
+  const [plansLoad, setPlansLoad] = useState(0);
+
+  useEffect(() => {
+    const loadPlans = async () => {
+      setIsLoadingPlans(true);
+      setPlansError(null);
+      try {
+        const res = await UserAPI.getSubscriptionList();
+        if (!mounted.current) return;
+        const data = isApiFailure(res)
+          ? undefined
+          : (res as { data?: { plans?: unknown; modalText?: { multiSubscriptions?: LangText } } } | null)?.data;
+        if (Array.isArray(data?.plans)) {
+          setPlans(data.plans as ISubscriptionPlan[]);
+          setConfirmation(data.modalText?.multiSubscriptions ?? null);
+        } else {
+          // no list came: the tab says so (and offers another try) instead of standing empty
+          setPlans([]);
+          setConfirmation(null);
+          setPlansError(refusalText(res));
+        }
+      } catch (error) {
+        crashReporting.captureException(error, { tag: 'getSubscriptionList' });
+        if (mounted.current) setPlansError(translate('warningRequest'));
+      } finally {
+        if (mounted.current) setIsLoadingPlans(false);
+      }
+    };
+    void loadPlans();
+  }, [plansLoad]);
 
   useEffect(() => {
     mounted.current = true;
     const alive = () => mounted.current;
-
-    const loadPlans = async () => {
-      setIsLoadingPlans(true);
-      try {
-        const res = await UserAPI.getSubscriptionList();
-        if (!alive()) return;
-        const data = (res as { data?: { plans?: unknown; modalText?: { multiSubscriptions?: LangText } } } | null)?.data;
-        setPlans(Array.isArray(data?.plans) ? (data.plans as ISubscriptionPlan[]) : []);
-        setConfirmation(data?.modalText?.multiSubscriptions ?? null);
-      } catch (error) {
-        crashReporting.captureException(error, { tag: 'getSubscriptionList' });
-      } finally {
-        if (alive()) setIsLoadingPlans(false);
-      }
-    };
 
     const loadTopUp = async () => {
       setIsLoadingTopUp(true);
       try {
         const res = await UserAPI.getTopUpWithBonuses();
         if (!alive()) return;
-        const list = (res as { data?: unknown } | null)?.data;
-        if (Array.isArray(list) && list.length > 0) {
-          setTopUp([...(list as ITopUpBonus[])].sort((a, b) => a.pay - b.pay));
+        const list = isApiFailure(res) ? undefined : (res as { data?: unknown } | null)?.data;
+        if (Array.isArray(list)) {
+          if (list.length > 0) setTopUp([...(list as ITopUpBonus[])].sort((a, b) => a.pay - b.pay));
+        } else {
+          // the tab still works (an amount can be typed), but the rider learns why no tiles show
+          showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), refusalText(res));
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'getTopUpWithBonuses' });
+        if (alive()) showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), translate('warningRequest'));
       } finally {
         if (alive()) setIsLoadingTopUp(false);
       }
@@ -88,7 +114,6 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
       if (alive()) setCity(pickCity(cities, storedId));
     };
 
-    void loadPlans();
     void loadTopUp();
     void loadCity();
     return () => {
@@ -103,6 +128,8 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
         plans={plans}
         isLoadingPlans={isLoadingPlans}
         multiSubscriptionsConfirmation={confirmation?.ua ?? null}
+        loadError={plansError}
+        onRetryLoad={() => setPlansLoad((n) => n + 1)}
       />
     ),
   };

@@ -25,10 +25,10 @@ const LVIV = { _id: 'c2', cityName: 'Львів', default: false } as ICity;
 
 let running: ReturnType<typeof createAppStore> | undefined;
 
-const open = async ({ city = null as ICity | null, rides = [] as IContract[] } = {}) => {
+const open = async ({ city = null as ICity | null, rides = [] as IContract[], loaded = true } = {}) => {
   const bundle = createAppStore(memoryStorage());
   running = bundle;
-  bundle.store.dispatch(updateBalance({ balance: 125 }));
+  if (loaded) bundle.store.dispatch(updateBalance({ balance: 125 }));
   if (rides.length) bundle.store.dispatch(addMyScooters(rides));
   const dispatch = jest.spyOn(bundle.store, 'dispatch');
   await renderWithProviders(<ReplenishmentTab topUp={PRESETS} isLoadingTopUp={false} city={city} />, bundle);
@@ -117,6 +117,38 @@ describe('ReplenishmentTab', () => {
     await waitFor(() => expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false })));
     expect(showErrorToast).toHaveBeenCalledWith(expect.anything(), 'An error occurred during the request. Check your internet connection.');
     expect(browser.openExternal).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['its answer lost after the back end made the payment', { status: 'error' }, 'An error occurred during the request. Check your internet connection.'],
+    ['a copy the browser sent again refused', { status: 429, data: { message: 'Too many requests' }, headers: {} }, 'Too many requests: wait a moment and try again'],
+  ])('a top-up with %s: one request, no page, the reason told and the balance read again', async (_name, failure, text) => {
+    const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue(failure as never);
+    const { dispatch } = await open();
+    await typeAmount('100');
+    dispatch.mockClear();
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Warning', text));
+    expect(addCards).toHaveBeenCalledTimes(1);
+    expect(browser.openExternal).not.toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GET_USER_BALANCE_DATA' });
+    expect(dispatch).not.toHaveBeenCalledWith({ type: 'PAYMENT_PAGE_OPENED' });
+  });
+
+  test('an opened payment page starts the watch for the return to the app', async () => {
+    jest.spyOn(UserAPI, 'addCards').mockResolvedValue({ url: 'https://pay.example.com/1' });
+    const { dispatch } = await open();
+    await typeAmount('100');
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(dispatch).toHaveBeenCalledWith({ type: 'PAYMENT_PAGE_OPENED' }));
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test('a balance never loaded reads "…", never 0', async () => {
+    const { store } = await open({ loaded: false });
+    expect(screen.getByTestId('balance-card-value')).toHaveTextContent('…');
+    await act(async () => void store.dispatch(updateBalance({ balance: 0 })));
+    expect(screen.getByTestId('balance-card-value')).toHaveTextContent('0₴');
   });
 
   test('a thrown call is reported and the rider told', async () => {

@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AmountItem } from './AmountItem';
 import { BalanceCard } from './BalanceCard';
-import { amountToSend, isPayableAmount, isWebAddress } from './payment';
+import { isPayableAmount, requestPaymentPage } from './payment';
 import type { ICity, ITopUpBonus } from '../../api/types';
-import { isApiFailure } from '../../api/request';
-import { UserAPI } from '../../api/UserAPI';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
@@ -17,6 +15,8 @@ import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
+import { figureText, selectMoneyFigures } from '../../store/user/selectors';
+import { paymentPageOpened } from '../../store/wallet/actions';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
 import { openInBrowser } from '../../utils/openInBrowser';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
 export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentTabProps) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const balance = useAppSelector((state) => state.user.balance) ?? 0;
+  const figures = useAppSelector(selectMoneyFigures);
   const myScooters = useAppSelector((state) => state.myScooters.myScooters);
 
   const [amount, setAmount] = useState('');
@@ -96,15 +96,15 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
   const pay = useCallback(async () => {
     setBusy(true);
     try {
-      const res = await UserAPI.addCards({ amount: amountToSend(amount), description: t('payTitle'), type: 'pay' });
-      // A refusal carries the address it was sent to: only a successful answer's address is the payment page.
-      const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
-      if (url !== undefined && url !== null && url !== '') {
-        // The address comes from the server: only a web page is handed to the browser.
-        if (isWebAddress(url)) await openInBrowser(url.trim(), false);
-        else showErrorToast(warningTitle(t('warning'), TAG), t('systemSomethingWrong'));
+      const outcome = await requestPaymentPage(amount, t('payTitle'));
+      if (outcome.kind === 'page') {
+        await openInBrowser(outcome.url, false);
+        // the payment happens out of the app's sight: the balance is read again when the rider is back
+        dispatch(paymentPageOpened());
       } else {
-        showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+        showErrorToast(warningTitle(t('warning'), TAG), outcome.text);
+        // no page opens for a failed request, but the figures are read again all the same
+        dispatch(getUserBalanceData());
       }
     } catch (error) {
       crashReporting.captureMessage('PaymentError', 'PaymentError', { error: String(error) });
@@ -112,7 +112,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
     } finally {
       setBusy(false);
     }
-  }, [amount, setBusy, t]);
+  }, [amount, dispatch, setBusy, t]);
 
   const changeCity = useCallback(() => {
     if (myScooters.length === 0) rootNavigation.navigate('SelectSity', { getNearestCity: true });
@@ -160,7 +160,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
         <BalanceCard
           title={t('balance')}
           icon="balance"
-          balance={`${balance}₴`}
+          balance={figureText(figures?.balance, '₴')}
           isRefreshing={isRefreshing}
           onRefresh={onRefresh}
         />

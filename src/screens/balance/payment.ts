@@ -1,3 +1,8 @@
+import { refusalText, type KnownRefusals } from '../../api/refusal';
+import { isApiFailure } from '../../api/request';
+import { UserAPI } from '../../api/UserAPI';
+import { t } from '../../translations/i18n';
+
 /**
  * The number a typed amount stands for: digits with an optional decimal part, the mark
  * a point or a comma ("1,5" is 1.5). Empty text reads as 0; anything else as NaN.
@@ -30,4 +35,23 @@ export const isWebAddress = (url: unknown): url is string => {
   } catch {
     return false;
   }
+};
+
+/** What a top-up request came to: the payment page to open, or the text that tells why not. */
+export type TopUpOutcome = { kind: 'page'; url: string } | { kind: 'failed'; text: string };
+
+/** Top-up refusals the app words itself. */
+export const TOP_UP_REFUSALS: KnownRefusals = {};
+
+/**
+ * Asks the back end for a payment page, once: nothing is sent again on its own, so one press makes
+ * at most one payment. Only a successful answer's address is opened (a refusal carries the address
+ * it was sent to), and only a web page.
+ */
+export const requestPaymentPage = async (amount: string, description: string): Promise<TopUpOutcome> => {
+  const res = await UserAPI.addCards({ amount: amountToSend(amount), description, type: 'pay' });
+  const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
+  if (url === undefined || url === null || url === '') return { kind: 'failed', text: refusalText(res, TOP_UP_REFUSALS) };
+  if (!isWebAddress(url)) return { kind: 'failed', text: t('systemSomethingWrong') };
+  return { kind: 'page', url: url.trim() };
 };

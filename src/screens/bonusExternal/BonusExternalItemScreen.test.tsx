@@ -11,7 +11,7 @@ import { setRewards } from '../../store/rewards';
 import { GET_USER_BALANCE_DATA } from '../../store/user/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
-import { BonusExternalItemScreen, type BonusExternalItemParams } from './BonusExternalItemScreen';
+import { BonusExternalItemScreen, CONFIRM_RETRY_MS, type BonusExternalItemParams } from './BonusExternalItemScreen';
 import { MAP_LINK_BASE } from './locationLink';
 
 jest.mock('../../icons/SvgIcon', () => {
@@ -107,6 +107,36 @@ describe('BonusExternalItemScreen', () => {
     expect(screen.getByTestId('bonus-qr-code')).toBeTruthy();
   });
 
+  test.each([
+    ['a code too long for a QR code shows an error text in its place', 'Q'.repeat(5000), false],
+    ['a code at the bound is drawn', 'Q'.repeat(512), true],
+  ])('%s', async (_name, qrCode, drawn) => {
+    preview.mockResolvedValue({ data: { qrCode, expiresAt: inFuture(60000) } });
+    await open({ id: 'r1' });
+    expect(screen.queryByTestId('bonus-qr-code') !== null).toBe(drawn);
+    expect(screen.queryByTestId('bonus-qr-code-error') !== null).toBe(!drawn);
+    if (!drawn) expect(screen.getByText('Щось пішло не так')).toBeTruthy();
+  });
+
+  test('pictures are drawn from the encoded media address of their names', async () => {
+    await open({ id: 'r1' }, [{ ...coffee, bgPhoto: 'covers/кава 1.png' }]);
+    expect(screen.getByTestId('bonus-cover').props.source.uri).toMatch(/\/public\/covers\/%D0%BA%D0%B0%D0%B2%D0%B0%201\.png$/);
+    expect(screen.getByTestId('bonus-logo').props.source.uri).toMatch(/\/public\/partner-coffee\.png$/);
+  });
+
+  test('pictures with unsafe names are not drawn; the rest of the reward is', async () => {
+    await open({ id: 'r1' }, [{ ...coffee, bgPhoto: '../../etc/passwd', partnerCompany: { name: 'Кава Поруч', logo: 'javascript:alert(1)' } }]);
+    expect(screen.getByTestId('bonus-external-screen')).toBeTruthy();
+    expect(screen.queryByTestId('bonus-cover')).toBeNull();
+    expect(screen.queryByTestId('bonus-logo')).toBeNull();
+    expect(screen.getByText('КАВА ПОРУЧ')).toBeTruthy();
+  });
+
+  test('a stored null entry among the rewards does not take the screen down', async () => {
+    await open({ id: 'r1' }, [null as unknown as IExternalReward, coffee]);
+    expect(screen.getByTestId('bonus-external-screen')).toBeTruthy();
+  });
+
   test('too few points show the toast, keep the button and still refresh the balance', async () => {
     obtain.mockResolvedValue({ withdrawResult: { code: 'NOT_ENOUGH_BONUS_POINTS' } });
     const { dispatched } = await open({ id: 'r1' });
@@ -142,6 +172,61 @@ describe('BonusExternalItemScreen', () => {
     await wait(0);
     expect(screen.getByTestId('bonus-obtain-button')).toBeTruthy();
     expect(toasts.showErrorToast).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refusal code the app has a text for', { status: 404, headers: {}, data: { message: 'Reward not found', code: 'REWARD_DISABLED' } }, 'Нагорода вимкнена'],
+    ['an HTTP error with a message', { status: 409, headers: {}, data: { message: 'Бонус тимчасово недоступний' } }, 'Бонус тимчасово недоступний'],
+    ['no answer', { status: 'error' }, 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
+  ])('an obtain refused with %s, and no code held on the back end, shows its text', async (_name, answer, text) => {
+    obtain.mockResolvedValue(answer);
+    await open({ id: 'r1' });
+    await fireEvent(screen.getByTestId('bonus-obtain-button'), 'pressIn');
+    await wait(0);
+    expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', text);
+    expect(screen.getByTestId('bonus-obtain-button')).toBeTruthy();
+  });
+
+  test('an answer lost after the reward was obtained, its copy refused: the code held on the back end is shown', async () => {
+    obtain.mockResolvedValue({ status: 429, headers: {}, data: { message: 'Too many requests' } });
+    preview
+      .mockResolvedValueOnce({ data: null })
+      .mockResolvedValue({ data: { qrCode: 'RW-9', expiresAt: inFuture(3600000) } });
+    await open({ id: 'r1' });
+    await fireEvent(screen.getByTestId('bonus-obtain-button'), 'pressIn');
+    await wait(0);
+    expect(obtain).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bonus-qr-code')).toBeTruthy();
+    expect(screen.queryByTestId('bonus-obtain-button')).toBeNull();
+    expect(toasts.showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test('a lost answer whose state cannot be read either says so, and shows the code once it can be read', async () => {
+    obtain.mockResolvedValue({ status: 'error' });
+    preview
+      .mockResolvedValueOnce({ data: null })
+      .mockResolvedValueOnce({ status: 'error' })
+      .mockResolvedValueOnce({ status: 502, headers: {} })
+      .mockResolvedValue({ data: { qrCode: 'RW-9', expiresAt: inFuture(3600000) } });
+    await open({ id: 'r1' });
+    await fireEvent(screen.getByTestId('bonus-obtain-button'), 'pressIn');
+    await wait(0);
+    expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.');
+    expect(screen.queryByTestId('bonus-qr-code')).toBeNull();
+    await wait(2 * CONFIRM_RETRY_MS);
+    expect(screen.getByTestId('bonus-qr-code')).toBeTruthy();
+    expect(obtain).toHaveBeenCalledTimes(1);
+    expect(toasts.showErrorToast).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no answer', { status: 'error' }, 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
+    ['an HTTP error with a message', { status: 500, headers: {}, data: { message: 'Сервер зайнятий' } }, 'Сервер зайнятий'],
+  ])('a failed look for an earlier code (%s) tells the rider and keeps the button', async (_name, answer, text) => {
+    preview.mockResolvedValue(answer);
+    await open({ id: 'r1' });
+    expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', text);
+    expect(screen.getByTestId('bonus-obtain-button')).toBeTruthy();
   });
 
   test('the location icon opens the map service at the place; an https link opens as it is', async () => {

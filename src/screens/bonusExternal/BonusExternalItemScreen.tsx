@@ -31,6 +31,12 @@ import { BonusItemQRCode } from './BonusItemQRCode';
 import { locationLinkOf } from './locationLink';
 import { openLink } from './openLink';
 import { formatTimeLeft, useCountdown } from './useCountdown';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
+import { refusalText } from '../bonuses/refusalText';
+import { getRewardErrorMessage } from '../bonusesActivation/getRewardErrorMessage';
+
+/** After an obtain whose outcome could not be read, the held code is read again this often. */
+export const CONFIRM_RETRY_MS = 5000;
 
 export interface BonusExternalItemParams {
   /** The `_id` of the partner reward to show. */
@@ -55,6 +61,16 @@ const codeOf = (answer: unknown): Partial<HeldCode> => {
   };
 };
 
+/** Whether a preview answer could be read: a 2xx body with its `data` (null when there is no code). */
+const previewRead = (answer: unknown): boolean =>
+  !!answer && typeof answer === 'object' && !isApiFailure(answer) && 'data' in answer;
+
+/** The app's own text for a refusal code of the reward requests, in the interface language. */
+const rewardCodeText = (language: string) => (body: Record<string, unknown>) =>
+  typeof body.code === 'string' && (Object.values(RewardErrorCode) as string[]).includes(body.code)
+    ? getRewardErrorMessage(body.code, language === 'en' ? 'en' : 'ua')
+    : undefined;
+
 const withdrawCodeOf = (answer: unknown): unknown => {
   if (!answer || typeof answer !== 'object') return undefined;
   const result = (answer as { withdrawResult?: unknown }).withdrawResult;
@@ -63,7 +79,7 @@ const withdrawCodeOf = (answer: unknown): unknown => {
 
 /** One partner reward: its partner, links and texts, and the QR code the rider obtains for points. */
 export const BonusExternalItemScreen = () => {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -71,7 +87,7 @@ export const BonusExternalItemScreen = () => {
   const rewardId = typeof route.params?.id === 'string' ? route.params.id : '';
   const externalRewards = useAppSelector((state) => state.rewards.rewards?.externalRewards);
   const reward = useMemo(
-    () => (rewardId && Array.isArray(externalRewards) ? externalRewards.find((r) => r._id === rewardId) : undefined),
+    () => (rewardId && Array.isArray(externalRewards) ? externalRewards.find((r) => r?._id === rewardId) : undefined),
     [externalRewards, rewardId],
   );
 
@@ -107,10 +123,43 @@ export const BonusExternalItemScreen = () => {
     if (!foundId) return;
     ScooterAPI.getRewardQRPreview(foundId)
       .then((answer) => {
-        if (mounted.current) hold(answer);
+        if (!mounted.current) return;
+        // without this answer the rider cannot know whether a code is already theirs
+        if (!previewRead(answer)) showErrorToast(t('warning'), refusalText(answer));
+        hold(answer);
       })
       .catch((error: unknown) => crashReporting.captureException(error));
-  }, [foundId, hold]);
+  }, [foundId, hold, t]);
+
+  /** Reads the code held on the back end until an answer comes; true once one holds a code. */
+  const readHeldCode = useCallback(
+    async (id: string): Promise<boolean | undefined> => {
+      let answer: unknown;
+      try {
+        answer = await ScooterAPI.getRewardQRPreview(id);
+      } catch (error) {
+        crashReporting.captureException(error);
+      }
+      if (!mounted.current || !previewRead(answer)) return undefined;
+      hold(answer);
+      return codeOf(answer).qrCode !== undefined;
+    },
+    [hold],
+  );
+
+  const { later } = useMountedTimers();
+  /** Reads the held code again until an answer comes; a refusal is told once the state shows it. */
+  const confirmLater = useCallback(
+    (id: string, refusal: () => void) => {
+      const attempt = () =>
+        void readHeldCode(id).then((read) => {
+          if (read === undefined) later(attempt, CONFIRM_RETRY_MS);
+          else if (!read) refusal();
+        });
+      later(attempt, CONFIRM_RETRY_MS);
+    },
+    [later, readHeldCode],
+  );
 
   const busy = useRef(false);
   const getQrCode = useCallback(async () => {
@@ -118,32 +167,49 @@ export const BonusExternalItemScreen = () => {
     busy.current = true;
     setObtaining(true);
     try {
-      const answer = await ScooterAPI.getRewardQRCode(reward._id);
-      if (mounted.current) {
+      let answer: unknown;
+      try {
+        answer = await ScooterAPI.getRewardQRCode(reward._id);
+      } catch (error) {
+        crashReporting.captureException(error);
+      }
+      if (!mounted.current) return;
+      if (codeOf(answer).qrCode !== undefined) {
+        hold(answer);
+        return;
+      }
+      // Refused, unanswered or unreadable. A lost answer, or a copy refused, may stand for a
+      // reward obtained: the code held on the back end tells.
+      const refusal = () => {
         if (withdrawCodeOf(answer) === RewardErrorCode.NOT_ENOUGH_BONUS_POINTS) {
           showErrorToast('Помилка', 'Не достатньо бонусів на балансі');
-        } else if (isApiFailure(answer) || codeOf(answer).qrCode === undefined) {
-          // refused, unanswered or unreadable: the rider may try again
-          showErrorToast(t('warning'), t('warningRequest'));
+        } else {
+          showErrorToast(t('warning'), refusalText(answer, rewardCodeText(i18n.language)));
         }
-        hold(answer);
+      };
+      const read = await readHeldCode(reward._id);
+      if (!mounted.current || read) return;
+      if (read === undefined) {
+        showErrorToast(t('warning'), t('commandNotConfirmed'));
+        confirmLater(reward._id, refusal);
+      } else {
+        refusal();
       }
-    } catch (error) {
-      crashReporting.captureException(error);
-      if (mounted.current) showErrorToast(t('warning'), t('warningRequest'));
     } finally {
       busy.current = false;
       if (mounted.current) setObtaining(false);
       // points may have been spent whatever the screen does now
       dispatch(getUserBalanceData());
     }
-  }, [dispatch, hold, reward, t]);
+  }, [confirmLater, dispatch, hold, i18n, readHeldCode, reward, t]);
 
   const locationLink = useMemo(() => locationLinkOf(reward), [reward]);
 
   if (!reward) return null;
 
   const company = reward.partnerCompany;
+  const coverUrl = getMediaApiURL(reward.bgPhoto);
+  const logoUrl = getMediaApiURL(company?.logo);
   const qrShown = nonEmptyText(held.qrCode);
   const links = [
     { icon: 'instagramLink', url: reward.instagram, testID: 'bonus-link-instagram' },
@@ -163,21 +229,19 @@ export const BonusExternalItemScreen = () => {
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={[styles.card, { backgroundColor: colors.twhite2 ?? baseColors.white }]}>
             <View>
-              {reward.bgPhoto ? (
+              {coverUrl ? (
                 <Image
                   testID="bonus-cover"
-                  source={{ uri: getMediaApiURL(reward.bgPhoto) }}
+                  source={{ uri: coverUrl }}
                   style={styles.cover}
                   resizeMode="cover"
                 />
               ) : (
                 <View style={styles.cover} />
               )}
-              {company?.logo ? (
-                <Image testID="bonus-logo" source={{ uri: getMediaApiURL(company.logo) }} style={styles.logo} />
-              ) : null}
+              {logoUrl ? <Image testID="bonus-logo" source={{ uri: logoUrl }} style={styles.logo} /> : null}
             </View>
-            <View style={company?.logo ? styles.underLogo : styles.underCover}>
+            <View style={logoUrl ? styles.underLogo : styles.underCover}>
               {reward.name ? (
                 <BodyText fontWeight="700" fontSize={20} textAlign="center" numberOfLines={1}>
                   {reward.name}

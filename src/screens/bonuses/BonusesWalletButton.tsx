@@ -7,6 +7,7 @@ import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { useAppSelector } from '../../store/hooks';
+import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { adjustToWidth } from '../../theme/scaling';
 import { POINTS_DIALOG_TITLE, pointsDialogText } from './bonusTexts';
 
@@ -14,7 +15,7 @@ import { POINTS_DIALOG_TITLE, pointsDialogText } from './bonusTexts';
 const BonusesWalletButton = () => {
   const { colors } = useAppearance();
   const { t } = useTranslation();
-  const points = useAppSelector((state) => state.user.bonusPointsBalance) ?? 0;
+  const points = figureText(useAppSelector(selectMoneyFigures)?.bonusPoints);
   const [isVisible, setVisible] = useState(false);
 
   return (
@@ -34,7 +35,7 @@ const BonusesWalletButton = () => {
           textDecorationLine="underline"
           marginLeft={4}
         >
-          {String(points)}
+          {points}
         </BodyText>
       </TouchableOpacity>
       {/* Only its button closes it. */}

@@ -34,12 +34,12 @@ const glow = (shadowColor: string): ViewStyle => ({
 /** One reward as a picture card: the cover, and over its lower end the name, the partner and the price. */
 const RewardCard = ({ name, bgPhoto, partnerCompany, price, onOpen, testID, framed }: RewardCardProps & { framed: boolean }) => {
   const { colors } = useAppearance();
-  const photo = text(bgPhoto);
-  const logo = text(partnerCompany?.logo);
+  const photo = getMediaApiURL(bgPhoto);
+  const logo = getMediaApiURL(partnerCompany?.logo);
   const partnerName = text(partnerCompany?.name);
   const hasPrice = typeof price === 'number' && Number.isFinite(price) && price !== 0;
   // Without a picture there is nothing to wait for.
-  const [loading, setLoading] = useState(photo !== '');
+  const [loading, setLoading] = useState(photo !== null);
 
   return (
     <TouchableOpacity
@@ -55,10 +55,10 @@ const RewardCard = ({ name, bgPhoto, partnerCompany, price, onOpen, testID, fram
       ]}
     >
       <View style={[styles.clip, framed && styles.clipInFrame]}>
-        {photo !== '' ? (
+        {photo ? (
           <Image
             testID={testID ? `${testID}-cover` : undefined}
-            source={{ uri: getMediaApiURL(photo) }}
+            source={{ uri: photo }}
             resizeMode="cover"
             style={styles.cover}
             onLoadEnd={() => setLoading(false)}
@@ -75,10 +75,10 @@ const RewardCard = ({ name, bgPhoto, partnerCompany, price, onOpen, testID, fram
             {name}
           </BodyText>
           <View style={styles.row}>
-            {logo !== '' ? (
+            {logo ? (
               <Image
                 testID={testID ? `${testID}-logo` : undefined}
-                source={{ uri: getMediaApiURL(logo) }}
+                source={{ uri: logo }}
                 style={styles.logo}
               />
             ) : null}

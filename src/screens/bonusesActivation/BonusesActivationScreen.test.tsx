@@ -48,6 +48,12 @@ const read = async (code: string) => {
 
 let activate: jest.SpyInstance;
 
+/** Presses the button of the dialog on show, as the staff member does. */
+const closeDialog = async () => {
+  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2];
+  await act(async () => buttons?.[0]?.onPress?.());
+};
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -83,7 +89,15 @@ describe('partner activation', () => {
     await open();
     await read('RW-1');
     expect(activate).toHaveBeenCalledWith('RW-1');
-    expect(showAlert).toHaveBeenCalledWith(title, message);
+    expect(showAlert).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'OK' })]);
+  });
+
+  test('a time in the back end\'s text shows as the local date and time', async () => {
+    const at = new Date(2027, 0, 1, 19, 18, 48, 913).toISOString();
+    activate.mockResolvedValue({ success: false, code: 'QR_ALREADY_ACTIVATED', text: `Активовано ${at}` });
+    await open();
+    await read('RW-1');
+    expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual(['QR-код вже активований', 'Активовано 01.01.2027 19:18']);
   });
 
   test('the overlay replaces the scanner until 300 ms after the answer', async () => {
@@ -98,25 +112,37 @@ describe('partner activation', () => {
     expect(screen.queryByTestId('activation-overlay')).not.toBeNull();
     await wait(1);
     expect(screen.queryByTestId('activation-overlay')).toBeNull();
+    // the result is still on show
+    expect(scannerShown()).toBe(false);
+    await closeDialog();
     expect(scannerShown()).toBe(true);
   });
 
-  test('a code still in view is sent once per 3 s; another code goes at once', async () => {
+  test('one dialog at a time: while it shows nothing is read; the same code goes again only 3 s after it was closed', async () => {
     activate.mockResolvedValueOnce({ success: true }).mockResolvedValue({ success: false, code: 'QR_ALREADY_ACTIVATED' });
     await open();
     await read('RW-1');
-    await wait(OVERLAY_HIDE_DELAY_MS);
+    // the code stays in front of the camera while the dialog is left open
+    await wait(10 * REPEAT_CODE_WINDOW_MS);
+    expect(scannerShown()).toBe(false);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    await closeDialog();
+    expect(scannerShown()).toBe(true);
     await read('RW-1');
     expect(activate).toHaveBeenCalledTimes(1);
+    await wait(REPEAT_CODE_WINDOW_MS - 1);
     expect(scannerShown()).toBe(false);
-    await wait(REPEAT_CODE_WINDOW_MS - OVERLAY_HIDE_DELAY_MS);
+    await wait(1);
     expect(scannerShown()).toBe(true);
     await read('RW-1');
     expect(activate).toHaveBeenCalledTimes(2);
-    expect(showAlert).toHaveBeenLastCalledWith('QR-код вже активований', '');
+    expect(jest.mocked(showAlert).mock.calls[1][0]).toBe('QR-код вже активований');
+    await closeDialog();
     await wait(OVERLAY_HIDE_DELAY_MS);
+    // another code goes at once
     await read('RW-2');
     expect(activate).toHaveBeenLastCalledWith('RW-2');
+    expect(showAlert).toHaveBeenCalledTimes(3);
   });
 
   test('an answer that comes after the screen was left shows nothing', async () => {

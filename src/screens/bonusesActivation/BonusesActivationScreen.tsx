@@ -23,7 +23,7 @@ import { activationAlertOf } from './activationResult';
 
 /** The overlay stays this long after an answer has been handled. */
 export const OVERLAY_HIDE_DELAY_MS = 300;
-/** A code still in front of the camera is sent again at most once in this time. */
+/** A code still in front of the camera is sent again only this long after its result was closed. */
 export const REPEAT_CODE_WINDOW_MS = 3000;
 
 
@@ -33,6 +33,8 @@ const BonusesActivation = () => {
   const [torch, setTorch] = useState<ICameraTourch>(ICameraTourch.off);
   const [selectorVisible, setSelectorVisible] = useState(() => ENV === ENV_DEV);
   const [overlayVisible, setOverlayVisible] = useState(false);
+  // One result on show at a time: until its dialog is closed nothing else is read, sent or shown.
+  const [dialogShown, setDialogShown] = useState(false);
   const scanner = useRef<QrCodeCameraHandle>(null);
 
   // Nothing that was waited for reaches the screen once it has been left.
@@ -61,14 +63,20 @@ const BonusesActivation = () => {
         crashReporting.captureException(error);
       }
       if (!isMounted()) return;
-      // the window counts from the answer, so a slow answer does not let the code straight back in
-      lastSent.current = { code, at: Date.now() };
       const { title, message } = activationAlertOf(answer);
-      showAlert(title, message);
-      later(() => {
-        busy.current = false;
-        setOverlayVisible(false);
-      }, OVERLAY_HIDE_DELAY_MS);
+      setDialogShown(true);
+      showAlert(title, message, [
+        {
+          text: 'OK',
+          onPress: () => {
+            // the window counts from the close, so a code left in view is not sent straight again
+            lastSent.current = { code, at: Date.now() };
+            busy.current = false;
+            if (isMounted()) setDialogShown(false);
+          },
+        },
+      ]);
+      later(() => setOverlayVisible(false), OVERLAY_HIDE_DELAY_MS);
     },
     [isMounted, later],
   );
@@ -77,7 +85,7 @@ const BonusesActivation = () => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const scanning = !overlayVisible && !selectorVisible;
+  const scanning = !overlayVisible && !selectorVisible && !dialogShown;
 
   return (
     <View testID="bonuses-activation-screen" style={qrReaderStyles.page}>

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { isApiFailure } from '../../api/request';
 import { getRewardErrorMessage } from './getRewardErrorMessage';
 
@@ -15,6 +17,16 @@ const record = (value: unknown): Record<string, unknown> =>
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
+// A date and time as the back end writes them (ISO 8601, with or without seconds and zone).
+const ISO_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?/g;
+
+/** The back end's text with each date and time in it as the device's local "DD.MM.YYYY HH:mm". */
+export const withLocalTimes = (text: string): string =>
+  text.replace(ISO_DATE_TIME, (found) => {
+    const at = dayjs(found);
+    return at.isValid() ? at.format('DD.MM.YYYY HH:mm') : found;
+  });
+
 /**
  * What the staff member is told about an activation answer. A refusal may come as a 2xx body
  * or as an HTTP error whose body lies under `data`; its code and explanation are read from
@@ -27,5 +39,5 @@ export const activationAlertOf = (answer: unknown): ActivationAlert => {
   const inner = record(top.data);
   const code = top.code ?? inner.code;
   const message = text(top.text) ?? text(inner.text) ?? (failure ? text(inner.message) : undefined) ?? '';
-  return { title: getRewardErrorMessage(code), message };
+  return { title: getRewardErrorMessage(code), message: withLocalTimes(message) };
 };

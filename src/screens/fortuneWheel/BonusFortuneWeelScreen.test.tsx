@@ -10,7 +10,7 @@ import { setRewards, updateFortuneWeelStatus } from '../../store/rewards';
 import { GET_USER_BALANCE_DATA } from '../../store/user/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
-import { BonusFortuneWeelScreen, DEFAULT_FOOTNOTE, NO_WHEEL_TEXT } from './BonusFortuneWeelScreen';
+import { BonusFortuneWeelScreen, CONFIRM_RETRY_MS, DEFAULT_FOOTNOTE, NO_WHEEL_TEXT } from './BonusFortuneWeelScreen';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -31,6 +31,14 @@ const wheel: IFortuneWheel = {
 const Stack = createNativeStackNavigator();
 let running: ReturnType<typeof createAppStore> | null = null;
 let spinApi: jest.SpyInstance;
+let statusApi: jest.SpyInstance;
+
+/** The status check's answer for a status, with the last spin made when given. */
+const statusAnswer = (status: string, lastSpin?: Record<string, unknown>) => ({
+  canSpin: status === 'CAN_SPIN',
+  ...(status === 'CAN_SPIN' ? {} : { reason: status }),
+  ...(lastSpin ? { lastSpin } : {}),
+});
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -56,7 +64,7 @@ const open = async ({ status = 'CAN_SPIN', fortuneWheel = wheel }: { status?: st
   await wait(0);
   const box = screen.queryByTestId('fortune-wheel-box');
   if (box) await fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } } });
-  return { dispatched };
+  return { dispatched, store: bundle.store };
 };
 
 const press = async () => {
@@ -69,6 +77,7 @@ beforeEach(() => {
   // the balance refresh goes nowhere
   global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
   spinApi = jest.spyOn(ScooterAPI, 'spinFortuneWeel');
+  statusApi = jest.spyOn(ScooterAPI, 'getFortuneWeelCanSpin').mockResolvedValue(statusAnswer('CAN_SPIN'));
   jest.spyOn(toasts, 'showErrorToast');
   jest.spyOn(toasts, 'showSuccessToast');
 });
@@ -88,11 +97,59 @@ describe('BonusFortuneWeelScreen', () => {
     ['ALREADY_SPIN_TRY_LATER', true],
     ['NOT_ENOUGH_CONTRACTS', true],
     ['SOMETHING_NEW', true],
-  ])('status %s asks with useBonusPoints %s', async (status, points) => {
+  ])('status %s, read again before the spin, asks with useBonusPoints %s', async (status, points) => {
     spinApi.mockResolvedValue({ status: 'error' });
-    await open({ status });
+    // the stored status is an old one: the check made at the press decides
+    await open({ status: status === 'CAN_SPIN' ? 'NOT_ENOUGH_CONTRACTS' : 'CAN_SPIN' });
+    statusApi.mockResolvedValue(statusAnswer(status));
     await press();
+    expect(spinApi).toHaveBeenCalledTimes(1);
     expect(spinApi).toHaveBeenCalledWith(points);
+  });
+
+  test.each([
+    ['no answer', { status: 'error' }, 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
+    ['an HTTP refusal', { status: 503, headers: {}, data: { message: 'Сервіс на обслуговуванні' } }, 'Сервіс на обслуговуванні'],
+  ])('a status check before the spin with %s sends no spin and tells the rider', async (_name, answer, text) => {
+    await open({ status: 'NOT_ENOUGH_CONTRACTS' });
+    statusApi.mockResolvedValue(answer);
+    await press();
+    expect(spinApi).not.toHaveBeenCalled();
+    expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', text);
+    await wait(1000);
+    expect(screen.getByTestId('fortune-wheel-spin')).toBeTruthy();
+  });
+
+  test('an answer lost after the spin was made, its copy refused with 429: the prize is read from the state and shown', async () => {
+    const { store } = await open({ status: 'NOT_ENOUGH_CONTRACTS' });
+    statusApi
+      .mockResolvedValueOnce(statusAnswer('NOT_ENOUGH_CONTRACTS', { _id: 'spin-1', bonusIndex: 0, type: 'money', amount: 10 }))
+      .mockResolvedValue(statusAnswer('NOT_ENOUGH_CONTRACTS', { _id: 'spin-2', bonusIndex: 2, type: 'money', amount: 50 }));
+    spinApi.mockResolvedValue({ status: 429, headers: {}, data: { statusCode: 429, message: 'Too many requests' } });
+    await press();
+    expect(spinApi).toHaveBeenCalledTimes(1);
+    expect(toasts.showErrorToast).not.toHaveBeenCalled();
+    expect(screen.getByText('Ваш виграш 50 грн 🤑')).toBeTruthy();
+    expect(store.getState().rewards.speenWeelStatus).toBe('NOT_ENOUGH_CONTRACTS');
+  });
+
+  test('a lost answer whose state cannot be read either says so, and shows the prize once the state is read', async () => {
+    await open({ status: 'CAN_SPIN' });
+    statusApi
+      .mockResolvedValueOnce(statusAnswer('CAN_SPIN'))
+      .mockResolvedValueOnce({ status: 'error' })
+      .mockResolvedValueOnce({ status: 'error' })
+      .mockResolvedValue(statusAnswer('ALREADY_SPIN_TRY_LATER', { _id: 'spin-1', bonusIndex: 1, type: 'subscriptionPromocode', bonusCode: 'SUB-77' }));
+    spinApi.mockResolvedValue({ status: 'error' });
+    await press();
+    expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.');
+    await wait(1000);
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+    await wait(2 * CONFIRM_RETRY_MS);
+    expect(screen.getByText('Промокод на абонемент Month')).toBeTruthy();
+    expect(screen.getByText('SUB-77')).toBeTruthy();
+    // the spin was sent once; the later checks only read
+    expect(spinApi).toHaveBeenCalledTimes(1);
   });
 
   test('a burst of presses sends one request', async () => {
@@ -108,7 +165,7 @@ describe('BonusFortuneWeelScreen', () => {
     await act(async () => answer({ status: 'error' }));
   });
 
-  test('a 409 shows its message, refreshes the balance and brings the button back after 1000 ms', async () => {
+  test('a 409 with no spin made shows its message, refreshes the balance and brings the button back after 1000 ms', async () => {
     spinApi.mockResolvedValue({ status: 409, headers: {}, data: { statusCode: 409, message: 'Безкоштовну спробу вже використано сьогодні' } });
     const { dispatched } = await open();
     await press();

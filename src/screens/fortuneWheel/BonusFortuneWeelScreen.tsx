@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
+import type { IFortuneWheelPrize } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
@@ -12,35 +13,30 @@ import { Layout } from '../../kit/Layout';
 import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchFortuneWeelSpinStatus, ISpeenWeelStatus } from '../../store/rewards';
+import { ISpeenWeelStatus, updateFortuneWeelStatus } from '../../store/rewards';
 import { getUserBalanceData } from '../../store/user/actions';
 import { adjustToWidth, deviceWidth } from '../../theme';
 import { isSmallScreen } from '../../theme/device';
 import { helpers } from '../../theme/styles';
 import BonusesWalletButton from '../bonuses/BonusesWalletButton';
+import { refusalText } from '../bonuses/refusalText';
 import { cityStyles } from '../city/cityStyles';
 import { BonusFortuneWeelRewardModal } from './BonusFortuneWeelRewardModal';
 import { type IHeldPrize, prizeOf } from './prize';
+import { readWheelState, spinMadeSince, type WheelState } from './wheelState';
 import { useTimeUntilMidnight } from './useTimeUntilMidnight';
 import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
 import type { IWheelSector } from './wheelGeometry';
 
 export const BUTTON_RETURN_MS = 1000;
+/** After a spin whose outcome could not be read, the state is read again this often. */
+export const CONFIRM_RETRY_MS = 5000;
 export const WHEEL_MIN_BOX = 250;
 const WHEEL_BOX_MARGIN = 50;
 
 export const NO_WHEEL_TEXT = 'Колесо фортуни не доступне';
 export const DEFAULT_FOOTNOTE =
   '*При здійсненні мінімум трьох поїздок за сьогоднішній день ти можеш прокрутити колесо 1 раз безкоштовно, вартість повторного прокруту за день 250 балів';
-
-/** The 409 refusal of a spin: its message, when it is one. */
-const refusalOf = (answer: unknown): { message: unknown } | undefined => {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const data = (answer as { data?: unknown }).data;
-  if (!data || typeof data !== 'object') return undefined;
-  const { statusCode, message } = data as { statusCode?: unknown; message?: unknown };
-  return statusCode === 409 ? { message } : undefined;
-};
 
 const hasError = (answer: unknown): boolean =>
   !!answer && typeof answer === 'object' && !!(answer as { error?: unknown }).error;
@@ -98,40 +94,98 @@ export const BonusFortuneWeelScreen = () => {
     );
   }, [showButton]);
 
+  // The last spin known before a spin whose outcome could not be read: set until the state is read.
+  const unconfirmedSince = useRef<string | null | undefined>(undefined);
+
+  /** Turns the wheel to a prize the back end gave; the button returns when the wheel stops. */
+  const turnTo = useCallback((won: IFortuneWheelPrize) => {
+    spinning.current = true;
+    setButtonHidden(true);
+    setPrize(won);
+    wheel.current?.spin(won.bonusIndex > 0 ? won.bonusIndex : 0);
+  }, []);
+
+  /** Whether the state shows the spin left unconfirmed; its prize is shown then. */
+  const settleUnconfirmed = useCallback(
+    (now: WheelState): boolean => {
+      const since = unconfirmedSince.current;
+      if (since === undefined) return false;
+      unconfirmedSince.current = undefined;
+      const made = spinMadeSince(since, now);
+      if (made) turnTo(made);
+      return !!made;
+    },
+    [turnTo],
+  );
+
+  const confirmLater = useCallback(() => {
+    const attempt = async () => {
+      if (!mounted.current || unconfirmedSince.current === undefined) return;
+      // a spin under way reads the state itself
+      const read = spinning.current ? undefined : await readWheelState();
+      if (!mounted.current) return;
+      if (!read?.ok) {
+        timers.current.push(setTimeout(() => void attempt(), CONFIRM_RETRY_MS));
+        return;
+      }
+      dispatch(updateFortuneWeelStatus(read.state.status));
+      if (!spinning.current) settleUnconfirmed(read.state);
+    };
+    timers.current.push(setTimeout(() => void attempt(), CONFIRM_RETRY_MS));
+  }, [dispatch, settleUnconfirmed]);
+
   const startSpin = useCallback(async () => {
     if (spinning.current) return;
     spinning.current = true;
     setButtonHidden(true);
+    // Whether this spin is free is read now: the stored status may be older than the day's rides.
+    const before = await readWheelState();
+    if (!mounted.current) return;
+    if (!before.ok) {
+      // not sent: a spin that may be free is never sent as a paid one on a guess
+      showErrorToast(t('warning'), refusalText(before.answer));
+      showButtonLater();
+      return;
+    }
+    dispatch(updateFortuneWeelStatus(before.state.status));
+    if (settleUnconfirmed(before.state)) return;
     let answer: unknown;
     try {
-      answer = await ScooterAPI.spinFortuneWeel(status !== ISpeenWeelStatus.canSpin);
+      answer = await ScooterAPI.spinFortuneWeel(before.state.status !== ISpeenWeelStatus.canSpin);
     } catch (error) {
       crashReporting.captureException(error);
     }
-    let unsure = false;
     if (mounted.current) {
       const won = prizeOf(answer);
-      const refusal = refusalOf(answer);
       if (hasError(answer)) {
         // refused outright: no new try from this opening of the screen
-      } else if (refusal) {
-        showErrorToast(t('warning'), refusal.message);
-        showButtonLater();
       } else if (won) {
-        setPrize(won);
-        wheel.current?.spin(won.bonusIndex > 0 ? won.bonusIndex : 0);
+        turnTo(won);
       } else {
-        // refused, unanswered or unreadable: the spin may still have been made (the free one used)
-        unsure = true;
-        showErrorToast(t('warning'), t('warningRequest'));
-        showButtonLater();
+        // Refused, unanswered or unreadable. A lost answer, or a copy of the request refused,
+        // may stand for a spin that was made: the state tells.
+        const after = await readWheelState();
+        if (mounted.current) {
+          if (!after.ok) {
+            unconfirmedSince.current = before.state.lastSpinId;
+            showErrorToast(t('warning'), t('commandNotConfirmed'));
+            showButtonLater();
+            confirmLater();
+          } else {
+            dispatch(updateFortuneWeelStatus(after.state.status));
+            const made = spinMadeSince(before.state.lastSpinId, after.state);
+            if (made) turnTo(made);
+            else {
+              showErrorToast(t('warning'), refusalText(answer));
+              showButtonLater();
+            }
+          }
+        }
       }
     }
-    // money and points may have changed, whatever the screen does now; after an unknown outcome
-    // the day's free spin is asked about again, so the next press pays if it has to
+    // money and points may have changed, whatever the screen does now
     dispatch(getUserBalanceData());
-    if (unsure) dispatch(fetchFortuneWeelSpinStatus());
-  }, [dispatch, showButtonLater, status, t]);
+  }, [confirmLater, dispatch, settleUnconfirmed, showButtonLater, t, turnTo]);
 
   const handleEndSpin = useCallback(
     (sector?: IWheelSector) => {

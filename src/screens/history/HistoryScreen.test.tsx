@@ -73,6 +73,21 @@ describe('HistoryScreen', () => {
     expect(getContracts).toHaveBeenCalledTimes(1);
   });
 
+  test('a ride whose fields come in the wrong kind is drawn without them; a null entry is left out', async () => {
+    const realFetch = globalThis.fetch;
+    const broken = [null, { ...ride('c1'), sum: { ua: '10 грн' }, scooterName: { number: 1001 } }];
+    globalThis.fetch = jest.fn(async () => new Response(JSON.stringify(broken), { status: 200 })) as typeof fetch;
+    try {
+      await open();
+      expect(await screen.findByTestId('history-item-c1')).toBeTruthy();
+      expect(screen.getByTestId('history-item-sum')).toHaveTextContent('');
+      expect(screen.queryByTestId('history-item-scooter')).toBeNull();
+      expect(screen.getAllByTestId(/^history-item-c/)).toHaveLength(1);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+
   test('shows the spinner and nothing else until the first answer', async () => {
     const answer = later();
     await open(answer.promise);
@@ -93,11 +108,23 @@ describe('HistoryScreen', () => {
     expect(state?.routes.map((route) => [route.name, route.params])).toEqual([['Tabs', { screen: 'Map' }]]);
   });
 
-  test('a failed first load shows the empty state and no message', async () => {
-    const errorToast = jest.spyOn(toasts, 'showErrorToast');
-    await open(FAILED);
+  test.each<[string, Answer]>([
+    ['no answer', FAILED],
+    ['an HTTP error', { status: 500, headers: {}, data: { message: 'down' } }],
+  ])('a failed first load (%s) says so rather than "no rides yet", and its retry loads the list', async (_name, failure) => {
+    const getContracts = await open(failure, [ride('c1')]);
+    expect(await screen.findByTestId('history-error')).toBeOnTheScreen();
+    expect(screen.getByText('An error occurred during the request. Check your internet connection.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('history-retry-button')));
+    expect(getContracts).toHaveBeenCalledTimes(2);
+    expect(shownIds()).toEqual(['history-item-c1']);
+  });
+
+  test('a retry that finds no rides shows the empty state', async () => {
+    await open(FAILED, []);
+    await act(async () => fireEvent.press(await screen.findByText('Try again')));
     expect(await screen.findByTestId('history-empty')).toBeOnTheScreen();
-    expect(errorToast).not.toHaveBeenCalled();
   });
 
   test('a refresh shows the spinner in place of the list, then the new list', async () => {

@@ -22,7 +22,8 @@ const goToMap = () => rootNavigation.replace('Tabs', { screen: 'Map' });
 
 /**
  * The rider's past rides, newest first. The list lives with the screen: it is loaded
- * when the screen opens and on each pull to refresh; a failed load keeps what is shown.
+ * when the screen opens and on each pull to refresh; a failed load keeps what is shown,
+ * and with nothing to show it says the load failed and offers another try.
  */
 export const HistoryScreen = () => {
   const { t } = useTranslation();
@@ -32,6 +33,8 @@ export const HistoryScreen = () => {
   // state must not flash up before its answer.
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // The last load failed: with nothing to show the screen says so rather than "no rides yet".
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Only the latest load may write, and none after the screen has gone.
   const lastLoad = useRef(0);
@@ -47,6 +50,7 @@ export const HistoryScreen = () => {
   const applyAnswer = useCallback((load: number, list: IContract[] | null) => {
     if (!mounted.current || load !== lastLoad.current) return;
     if (list) setHistory(list);
+    setLoadFailed(!list);
     setIsLoading(false);
     setIsRefreshing(false);
   }, []);
@@ -65,9 +69,23 @@ export const HistoryScreen = () => {
     getHistory();
   }, [getHistory]);
 
+  const retry = useCallback(() => {
+    setIsLoading(true);
+    getHistory();
+  }, [getHistory]);
+
   let content;
   if (isLoading) {
     content = <LoadingIndicator />;
+  } else if (history.length === 0 && loadFailed) {
+    content = (
+      <View testID="history-error" style={historyStyles.empty}>
+        <BodyText fontSize={16} textAlign="center" color={colors.tdarkslategray4}>
+          {t('warningRequest')}
+        </BodyText>
+        <Button testID="history-retry-button" style={historyStyles.startButton} title={t('tryAgain')} onPress={retry} />
+      </View>
+    );
   } else if (history.length === 0) {
     content = (
       <View testID="history-empty" style={historyStyles.empty}>

@@ -1,20 +1,77 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppearance } from '../../hooks/useAppearance';
+import { SvgIcon } from '../../icons/SvgIcon';
+import { BodyText } from '../../kit/BodyText';
+import { Button } from '../../kit/Button';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserData } from '../../store/user/actions';
-import { helpers } from '../../theme/styles';
+import type { LoadingRouteParams } from '../../store/user/saga';
+import { adjustToWidth, helpers } from '../../theme';
 
-/** The first route of every navigation mount: runs the start flow each time it gains focus. */
+type LoadingRoutes = { Loading: LoadingRouteParams | undefined };
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: adjustToWidth(24), width: '100%' },
+  button: { marginTop: adjustToWidth(32), alignSelf: 'stretch' },
+});
+
+/** The back end did not answer the start check: the sign-in is kept until the rider tries again. */
+const Unreachable = ({ onTryAgain }: { onTryAgain: () => void }) => {
+  const { t } = useTranslation();
+  const { colors } = useAppearance();
+  return (
+    <View testID="loading-no-connection" style={[helpers.fillCenter, { backgroundColor: colors.twhite }]}>
+      <View style={styles.content}>
+        <SvgIcon image="internetProblem" />
+        <BodyText
+          accessibilityRole="header"
+          fontWeight="700"
+          fontSize={24}
+          lineHeight={28.8}
+          color={colors.tblack6}
+          textAlign="center"
+          marginTop={32}
+        >
+          {t('problemInternet')}
+        </BodyText>
+        <BodyText fontSize={16} lineHeight={22.4} color={colors.tgrey} textAlign="center" marginTop={16}>
+          {t('checkInternet')}
+        </BodyText>
+        <Button
+          testID="loading-try-again"
+          gradient
+          noBorder
+          title={t('tryAgain')}
+          style={styles.button}
+          onPress={onTryAgain}
+        />
+      </View>
+    </View>
+  );
+};
+
+/**
+ * The first route of every navigation mount: runs the start flow each time it gains focus,
+ * unless the start flow has just given up on an unanswering back end.
+ */
 export const LoadingScreen = () => {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<LoadingRoutes>>();
+  const unreachable = useRoute<RouteProp<LoadingRoutes, 'Loading'>>().params?.unreachable === true;
   useFocusEffect(
     useCallback(() => {
-      dispatch(getUserData());
-    }, [dispatch]),
+      if (!unreachable) dispatch(getUserData());
+    }, [dispatch, unreachable]),
   );
+  // Back to the spinner, which runs the start flow again.
+  const tryAgain = useCallback(() => navigation.setParams({ unreachable: false }), [navigation]);
+  if (unreachable) return <Unreachable onTryAgain={tryAgain} />;
   return (
     <View style={helpers.fillCenter} testID="loading-screen">
       <LoadingIndicator />

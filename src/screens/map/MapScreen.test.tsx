@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity, IContract } from '../../api/types';
 import { CITY_KEY } from '../../constants/appConstants';
 import * as toasts from '../../kit/toasts';
@@ -11,7 +12,7 @@ import type * as LocationFake from '../../platform/__mocks__/location';
 import { push as platformPush } from '../../platform/push';
 import { setCities, setSelectedCity } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
-import { addMyScooters, setMyScootersWithoutPhoto } from '../../store/myScooters/actions';
+import { addMyScooters, exitScooterAction, setMyScootersWithoutPhoto } from '../../store/myScooters/actions';
 import { t } from '../../translations/i18n';
 import { holdMapRequests, mountMapRoute, network } from './mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
@@ -248,6 +249,22 @@ describe('MapScreen', () => {
       expect(alerts()).toHaveLength(1);
       await replaceWithoutPhoto(view.store, [first]);
       expect(alerts()).toHaveLength(2);
+    });
+
+    test('once the photo of the ride is in, the list is read again at once and the alert does not come back for it', async () => {
+      const view = await start();
+      await replaceWithoutPhoto(view.store, [first]);
+      await pressPhotoButton();
+      // the photo is accepted and the closing goes through; the back end no longer lists the ride
+      jest.spyOn(ScooterAPI, 'exit').mockResolvedValue({ success: true } as never);
+      const withoutPhoto = jest.spyOn(ScooterAPI, 'getNoPhotosScooters').mockResolvedValue({ contracts: [] });
+      await act(async () => view.store.dispatch(exitScooterAction({ id: 'c1', photo: 'p.jpg' })));
+      expect(withoutPhoto).toHaveBeenCalledTimes(1);
+      expect(view.store.getState().myScooters.myScootersWithoutPhoto).toEqual([]);
+
+      await act(async () => view.navigation.goBack());
+      await act(async () => jest.advanceTimersByTime(15000));
+      expect(alerts()).toHaveLength(1);
     });
 
     test('an empty list raises nothing', async () => {

@@ -2,10 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Promocode } from './Promocode';
+import { CONFIRM_RETRY_MS, Promocode } from './Promocode';
 import { REFERRAL_ALREADY_REGISTERED } from './promocodeActivation';
 import { promocodeShareText } from './sharePromocode';
-import type { ActivatePromocodeResponse } from '../../api/types';
+import type { ActivatePromocodeResponse, CurrentSubscriptionResponse, IUser } from '../../api/types';
+import * as toasts from '../../kit/toasts';
+import type { IUserSubscription } from '../../store/user/types';
 import { UserAPI } from '../../api/UserAPI';
 import { showAlert } from '../../platform/alert';
 import { share } from '../../platform/share';
@@ -21,6 +23,7 @@ const realFetch = globalThis.fetch;
 const open = async (referal: unknown = { data: { referalCode: 'olena7k' } }) => {
   const load = jest.spyOn(UserAPI, 'getReferalCode');
   if (referal instanceof Error) load.mockRejectedValue(referal);
+  else if (referal instanceof Promise) load.mockReturnValue(referal as ReturnType<typeof UserAPI.getReferalCode>);
   else load.mockResolvedValue(referal as Awaited<ReturnType<typeof UserAPI.getReferalCode>>);
   running = createAppStore(memoryStorage());
   await renderWithProviders(
@@ -42,8 +45,16 @@ const openDialogAndType = async (text: string) => {
 };
 const confirm = () => fireEvent.press(screen.getByTestId('modal-confirm'));
 
+/** The account as the back end states it: money, points and active plans. */
+const account = (balance: number, plans: string[] = []) => {
+  jest.spyOn(UserAPI, 'userInfo').mockResolvedValue({ status: 200, headers: {}, ok: true, statusText: '', url: '', data: { user: { balance, bonusPointsBalance: 0 } as IUser } });
+  jest.spyOn(UserAPI, 'getCurrentSubscription').mockResolvedValue({ data: { subscriptions: plans.map((_id) => ({ _id }) as IUserSubscription) } } as CurrentSubscriptionResponse);
+};
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
+  account(0);
   await i18n.changeLanguage('en');
 });
 afterEach(() => {
@@ -51,6 +62,7 @@ afterEach(() => {
   running = undefined;
   globalThis.fetch = realFetch;
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('Promocode: the own code', () => {
@@ -61,16 +73,34 @@ describe('Promocode: the own code', () => {
     expect(share.shareText).toHaveBeenCalledWith(promocodeShareText('olena7k'));
   });
 
+  test('the share waits for the code: disabled while it loads', async () => {
+    await open(new Promise(() => undefined));
+    expect(screen.getByTestId('promocode-share')).toBeDisabled();
+  });
+
   test.each([
     ['no code in the answer', { data: { referalCode: null } }],
     ['no body', null],
     ['no answer', { status: 'error' }],
     ['a rejected call', new Error('storage')],
-  ])('%s: an empty code, and sharing still sends the invitation', async (_name, referal) => {
+  ])('%s: an empty code; sharing asks for it again, and without one tells the rider and shares nothing', async (_name, referal) => {
+    const errorToast = jest.spyOn(toasts, 'showErrorToast');
     await open(referal);
     expect(ownCode()).toHaveTextContent('');
     await fireEvent.press(screen.getByTestId('promocode-share'));
-    expect(share.shareText).toHaveBeenCalledWith(promocodeShareText(''));
+    await act(async () => undefined);
+    expect(UserAPI.getReferalCode).toHaveBeenCalledTimes(2);
+    expect(share.shareText).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledWith('Warning', 'Your promo code has not loaded yet. Try sharing it in a moment');
+  });
+
+  test('a code that comes on the second ask is shown and shared', async () => {
+    await open({ status: 'error' });
+    jest.mocked(UserAPI.getReferalCode).mockResolvedValue({ data: { referalCode: 'olena7k' } });
+    await fireEvent.press(screen.getByTestId('promocode-share'));
+    await act(async () => undefined);
+    expect(share.shareText).toHaveBeenCalledWith(promocodeShareText('olena7k'));
+    expect(ownCode()).toHaveTextContent('OLENA7K');
   });
 });
 
@@ -98,7 +128,7 @@ describe('Promocode: activation', () => {
 
   test.each([
     ['the referral already registered', { status: 409, headers: {}, data: { lang: { ua: REFERRAL_ALREADY_REGISTERED, en: 'x' } } }, 'Promo Code Activation', 'The referral bonus is already registered. Top up your balance to receive the bonus'],
-    ['no answer', { status: 'error' }, 'Promo Code Activation', 'Server Error'],
+    ['no answer', { status: 'error' }, 'Promo Code Activation', 'An error occurred during the request. Check your internet connection.'],
     ['a rejected call', new Error('device info'), 'Promo Code', 'Could not check the promo code. Check it and try again'],
   ])('%s: a message, and the dialog stays open with the typed code', async (_name, answer, title, message) => {
     const activate = jest.spyOn(UserAPI, 'activatePromocode');
@@ -110,6 +140,48 @@ describe('Promocode: activation', () => {
     expect(alert).toHaveBeenCalledWith(title, message);
     expect(dialogOpen()).toBe(true);
     expect(screen.getByTestId('promocode-input')).toHaveDisplayValue('VESNA50');
+  });
+
+  test.each([
+    ['money came: a campaign code', 50, []],
+    ['a plan began: a wheel\'s plan code', 0, ['sub-1']],
+  ])('an answer lost after the code was taken, its copy refused: %s, so it shows as activated', async (_name, balance, plans) => {
+    const activate = jest.spyOn(UserAPI, 'activatePromocode').mockImplementation(async () => {
+      // the back end takes the code; the copy the browser sends again is refused
+      account(balance, plans);
+      return { status: 409, headers: {}, data: { lang: { ua: REFERRAL_ALREADY_REGISTERED, en: 'x' } } } as ActivatePromocodeResponse;
+    });
+    await open();
+    await openDialogAndType('VESNA50');
+    await confirm();
+    expect(activate).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls).toEqual([['Promo Code Successfully Activated']]);
+    expect(dialogOpen()).toBe(false);
+  });
+
+  test('a refusal with nothing changed on the account is shown as the refusal', async () => {
+    jest.spyOn(UserAPI, 'activatePromocode').mockResolvedValue({ status: 409, headers: {}, data: { lang: { ua: REFERRAL_ALREADY_REGISTERED } } } as ActivatePromocodeResponse);
+    await open();
+    await openDialogAndType('VESNA50');
+    await confirm();
+    expect(alert).toHaveBeenCalledWith('Promo Code Activation', 'The referral bonus is already registered. Top up your balance to receive the bonus');
+    expect(dialogOpen()).toBe(true);
+  });
+
+  test('a lost answer whose account cannot be read says so, and shows the outcome once it can', async () => {
+    jest.spyOn(UserAPI, 'activatePromocode').mockResolvedValue({ status: 'error' });
+    await open();
+    await openDialogAndType('VESNA50');
+    const info = jest.mocked(UserAPI.userInfo);
+    info.mockResolvedValueOnce(await info()).mockResolvedValueOnce({ status: 'error' }).mockResolvedValueOnce({ status: 'error' });
+    await confirm();
+    await act(async () => undefined);
+    expect(alert.mock.calls).toEqual([['Promo Code', 'Could not confirm the command. We will check again once there is a connection.']]);
+    expect(dialogOpen()).toBe(true);
+    account(50);
+    await act(() => jest.advanceTimersByTimeAsync(2 * CONFIRM_RETRY_MS));
+    expect(alert.mock.calls.at(-1)).toEqual(['Promo Code Successfully Activated']);
+    expect(dialogOpen()).toBe(false);
   });
 
   test('a burst of presses sends one request, even past a fast answer; a press after the burst sends another', async () => {

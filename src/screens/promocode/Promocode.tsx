@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PromocodeBodyModal } from './PromocodeBodyModal';
 import { PromocodeInfoCard } from './PromocodeInfoCard';
-import { activationOutcome } from './promocodeActivation';
+import { type AccountState, promocodeTookEffect, readAccountState } from './accountState';
+import { type ActivationOutcome, activationOutcome } from './promocodeActivation';
 import { sharePromocode } from './sharePromocode';
 import { UserAPI } from '../../api/UserAPI';
 import { useAppearance } from '../../hooks/useAppearance';
@@ -18,7 +19,14 @@ import { UniversalModal } from '../../kit/UniversalModal';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { adjustToWidth } from '../../theme/scaling';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { usePressBurst } from '../../hooks/usePressBurst';
+import { showErrorToast } from '../../kit/toasts';
+import { useAppDispatch } from '../../store/hooks';
+import { getUserBalanceData } from '../../store/user/actions';
+
+/** After an activation whose outcome could not be read, the account is read again this often. */
+export const CONFIRM_RETRY_MS = 5000;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -33,13 +41,26 @@ const referalCodeOf = (result: unknown): string => {
   return typeof code === 'string' ? code : '';
 };
 
+/** The rider's own referral code, "" when none came. */
+const fetchOwnCode = async (): Promise<string> => {
+  try {
+    return referalCodeOf(await UserAPI.getReferalCode());
+  } catch (error) {
+    crashReporting.captureException(error, { tag: 'getReferalCode' });
+    return '';
+  }
+};
+
 /** The rider's own referral code to share, and the activation of a code a friend gave. */
 export const Promocode = () => {
   const { t, i18n } = useTranslation();
   const { colors } = useAppearance();
   const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
 
   const [ownCode, setOwnCode] = useState('');
+  // The own code's load: the invitation is shared only with a code in it.
+  const [codeLoading, setCodeLoading] = useState(true);
   const [promocode, setPromocode] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
   const mounted = useRef(true);
@@ -47,16 +68,23 @@ export const Promocode = () => {
   const activating = useRef(false);
   const firstOfBurst = usePressBurst();
   const sharing = useRef(false);
+  // Each activation's number: a later one ends the checks still running for an earlier one.
+  const lastActivation = useRef(0);
+  const { later } = useMountedTimers();
+
+  const loadOwnCode = useCallback(async (): Promise<string> => {
+    const code = await fetchOwnCode();
+    if (mounted.current) setOwnCode(code);
+    return code;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
     const load = async () => {
-      try {
-        const res = await UserAPI.getReferalCode();
-        if (mounted.current) setOwnCode(referalCodeOf(res));
-      } catch (error) {
-        crashReporting.captureException(error, { tag: 'getReferalCode' });
-      }
+      const code = await fetchOwnCode();
+      if (!mounted.current) return;
+      setOwnCode(code);
+      setCodeLoading(false);
     };
     void load();
     return () => {
@@ -68,34 +96,78 @@ export const Promocode = () => {
     if (sharing.current) return;
     sharing.current = true;
     try {
-      await sharePromocode(ownCode);
+      // a code that did not come with the screen is asked for once more before anything is shared
+      const code = ownCode || (await loadOwnCode());
+      if (!mounted.current) return;
+      if (code) await sharePromocode(code);
+      else showErrorToast(t('warning'), t('promocodeNotLoaded'));
     } finally {
       sharing.current = false;
     }
-  }, [ownCode]);
+  }, [loadOwnCode, ownCode, t]);
+
+  /** The activation took effect after all: the dialog closes and the rider is told. */
+  const activated = useCallback(
+    (title: string) => {
+      setDialogShown(false);
+      showAlert(title);
+      dispatch(getUserBalanceData());
+    },
+    [dispatch],
+  );
+
+  /** Reads the account until it answers, then shows whether the code was taken. */
+  const confirmLater = useCallback(
+    (attempt: number, before: AccountState, refusal: ActivationOutcome) => {
+      const check = async () => {
+        if (attempt !== lastActivation.current) return;
+        const after = await readAccountState();
+        if (!mounted.current || attempt !== lastActivation.current) return;
+        if (!after) later(() => void check(), CONFIRM_RETRY_MS);
+        else if (promocodeTookEffect(before, after)) activated(t('promocodeActivated'));
+        else showAlert(refusal.title, refusal.ok ? undefined : refusal.message);
+      };
+      later(() => void check(), CONFIRM_RETRY_MS);
+    },
+    [activated, later, t],
+  );
 
   const activate = useCallback(async () => {
     if (activating.current || !firstOfBurst()) return;
     activating.current = true;
-    let outcome;
+    const attempt = ++lastActivation.current;
+    let outcome: ActivationOutcome;
+    // What the code may change, read before it is sent: a refusal then can be checked against it.
+    const before = await readAccountState();
+    let sent = false;
     try {
-      outcome = activationOutcome(await UserAPI.activatePromocode({ code: promocode }), i18n.language);
+      const result = await UserAPI.activatePromocode({ code: promocode });
+      sent = true;
+      outcome = activationOutcome(result, i18n.language);
     } catch (error) {
       // the request could not even be built
       crashReporting.captureException(error, { tag: 'activatePromocode' });
       outcome = activationOutcome(null, i18n.language);
-    } finally {
-      activating.current = false;
     }
+    let unconfirmed = false;
+    if (!outcome.ok && sent && before) {
+      // A lost answer, or a copy of the request refused, may stand for a code that was taken.
+      const after = await readAccountState();
+      if (!after) unconfirmed = true;
+      else if (promocodeTookEffect(before, after)) outcome = { ok: true, title: t('promocodeActivated') };
+    }
+    activating.current = false;
     if (!mounted.current) return;
     if (outcome.ok) {
-      setDialogShown(false);
-      showAlert(outcome.title);
+      activated(outcome.title);
+    } else if (unconfirmed && before) {
+      showAlert(t('promocode'), t('commandNotConfirmed'));
+      confirmLater(attempt, before, outcome);
     } else {
       // The dialog stays open with the code as typed, for a correction and another try.
       showAlert(outcome.title, outcome.message);
     }
-  }, [firstOfBurst, i18n, promocode]);
+  }, [activated, confirmLater, firstOfBurst, i18n, promocode, t]);
 
   return (
     <Layout footerBackgroundArea={colors.twhite}>
@@ -103,7 +175,14 @@ export const Promocode = () => {
         <Header title={t('promocode')} leftComponent={<BackButton />} />
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <PromocodeInfoCard promoCode={ownCode} />
-          <Button testID="promocode-share" title={t('share')} style={styles.share} onPress={() => void onShare()} />
+          <Button
+            testID="promocode-share"
+            title={t('share')}
+            style={styles.share}
+            isLoading={codeLoading}
+            disabled={codeLoading}
+            onPress={() => void onShare()}
+          />
           <BodyText fontSize={12.5} lineHeight={16} color={colors.tgrey} marginTop={adjustToWidth(16)}>
             {t('promocodeDescription')}
           </BodyText>

@@ -12,6 +12,8 @@ const texts = (language: string) => {
     payBalance: fixed('promocodeActivatePayBalance'),
     serverError: fixed('serverError'),
     promocode: fixed('promocode'),
+    warningRequest: fixed('warningRequest'),
+    tooMany: fixed('tooManyRequests'),
     recheck: fixed('promocodeRecheck'),
   };
 };
@@ -34,9 +36,12 @@ describe('activationOutcome', () => {
     ['the fixed referral text, in English', 'en', httpError(409, lang(REFERRAL_ALREADY_REGISTERED)), (x) => ({ ok: false, title: x.activate, message: x.payBalance })],
     ['the fixed text with a trailing blank is the server\'s own text', 'en', httpError(409, lang(`${REFERRAL_ALREADY_REGISTERED} `)), (x) => ({ ok: false, title: x.activate, message: `${REFERRAL_ALREADY_REGISTERED} ` })],
     ['another refusal shows the Ukrainian text under an English title', 'en', httpError(404, lang('Промокод не знайдено', 'Not found')), (x) => ({ ok: false, title: x.activate, message: 'Промокод не знайдено' })],
-    ['a refusal without texts', 'en', httpError(500, { message: 'boom' }), (x) => ({ ok: false, title: x.activate, message: x.serverError })],
+    ['a refusal without texts shows the server\'s message', 'en', httpError(500, { message: 'boom' }), () => ({ ok: false, title: 'Promo Code Activation', message: 'boom' })],
+    ['a refusal whose body is not JSON', 'en', httpError(502, undefined), (x) => ({ ok: false, title: x.activate, message: x.warningRequest })],
+    ['a 429', 'uk', httpError(429, lang('Зачекайте')), (x) => ({ ok: false, title: x.activate, message: x.tooMany })],
+    ['a body stating a refusal without a text', 'en', { status: 500 }, (x) => ({ ok: false, title: x.activate, message: x.serverError })],
     ['a refusal with an empty Ukrainian text', 'uk', httpError(400, lang('')), (x) => ({ ok: false, title: x.activate, message: x.serverError })],
-    ['no answer', 'en', { status: 'error' }, (x) => ({ ok: false, title: x.activate, message: x.serverError })],
+    ['no answer, a dropped connection or a body that is not JSON', 'en', { status: 'error' }, (x) => ({ ok: false, title: x.activate, message: x.warningRequest })],
     ['an answer whose body is null', 'en', null, (x) => ({ ok: false, title: x.promocode, message: x.recheck })],
   ])('%s', async (_name, language, result, expected) => {
     await i18n.changeLanguage(language);

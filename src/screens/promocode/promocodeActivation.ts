@@ -1,4 +1,6 @@
+import { isApiFailure } from '../../api/request';
 import { t } from '../../translations/i18n';
+import { refusalText } from '../bonuses/refusalText';
 
 /** The server's answer to a referral code the rider already has a bonus for. */
 export const REFERRAL_ALREADY_REGISTERED = 'Реферальний бонус уже зареєстрований, сплачуйте на свій баланс';
@@ -38,5 +40,8 @@ export const activationOutcome = (result: unknown, language: string | undefined)
     return { ok: false, title: t('promocodeActivate'), message: t('promocodeActivatePayBalance') };
   }
   // The Ukrainian text in either language of the app: the back end words its refusals there.
-  return { ok: false, title: t('promocodeActivate'), message: ua ?? t('serverError') };
+  // An HTTP refusal without it shows the server's message; no answer, or one that cannot be
+  // read, says the request failed.
+  const message = isApiFailure(result) ? refusalText(result, () => ua) : (ua ?? t('serverError'));
+  return { ok: false, title: t('promocodeActivate'), message };
 };

@@ -39,6 +39,7 @@ const handlers = () => ({
   onUnpause: jest.fn(),
   onCancel: jest.fn(),
   onStop: jest.fn(),
+  onPhoto: jest.fn(),
 });
 
 const renderCard = (props: Partial<ActiveScooterDetailsCardProps> & { scooter: IContract }) => {
@@ -84,6 +85,7 @@ describe('the buttons by status', () => {
         { id: 'ride-stop-button', title: 'Стоп', colour: colors.red, calls: 'onStop' },
       ],
     ],
+    ['stop', [{ id: 'ride-photo-button', title: 'Сфотографувати Самокат', colour: colors.blue, calls: 'onPhoto' }]],
     [
       'unknown',
       [

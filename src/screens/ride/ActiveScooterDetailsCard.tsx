@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { IContract } from '../../api/types';
 import { ScooterStatuses } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
-import { Button } from '../../kit/Button';
 import { adjustToWidth, colors as baseColors } from '../../theme';
 import { capitalizeWords, ScooterActionButtonsRow } from './ScooterActionButtonsRow';
 import { ScooterDetailDurationRow } from './ScooterDetailDurationRow';
 import { ScooterDetailBatteryRow, ScooterDetailNameRow, ScooterDetailRentInfoRow } from './ScooterDetailRows';
+import { RideButton } from './swapGuard';
 import { usePressGuard } from './usePressGuard';
 
 export const activeScooterCardStyles = StyleSheet.create({
@@ -34,6 +34,8 @@ export interface ActiveScooterDetailsCardProps {
   onCancel: () => void;
   /** Opens the stop-ride dialog for this contract. */
   onStop: () => void;
+  /** A stopped ride: opens its parking photo, which ends it. */
+  onPhoto?: () => void;
 }
 
 type Tone = 'blue' | 'yellow' | 'red';
@@ -51,8 +53,15 @@ const faceColour: Record<Tone, string> = { blue: baseColors.blue, yellow: baseCo
 /** The two buttons of a contract card, by the contract's status. */
 export const actionButtonsFor = (
   status: string,
-  { onStart, onPause, onUnpause, onCancel, onStop }: Pick<ActiveScooterDetailsCardProps, 'onStart' | 'onPause' | 'onUnpause' | 'onCancel' | 'onStop'>,
-): [ActionButton, ActionButton] => {
+  {
+    onStart,
+    onPause,
+    onUnpause,
+    onCancel,
+    onStop,
+    onPhoto,
+  }: Pick<ActiveScooterDetailsCardProps, 'onStart' | 'onPause' | 'onUnpause' | 'onCancel' | 'onStop' | 'onPhoto'>,
+): [ActionButton, ActionButton | null] => {
   const stop = (action?: () => void): ActionButton => ({ testID: 'ride-stop-button', title: 'stop', tone: 'red', action });
   switch (status) {
     case ScooterStatuses.reservation:
@@ -67,6 +76,9 @@ export const actionButtonsFor = (
       return [{ testID: 'ride-pause-button', title: 'pause', tone: 'yellow', action: onPause }, stop(onStop)];
     case ScooterStatuses.pause:
       return [{ testID: 'ride-unpause-button', title: 'restore', tone: 'blue', action: onUnpause }, stop(onStop)];
+    case ScooterStatuses.stop:
+      // stopped, waiting for its parking photo: the way to the photo stays on the map until it is in
+      return [{ testID: 'ride-photo-button', title: 'scooterPhoto', tone: 'blue', action: onPhoto }, null];
     default:
       return [{ testID: 'ride-idle-button', tone: 'blue' }, stop()];
   }
@@ -81,27 +93,30 @@ export const ActiveScooterDetailsCard = ({
   onUnpause,
   onCancel,
   onStop,
+  onPhoto,
 }: ActiveScooterDetailsCardProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const guard = usePressGuard(disableButtons);
   const status = contract.status?.value ?? '';
   const battery = contract.scooter?.battery;
-  const buttons = actionButtonsFor(status, { onStart, onPause, onUnpause, onCancel, onStop });
+  const buttons = actionButtonsFor(status, { onStart, onPause, onUnpause, onCancel, onStop, onPhoto });
 
-  const [left, right] = buttons.map(({ testID, title, tone, action }) => (
-    <Button
-      key={testID}
-      testID={testID}
-      title={title ? capitalizeWords(t(title)) : undefined}
-      noBorder
-      style={[activeScooterCardStyles.button, { backgroundColor: faceColour[tone] }]}
-      disabled={disableButtons}
-      isLoading={disableButtons}
-      loadingColor={baseColors.white}
-      onPress={guard(action)}
-    />
-  ));
+  const [left, right] = buttons.map((button) =>
+    button === null ? null : (
+      <RideButton
+        key={button.testID}
+        testID={button.testID}
+        title={button.title ? capitalizeWords(t(button.title)) : undefined}
+        noBorder
+        style={[activeScooterCardStyles.button, { backgroundColor: faceColour[button.tone] }]}
+        disabled={disableButtons}
+        isLoading={disableButtons}
+        loadingColor={baseColors.white}
+        onPress={guard(button.action)}
+      />
+    ),
+  );
 
   return (
     <View testID={`ride-card-${contract._id}`}>

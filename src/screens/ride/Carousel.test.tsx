@@ -18,7 +18,7 @@ const contract = (id: string, status: string): IContract => ({
   createdAt: new Date(Date.now() - 60000).toISOString(),
 });
 
-const on = { onStart: jest.fn(), onRent: jest.fn(), onStop: jest.fn() };
+const on = { onStart: jest.fn(), onRent: jest.fn(), onStop: jest.fn(), onPhoto: jest.fn() };
 
 /** The carousel as the host feeds it: the cards list from the store. */
 const Host = () => {
@@ -60,23 +60,23 @@ afterEach(async () => {
 });
 
 describe('the pages', () => {
-  test('the selected scooter gets the free card, each contract its own card; a stopped ride none', async () => {
+  test('the selected scooter gets the free card, each contract its own card, a stopped ride too', async () => {
     await mount(free('f1'), [contract('c1', 'normal'), contract('c2', 'stop'), contract('c3', 'reservation')]);
     expect(screen.getByTestId('ride-card-free')).toBeTruthy();
     expect(screen.getByTestId('ride-card-c1')).toBeTruthy();
+    expect(screen.getByTestId('ride-card-c2')).toBeTruthy();
     expect(screen.getByTestId('ride-card-c3')).toBeTruthy();
-    expect(screen.queryByTestId('ride-card-c2')).toBeNull();
   });
 
   test('an empty list draws nothing', async () => {
-    await mount(null, [contract('c2', 'stop')]);
+    await mount(null, []);
     expect(screen.queryByTestId('ride-carousel')).toBeNull();
   });
 
   test.each([
     ['one card cannot be swiped', free('f1'), [], false],
     ['one contract cannot be swiped', null, [contract('c1', 'normal')], false],
-    ['a stopped ride does not count', free('f1'), [contract('c2', 'stop')], false],
+    ['a stopped ride counts', free('f1'), [contract('c2', 'stop')], true],
     ['two cards can', free('f1'), [contract('c1', 'normal')], true],
   ])('%s', async (_name, selected, contracts, swipes) => {
     await mount(selected, contracts);
@@ -130,17 +130,19 @@ describe('what the cards do', () => {
     expect(updateStatus.mock.calls).toEqual([[{ id: 'c1', status: sent }]]);
   });
 
-  test('start and reserve on the free card, begin on a reservation, stop on a ride', async () => {
+  test('start and reserve on the free card, begin on a reservation, stop on a ride, the photo of a stopped ride', async () => {
     const reserved = contract('c3', 'reservation');
     const selected = free('f1');
-    await mount(selected, [contract('c1', 'normal'), reserved]);
+    await mount(selected, [contract('c1', 'normal'), reserved, contract('c4', 'stop')]);
     await fireEvent.press(screen.getByTestId('ride-start-button'));
     await fireEvent.press(screen.getByTestId('ride-rent-button'));
     await fireEvent.press(screen.getByTestId('ride-qr-start-button'));
     await fireEvent.press(screen.getByTestId('ride-stop-button'));
+    await fireEvent.press(screen.getByTestId('ride-photo-button'));
     expect(on.onStart.mock.calls).toEqual([[selected], [reserved]]);
     expect(on.onRent).toHaveBeenCalledTimes(1);
     expect(on.onStop.mock.calls).toEqual([['c1']]);
+    expect(on.onPhoto.mock.calls).toEqual([['c4']]);
   });
 
   test('while a ride command runs the booking and the contract buttons show spinners and take no press', async () => {

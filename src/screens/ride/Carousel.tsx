@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { type Ref, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { IContract, IScooter } from '../../api/types';
@@ -7,6 +7,7 @@ import { updateMyScooterStatus } from '../../store/myScooters/actions';
 import { ActiveScooterDetailsCard } from './ActiveScooterDetailsCard';
 import { isContract, type RideCardItem } from './rideCards';
 import { ScooterDetailsCard } from './ScooterDetailsCard';
+import { ButtonPlaceContext, newButtonPlaces } from './swapGuard';
 
 /** After a new selection the carousel goes back to its first card this much later. */
 export const SNAP_TO_FIRST_DELAY_MS = 200;
@@ -26,12 +27,17 @@ export interface CarouselProps {
   /** Reserve the selected scooter. */
   onRent(): void;
   onStop(contractId: string): void;
+  /** A stopped ride's way to its parking photo. */
+  onPhoto(contractId: string): void;
   ref?: Ref<CarouselHandle>;
 }
 
 /** The strip of ride cards, one window-wide page each, snapping page by page. */
-export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent, onStop, ref }: CarouselProps) => {
+export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent, onStop, onPhoto, ref }: CarouselProps) => {
   const dispatch = useAppDispatch();
+  // the buttons in each page's places, whichever card stands there; the host's record outlives the strip
+  const [own] = useState(newButtonPlaces);
+  const buttonPlaces = useContext(ButtonPlaceContext)?.registry ?? own;
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<RideCardItem>>(null);
 
@@ -59,7 +65,7 @@ export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent
     [dispatch],
   );
 
-  const renderItem: ListRenderItem<RideCardItem> = ({ item }) => {
+  const renderItem: ListRenderItem<RideCardItem> = ({ item, index }) => {
     let card = null;
     if (selectedScooter && item._id === selectedScooter._id) {
       card = (
@@ -70,7 +76,7 @@ export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent
           onRent={onRent}
         />
       );
-    } else if (isContract(item) && item.status.value !== 'stop') {
+    } else if (isContract(item)) {
       card = (
         <ActiveScooterDetailsCard
           scooter={item}
@@ -80,10 +86,15 @@ export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent
           onUnpause={() => sendStatus(item, 'normal')}
           onCancel={() => sendStatus(item, 'exit')}
           onStop={() => onStop(item._id)}
+          onPhoto={() => onPhoto(item._id)}
         />
       );
     }
-    return <View style={[styles.page, { width }]}>{card}</View>;
+    return (
+      <ButtonPlaceContext.Provider value={{ registry: buttonPlaces, place: `page-${index}` }}>
+        <View style={[styles.page, { width }]}>{card}</View>
+      </ButtonPlaceContext.Provider>
+    );
   };
 
   if (scooters.length === 0) return null;

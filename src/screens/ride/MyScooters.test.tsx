@@ -97,9 +97,9 @@ describe('MyScooters', () => {
     expect(screen.queryByTestId('ride-cards')).toBeNull();
   });
 
-  test('the free scooter first, then the contracts that are not stopped', async () => {
+  test('the free scooter first, then the contracts, a stopped one too', async () => {
     await mount({ contracts: [contract('c1', 'pause'), contract('c2', 'stop'), contract('c3', 'normal')] });
-    expect(cardIds()).toEqual(['ride-card-free', 'ride-card-c1', 'ride-card-c3']);
+    expect(cardIds()).toEqual(['ride-card-free', 'ride-card-c1', 'ride-card-c2', 'ride-card-c3']);
   });
 
   describe('reserving the selected scooter', () => {
@@ -211,6 +211,14 @@ describe('MyScooters', () => {
       expect(updateStatus.mock.calls).toEqual([[{ id: 'c5', status: 'stop' }]]);
       expect(routeOf(navigation).name).toBe(route);
       if (route === 'ScooterPhoto') expect(routeOf(navigation).params).toEqual({ id: 'c5', position: HERE });
+    });
+
+    test('a stopped ride the list brings (after a reload, a lost answer) leads to its parking photo', async () => {
+      const { navigation } = await mount({ selected: null, contracts: [contract('c6', 'stop')] });
+      expect(screen.getByTestId('ride-photo-button')).toHaveTextContent(/Сфотографувати Самокат/);
+      expect(screen.queryByTestId('ride-stop-button')).toBeNull();
+      await fireEvent.press(screen.getByTestId('ride-photo-button'));
+      expect(routeOf(navigation)).toEqual({ name: 'ScooterPhoto', params: { id: 'c6', position: HERE } });
     });
 
     test('a city that asks for the parking instruction gets its variant of the dialog', async () => {

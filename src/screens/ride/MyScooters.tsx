@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ICity, ILocation } from '../../api/types';
@@ -8,6 +8,7 @@ import { Carousel } from './Carousel';
 import { onBookingScooter, type BookingOutcome } from './onBookingScooter';
 import { buildRideCards, isContract, type RideCardItem } from './rideCards';
 import { StopScooterModal, type StopScooterModalHandle } from './StopScooterModal';
+import { ButtonPlaceContext, newButtonPlaces, type ButtonPlace } from './swapGuard';
 
 export interface MyScootersProps {
   city: ICity | null;
@@ -30,6 +31,9 @@ export const MyScooters = ({ city, position }: MyScootersProps) => {
   const tariffs = useAppSelector((state) => state.tariffs.tariffs);
 
   const stopModal = useRef<StopScooterModalHandle>(null);
+  // What the card buttons' places showed, kept while the strip is empty for a moment (the free card
+  // gone with a reservation whose card has not come yet), so that the card that comes knows it.
+  const [buttonPlaces] = useState<ButtonPlace>(() => ({ registry: newButtonPlaces(), place: '' }));
   const booking = useRef<BookingState>('idle');
   // Read by callbacks that run later (alert buttons, the stop's success): the latest values.
   const latest = useRef({ contracts, position, isLoading });
@@ -90,14 +94,17 @@ export const MyScooters = ({ city, position }: MyScootersProps) => {
 
   return (
     <View testID="ride-cards">
-      <Carousel
-        scooters={cards}
-        selectedScooter={selectedScooter}
-        isLoading={isLoading}
-        onStart={onStart}
-        onRent={onRent}
-        onStop={onStop}
-      />
+      <ButtonPlaceContext.Provider value={buttonPlaces}>
+        <Carousel
+          scooters={cards}
+          selectedScooter={selectedScooter}
+          isLoading={isLoading}
+          onStart={onStart}
+          onRent={onRent}
+          onStop={onStop}
+          onPhoto={onSuccessScooterStop}
+        />
+      </ButtonPlaceContext.Provider>
       <StopScooterModal
         ref={stopModal}
         isShowParkingHelp={city?.showParkingInstruction ?? false}

@@ -15,6 +15,12 @@ describe('ScooterActionButtonsRow', () => {
     expect(screen.getByText('right')).toBeOnTheScreen();
   });
 
+  test('a single button takes the whole row', async () => {
+    await render(<ScooterActionButtonsRow leftButton={<Text>only</Text>} rightButton={null} />);
+    const places = screen.getByTestId('ride-buttons-row').children as unknown as { props: { style: object } }[];
+    expect(places.map((place) => place.props.style)).toEqual([{ flex: 1 }]);
+  });
+
   test.each([
     ['pause', 'Pause'],
     ['STOP', 'STOP'],

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IScooter } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
-import { Button } from '../../kit/Button';
 import { adjustToWidth, colors as baseColors } from '../../theme';
 import { capitalizeWords, ScooterActionButtonsRow } from './ScooterActionButtonsRow';
 import {
@@ -12,6 +11,7 @@ import {
   ScooterDetailPriceRow,
   ScooterDetailRentInfoRow,
 } from './ScooterDetailRows';
+import { RideButton } from './swapGuard';
 
 export const scooterDetailsCardStyles = StyleSheet.create({
   card: {
@@ -40,7 +40,7 @@ export const ScooterDetailsCard = ({ scooter, disableButtons, onStart, onRent }:
   const { colors } = useAppearance();
 
   const startButton = (
-    <Button
+    <RideButton
       testID="ride-start-button"
       title={capitalizeWords(t('startBt'))}
       titleStyles={scooterDetailsCardStyles.buttonTitle}
@@ -51,7 +51,7 @@ export const ScooterDetailsCard = ({ scooter, disableButtons, onStart, onRent }:
     />
   );
   const rentButton = (
-    <Button
+    <RideButton
       testID="ride-rent-button"
       title={capitalizeWords(t('booking'))}
       white

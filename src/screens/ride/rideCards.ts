@@ -12,8 +12,8 @@ const hasId = <T extends { _id?: unknown }>(item: T | null | undefined): item is
 
 /**
  * The carousel's pages: the selected free scooter first (when it has an id), then the
- * contracts in the store's order. Empty entries are dropped, and so are stopped rides,
- * which wait for their parking photo and have no card.
+ * contracts in the store's order. Empty entries are dropped. A stopped ride keeps its card,
+ * its way to the parking photo that ends it, until the photo is in.
  */
 export const buildRideCards = (
   selectedScooter: IScooter | null | undefined,
@@ -22,9 +22,7 @@ export const buildRideCards = (
   const cards: RideCardItem[] = [];
   if (hasId(selectedScooter)) cards.push(selectedScooter);
   for (const contract of Array.isArray(contracts) ? contracts : []) {
-    if (!hasId(contract)) continue;
-    if (contract.status?.value === 'stop') continue;
-    cards.push(contract);
+    if (hasId(contract)) cards.push(contract);
   }
   return cards;
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { COUNTDOWN_TICK_MS } from './SubscriptionsCard';
-import { SubscriptionsTab } from './SubscriptionsTab';
+import { RECHECK_MS, SubscriptionsTab } from './SubscriptionsTab';
 import type { ISubscriptionPlan, IUserSubscription } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast, showSuccessToast } from '../../kit/toasts';
@@ -79,17 +79,57 @@ describe('SubscriptionsTab: activation', () => {
 
   test.each([
     ['"Not enough balance" (HTTP 400)', { status: 400, data: { message: 'Not enough balance' }, headers: {} }, 'Insufficient funds in the balance to activate the subscription'],
-    ['a server error', { status: 500, data: { message: 'boom' }, headers: {} }, 'An error occurred during the request. Check your internet connection.'],
-    ['no answer', { status: 'error' as const }, 'An error occurred during the request. Check your internet connection.'],
+    ['a server error, the plan not bought', { status: 500, data: { message: 'boom' }, headers: {} }, 'boom'],
+    ['no answer, the plan not bought', { status: 'error' as const }, 'An error occurred during the request. Check your internet connection.'],
   ])('%s: its error toast, never the success one, and the plan stays chosen', async (_name, answer, text) => {
-    jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
+    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
     await open();
+    const reads = jest.mocked(UserAPI.getCurrentSubscription).mock.calls.length;
     await choose('p1');
     await fireEvent.press(activateButton('p1'));
     await answerAlert('Yes');
     expect(showErrorToast).toHaveBeenCalledWith('Warning', text);
     expect(showSuccessToast).not.toHaveBeenCalled();
     expect(activateButton('p1')).toBeOnTheScreen();
+    // whatever the failure, the active plans were read back before telling
+    expect(jest.mocked(UserAPI.getCurrentSubscription).mock.calls.length).toBe(reads + 1);
+    expect(activate).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['its answer lost after the back end bought it', { status: 'error' as const }],
+    ['a copy the browser sent again refused as already active', { status: 409, data: { message: 'Subscription already active' }, headers: {} }],
+  ])('a plan bought with %s shows bought, with the success text', async (_name, answer) => {
+    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
+    await open();
+    jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [active('p1', new Date(NOW + 86400000).toISOString())] } });
+    await choose('p1');
+    await fireEvent.press(activateButton('p1'));
+    await answerAlert('Yes');
+    expect(showSuccessToast).toHaveBeenCalledWith('Subscription successfully activated');
+    expect(showErrorToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('subscription-badge-p1')).toBeOnTheScreen();
+    expect(activate).toHaveBeenCalledTimes(1);
+  });
+
+  test('when neither the answer nor the active plans come: "not confirmed", then the plans are read until they come', async () => {
+    jest.useFakeTimers({ now: NOW });
+    jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue({ status: 'error' });
+    await open();
+    const read = jest.mocked(UserAPI.getCurrentSubscription);
+    read.mockResolvedValue({ status: 'error' });
+    await choose('p1');
+    await fireEvent.press(activateButton('p1'));
+    await answerAlert('Yes');
+    expect(showErrorToast).toHaveBeenCalledWith('Warning', 'Could not confirm the command. We will check again once there is a connection.');
+    expect(showSuccessToast).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(RECHECK_MS));
+    expect(showSuccessToast).not.toHaveBeenCalled();
+    read.mockResolvedValue({ data: { subscriptions: [active('p1', new Date(NOW + 86400000).toISOString())] } });
+    await act(async () => jest.advanceTimersByTimeAsync(RECHECK_MS));
+    expect(showSuccessToast).toHaveBeenCalledWith('Subscription successfully activated');
+    expect(screen.getByTestId('subscription-badge-p1')).toBeOnTheScreen();
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
   });
 
   test('a burst of confirmations sends one activation', async () => {

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { activatePlan, readPlanActive } from './activation';
 import { SubscriptionsCard } from './SubscriptionsCard';
-import { isApiFailure } from '../../api/request';
 import type { ISubscriptionPlan, IUserSubscription } from '../../api/types';
-import { UserAPI } from '../../api/UserAPI';
 import { settings } from '../../constants/settings';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -27,10 +27,17 @@ export interface SubscriptionsTabProps {
   isLoadingPlans: boolean;
   /** The server's text (simple markup) for activating a plan beside an active one. */
   multiSubscriptionsConfirmation: string | null;
+  /** Why the plans could not be loaded; the tab then offers another try. */
+  loadError?: string | null;
+  onRetryLoad?: () => void;
 }
 
-/** The server's refusal for want of money. */
-export const NOT_ENOUGH_BALANCE = 'Not enough balance';
+export { NOT_ENOUGH_BALANCE } from './activation';
+
+/** Pause between the reads of the active plans after an activation that could not be confirmed. */
+export const RECHECK_MS = 5000;
+/** Reads after such an activation before the tab stops asking (a new visit reads them anyway). */
+export const RECHECK_TRIES = 12;
 
 const TAG = 'SubscriptionsTab';
 
@@ -43,12 +50,18 @@ const styles = StyleSheet.create({
   showAll: { marginTop: adjustToWidth(16) },
   footer: { paddingHorizontal: adjustToWidth(16), paddingVertical: adjustToWidth(12) },
   activateIdle: { backgroundColor: palette.gray },
+  failed: { justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
+  retry: { marginTop: adjustToWidth(16) },
 });
 
-const messageOf = (res: unknown): unknown => (res as { data?: { message?: unknown } } | null | undefined)?.data?.message;
-
 /** The plans of the chosen city, the rider's active ones, and the activation of a new one. */
-export const SubscriptionsTab = ({ plans, isLoadingPlans, multiSubscriptionsConfirmation }: SubscriptionsTabProps) => {
+export const SubscriptionsTab = ({
+  plans,
+  isLoadingPlans,
+  multiSubscriptionsConfirmation,
+  loadError = null,
+  onRetryLoad,
+}: SubscriptionsTabProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
@@ -59,14 +72,10 @@ export const SubscriptionsTab = ({ plans, isLoadingPlans, multiSubscriptionsConf
   const [isLoading, setIsLoading] = useState(false);
   // An activation from its confirmation to its answer, known at once.
   const activating = useRef(false);
-  const mounted = useRef(true);
+  const { isMounted, later } = useMountedTimers();
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(getCurrentUserSubscription());
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   const activeIds = useMemo(
@@ -77,33 +86,53 @@ export const SubscriptionsTab = ({ plans, isLoadingPlans, multiSubscriptionsConf
   const filtered = hasActive && onlyActive;
   const shown = filtered ? plans.filter((p) => activeIds.includes(p._id)) : plans;
 
+  const activated = useCallback(() => {
+    showSuccessToast(t('subscriptionActivated'));
+    if (isMounted()) setChosen('');
+  }, [isMounted, t]);
+
+  /**
+   * After an activation that could not be confirmed: the active plans are read again until they
+   * come, and the rider learns what became of it. Leaving the tab ends it (its timers with it).
+   */
+  const recheck = useCallback(
+    async (planId: string) => {
+      for (let tries = 0; tries < RECHECK_TRIES; tries += 1) {
+        await new Promise<void>((ok) => later(ok, RECHECK_MS));
+        const active = await readPlanActive(planId, dispatch);
+        if (!isMounted()) return;
+        if (active === null) continue;
+        if (active) activated();
+        else showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+        return;
+      }
+    },
+    [activated, dispatch, isMounted, later, t],
+  );
+
   const runActivation = useCallback(
     async (planId: string) => {
       if (activating.current) return;
       activating.current = true;
       setIsLoading(true);
       try {
-        const res = await UserAPI.activateSubscription(planId, hasActive);
-        if (messageOf(res) === NOT_ENOUGH_BALANCE) {
-          showErrorToast(warningTitle(t('warning'), TAG), t('noMoneyonBallance'));
-        } else if (!res || isApiFailure(res)) {
-          // Refused or unanswered: the plan stays chosen for another try, and the active plans are
-          // asked for again (an activation whose answer was lost may have gone through).
-          showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
-          dispatch(getCurrentUserSubscription());
+        const outcome = await activatePlan(planId, hasActive, dispatch);
+        if (outcome.kind === 'activated') activated();
+        else if (outcome.kind === 'refused') {
+          // the plan stays chosen for another try
+          showErrorToast(warningTitle(t('warning'), TAG), outcome.text);
         } else {
-          dispatch(getCurrentUserSubscription());
-          showSuccessToast(t('subscriptionActivated'));
-          if (mounted.current) setChosen('');
+          showErrorToast(warningTitle(t('warning'), TAG), t('commandNotConfirmed'));
+          void recheck(planId);
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'activateSubscription' });
       } finally {
         activating.current = false;
-        if (mounted.current) setIsLoading(false);
+        if (isMounted()) setIsLoading(false);
       }
     },
-    [dispatch, hasActive, t],
+    [activated, dispatch, hasActive, isMounted, recheck, t],
   );
 
   const activate = useCallback(() => {
@@ -122,6 +151,19 @@ export const SubscriptionsTab = ({ plans, isLoadingPlans, multiSubscriptionsConf
   const entryOf = (planId: string) => currentSubscription?.find((s) => s.subscriptionPlan?._id === planId);
 
   if (isLoadingPlans) return <LoadingIndicator />;
+
+  if (loadError !== null && plans.length === 0) {
+    return (
+      <View testID="subscriptions-load-error" style={[styles.page, styles.failed]}>
+        <BodyText fontSize={16} lineHeight={20} textAlign="center" color={colors.tdarkslategray2}>
+          {loadError}
+        </BodyText>
+        {onRetryLoad ? (
+          <Button testID="subscriptions-retry" style={styles.retry} title={t('tryAgain')} onPress={onRetryLoad} />
+        ) : null}
+      </View>
+    );
+  }
 
   return (
     <View testID="subscriptions-tab" style={styles.page}>

@@ -5,6 +5,8 @@ export const CONFIRM_CODE_REQUEST = 'CONFIRM_CODE_REQUEST';
 export const CONFIRM_CODE_SUCCESS = 'CONFIRM_CODE_SUCCESS';
 export const CONFIRM_CODE_FAILURE = 'CONFIRM_CODE_FAILURE';
 export const LOGOUT_USER = 'LOGOUT_USER';
+/** The registration screen saved the new rider's data. */
+export const USER_REGISTERED = 'USER_REGISTERED';
 
 /**
  * Told once when a sign-in request is over: true when it went on (code sent, or
@@ -28,6 +30,7 @@ export const confirmCodeRequest = (phone: string, code: string, onSettled?: Sett
 export const confirmCodeSuccess = (payload: string) => ({ type: CONFIRM_CODE_SUCCESS, payload }) as const;
 export const confirmCodeFailure = (payload: string) => ({ type: CONFIRM_CODE_FAILURE, payload }) as const;
 export const logoutUser = () => ({ type: LOGOUT_USER }) as const;
+export const userRegistered = () => ({ type: USER_REGISTERED }) as const;
 
 export type SendCodeRequestAction = ReturnType<typeof sendCodeRequest>;
 export type ConfirmCodeRequestAction = ReturnType<typeof confirmCodeRequest>;

@@ -8,10 +8,10 @@ import { crashReporting } from '../../platform/crashReporting';
 import { secureStorage } from '../../platform/secureStorage';
 import { getUserDataSaga } from '../user/saga';
 import { confirmCodeRequest, sendCodeRequest } from './actions';
-import { confirmCodeSaga, logoutUserSaga, sendCodeSaga, smsRouteToPath } from './saga';
+import { confirmCodeSaga, logoutUserSaga, sendCodeSaga, smsRouteToPath, userRegisteredSaga } from './saga';
 
 jest.mock('../../api/UserAPI', () => ({
-  UserAPI: { getSendCodeConfig: jest.fn(), sendCode: jest.fn(), confirmCode: jest.fn() },
+  UserAPI: { getSendCodeConfig: jest.fn(), sendCode: jest.fn(), confirmCode: jest.fn(), userInfo: jest.fn() },
 }));
 jest.mock('../../navigation/rootNavigation', () => ({ navigate: jest.fn(), replace: jest.fn() }));
 jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (t: string) => t }));
@@ -154,7 +154,7 @@ describe('confirmCodeSaga', () => {
 });
 
 describe('logoutUserSaga', () => {
-  test('removes only the token, clears the five slices, forgets the reported user, back to the phone screen', async () => {
+  test('removes only the token, clears the rider\'s slices, forgets the reported user, back to the phone screen', async () => {
     secure.__values.set('@accessToken', 'T');
     await AsyncStorage.multiSet([
       ['@city', 'c1'],
@@ -168,8 +168,29 @@ describe('logoutUserSaga', () => {
       ['@language', 'en'],
       ['api_url', 'DEV'],
     ]);
-    expect(types).toEqual(['CLEAR_CITIES', 'CLEAR_FAQ', 'CLEAR_MY_SCOOTERS', 'CLEAR_ZONES', 'CLEAR_USER']);
+    expect(types).toEqual(['CLEAR_CITIES', 'CLEAR_FAQ', 'CLEAR_MY_SCOOTERS', 'CLEAR_ZONES', 'CLEAR_USER', 'CLEAR_USER_REWARDS']);
     expect(crashReporting.setUser).toHaveBeenCalledWith(null);
     expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+  });
+});
+
+describe('userRegisteredSaga', () => {
+  const registered = { _id: 'u9', firstName: 'Olena', email: 'olena@example.com', phone: '+380501112233', birthday: '1995-02-14' };
+
+  test('the saved rider\'s record reaches the user slice, as at start', async () => {
+    api.userInfo.mockResolvedValue({ status: 200, data: { user: registered }, headers: {} } as never);
+    const put: { type: string; data?: unknown }[] = [];
+    await runSaga({ dispatch: (x: { type: string }) => put.push(x), getState: () => ({}) }, userRegisteredSaga).toPromise();
+    expect(put).toEqual([{ type: 'USER_DATA_RECEIVED', data: registered }]);
+    expect(crashReporting.setUser).toHaveBeenCalledWith({ id: 'u9', username: 'Olena', city: undefined });
+  });
+
+  test.each([
+    ['no answer', { status: 'error' }],
+    ['a refusal', { status: 401, data: { message: 'no' }, headers: {} }],
+    ['a user without an id', { status: 200, data: { user: { firstName: 'Olena' } }, headers: {} }],
+  ])('%s: nothing put', async (_n, answer) => {
+    api.userInfo.mockResolvedValue(answer as never);
+    expect(await run(userRegisteredSaga)).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, fork, getContext, put, take, takeLatest } from 'redux-saga/effects';
+import type { Persistor } from 'redux-persist';
 
 import {
   CONFIRM_CODE_REQUEST,
   LOGOUT_USER,
   SEND_CODE_REQUEST,
+  USER_REGISTERED,
   confirmCodeFailure,
   confirmCodeSuccess,
   sendCodeFailure,
@@ -12,7 +15,7 @@ import {
   type SendCodeRequestAction,
   type SettledCallback,
 } from './actions';
-import { isApiFailure, refusalMessage } from '../../api/request';
+import { isApiFailure, onSessionRefused, refusalMessage, type SessionRefusal } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -23,8 +26,11 @@ import { t } from '../../translations/i18n';
 import { clearCities } from '../cities';
 import { clearFAQ } from '../faq';
 import { clearMyScooters } from '../myScooters';
-import { clearUser } from '../user/actions';
+import { clearUserRewards } from '../rewards/actions';
+import { clearUser, userDataReceived } from '../user/actions';
+import type { IncomingUser } from '../user/types';
 import { getUserDataSaga } from '../user/saga';
+import { PERSISTOR_CONTEXT } from '../sagaContext';
 import { clearZones } from '../zones';
 
 /**
@@ -113,6 +119,36 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
   }
 }
 
+/**
+ * Reads the new rider's record once the registration is saved, as the start flow does, so the
+ * profile shows the name, e-mail, birthday and phone just given (the sign-in put no record).
+ */
+export function* userRegisteredSaga() {
+  try {
+    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    const user = isApiFailure(res) ? undefined : (res as { data?: { user?: IncomingUser } } | null)?.data?.user;
+    if (!user || typeof user !== 'object' || !user._id) return;
+    crashReporting.setUser({
+      id: user._id,
+      username: user.firstName ?? undefined,
+      city: user.city?.cityName ?? undefined,
+    });
+    yield put(userDataReceived(user));
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
+/** Writes the persisted slices now, so a reload right after the sign-out finds them cleared. */
+function* flushPersistedSlices() {
+  try {
+    const persistor: Persistor | undefined = yield getContext(PERSISTOR_CONTEXT);
+    if (persistor) yield call([persistor, persistor.flush]);
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
 export function* logoutUserSaga() {
   try {
     yield call([appStorage, appStorage.removeItem], ACCESS_TOKEN_KEY);
@@ -125,7 +161,41 @@ export function* logoutUserSaga() {
   yield put(clearMyScooters());
   yield put(clearZones());
   yield put(clearUser());
+  yield put(clearUserRewards());
+  yield call(flushPersistedSlices);
   replace('Auth', { screen: 'Phone' });
+}
+
+/**
+ * The back end refused the token of a signed-in request: the session ends as a sign-out does,
+ * with a word to the rider. Only while that token is still the stored one, so a burst of
+ * refused calls signs out once, and a late refusal of an old token leaves a new sign-in alone.
+ */
+export function* endRefusedSessionSaga(refusal: SessionRefusal) {
+  try {
+    const stored: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+    if (!refusal.token || stored !== refusal.token) return;
+    showErrorToast(warningTitle(t('warning'), 'endRefusedSessionSaga'), t('sessionEnded'));
+    yield call(logoutUserSaga);
+  } catch (error) {
+    crashReporting.captureException(error);
+  }
+}
+
+const sessionRefusals = (): EventChannel<SessionRefusal> =>
+  eventChannel<SessionRefusal>((emit) => onSessionRefused((refusal) => emit(refusal)));
+
+/** One refusal at a time; those that come while a sign-out runs are dropped. */
+export function* sessionRefusalSaga() {
+  const channel: EventChannel<SessionRefusal> = yield call(sessionRefusals);
+  try {
+    while (true) {
+      const refusal: SessionRefusal = yield take(channel);
+      yield call(endRefusedSessionSaga, refusal);
+    }
+  } finally {
+    channel.close();
+  }
 }
 
 export function* authSaga() {
@@ -133,6 +203,8 @@ export function* authSaga() {
     takeLatest(SEND_CODE_REQUEST, sendCodeSaga),
     takeLatest(CONFIRM_CODE_REQUEST, confirmCodeSaga),
     takeLatest(LOGOUT_USER, logoutUserSaga),
+    takeLatest(USER_REGISTERED, userRegisteredSaga),
+    fork(sessionRefusalSaga),
   ]);
 }
 

@@ -31,16 +31,17 @@ describe('a closing without a clear answer asks the back end what became of the 
   });
 
   test.each([
-    ['still open', listOf('c1'), listOf()],
-    ['closed by the system and still without its photo', listOf(), listOf('c1')],
-    ['unknown: the open contracts did not come', { status: 'error' }, listOf()],
-    ['unknown: the contracts without photo did not come', listOf(), { status: 500, data: {} }],
-  ])('the ride is %s: not closed, the toast tells', async (_name, open, withoutPhoto) => {
-    api.exit.mockResolvedValue({ status: 'error' });
+    ['still open', { status: 'error' }, listOf('c1'), listOf(), 'warningRequest'],
+    ['still open, and the repeat was refused for coming too soon', { status: 429, data: { message: 'Too many' } }, listOf('c1'), listOf(), 'tooManyRequests'],
+    ['closed by the system and still without its photo', { status: 'error' }, listOf(), listOf('c1'), 'warningRequest'],
+    ['unknown: the open contracts did not come', { status: 'error' }, { status: 'error' }, listOf(), 'commandNotConfirmed'],
+    ['unknown: the contracts without photo did not come', { status: 'error' }, listOf(), { status: 500, data: {} }, 'commandNotConfirmed'],
+  ])('the ride is %s: not closed, the toast tells', async (_name, answer, open, withoutPhoto, text) => {
+    api.exit.mockResolvedValue(answer);
     api.getMyScooters.mockResolvedValue(open);
     api.getNoPhotosScooters.mockResolvedValue(withoutPhoto);
     await expect(close()).resolves.toBe(false);
-    expect(jest.mocked(showErrorToast).mock.calls).toEqual([['warning', 'warningRequest']]);
+    expect(jest.mocked(showErrorToast).mock.calls).toEqual([['warning', text]]);
   });
 
   test('an accepted closing asks nothing more', async () => {

@@ -1,12 +1,10 @@
-import { all, call, delay, put } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
-import { fetchMyScooters, fetchMyScootersWithoutPhoto } from './actions';
-import { fieldsOf, httpErrorStatus, textOr, warn } from './results';
+import { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga } from './fetches';
+import { commandFailed, fieldsOf, refusalText, warn } from './results';
 import type { ExitScooterPayload } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { t } from '../../translations/i18n';
-
-export const CONTRACTS_WITHOUT_PHOTO_REFRESH_DELAY_MS = 3000;
 
 const idsOf = (res: unknown): string[] | null => {
   const list = fieldsOf(res).contracts;
@@ -41,29 +39,27 @@ export function* contractAwaitsClosing(id: string) {
  */
 export function* closeScooterContract(payload: ExitScooterPayload) {
   const { id, photo, coords = {} } = payload;
-  let why: string;
+  let res: unknown;
   try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.exit], {
+    res = yield call([ScooterAPI, ScooterAPI.exit], {
       id,
       data: { cableImg: photo, closedLockImg: 'null', coords },
     });
-    const fields = fieldsOf(res);
-    if (res === null || res === undefined || fields.status === 'error') why = t('warningRequest');
-    else if (httpErrorStatus(fields) !== null) why = textOr(fields.data?.message, t('warningRequest'));
-    else return true;
+    if (!commandFailed(res)) return true;
   } catch {
     warn('Error in exitScooter', 'closeScooterContract');
     return false;
   }
   const awaits: boolean | null = yield call(contractAwaitsClosing, id);
   if (awaits === false) return true;
-  warn(why, 'closeScooterContract');
+  warn(awaits === null ? t('commandNotConfirmed') : refusalText(res, t('warningRequest')), 'closeScooterContract');
   return false;
 }
 
-/** After a closing: the open contracts at once, the contracts without photo a little later. */
+/**
+ * After a closing both lists are read again at once, past the refresh throttles: a closed ride must
+ * leave the cards, and a ride the system ended must not be asked about again for its photo.
+ */
 export function* refreshAfterClosing() {
-  yield put(fetchMyScooters());
-  yield delay(CONTRACTS_WITHOUT_PHOTO_REFRESH_DELAY_MS);
-  yield put(fetchMyScootersWithoutPhoto());
+  yield all([call(fetchMyScootersSaga), call(fetchMyScootersWithoutPhotoSaga)]);
 }

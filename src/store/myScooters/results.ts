@@ -25,3 +25,23 @@ export const httpErrorStatus = (res: ResultFields): number | null =>
 
 /** An error toast titled "warning". */
 export const warn = (text: string, tag: string) => showErrorToast(warningTitle(t('warning'), tag), text);
+
+/** A command's result that does not show it was carried out: no answer, or an HTTP error. */
+export const commandFailed = (res: unknown): boolean => {
+  if (res === null || res === undefined) return true;
+  const fields = fieldsOf(res);
+  return fields.status === 'error' || httpErrorStatus(fields) !== null;
+};
+
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * What a refused command tells the rider: the app's own text where it has one for the refusal
+ * (too many requests), else the server's message; `fallback` when no readable refusal came (no
+ * answer, a dropped connection, a body that is not JSON).
+ */
+export const refusalText = (res: unknown, fallback: string): string => {
+  const fields = fieldsOf(res);
+  if (fields.status === TOO_MANY_REQUESTS) return t('tooManyRequests');
+  return httpErrorStatus(fields) !== null ? textOr(fields.data?.message, fallback) : fallback;
+};

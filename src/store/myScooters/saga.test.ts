@@ -16,6 +16,7 @@ import {
   updateMyScooterStatusSaga,
 } from './saga';
 import type { IScooter } from '../allScooters';
+import type { ScooterStatuses } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
@@ -49,27 +50,32 @@ const start = <A extends unknown[]>(saga: (...args: A) => Generator, ...args: A)
 
 const contracts = [{ _id: 'c1', status: { value: 'normal' } }];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.resetAllMocks();
+  // the back end's open contracts, read after a failed command: none
+  api.getMyScooters.mockResolvedValue({ contracts: [] });
+});
 
 describe('contract fetches', () => {
   test.each([
-    ['the answer list', { contracts }, contracts],
-    ['an empty list for an HTTP error', { status: 500, data: {} }, []],
-    ['an empty list without an answer', { status: 'error' }, []],
+    ['the answer list', { contracts }, [{ type: 'ADD_MY_SCOOTERS', payload: contracts }]],
+    ['an empty list', { contracts: [] }, [{ type: 'ADD_MY_SCOOTERS', payload: [] }]],
+    ['nothing for an HTTP error: the rides shown stay', { status: 500, data: {} }, []],
+    ['nothing without an answer', { status: 'error' }, []],
   ])('open contracts: %s', async (_name, answer, expected) => {
     api.getMyScooters.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchMyScootersSaga);
     await task.toPromise();
-    expect(dispatched).toEqual([{ type: 'ADD_MY_SCOOTERS', payload: expected }]);
+    expect(dispatched).toEqual(expected);
   });
 
-  test('an exception empties the open contracts and is reported, but keeps the contracts without photo', async () => {
+  test('an exception keeps both lists and is reported once', async () => {
     api.getMyScooters.mockRejectedValue(new Error('storage'));
     api.getNoPhotosScooters.mockRejectedValue(new Error('storage'));
     const mine = start(fetchMyScootersSaga);
     const noPhoto = start(fetchMyScootersWithoutPhotoSaga);
     await Promise.all([mine.task.toPromise(), noPhoto.task.toPromise()]);
-    expect(mine.dispatched).toEqual([{ type: 'ADD_MY_SCOOTERS', payload: [] }]);
+    expect(mine.dispatched).toEqual([]);
     expect(noPhoto.dispatched).toEqual([]);
     expect(crashReporting.captureException).toHaveBeenCalledTimes(1);
   });
@@ -83,19 +89,16 @@ describe('contract fetches', () => {
 });
 
 describe('updateMyScooterStatusSaga', () => {
-  const run = async (answer: unknown) => {
-    const onSuccessCallback = jest.fn();
-    if (answer instanceof Error) api.updateStatus.mockRejectedValue(answer);
-    else api.updateStatus.mockResolvedValue(answer);
-    const s = start(updateMyScooterStatusSaga, updateMyScooterStatus({ _id: 'c1', status: 'stop', onSuccessCallback }));
-    await s.task.toPromise();
-    return { ...s, onSuccessCallback };
-  };
-
   test('an accepted change stores the fresh contracts before loading ends, refreshes both lists, then calls back', async () => {
     const fresh = [{ _id: 'c1', status: { value: 'stop' } }];
+    api.updateStatus.mockResolvedValue({ success: true });
     api.getMyScooters.mockResolvedValue({ contracts: fresh });
-    const { types, dispatched, onSuccessCallback } = await run({ success: true });
+    const onSuccessCallback = jest.fn();
+    const { types, dispatched, task } = start(
+      updateMyScooterStatusSaga,
+      updateMyScooterStatus({ _id: 'c1', status: 'stop', onSuccessCallback }),
+    );
+    await task.toPromise();
     expect(api.updateStatus).toHaveBeenCalledWith({ id: 'c1', status: 'stop' });
     expect(dispatched[3]).toEqual({ type: 'ADD_MY_SCOOTERS', payload: fresh });
     expect(types()).toEqual([
@@ -108,55 +111,118 @@ describe('updateMyScooterStatusSaga', () => {
     expect(onSuccessCallback).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });
+});
 
-  test.each([
-    ['the contract unchanged', { contracts }],
-    ['the list unreadable', { status: 'error' }],
-  ])('no answer, and the back end shows %s: nothing follows, no toast', async (_name, reread) => {
-    api.getMyScooters.mockResolvedValue(reread);
-    const { dispatched, onSuccessCallback } = await run({ status: 'error' });
-    expect(dispatched).toEqual([
-      { type: 'SET_MY_SCOOTERS_LOADING', payload: true },
-      { type: 'SET_MY_SCOOTERS_LOADING', payload: false },
-    ]);
-    expect(onSuccessCallback).not.toHaveBeenCalled();
+describe('a riding command whose answer failed goes by the open contracts the back end holds', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const scooter = { _id: 's1', name: 42 } as IScooter;
+  const ride = (value: string, _id = 'c1') => ({ _id, status: { value }, scooter: { _id: 's1' } });
+
+  interface Command {
+    action: (onSuccessCallback: () => void) => Act;
+    sent: 'updateStatus' | 'startScooter';
+    before: unknown[];
+    after: unknown[];
+    /** The text when no readable refusal came. */
+    fallback: string;
+    /** What follows a success besides the list shown. */
+    follows: Act[];
+  }
+  const status = (to: ScooterStatuses, before: string | null, after: string | null): Command => ({
+    action: (onSuccessCallback) => updateMyScooterStatus({ _id: 'c1', status: to, onSuccessCallback }),
+    sent: 'updateStatus',
+    before: before ? [ride(before)] : [],
+    after: after ? [ride(after)] : [],
+    fallback: 'warningRequest',
+    follows: [{ type: 'FETCH_MY_SCOOTERS' }, { type: 'FETCH_MY_SCOOTERS_WITHOUT_PHOTO' }],
+  });
+  const commands: [string, Command][] = [
+    [
+      'reserve',
+      {
+        action: () => createScooterContractAction({ scooter, status: 'reservation' }),
+        sent: 'startScooter',
+        before: [],
+        after: [ride('reservation', 'c9')],
+        fallback: 'warningStart',
+        follows: [{ type: 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO' }],
+      },
+    ],
+    [
+      'start',
+      {
+        action: () => createScooterContractAction({ scooter, withUpdateToNormal: true }),
+        sent: 'startScooter',
+        before: [],
+        after: [ride('start', 'c9')],
+        fallback: 'warningStart',
+        follows: [
+          { type: 'UPDATE_SCOOTER_STATUS', payload: { _id: 'c9', status: 'normal' } },
+          { type: 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO' },
+        ],
+      },
+    ],
+    ['pause', status('pause', 'normal', 'pause')],
+    ['resume', status('normal', 'pause', 'normal')],
+    ['cancel', status('exit', 'reservation', null)],
+    ['stop', status('stop', 'normal', 'stop')],
+  ];
+
+  const TOO_MANY = { status: 429, data: { message: 'Too many requests: wait a moment before repeating the command' } };
+  type Case = [string, unknown, 'after' | 'before' | 'unreadable', string | null];
+  const cases: Case[] = [
+    ['answer lost, change made', { status: 'error' }, 'after', null],
+    ['answer lost, change not made', { status: 'error' }, 'before', 'fallback'],
+    ['a 409 to the copy, change made', { status: 409, data: { message: 'Cannot change status' } }, 'after', null],
+    ['a 429 to the copy, change made', TOO_MANY, 'after', null],
+    ['a 429, change not made', TOO_MANY, 'before', 'tooManyRequests'],
+    ['a refusal with a message', { status: 409, data: { message: 'Scooter is busy' } }, 'before', 'Scooter is busy'],
+    ['a refusal that is not JSON', { status: 502 }, 'before', 'fallback'],
+    ['answer lost, state unreadable', { status: 'error' }, 'unreadable', 'commandNotConfirmed'],
+  ];
+
+  test.each(commands.flatMap(([name, command]) => cases.map((c) => [name, c[0], command, c] as const)))(
+    '%s: %s',
+    async (_command, _case, command, [, answer, reread, text]) => {
+      api[command.sent].mockResolvedValue(answer);
+      api.getMyScooters.mockResolvedValue(reread === 'unreadable' ? { status: 'error' } : { contracts: command[reread] });
+      const onSuccessCallback = jest.fn();
+      const { dispatched } = start(
+        command.sent === 'updateStatus' ? updateMyScooterStatusSaga : createScooterContractSaga,
+        command.action(onSuccessCallback) as never,
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+
+      const done = text === null;
+      expect(toast.mock.calls).toEqual(done ? [] : [['warning', text === 'fallback' ? command.fallback : text]]);
+      // the list read is shown, whatever it says
+      if (reread !== 'unreadable') expect(dispatched).toContainEqual({ type: 'ADD_MY_SCOOTERS', payload: command[reread] });
+      for (const step of command.follows) {
+        if (done) expect(dispatched).toContainEqual(step);
+        else expect(dispatched).not.toContainEqual(step);
+      }
+      if (command.sent === 'updateStatus') expect(onSuccessCallback).toHaveBeenCalledTimes(done ? 1 : 0);
+    },
+  );
+
+  test('a start the back end already moved on to "normal" is not asked for "normal" again', async () => {
+    api.startScooter.mockResolvedValue({ status: 'error' });
+    api.getMyScooters.mockResolvedValue({ contracts: [ride('normal', 'c9')] });
+    const { types } = start(createScooterContractSaga, createScooterContractAction({ scooter, withUpdateToNormal: true }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'ADD_MY_SCOOTERS', 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO']);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['stop', [{ _id: 'c1', status: { value: 'stop' } }]],
-    ['exit', []],
-  ])('a lost answer to "%s" the back end carried out: the lists are refreshed and the callback runs', async (status, reread) => {
-    api.getMyScooters.mockResolvedValue({ contracts: reread });
-    api.updateStatus.mockResolvedValue({ status: 'error' });
-    const onSuccessCallback = jest.fn();
-    const s = start(updateMyScooterStatusSaga, updateMyScooterStatus({ _id: 'c1', status: status as 'stop', onSuccessCallback }));
-    await s.task.toPromise();
-    expect(s.types()).toEqual([
-      'SET_MY_SCOOTERS_LOADING',
-      'FETCH_MY_SCOOTERS',
-      'FETCH_MY_SCOOTERS_WITHOUT_PHOTO',
-      'ADD_MY_SCOOTERS',
-      'SET_MY_SCOOTERS_LOADING',
-    ]);
-    expect(onSuccessCallback).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['409 with the server text', { status: 409, data: { message: 'Busy' } }, 'Busy'],
-    ['429 without a text', { status: 429, data: {} }, 'warningRequest'],
-    ['another refusal', { status: 500, data: {} }, 'warningRequest'],
-    ['an exception', new Error('storage'), 'warningRequest'],
-  ])('%s: no refresh, no callback, loading back to false', async (_name, answer, text) => {
-    const { dispatched, onSuccessCallback } = await run(answer);
-    expect(dispatched).toEqual([
-      { type: 'SET_MY_SCOOTERS_LOADING', payload: true },
-      { type: 'SET_MY_SCOOTERS_LOADING', payload: false },
-    ]);
-    expect(onSuccessCallback).not.toHaveBeenCalled();
-    if (text) expect(toast).toHaveBeenCalledWith('warning', text);
-    else expect(toast).not.toHaveBeenCalled();
+  test('a call that throws is judged as one without an answer', async () => {
+    api.updateStatus.mockRejectedValue(new Error('storage'));
+    api.getMyScooters.mockResolvedValue({ contracts: [ride('normal')] });
+    const { types, task } = start(updateMyScooterStatusSaga, updateMyScooterStatus({ _id: 'c1', status: 'pause' }));
+    await task.toPromise();
+    expect(types()).toEqual(['SET_MY_SCOOTERS_LOADING', 'ADD_MY_SCOOTERS', 'SET_MY_SCOOTERS_LOADING']);
+    expect(toast.mock.calls).toEqual([['warning', 'warningRequest']]);
   });
 });
 
@@ -210,21 +276,21 @@ describe('createScooterContractSaga', () => {
       'too little money: the server text and a balance refresh',
       { status: 400, data: { message: 'Pay on your balance', lang: { ua: 'Поповніть баланс' } } },
       'Поповніть баланс',
-      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'GET_USER_BALANCE_DATA'],
+      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'ADD_MY_SCOOTERS', 'GET_USER_BALANCE_DATA'],
     ],
     [
       'too little money without a server text',
       { status: 400, data: { message: 'Pay on your balance' } },
       'noMoneyInBallance',
-      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'GET_USER_BALANCE_DATA'],
+      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'ADD_MY_SCOOTERS', 'GET_USER_BALANCE_DATA'],
     ],
     [
       'a banned rider',
       { status: 403, data: { data: { code: 'userBanned' }, lang: { ua: 'Заблоковано' } } },
       'Заблоковано',
-      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE'],
+      ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'ADD_MY_SCOOTERS'],
     ],
-    ['another refusal', { status: 500, data: {} }, 'warningStart', ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE']],
+    ['another refusal', { status: 500, data: {} }, 'warningStart', ['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'ADD_MY_SCOOTERS']],
   ])('%s', async (_name, answer, text, expectedTypes) => {
     const { types } = await run(answer, { withUpdateToNormal: true });
     expect(types()).toEqual(expectedTypes);
@@ -233,7 +299,7 @@ describe('createScooterContractSaga', () => {
 
   test('no answer is reported as "Error in createScooterContract"', async () => {
     const { types } = await run({ status: 'error' });
-    expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE']);
+    expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'ADD_MY_SCOOTERS']);
     expect(toast).toHaveBeenCalledWith('warning', 'warningStart');
     const [error] = (crashReporting.captureException as jest.Mock).mock.calls[0];
     expect((error as Error).message).toBe('Error in createScooterContract');
@@ -253,20 +319,20 @@ describe('exitScooterSaga', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('an accepted closing sends the photo name and "null" lock image, refreshes now and 3000 ms later', async () => {
+  test('an accepted closing sends the photo name and "null" lock image, then reads both lists again at once', async () => {
     api.exit.mockResolvedValue({ success: true, contract: { _id: 'c1', status: { value: 'exit' } } });
-    const { dispatched, types } = start(
-      exitScooterSaga,
-      exitScooterAction({ id: 'c1', photo: 'p.jpg', coords: { lat: null, lon: null } }),
-    );
+    api.getNoPhotosScooters.mockResolvedValue({ contracts: [] });
+    const { dispatched } = start(exitScooterSaga, exitScooterAction({ id: 'c1', photo: 'p.jpg', coords: { lat: null, lon: null } }));
     await jest.advanceTimersByTimeAsync(0);
     expect(api.exit).toHaveBeenCalledWith({
       id: 'c1',
       data: { cableImg: 'p.jpg', closedLockImg: 'null', coords: { lat: null, lon: null } },
     });
-    expect(dispatched).toEqual([{ type: 'SET_MY_SCOOTERS_LOADING', payload: false }, { type: 'FETCH_MY_SCOOTERS' }]);
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(types()).toEqual(['SET_MY_SCOOTERS_LOADING', 'FETCH_MY_SCOOTERS', 'FETCH_MY_SCOOTERS_WITHOUT_PHOTO']);
+    expect(dispatched).toEqual([
+      { type: 'SET_MY_SCOOTERS_LOADING', payload: false },
+      { type: 'ADD_MY_SCOOTERS', payload: [] },
+      { type: 'SET_MY_SCOOTERS_WITHOUT_PHOTO', payload: [] },
+    ]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -283,6 +349,9 @@ describe('exitScooterSaga', () => {
     ['no answer', { status: 'error' }, 'warningRequest'],
     ['an exception', new Error('storage'), 'Error in exitScooter'],
   ])('%s: the ride is not closed, the toast shows and loading ends false', async (_name, answer, text) => {
+    // the back end still holds the stopped ride
+    api.getMyScooters.mockResolvedValue({ contracts: [{ _id: 'c1', status: { value: 'stop' } }] });
+    api.getNoPhotosScooters.mockResolvedValue({ contracts: [] });
     if (answer instanceof Error) api.exit.mockRejectedValue(answer);
     else api.exit.mockResolvedValue(answer);
     const closing = start(closeScooterContract, { id: 'c1', photo: 'p.jpg' });
@@ -308,6 +377,8 @@ describe('exitScooterSaga', () => {
   });
 
   test('a failed closing can be sent again', async () => {
+    api.getMyScooters.mockResolvedValue({ contracts: [{ _id: 'c1', status: { value: 'stop' } }] });
+    api.getNoPhotosScooters.mockResolvedValue({ contracts: [] });
     api.exit.mockResolvedValueOnce({ status: 500, data: {} }).mockResolvedValueOnce({ success: true });
     const first = start(closeScooterContract, { id: 'c1', photo: 'p.jpg' });
     await expect(first.task.toPromise()).resolves.toBe(false);

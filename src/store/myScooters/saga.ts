@@ -9,13 +9,11 @@ import {
   SELECT_SCOOTER,
   UPDATE_SCOOTER_STATUS,
   UPLOAD_SCOOTER_PHOTO,
-  addMyScooters,
   clearMyScootersWithoutPhoto,
   fetchMyScooters,
   fetchMyScootersWithoutPhoto,
   fetchMyScootersWithoutTrotle,
   setMyScootersLoading,
-  setMyScootersWithoutPhoto,
   setSelectedScooter,
   updateMyScooterStatus,
   type CreateScooterContractAction,
@@ -24,8 +22,10 @@ import {
   type UpdateMyScooterStatusAction,
 } from './actions';
 import { closeScooterContract, refreshAfterClosing } from './closing';
-import { fieldsOf, httpErrorStatus, textOr, warn } from './results';
-import { ScooterStatuses, type IContract } from './types';
+import { confirmCommand, contractOfScooter, sendCommand, showsStatus, type CommandOutcome } from './confirm';
+import { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga } from './fetches';
+import { fieldsOf, refusalText, textOr, warn } from './results';
+import { ScooterStatuses } from './types';
 import { uploadPhotoSaga } from './upload';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NO_SCOOTER_PHOTO_SCOOTER_API_INTERVAL, SCOOTER_API_INTERVAL } from '../../constants/appConstants';
@@ -33,83 +33,28 @@ import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 import { getUserBalanceData } from '../user/actions';
 
+export { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga };
+
 const PAY_ON_BALANCE_MESSAGE = 'Pay on your balance';
 const USER_BANNED_CODE = 'userBanned';
 
-const contractsOf = (res: unknown): IContract[] => {
-  const list = fieldsOf(res).contracts;
-  return Array.isArray(list) ? (list as IContract[]) : [];
+/** The statuses a new contract may show once created: a scan goes on to "normal" by itself. */
+const CREATED_AS: Record<string, readonly string[]> = {
+  [ScooterStatuses.reservation]: [ScooterStatuses.reservation],
+  [ScooterStatuses.start]: [ScooterStatuses.start, ScooterStatuses.normal],
 };
-
-/**
- * The throttled and the unthrottled refresh, and any direct caller, run the same
- * worker and may overlap: each request takes a ticket when it starts, and an
- * answer is stored only when no later-started request has stored its own.
- */
-const contractRequests = { started: 0, stored: 0 };
-
-export function* fetchMyScootersSaga() {
-  contractRequests.started += 1;
-  const ticket = contractRequests.started;
-  try {
-    let contracts: IContract[] = [];
-    try {
-      const res: unknown = yield call([ScooterAPI, ScooterAPI.getMyScooters]);
-      contracts = contractsOf(res);
-    } catch (error) {
-      crashReporting.captureException(error);
-    }
-    // an answer that comes after a later request's answer is stale
-    if (ticket < contractRequests.stored) return;
-    contractRequests.stored = ticket;
-    yield put(addMyScooters(contracts));
-  } catch (error) {
-    crashReporting.captureException(error);
-  }
-}
-
-export function* fetchMyScootersWithoutPhotoSaga() {
-  try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getNoPhotosScooters]);
-    yield put(setMyScootersWithoutPhoto(contractsOf(res)));
-  } catch {
-    // the list stays as it was
-  }
-}
-
-/**
- * Whether the back end's open contracts show contract `id` in `status` (or, for "exit", no longer
- * open). False when the list cannot be read.
- */
-export function* statusWasChanged(id: string, status: string) {
-  try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getMyScooters]);
-    const list = fieldsOf(res).contracts;
-    if (!Array.isArray(list)) return false;
-    const contract = (list as (IContract | null)[]).find((c) => c?._id === id);
-    return status === ScooterStatuses.exit ? !contract : contract?.status?.value === status;
-  } catch {
-    return false;
-  }
-}
 
 export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) {
   try {
     yield put(setMyScootersLoading(true));
     const { _id, status, onSuccessCallback } = action.payload;
-    const res = fieldsOf(yield call([ScooterAPI, ScooterAPI.updateStatus], { id: _id, status }));
-    if (res.status === 'error') {
-      // No answer came, but the back end may have made the change before its answer was lost:
-      // then the rider goes on from the true state (a stop to its parking photo) instead of
-      // facing a card that no longer matches the ride.
-      const made: boolean = yield call(statusWasChanged, _id, status);
-      if (!made) return;
-    }
-    if (httpErrorStatus(res) !== null) {
-      // 409 and 429 carry the server's reason; any other refusal did not change the contract either
-      warn(textOr(res.data?.message, t('warningRequest')), 'updateMyScooterStatusSaga');
-      return;
-    }
+    const res: unknown = yield call(sendCommand, () => ScooterAPI.updateStatus({ id: _id, status }));
+    const { outcome }: CommandOutcome = yield call(confirmCommand, res, {
+      tookEffect: showsStatus(_id, status),
+      fallback: t('warningRequest'),
+      tag: 'updateMyScooterStatusSaga',
+    });
+    if (outcome !== 'done') return;
     yield put(fetchMyScooters());
     yield put(fetchMyScootersWithoutPhoto());
     if (typeof onSuccessCallback === 'function') onSuccessCallback();
@@ -124,6 +69,14 @@ export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) 
   }
 }
 
+/** The rider's text for a refused contract creation. */
+const creationRefusal = (res: unknown): string => {
+  const { data } = fieldsOf(res);
+  if (data?.message === PAY_ON_BALANCE_MESSAGE) return textOr(data?.lang?.ua, t('noMoneyInBallance'));
+  if (data?.data?.code === USER_BANNED_CODE) return textOr(data?.lang?.ua, t('warningStart'));
+  return refusalText(res, t('warningStart'));
+};
+
 export function* createScooterContractSaga(action: CreateScooterContractAction) {
   try {
     const { scooter, position, status = ScooterStatuses.start, withUpdateToNormal = false } = action.payload;
@@ -133,32 +86,30 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
       scooterId: scooter?._id,
       status,
     };
-    const res = fieldsOf(yield call([ScooterAPI, ScooterAPI.startScooter], body));
+    const res: unknown = yield call(sendCommand, () => ScooterAPI.startScooter(body));
     yield delay(100);
     yield put(fetchMyScootersWithoutTrotle());
 
-    if (res.data?.message === PAY_ON_BALANCE_MESSAGE) {
-      warn(textOr(res.data?.lang?.ua, t('noMoneyInBallance')), 'createScooterContractSaga');
-      yield put(getUserBalanceData());
-      return;
+    const createdAs = CREATED_AS[status] ?? [status];
+    const { outcome, open }: CommandOutcome = yield call(confirmCommand, res, {
+      tookEffect: (list) => !!contractOfScooter(list, scooter?._id, createdAs),
+      refusal: creationRefusal,
+      fallback: t('warningStart'),
+      tag: 'createScooterContractSaga',
+    });
+    if (outcome === 'refused') {
+      const fields = fieldsOf(res);
+      if (fields.data?.message === PAY_ON_BALANCE_MESSAGE) yield put(getUserBalanceData());
+      else if (fields.status === 'error') crashReporting.captureException(new Error('Error in createScooterContract'));
     }
-    if (res.data?.data?.code === USER_BANNED_CODE) {
-      warn(textOr(res.data?.lang?.ua, t('warningStart')), 'createScooterContractSaga');
-      return;
-    }
-    if (res.status === 'error') {
-      crashReporting.captureException(new Error('Error in createScooterContract'));
-      warn(t('warningStart'), 'createScooterContractSaga');
-      return;
-    }
-    if (httpErrorStatus(res) !== null) {
-      // refused for a reason the app does not know: no contract was created
-      warn(t('warningStart'), 'createScooterContractSaga');
-      return;
-    }
+    if (outcome !== 'done') return;
 
-    const contractId = typeof res._id === 'string' && res._id !== '' ? res._id : null;
-    if (contractId && withUpdateToNormal) {
+    // the answer names the new contract; after a lost answer, the open contracts do
+    const found = open ? contractOfScooter(open, scooter?._id, createdAs) : undefined;
+    const created: unknown = open ? found?._id : fieldsOf(res)._id;
+    const contractId = typeof created === 'string' && created !== '' ? created : null;
+    const stillStarting = !open || found?.status?.value === ScooterStatuses.start;
+    if (contractId && withUpdateToNormal && stillStarting) {
       yield delay(100);
       yield put(updateMyScooterStatus({ _id: contractId, status: ScooterStatuses.normal }));
       yield delay(500);

@@ -8,7 +8,9 @@ import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
 
-jest.mock('../../api/ScooterAPI', () => ({ ScooterAPI: { exit: jest.fn() } }));
+jest.mock('../../api/ScooterAPI', () => ({
+  ScooterAPI: { exit: jest.fn(), getMyScooters: jest.fn(), getNoPhotosScooters: jest.fn() },
+}));
 jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (title: string) => title }));
 jest.mock('../../translations/i18n', () => ({ t: (key: string) => key }));
 
@@ -50,6 +52,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   exitMock.mockResolvedValue({ success: true, contract: { _id: 'c1', status: { value: 'exit' } } });
+  // after the closing both lists are read again: the ride has left them
+  jest.mocked(ScooterAPI.getMyScooters).mockResolvedValue({ contracts: [] });
+  jest.mocked(ScooterAPI.getNoPhotosScooters).mockResolvedValue({ contracts: [] });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -107,14 +112,14 @@ describe('uploadPhotoSaga', () => {
     expect(timeline()).toEqual([
       ['SET_UI_LOADING', true, 0],
       ['SET_MY_SCOOTERS_LOADING', true, 0],
-      ['FETCH_MY_SCOOTERS', undefined, 100],
       ['SET_UPLOADED_SCOOTER_PHOTO_STATUS', 'success', 100],
+      // both lists read again at once, past the refresh throttles
+      ['ADD_MY_SCOOTERS', [], 100],
+      ['SET_MY_SCOOTERS_WITHOUT_PHOTO', [], 100],
       ['FETCH_FORTUNE_WEEL_SPIN_STATUS', undefined, 1100],
       ['SET_UI_LOADING', false, 1200],
       ['SET_MY_SCOOTERS_LOADING', false, 1200],
     ]);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(timeline().at(-1)).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_PHOTO', undefined, 3100]);
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
@@ -190,6 +195,8 @@ describe('uploadPhotoSaga', () => {
   ])('a closing that is %s: its toast only, "fail" and never "success", overlay off', async (_name, answer, text) => {
     answerWith(stored);
     exitMock.mockResolvedValue(answer);
+    // the back end still holds the stopped ride
+    jest.mocked(ScooterAPI.getMyScooters).mockResolvedValue({ contracts: [{ _id: 'c1', status: { value: 'stop' } }] } as never);
     const { dispatched, timeline, types, task } = startUpload();
     await jest.advanceTimersByTimeAsync(2000);
     await task.toPromise();

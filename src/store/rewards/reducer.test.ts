@@ -1,4 +1,5 @@
 import {
+  clearUserRewards,
   fetchExchangeRate,
   fetchFortuneWeelSpinStatus,
   fetchRewards,
@@ -36,6 +37,17 @@ describe('rewardsReducer', () => {
   ])('%s', (_name, action, change) => {
     const start = { ...initialRewardsState, rewards, exchangeRate: 9, loading: true, speenWeelStatus: 'CAN_SPIN' };
     expect(rewardsReducer(start, action)).toEqual({ ...start, ...change });
+  });
+
+  test('sign-out drops the rider\'s spin status and keeps the city\'s catalogue and rate', () => {
+    const start = { rewards, exchangeRate: 9, loading: true, speenWeelStatus: 'CAN_SPIN' };
+    expect(clearUserRewards()).toEqual({ type: 'CLEAR_USER_REWARDS' });
+    expect(rewardsReducer(start, clearUserRewards())).toEqual({
+      rewards,
+      exchangeRate: 9,
+      loading: false,
+      speenWeelStatus: 'FORTUNE_WHEEL_NOT_ENABLED',
+    });
   });
 
   test.each([fetchRewards(), fetchExchangeRate(), fetchFortuneWeelSpinStatus(), { type: 'UNKNOWN' }])(

@@ -1,4 +1,5 @@
 import {
+  CLEAR_USER_REWARDS,
   SET_EXCHANGE_RATE,
   SET_REWARDS,
   SET_REWARDS_LOADING,
@@ -28,6 +29,9 @@ export const rewardsReducer = (
       return { ...state, exchangeRate: a.payload || null };
     case UPDATE_FORTUNE_WEEL_SPIN_STATUS:
       return { ...state, speenWeelStatus: a.payload || ISpeenWeelStatus.notEnabled };
+    case CLEAR_USER_REWARDS:
+      // The catalogue and the rate are the city's; the spin status is the rider's own.
+      return { ...state, loading: false, speenWeelStatus: initialRewardsState.speenWeelStatus };
     default:
       return state;
   }

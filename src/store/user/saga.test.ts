@@ -15,6 +15,7 @@ import {
   getStartDataSaga,
   getUserDataSaga,
   refreshCurrentUserData,
+  SAVE_RECHECK_MS,
   setModalAlertSeenSaga,
   updateUserDataSaga,
 } from './saga';
@@ -149,7 +150,7 @@ describe('getUserDataSaga (the start flow)', () => {
       expect(navigate).toHaveBeenCalledWith('SelectSity', { getNearestCity: true, fromRegistration: true, fromAppLoading: true });
     });
 
-    test('four failures (three retries): sign-in as after a refusal, the token kept', async () => {
+    test('four failures (three retries): the no-connection notice, not sign-in, the token kept', async () => {
       api.userInfo.mockResolvedValue({ status: 'error' } as never);
       const done = run(getUserDataSaga);
       await jest.advanceTimersByTimeAsync(3 * 3000 - 1);
@@ -159,8 +160,8 @@ describe('getUserDataSaga (the start flow)', () => {
       const { put } = await done;
       expect(api.userInfo).toHaveBeenCalledTimes(4);
       expect(showErrorToast).toHaveBeenCalledTimes(4);
-      expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
-      expect(put).toEqual([a.userDataReceived(undefined)]);
+      expect((replace as jest.Mock).mock.calls).toEqual([['Loading', { unreachable: true }]]);
+      expect(put).toEqual([]);
       expect(store.__values.get('@accessToken')).toBe('tok');
     });
 
@@ -174,7 +175,7 @@ describe('getUserDataSaga (the start flow)', () => {
     });
   });
 
-  test('accepted with a city: nine loads in order, 500 ms, then Tabs, then the user record', async () => {
+  test('accepted with a city: ten loads in order, 500 ms, then Tabs, then the user record', async () => {
     jest.useFakeTimers();
     try {
       store.__values.set('@accessToken', 'tok');
@@ -187,6 +188,7 @@ describe('getUserDataSaga (the start flow)', () => {
       const { order } = await done;
       expect(order).toEqual([
         'GET_USER_BALANCE_DATA',
+        'FETCH_ZONES_CONFIG',
         'FETCH_ZONES',
         'FETCH_CITIES',
         'REFETCH_ALL_SCOOTERS',
@@ -215,15 +217,40 @@ describe('getUserDataSaga (the start flow)', () => {
     });
   });
 
-  test('an exception ends on the sign-in screen with "warningRequest", token kept', async () => {
+  test('an exception ends on the no-connection notice with "warningRequest", token kept', async () => {
     store.__values.set('@accessToken', 'tok');
     api.userInfo.mockRejectedValue(new Error('device info unavailable'));
     const { put } = await run(getUserDataSaga);
     expect(put.map((x) => x.type)).toEqual(['USER_DATA_FAILED']);
     expect(crashReporting.captureException).toHaveBeenCalled();
     expect(showErrorToast).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+    expect((replace as jest.Mock).mock.calls).toEqual([['Loading', { unreachable: true }]]);
     expect(store.__values.get('@accessToken')).toBe('tok');
+  });
+
+  test('the check owns its refusal: a 401 there is not reported as the end of the session', async () => {
+    store.__values.set('@accessToken', 'tok');
+    api.userInfo.mockResolvedValue({ status: 401, data: {}, headers: {} } as never);
+    await run(getUserDataSaga);
+    expect(api.userInfo).toHaveBeenCalledWith({ ownsRefusal: true });
+  });
+
+  test('a session that ended during the 500 ms wait is not routed on or filled in', async () => {
+    jest.useFakeTimers();
+    try {
+      store.__values.set('@accessToken', 'tok');
+      await AsyncStorage.setItem('@city', 'c1');
+      api.userInfo.mockResolvedValue({ status: 200, data: { user } } as never);
+      const done = run(getUserDataSaga);
+      await jest.advanceTimersByTimeAsync(100);
+      store.__values.delete('@accessToken');
+      await jest.advanceTimersByTimeAsync(400);
+      const { order } = await done;
+      expect(order).not.toContain('replace:Tabs');
+      expect(order).not.toContain('USER_DATA_RECEIVED');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -278,25 +305,59 @@ describe('user reloads', () => {
     expect(put).toEqual([a.clearModalAlertSeen(), a.refreshUserData()]);
   });
 
+  const profile = { firstName: 'Olena', email: 'o@example.com', phone: '0501112233', birthday: '05031990' };
+  const saved = { status: 200, data: { user: { _id: 'u', firstName: 'Olena', email: 'o@example.com', birthday: '1990-03-05' } }, headers: {} };
+  const notSaved = { status: 200, data: { user: { _id: 'u', firstName: 'Old', email: 'o@example.com', birthday: '1990-03-05' } }, headers: {} };
+  const CONFIRM = 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.';
+
   test('a profile save sends a copy of the fields and reads the profile back', async () => {
-    api.updateUser.mockResolvedValue({ status: 500 } as never);
-    const data = { firstName: 'A', email: 'e', phone: 'p', birthday: '05031990' };
-    const { put } = await run(updateUserDataSaga, a.updateUserData(data));
-    expect(api.updateUser).toHaveBeenCalledWith(data);
-    expect((api.updateUser.mock.calls[0] as unknown[])[0]).not.toBe(data);
+    api.updateUser.mockResolvedValue({ user: {} } as never);
+    const { put } = await run(updateUserDataSaga, a.updateUserData(profile));
+    expect(api.updateUser).toHaveBeenCalledWith(profile);
+    expect((api.updateUser.mock.calls[0] as unknown[])[0]).not.toBe(profile);
     expect(put).toEqual([a.refreshUserData()]);
+    expect(api.userInfo).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['a refusal', () => api.updateUser.mockResolvedValue({ status: 500, headers: {}, data: { message: 'x' } } as never)],
-    ['no answer', () => api.updateUser.mockResolvedValue({ status: 'error' } as never)],
-    ['a thrown call', () => api.updateUser.mockRejectedValue(new Error('offline'))],
-  ])('a profile save that meets %s tells the rider and does not reload over what was typed', async (_name, arrange) => {
+    ['its answer lost after the back end saved', { status: 'error' }],
+    ['a copy the browser sent again refused', { status: 429, data: { message: 'Too many requests' }, headers: {} }],
+  ])('a profile save with %s reads the profile back and goes on as saved', async (_name, failure) => {
+    api.updateUser.mockResolvedValue(failure as never);
+    api.userInfo.mockResolvedValue(saved as never);
+    const { put } = await run(updateUserDataSaga, a.updateUserData(profile));
+    expect(put).toEqual([a.refreshUserData()]);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal', () => api.updateUser.mockResolvedValue({ status: 400, headers: {}, data: { message: 'Invalid request. email: too long' } } as never), 'Invalid request. email: too long'],
+    ['no answer, the profile not saved', () => api.updateUser.mockResolvedValue({ status: 'error' } as never), 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
+    ['a thrown call', () => api.updateUser.mockRejectedValue(new Error('offline')), 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
+  ])('a profile save that meets %s tells why and does not reload over what was typed', async (_name, arrange, text) => {
     arrange();
-    const { put } = await run(updateUserDataSaga, a.updateUserData({ firstName: 'A', email: 'e', phone: 'p', birthday: '05031990' }));
+    api.userInfo.mockResolvedValue(notSaved as never);
+    const { put } = await run(updateUserDataSaga, a.updateUserData(profile));
     expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(showErrorToast).toHaveBeenCalledWith('Увага', text);
     expect(put).toHaveLength(1);
     expect(put[0]).toMatchObject({ type: a.userDataFailed(null).type });
+  });
+
+  test('a save that cannot be confirmed says so, then reads the profile until it can', async () => {
+    jest.useFakeTimers();
+    api.updateUser.mockResolvedValue({ status: 'error' } as never);
+    api.userInfo.mockResolvedValueOnce({ status: 'error' } as never).mockResolvedValueOnce({ status: 'error' } as never).mockResolvedValue(saved as never);
+    const running = run(updateUserDataSaga, a.updateUserData(profile));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(showErrorToast).toHaveBeenCalledWith('Увага', CONFIRM);
+    await jest.advanceTimersByTimeAsync(SAVE_RECHECK_MS);
+    expect(api.userInfo).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(SAVE_RECHECK_MS);
+    const { put } = await running;
+    expect(put).toEqual([expect.objectContaining({ type: 'USER_DATA_FAILED' }), a.refreshUserData()]);
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });
 
@@ -325,19 +386,20 @@ describe('start data, subscriptions and account deletion', () => {
 
   const plan = { _id: 's1', cityId: 'c1' };
   test.each([
-    ['the active list', { data: { subscriptions: [plan] } }, [plan]],
-    ['an empty list', { data: { subscriptions: [] } }, []],
-    ['no answer', { status: 'error' }, null],
-    ['a body without the list', { data: {} }, null],
-  ])('current subscription: %s', async (_n, answer, stored) => {
+    ['the active list', { data: { subscriptions: [plan] } }, [a.updateUserCurrentSubscription([plan] as never)]],
+    ['an empty list clears them', { data: { subscriptions: [] } }, [a.updateUserCurrentSubscription([])]],
+    ['no answer keeps the last known ones', { status: 'error' }, []],
+    ['a server error keeps them', { status: 503, data: { message: 'down' }, headers: {} }, []],
+    ['a body without the list keeps them', { data: {} }, []],
+  ])('current subscription: %s', async (_n, answer, puts) => {
     api.getCurrentSubscription.mockResolvedValue(answer as never);
-    expect((await run(getCurrentUserSubscriptionSaga)).put).toEqual([a.updateUserCurrentSubscription(stored as never)]);
+    expect((await run(getCurrentUserSubscriptionSaga)).put).toEqual(puts);
   });
 
-  test('current subscription after an exception: null, and the exception is reported', async () => {
+  test('current subscription after an exception keeps the last known ones and reports it', async () => {
     const error = new Error('storage');
     api.getCurrentSubscription.mockRejectedValue(error);
-    expect((await run(getCurrentUserSubscriptionSaga)).put).toEqual([a.updateUserCurrentSubscription(null)]);
+    expect((await run(getCurrentUserSubscriptionSaga)).put).toEqual([]);
     expect(crashReporting.captureException).toHaveBeenCalledWith(error);
   });
 

@@ -23,10 +23,12 @@ import {
   updateUserData,
   userDataFailed,
   userDataReceived,
+  type ProfileFields,
 } from './actions';
 import { toDayMonthYear } from './reducer';
 import type { IncomingUser, IUserSubscription, StoredUser } from './types';
 import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
+import { mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
@@ -35,7 +37,7 @@ import { replace, navigate } from '../../navigation/rootNavigation';
 import { appStorage } from '../../platform/storage';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
-import { fetchZones } from '../zones';
+import { fetchZones, fetchZonesConfig } from '../zones';
 import { fetchCities } from '../cities';
 import { reFetchAllScooters } from '../allScooters';
 import { fetchTariffs } from '../tariffs';
@@ -92,6 +94,17 @@ const isTransientFailure = (res: unknown): boolean => {
   return status === 'error' || (typeof status === 'number' && status >= 500);
 };
 
+/** The start check judges a refused token itself: to sign-in, the token kept. */
+const START_CHECK_REQUEST = { ownsRefusal: true } as const;
+
+/** The loading route's parameters: `unreachable` shows the no-connection notice with "tryAgain". */
+export interface LoadingRouteParams extends Record<string, unknown> {
+  unreachable?: boolean;
+}
+
+/** The back end could not be asked: the token stays, and the rider may try again. */
+const showUnreachable = () => replace('Loading', { unreachable: true } satisfies LoadingRouteParams);
+
 export function* getUserDataSaga() {
   try {
     const token: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
@@ -102,16 +115,20 @@ export function* getUserDataSaga() {
     }
     let res: unknown;
     for (let attempt = 0; ; attempt += 1) {
-      res = yield call([UserAPI, UserAPI.userInfo]);
+      res = yield call([UserAPI, UserAPI.userInfo], START_CHECK_REQUEST);
       if (!isTransientFailure(res)) break;
       // The rider waits on the spinner (or the code screen) while it is tried again.
       showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
-      if (attempt === START_CHECK_RETRIES) break;
+      if (attempt === START_CHECK_RETRIES) {
+        // A slow or failing back end says nothing about the sign-in: no sign-out.
+        showUnreachable();
+        return;
+      }
       yield delay(START_CHECK_RETRY_DELAY_MS);
     }
     const r = res as UserInfoResponse | null | undefined;
     const user = userOf(res);
-    // Refused (or still failing after the last try): to sign-in, the token kept.
+    // Refused: to sign-in, the token kept.
     const refused = !r || isRefusalStatus(r.status) || !r.data || !user || !user._id;
     if (refused) {
       if (r?.data?.data?.code === BANNED_DEVICE_CODE) {
@@ -125,6 +142,7 @@ export function* getUserDataSaga() {
         city: user.city?.cityName ?? undefined,
       });
       yield put(getUserBalanceData());
+      yield put(fetchZonesConfig());
       yield put(fetchZones());
       yield put(fetchCities());
       yield put(reFetchAllScooters());
@@ -134,6 +152,9 @@ export function* getUserDataSaga() {
       yield put(fetchRewards());
       yield put(fetchWalletRequest());
       yield delay(500);
+      // The session ended meanwhile (a load was refused): the sign-out has already routed.
+      const current: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+      if (current !== token) return;
       if (city) {
         replace('Tabs');
       } else {
@@ -144,9 +165,10 @@ export function* getUserDataSaga() {
   } catch (error) {
     yield put(userDataFailed(error));
     crashReporting.captureException(error);
-    // Never leave the rider on the spinner: end as a refusal does, the token kept.
+    // Never leave the rider on the spinner; nothing refused the token, so it is kept
+    // and the rider may try again.
     showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
-    replace('Auth', { screen: 'Phone' });
+    showUnreachable();
   }
 }
 
@@ -195,14 +217,19 @@ export function* getCurrentUserBalanceData() {
   }
 }
 
+/**
+ * Only an answer that holds the list replaces the rider's active plans (an empty list clears them);
+ * a failed reload keeps the last known ones, so that no screen takes a failure for "no plan".
+ */
 export function* getCurrentUserSubscriptionSaga() {
   try {
     const res: unknown = yield call([UserAPI, UserAPI.getCurrentSubscription]);
-    const list = (res as { data?: { subscriptions?: IUserSubscription[] } } | null)?.data?.subscriptions;
-    yield put(updateUserCurrentSubscription(Array.isArray(list) ? list : null));
+    const list = isApiFailure(res)
+      ? undefined
+      : (res as { data?: { subscriptions?: IUserSubscription[] } } | null)?.data?.subscriptions;
+    if (Array.isArray(list)) yield put(updateUserCurrentSubscription(list));
   } catch (error) {
     crashReporting.captureException(error);
-    yield put(updateUserCurrentSubscription(null));
   }
 }
 
@@ -216,20 +243,73 @@ export function* setModalAlertSeenSaga(action: ReturnType<typeof setModalAlertSe
   }
 }
 
-/** A refused or unanswered save tells the rider and keeps what was typed (no reload over it). */
-export function* updateUserDataSaga(action: ReturnType<typeof updateUserData>) {
+/** Profile refusals the app words itself. */
+export const PROFILE_REFUSALS: KnownRefusals = {};
+
+/** Pause between the reads of the profile after a save that could not be confirmed. */
+export const SAVE_RECHECK_MS = 5000;
+/** Reads after such a save before the saga stops asking. */
+export const SAVE_RECHECK_TRIES = 12;
+
+/** Whether the record holds what was sent: name, e-mail and birthday (DDMMYYYY). */
+const holdsProfile = (user: IncomingUser, sent: ProfileFields): boolean =>
+  user.firstName === sent.firstName.trim() &&
+  user.email === sent.email &&
+  (toDayMonthYear(user.birthday) ?? '').replace(/-/g, '') === sent.birthday;
+
+/** Reads the profile back: whether it holds what was sent, or null when it could not be read. */
+function* readSaved(sent: ProfileFields) {
   try {
-    const res: unknown = yield call([UserAPI, UserAPI.updateUser], { ...action.data });
-    if (isApiFailure(res)) {
-      showErrorToast(warningTitle(t('warning'), 'updateUserDataSaga'), t('warningRequest'));
-      yield put(userDataFailed(res));
-      return;
-    }
-    yield put(refreshUserData());
+    const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
+    const user = isApiFailure(res) ? undefined : userOf(res);
+    return user ? holdsProfile(user, sent) : null;
+  } catch {
+    return null;
+  }
+}
+
+const warn = (text: string) => showErrorToast(warningTitle(t('warning'), 'updateUserDataSaga'), text);
+
+/**
+ * Saves the profile. After a failed save the profile is read back, since the answer may have been
+ * lost after the back end saved, or a guard may have refused a copy the browser sent on its own: a
+ * record that holds what was sent is a save done. A refusal tells why and keeps what was typed (no
+ * reload over it); when nothing could be read the rider is told it is not confirmed, and the
+ * profile is read again until it can be.
+ */
+export function* updateUserDataSaga(action: ReturnType<typeof updateUserData>) {
+  let res: unknown;
+  try {
+    res = yield call([UserAPI, UserAPI.updateUser], { ...action.data });
   } catch (error) {
     crashReporting.captureException(error);
-    showErrorToast(warningTitle(t('warning'), 'updateUserDataSaga'), t('warningRequest'));
+    warn(t('warningRequest'));
     yield put(userDataFailed(error));
+    return;
+  }
+  if (!isApiFailure(res)) {
+    yield put(refreshUserData());
+    return;
+  }
+  const saved: boolean | null = yield call(readSaved, action.data);
+  if (saved) {
+    yield put(refreshUserData());
+    return;
+  }
+  yield put(userDataFailed(res));
+  if (saved === false || !mayHaveActed(res)) {
+    warn(refusalText(res, PROFILE_REFUSALS));
+    return;
+  }
+  warn(t('commandNotConfirmed'));
+  for (let tries = 0; tries < SAVE_RECHECK_TRIES; tries += 1) {
+    yield delay(SAVE_RECHECK_MS);
+    const later: boolean | null = yield call(readSaved, action.data);
+    if (later === null) continue;
+    // saved: the record is read in (it holds what is in the form); not saved: what was typed stays
+    if (later) yield put(refreshUserData());
+    else warn(t('warningRequest'));
+    return;
   }
 }
 

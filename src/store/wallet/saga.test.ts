@@ -1,12 +1,28 @@
 import { combineReducers, createStore, applyMiddleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { fetchWalletRequest } from './actions';
+import { fetchWalletRequest, paymentPageOpened } from './actions';
 import { walletReducer } from './reducer';
-import { walletSaga } from './saga';
+import { PAYMENT_RETURN_WATCH_MS, walletSaga } from './saga';
 import { UserAPI } from '../../api/UserAPI';
+import { appForeground } from '../../platform/appForeground';
 
 jest.mock('../../api/UserAPI', () => ({ UserAPI: { getTopUpWithBonuses: jest.fn() } }));
+jest.mock('../../platform/appForeground', () => {
+  const listeners = new Set<() => void>();
+  return {
+    appForeground: {
+      onReturn: jest.fn((listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      __return: () => listeners.forEach((l) => l()),
+      __listening: () => listeners.size,
+    },
+  };
+});
+
+const foreground = appForeground as typeof appForeground & { __return(): void; __listening(): number };
 
 const getTopUpWithBonuses = UserAPI.getTopUpWithBonuses as jest.Mock;
 
@@ -75,5 +91,50 @@ describe('walletSaga', () => {
     await settle();
     expect(store.getState().wallet).toEqual({ data: [], recommendTopUp: 90, error: null });
     task.cancel();
+  });
+});
+
+describe('after the payment page opened', () => {
+  const run = () => {
+    const seen: string[] = [];
+    const sagaMiddleware = createSagaMiddleware();
+    const store = createStore(
+      combineReducers({ wallet: walletReducer, seen: (state: null = null, action: { type: string }) => (seen.push(action.type), state) }),
+      applyMiddleware(sagaMiddleware),
+    );
+    const task = sagaMiddleware.run(walletSaga);
+    return { store, task, seen };
+  };
+  const reloads = (seen: string[]) => seen.filter((t) => t === 'GET_USER_BALANCE_DATA' || t === 'FETCH_WALLET_REQUEST');
+
+  test('each return to the app reads the balance and the presets again, until the watch ends', async () => {
+    jest.useFakeTimers();
+    getTopUpWithBonuses.mockResolvedValue({ data: [], recommendTopUp: 0 });
+    const { store, task, seen } = run();
+    foreground.__return();
+    expect(reloads(seen)).toEqual([]);
+    store.dispatch(paymentPageOpened());
+    expect(reloads(seen)).toEqual([]);
+    foreground.__return();
+    expect(reloads(seen)).toEqual(['GET_USER_BALANCE_DATA', 'FETCH_WALLET_REQUEST']);
+    foreground.__return();
+    expect(reloads(seen)).toHaveLength(4);
+    await jest.advanceTimersByTimeAsync(PAYMENT_RETURN_WATCH_MS);
+    expect(foreground.__listening()).toBe(0);
+    foreground.__return();
+    expect(reloads(seen)).toHaveLength(4);
+    task.cancel();
+    jest.useRealTimers();
+  });
+
+  test('a page opened again starts one watch anew, not a second one', () => {
+    const { store, task, seen } = run();
+    store.dispatch(paymentPageOpened());
+    store.dispatch(paymentPageOpened());
+    expect(foreground.__listening()).toBe(1);
+    foreground.__return();
+    expect(reloads(seen)).toEqual(['GET_USER_BALANCE_DATA', 'FETCH_WALLET_REQUEST']);
+    task.cancel();
+    expect(foreground.__listening()).toBe(0);
   });
 });

@@ -1,8 +1,18 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, race, take, takeLatest, delay } from 'redux-saga/effects';
 
-import { FETCH_WALLET_REQUEST, fetchWalletFailure, fetchWalletSuccess, type WalletSuccessPayload } from './actions';
+import {
+  FETCH_WALLET_REQUEST,
+  PAYMENT_PAGE_OPENED,
+  fetchWalletFailure,
+  fetchWalletRequest,
+  fetchWalletSuccess,
+  type WalletSuccessPayload,
+} from './actions';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
+import { appForeground } from '../../platform/appForeground';
+import { getUserBalanceData } from '../user/actions';
 
 export const WALLET_FETCH_ERROR = 'Wallet fetch error';
 
@@ -33,8 +43,38 @@ export function* fetchWalletSaga() {
   }
 }
 
+/**
+ * How long after the payment page was opened each return to the app reads the balance again: a
+ * rider may come back before paying (to check the sum, say) and again once it is paid.
+ */
+export const PAYMENT_RETURN_WATCH_MS = 30 * 60 * 1000;
+
+const returnsToApp = (): EventChannel<true> => eventChannel((emit) => appForeground.onReturn(() => emit(true)));
+
+function* reloadOnEachReturn(channel: EventChannel<true>) {
+  for (;;) {
+    yield take(channel);
+    yield put(getUserBalanceData());
+    yield put(fetchWalletRequest());
+  }
+}
+
+/**
+ * After the payment page opened: the app neither sees the payment nor hears of it, so each return
+ * to the app reads the balance and the points and the presets again, for a while. A page opened
+ * again starts the watch anew.
+ */
+export function* reloadAfterPaymentSaga() {
+  const channel: EventChannel<true> = yield call(returnsToApp);
+  try {
+    yield race({ watch: call(reloadOnEachReturn, channel), over: delay(PAYMENT_RETURN_WATCH_MS) });
+  } finally {
+    channel.close();
+  }
+}
+
 export function* walletSaga() {
-  yield takeLatest(FETCH_WALLET_REQUEST, fetchWalletSaga);
+  yield all([takeLatest(FETCH_WALLET_REQUEST, fetchWalletSaga), takeLatest(PAYMENT_PAGE_OPENED, reloadAfterPaymentSaga)]);
 }
 
 export default walletSaga;

@@ -7,6 +7,7 @@ import { BodyText } from '../../../kit/BodyText';
 import { GradientBackground } from '../../../kit/GradientBackground';
 import { remoteConfig } from '../../../platform/remoteConfig';
 import { useAppSelector } from '../../../store/hooks';
+import { selectMoneyFigures, type MoneyFigures } from '../../../store/user/selectors';
 import { adjustToWidth, colors } from '../../../theme';
 
 /** Width of the map's location button (icon and inner space), which the banner stands beside. */
@@ -33,19 +34,18 @@ const styles = StyleSheet.create({
 const asAmount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Whether the rider should be told to top up: the balance is at or below the recommended amount. */
-const shouldShowLowBalance = (balanceLoaded: boolean, disabled: boolean, balance: number, recommendTopUp: number) =>
-  balanceLoaded && !disabled && recommendTopUp >= 1 && balance <= recommendTopUp;
+const shouldShowLowBalance = (figures: MoneyFigures | null, disabled: boolean, recommendTopUp: number) =>
+  figures !== null && !disabled && recommendTopUp >= 1 && figures.balance <= recommendTopUp;
 
 /** A strip over the ride cards, beside the location button, that leads to the balance screen. */
 export const LowBalanceBanner = () => {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const balance = asAmount(useAppSelector((s) => s.user.balance));
-  const balanceLoaded = useAppSelector((s) => s.user.balanceLoaded) === true;
+  const figures = useAppSelector(selectMoneyFigures);
   const recommendTopUp = asAmount(useAppSelector((s) => s.wallet?.recommendTopUp));
   const disabled = remoteConfig.getBoolean('disable_low_balance_banner');
 
-  if (!shouldShowLowBalance(balanceLoaded, disabled, balance, recommendTopUp)) return null;
+  if (!shouldShowLowBalance(figures, disabled, recommendTopUp)) return null;
 
   return (
     <TouchableOpacity

@@ -9,14 +9,5 @@ export type AlertDetailRoute = (typeof ALERT_DETAIL_ROUTES)[number];
 export const alertDetailRoute = (name: unknown): AlertDetailRoute | null =>
   typeof name === 'string' && (ALERT_DETAIL_ROUTES as readonly string[]).includes(name) ? (name as AlertDetailRoute) : null;
 
-/**
- * The media address of an alert's picture. The name is a single file name: one that is
- * empty or could step out of the media folder ("/", "\", "..") gives no picture, and the
- * rest is encoded so that it stays one path segment.
- */
-export const alertPhotoUrl = (photo: unknown): string | null => {
-  if (typeof photo !== 'string') return null;
-  const name = photo.trim();
-  if (name === '' || name === '.' || name.includes('..') || /[/\\]/.test(name)) return null;
-  return getMediaApiURL(encodeURIComponent(name));
-};
+/** The media address of an alert's picture; null (no picture) for a name that is not a safe one. */
+export const alertPhotoUrl = (photo: unknown): string | null => getMediaApiURL(photo);

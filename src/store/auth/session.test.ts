@@ -1,0 +1,136 @@
+import type { Storage } from 'redux-persist';
+
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { UserAPI } from '../../api/UserAPI';
+import { showErrorToast } from '../../kit/toasts';
+import { replace } from '../../navigation/rootNavigation';
+import { secureStorage } from '../../platform/secureStorage';
+import { memoryStorage } from '../../testing/renderWithProviders';
+import { setCities } from '../cities';
+import { createAppStore, PERSIST_KEY } from '../createAppStore';
+import { getUserData, updateBalance } from '../user/actions';
+import { logoutUser } from './actions';
+
+jest.mock('../../navigation/rootNavigation', () => ({ navigate: jest.fn(), replace: jest.fn() }));
+jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (t: string) => t }));
+
+const secure = secureStorage as typeof secureStorage & { __values: Map<string, string> };
+const SESSION_ENDED = 'Сеанс завершено. Увійди знову за номером телефону.';
+const PHONE = ['Auth', { screen: 'Phone' }];
+
+type Answer = { status: number; body: unknown };
+/** The back end: the answer for each request, by path (after the API base). */
+let answerFor: (path: string, init: RequestInit) => Answer;
+const fetchMock = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
+  const path = new URL(String(input)).pathname.replace(/^\/api\//, '');
+  const { status, body } = answerFor(path, init);
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+});
+const refused: Answer = { status: 401, body: { message: 'Unauthorized' } };
+
+const started = async (storage: Storage = memoryStorage()) => {
+  const bundle = createAppStore(storage);
+  await new Promise<void>((ok) => {
+    const check = () => bundle.persistor.getState().bootstrapped && ok();
+    bundle.persistor.subscribe(check);
+    check();
+  });
+  return bundle;
+};
+
+/** Lets the sagas run until `done` holds (a bounded number of turns, not a time). */
+const until = async (done: () => boolean) => {
+  for (let turn = 0; turn < 200 && !done(); turn += 1) await new Promise((ok) => setImmediate(ok));
+};
+
+const sessionEndedToasts = () => (showErrorToast as jest.Mock).mock.calls.filter(([, m]) => m === SESSION_ENDED);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  secure.__values.clear();
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  answerFor = () => refused;
+});
+
+describe('a refused token ends the session', () => {
+  test('three signed-in calls refused at once: one sign-out, one toast, the rider\'s data gone', async () => {
+    const { store, sagaTask } = await started();
+    secure.__values.set('@accessToken', 'T1');
+    store.dispatch(updateBalance({ balance: 40, bonusPointsBalance: 7 }));
+
+    const results = await Promise.all([
+      UserAPI.getCurrentSubscription(),
+      ScooterAPI.getCities(),
+      UserAPI.getReferalCode(),
+    ]);
+    // the callers still get their failure records
+    expect(results.map((r) => (r as { status: number }).status)).toEqual([401, 401, 401]);
+    await until(() => (replace as jest.Mock).mock.calls.length > 0);
+    await until(() => false);
+
+    expect(secure.__values.has('@accessToken')).toBe(false);
+    expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
+    expect(sessionEndedToasts()).toHaveLength(1);
+    expect(store.getState().user).toMatchObject({ user: null, balance: 0, bonusPointsBalance: 0, balanceLoaded: false });
+    sagaTask.cancel();
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a sign-in call (no sign-in headers)', () => UserAPI.confirmCode({ phone: '+380501112233', code: '1' })],
+    ['the account deletion, which counts a 401 as an account already gone', () => UserAPI.deleteUserAccount()],
+    ['a late refusal of an old token after a new sign-in', () => {
+      answerFor = () => {
+        secure.__values.set('@accessToken', 'T2');
+        return refused;
+      };
+      return UserAPI.getCurrentSubscription();
+    }],
+  ])('%s: no sign-out', async (_n, call) => {
+    const { sagaTask } = await started();
+    secure.__values.set('@accessToken', 'T1');
+    await call();
+    await until(() => false);
+    expect(secure.__values.has('@accessToken')).toBe(true);
+    expect(replace).not.toHaveBeenCalled();
+    expect(sessionEndedToasts()).toHaveLength(0);
+    sagaTask.cancel();
+  });
+
+  test('the start check keeps its own handling: sign-in screen, token kept, no session toast', async () => {
+    const { store, sagaTask } = await started();
+    secure.__values.set('@accessToken', 'T1');
+    store.dispatch(getUserData());
+    await until(() => (replace as jest.Mock).mock.calls.length > 0);
+    await until(() => false);
+    expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
+    expect(secure.__values.get('@accessToken')).toBe('T1');
+    expect(sessionEndedToasts()).toHaveLength(0);
+    sagaTask.cancel();
+  });
+});
+
+describe('sign-out', () => {
+  test('the cleared persisted slices are written before the phone screen shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const storage = memoryStorage();
+      const { store, sagaTask } = await started(storage);
+      store.dispatch(setCities([{ _id: 'c1', cityName: 'Київ' } as never]));
+      // the persistence layer's own write, which comes on a timer
+      await jest.advanceTimersByTimeAsync(10);
+      const persistedCities = () => JSON.parse(JSON.parse(storage.data.get(`persist:${PERSIST_KEY}`) ?? '{}').cities ?? '{}');
+      expect(persistedCities().cities).toHaveLength(1);
+
+      let atPhoneScreen: unknown;
+      (replace as jest.Mock).mockImplementation(() => {
+        atPhoneScreen = persistedCities().cities;
+      });
+      store.dispatch(logoutUser());
+      await until(() => (replace as jest.Mock).mock.calls.length > 0);
+      expect(atPhoneScreen).toEqual([]);
+      sagaTask.cancel();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
