@@ -259,8 +259,6 @@ export interface Road {
   quietMs?: number;
   /** Where the command's outcome cannot be read back, "could not confirm" is a right answer to a refused copy. */
   mayNotConfirm?: boolean;
-  /** Faults after which a screen with "try again" is the rightful outcome (not a crash). */
-  tryAgainFor?: Fault[];
   /** Controls that must not still be waiting (disabled or spinning) once the fault has played out. */
   controls: string[];
   /**
@@ -446,9 +444,36 @@ const settle = async (r: RoadPage, road: Road, fault: Fault, injected: InjectedF
 const unique = (texts: string[]) => [...new Set(texts)].sort();
 
 const CRASHED = `the screen crashed: "${TEXTS.tryAgain}" in its place`;
-/** A screen that fell over shows only "try again" (where the road's own outcome is not such a screen). */
-const crashScreen = async (r: RoadPage, road: Road, fault: Fault) =>
-  !road.tryAgainFor?.includes(fault) && (await r.page.getByText(TEXTS.tryAgain, { exact: true }).first().isVisible().catch(() => false));
+/** A screen (or the whole app) that fell over shows its boundary's "try again" in its place. */
+const crashScreen = (r: RoadPage) =>
+  r.page
+    .locator('[data-testid="app-error-failed"], [data-testid="lazy-screen-failed"]')
+    .first()
+    .isVisible()
+    .catch(() => false);
+
+const phoneScreen = (r: RoadPage) => r.page.getByTestId('auth-phone-input').isVisible().catch(() => false);
+
+/**
+ * The road's action; with a refused token the app may end the session while the action is still
+ * on its way (a load behind the screen), which ends the action there.
+ */
+const act = async (r: RoadPage, road: Road, fault: Fault) => {
+  if (fault !== '401' || road.signedOut) return road.act(r);
+  let over = false;
+  const acting = road.act(r).finally(() => {
+    over = true;
+  });
+  const signedOut = (async () => {
+    while (!over) {
+      if (await phoneScreen(r)) return;
+      await sleep(200);
+    }
+    await acting;
+  })();
+  await Promise.race([acting, signedOut]);
+  acting.catch(() => undefined);
+};
 
 /**
  * One cell: the fault on, the action, and once the outcome has settled the checks; then the fault
@@ -472,10 +497,10 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     const dialogsBefore = r.dialogs.length;
     const actedAt = Date.now();
     try {
-      await road.act(r);
+      await act(r, road, fault);
     } catch (error) {
       await shot(r, '-act');
-      const crashed = (await crashScreen(r, road, fault)) ? `; ${CRASHED}` : '';
+      const crashed = (await crashScreen(r)) ? `; ${CRASHED}` : '';
       return { ...cell, saw: `(the action could not be done)${crashed}`, broken: [`the action could not be done: ${firstLine(error)}${crashed}`] };
     }
 
@@ -490,7 +515,7 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       .filter((d) => !road.asks?.some((ask) => ask.test(d)))
       .join(' / ');
     const own = road.told ? await road.told(r, fault).catch(() => null) : null;
-    const signedOut = !road.signedOut && (await r.page.getByTestId('auth-phone-input').isVisible().catch(() => false));
+    const signedOut = !road.signedOut && (await phoneScreen(r));
     const told = [
       ...errorToasts.map((t) => `toast "${t}"`),
       dialog && `dialog "${dialog}"`,
@@ -543,7 +568,7 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       broken.push('blank screen');
       shown.push('a blank screen');
     }
-    if (await crashScreen(r, road, fault)) {
+    if (await crashScreen(r)) {
       broken.push(CRASHED);
       shown.push(CRASHED);
     }

@@ -50,8 +50,6 @@ export const accountRoads = (web: string): Road[] => [
     // that retry, and the screen settles only after the last try.
     patienceMs: 3 * (REQUEST_TIMEOUT_MS + 1500) + 2 * 3000,
     quietMs: 3500,
-    // a start-up that could not check the token says so and offers to try again; a 200 goes on
-    tryAgainFor: ['500', '500-html', '429', 'not-json', 'dropped', 'timeout', 'answer-lost'],
     told: async (r) => {
       if (await r.page.getByTestId('map-screen').isVisible().catch(() => false)) return 'the map';
       if (await r.page.getByText('Спробувати ще раз', { exact: true }).first().isVisible().catch(() => false)) return 'a "no connection" screen with "try again"';

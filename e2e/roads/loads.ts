@@ -137,6 +137,8 @@ const listScreen = (
     entries: string;
     entry: (r: RoadPage) => Locator;
     what: string;
+    /** The screen's own message where its list could not be loaded. */
+    failed?: string;
   },
 ): Road => ({
   name: road.name,
@@ -147,7 +149,7 @@ const listScreen = (
     await road.prepare?.(r);
     await openMap(r, web);
     await road.go(r);
-    await road.entry(r).waitFor({ timeout: TIMEOUT });
+    await road.entry(r).first().waitFor({ timeout: TIMEOUT });
   },
   act: async (r) => {
     await backToMap(r.page, road.screen);
@@ -157,9 +159,13 @@ const listScreen = (
   },
   succeeded: async (r) => {
     await answeredSince(r, road.path);
-    await road.entry(r).waitFor({ timeout: TIMEOUT });
+    await road.entry(r).first().waitFor({ timeout: TIMEOUT });
   },
-  told: async (r) => ((await r.page.locator(road.entries).count()) > 0 ? `the ${road.what} shown` : null),
+  told: async (r) => {
+    if ((await r.page.locator(road.entries).count()) > 0) return `the ${road.what} shown`;
+    const failed = road.failed ? r.page.locator(`[data-testid="${road.failed}"]:visible`) : null;
+    return failed && (await failed.count()) > 0 ? `"${(await failed.first().innerText()).replace(/\s+/g, ' ').trim()}"` : null;
+  },
   controls: [],
 });
 
@@ -459,6 +465,7 @@ export const loadsRoads = (web: string): Road[] => [
     entries: '[data-testid^="history-item-"]',
     entry: (r) => r.page.getByTestId(`history-item-${histories.get(r)!}`),
     what: 'rides',
+    failed: 'history-error',
   }),
   listScreen(web, {
     name: 'plans reload',
@@ -471,6 +478,7 @@ export const loadsRoads = (web: string): Road[] => [
     entries: '[data-testid^="subscription-card-"]',
     entry: (r) => r.page.getByTestId('subscription-card-a1p000000000000000000003'),
     what: 'plans',
+    failed: 'subscriptions-load-error',
   }),
   listScreen(web, {
     name: 'top-up presets reload',
