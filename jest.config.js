@@ -29,8 +29,12 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // Suites that load the signed-in tree or render whole screens take many seconds on a first
+  // run (an empty transform cache) on a loaded machine: no test may fail for the machine's speed.
+  testTimeout: 60_000,
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/', '/.tmp/'],
+  // scripts/*.test.ts are node:test files (`npm test` runs them with tsx).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/', '/.tmp/', '<rootDir>/scripts/.*\\.test\\.ts$'],
   moduleNameMapper: {
     '^@sentry/react-native$': '<rootDir>/jest/mocks/sentry.ts',
   },

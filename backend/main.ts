@@ -49,6 +49,10 @@ const main = async () => {
 };
 
 main().catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE') {
+    console.error(`Port ${process.env.BACKEND_PORT ?? 4010} is taken by another program: BACKEND_PORT moves the back end`);
+    process.exit(1);
+  }
   console.error(error);
   process.exit(1);
 });

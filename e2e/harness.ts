@@ -74,7 +74,7 @@ export interface HarnessOptions {
 export const startHarness = async (options: HarnessOptions = {}): Promise<Harness> => {
   const build = readBuild();
   // A stale cache or another checkout's settings must not send the app elsewhere.
-  assertBundleCarries(build.webDir, build.apiBase);
+  assertBundleCarries(build.webDir, build.apiBase, build.settings.EXPO_PUBLIC_DEV_DOMAIN);
   const apiBase = new URL(build.apiBase);
   const env = readEnvFile(join(ROOT, '.env'));
   // Codes are random and single-use, as a real text message's.
@@ -84,8 +84,15 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     scootersPerCity: options.scootersPerCity,
     onSmsCode: () => {},
   });
-  await backend.listen({ port: build.port, host: process.env.BACKEND_HOST ?? '0.0.0.0' });
+  // Loopback only: the test routes can change any rider's money and fail any endpoint.
+  await backend.listen({ port: build.port, host: 'localhost' });
+  // Served as `npm start` serves it, under the same content policy: a page that breaks it fails the run.
   const webServer: Server = await serveWeb(build.webDir, 0);
+  const policyViolations: string[] = [];
+  const watchPolicy = (context: BrowserContext) =>
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policyViolations.push(`${message.page()?.url()}: ${message.text()}`);
+    });
   const address = webServer.address();
   const web = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mkdirSync(OUTPUT, { recursive: true });
@@ -113,12 +120,14 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     browser,
     async newPage(options) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      watchPolicy(context);
       const page = await context.newPage();
       return { context, page };
     },
     async newCameraPage(cameraFile, options) {
       const own = await launch(cameraFile);
       const context = await own.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      watchPolicy(context);
       context.on('close', () => void own.close());
       const page = await context.newPage();
       return { context, page };
@@ -149,6 +158,7 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
       await browser.close();
       await new Promise((ok) => webServer.close(ok));
       await backend.close();
+      if (policyViolations.length) throw new Error(`The page broke its content policy:\n${policyViolations.join('\n')}`);
     },
   };
 };

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -31,3 +32,18 @@ jest.mock('../src/platform/fileUpload');
 jest.mock('../src/map');
 jest.mock('../src/platform/alert');
 jest.mock('../src/platform/camera');
+
+// The store's rehydration deadline: redux-persist starts a 5 s timer for each store and never
+// clears it, so the last stores of a test file kept the worker alive after its tests. The tests'
+// storages answer at once (from memory), so their stores go without the deadline.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual<typeof import('redux-persist')>('redux-persist');
+  return {
+    ...actual,
+    persistReducer: ((config, reducer) => actual.persistReducer({ timeout: 0, ...config }, reducer)) as typeof actual.persistReducer,
+  };
+});
+
+// `waitFor` and `findBy*` wait for an outcome; on a loaded machine a lazily loaded screen may take
+// longer than the library's 1 s to appear.
+configure({ asyncUtilTimeout: 10_000 });

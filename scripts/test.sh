@@ -7,8 +7,10 @@ step() { echo; echo "=== $*"; }
 step "type-check (native)";  npx tsc --noEmit -p tsconfig.json
 step "type-check (web)";     npx tsc --noEmit -p tsconfig.web.json
 step "lint";                 npx eslint . --max-warnings 0
-step "unit tests";           npx jest --ci
+# Half the cores: the machine also runs a browser and the build beside the tests.
+step "unit tests";           npx jest --ci --maxWorkers=50%
 step "back-end tests";       npx tsx --test backend/*.test.ts
+step "script tests";         npx tsx --test scripts/*.test.ts
 # Builds go to .tmp/, and the end-to-end run uses free ports: a running `npm start`
 # (dist/, ports 8080 and 4010) is left alone.
 step "android bundle";       npx expo export --platform android --output-dir .tmp/android >/dev/null

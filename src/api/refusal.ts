@@ -1,5 +1,5 @@
 import { t } from '../translations/i18n';
-import { isApiFailure, refusalMessage } from './request';
+import { isApiFailure } from './request';
 
 /** Refusals the app words itself: the back end's message → the translation key shown instead. */
 export type KnownRefusals = Readonly<Record<string, string>>;
@@ -18,16 +18,49 @@ export const mayHaveActed = (result: unknown): boolean => {
   return status >= 500 || status === 409 || status === 429 || result.data === undefined;
 };
 
+/** How one command words its refusals, over the shared rule. */
+export interface RefusalWording {
+  /** The back end's messages the app words itself (message → translation key). */
+  known?: KnownRefusals;
+  /** The app's own text for a refusal body it reads itself; undefined lets the rule go on. */
+  own?: (body: Record<string, unknown>) => string | undefined;
+  /** The text when no readable answer came ("warningRequest" unless the command has its own). */
+  noAnswer?: string;
+  /** The text for an HTTP refusal without a message ("systemSomethingWrong" unless given). */
+  noMessage?: string;
+}
+
+const TOO_MANY_REQUESTS = 429;
+
+/** An HTTP refusal's status and body; null for an answer or for no readable answer. */
+const httpRefusal = (result: unknown): { status: number; data: unknown } | null => {
+  if (!result || typeof result !== 'object') return null;
+  const { status, data } = result as { status?: unknown; data?: unknown };
+  return typeof status === 'number' && status >= 400 ? { status, data } : null;
+};
+
 /**
- * The text that tells the rider why a command failed. An HTTP refusal with a message shows that
- * message (the app's own text for the refusals in `known`, and for 429); a refusal without a message
- * says something went wrong; only no readable answer asks the rider to check the connection.
+ * The text that tells the rider why a command failed, the one rule of the whole app. A 429 is said
+ * in the app's words; an HTTP refusal with a message shows that message (or the app's own text for
+ * a refusal it knows, in the interface language); a refusal without a message says something went
+ * wrong; only no readable answer (no network, a dropped connection, the time-out, a body that is
+ * not JSON) asks the rider to check the connection.
  */
-export const refusalText = (result: unknown, known: KnownRefusals = {}): string => {
-  if (isApiFailure(result) && result.status === 429) return t('tooManyRequests');
-  if (isNoAnswer(result)) return t('warningRequest');
-  const message = refusalMessage(result);
-  if (message === undefined) return t('systemSomethingWrong');
-  const key = known[message];
+export const refusalText = (result: unknown, wording: RefusalWording | KnownRefusals = {}): string => {
+  const w: RefusalWording = isWording(wording) ? wording : { known: wording };
+  const refusal = httpRefusal(result);
+  if (refusal?.status === TOO_MANY_REQUESTS) return t('tooManyRequests');
+  if (!refusal || refusal.data === undefined || refusal.data === null) return w.noAnswer ?? t('warningRequest');
+  const body = typeof refusal.data === 'object' ? (refusal.data as Record<string, unknown>) : {};
+  const own = w.own?.(body);
+  if (own) return own;
+  const text: unknown = body.message;
+  const message = typeof text === 'string' && text.trim() !== '' ? text.trim() : undefined;
+  if (message === undefined) return w.noMessage ?? t('systemSomethingWrong');
+  const key = w.known?.[message];
   return key ? t(key) : message;
 };
+
+const WORDING_FIELDS = ['known', 'own', 'noAnswer', 'noMessage'];
+const isWording = (value: RefusalWording | KnownRefusals): value is RefusalWording =>
+  Object.keys(value).length > 0 && Object.keys(value).every((k) => WORDING_FIELDS.includes(k));

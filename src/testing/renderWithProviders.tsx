@@ -18,8 +18,21 @@ export const memoryStorage = (): Storage & { data: Map<string, string> } => {
   };
 };
 
+type StoreBundle = ReturnType<typeof createAppStore>;
+
+/** The stores rendered by the current test: their sagas (timers, polls) end with it. */
+const live = new Set<StoreBundle>();
+afterEach(() => {
+  for (const { sagaTask, persistor } of live) {
+    if (sagaTask.isRunning()) sagaTask.cancel();
+    persistor.pause();
+  }
+  live.clear();
+});
+
 /** Renders with a fresh store (its sagas running) and the appearance provider. */
-export const renderWithProviders = async (ui: ReactElement, bundle = createAppStore(memoryStorage())) => {
+export const renderWithProviders = async (ui: ReactElement, bundle: StoreBundle = createAppStore(memoryStorage())) => {
+  live.add(bundle);
   const result = await render(
     <Provider store={bundle.store}>
       <ThemeProvider>{ui}</ThemeProvider>

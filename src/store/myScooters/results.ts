@@ -1,3 +1,4 @@
+import { refusalText as sharedRefusalText } from '../../api/refusal';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { t } from '../../translations/i18n';
 
@@ -33,15 +34,10 @@ export const commandFailed = (res: unknown): boolean => {
   return fields.status === 'error' || httpErrorStatus(fields) !== null;
 };
 
-const TOO_MANY_REQUESTS = 429;
-
 /**
- * What a refused command tells the rider: the app's own text where it has one for the refusal
- * (too many requests), else the server's message; `fallback` when no readable refusal came (no
- * answer, a dropped connection, a body that is not JSON).
+ * What a refused riding command tells the rider: the app's one refusal rule, with `fallback` when
+ * no readable refusal came (no answer, a dropped connection, a body that is not JSON) or the refusal
+ * carries no message.
  */
-export const refusalText = (res: unknown, fallback: string): string => {
-  const fields = fieldsOf(res);
-  if (fields.status === TOO_MANY_REQUESTS) return t('tooManyRequests');
-  return httpErrorStatus(fields) !== null ? textOr(fields.data?.message, fallback) : fallback;
-};
+export const refusalText = (res: unknown, fallback: string): string =>
+  sharedRefusalText(res, { noAnswer: fallback, noMessage: fallback });
