@@ -18,7 +18,7 @@ describe('back-end faults on the rider\'s roads', () => {
   let h: Harness;
   before(async () => {
     // riders take scooters of their own, side by side
-    h = await startHarness({ scootersPerCity: 150 });
+    h = await startHarness({ scootersPerCity: 300 });
   });
   after(async () => {
     await h?.close();
