@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { DOCS, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 
 const openAccount = async (h: Harness, page: Page, reload = true) => {
   if (reload) await page.goto(h.web);

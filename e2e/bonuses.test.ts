@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 const ANNOUNCEMENT = '🎉 Ми оновили систему нагород!';
 
 /** Whether the drawer lies open over the map (back from one of its entries it may still be). */

@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { KYIV, riderPage, startHarness, TIMEOUT, type Harness } from './harness';
+import { DOCS, KYIV, riderPage, startHarness, TIMEOUT, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** The map's menu button: the one way the app opens the drawer in a browser. */
 const MENU_BUTTON = 'map-drawer-button';
 

@@ -5,9 +5,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { freeScooters, KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, waitForFreeScooters, type Harness } from './harness';
+import { DOCS, freeScooters, type Harness, KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, waitForFreeScooters } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
 const freshDigits = () => `0${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;

@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { freeScooters, riderPage, startHarness, tap, tapAnyScooter, TIMEOUT, waitForFreeScooters, type Harness } from './harness';
+import { DOCS, freeScooters, type Harness, riderPage, startHarness, tap, tapAnyScooter, TIMEOUT, waitForFreeScooters } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 
 /** A signed-in rider in Kyiv, standing in the city centre. */
 const riderInKyiv = (h: Harness, theme?: 'dark') => riderPage(h, { colorScheme: theme === 'dark' ? 'dark' : 'light' });

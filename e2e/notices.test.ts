@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 
 describe('notifications, news and help in the browser', () => {
   let h: Harness;

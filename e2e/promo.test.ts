@@ -5,9 +5,8 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
 import { takeAlert } from './appAlert';
-import { riderPage, startHarness, tap, typeInto, TIMEOUT, type Harness } from './harness';
+import { DOCS, type Harness, riderPage, startHarness, tap, TIMEOUT, typeInto } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** The local back end's campaign code: 50 ₴ on the balance, once per rider. */
 const CAMPAIGN_CODE = 'VESNA50';
 

@@ -7,10 +7,9 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { takeAlert } from './appAlert';
-import { OUTPUT, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, type Harness, OUTPUT, riderPage, startHarness, tap, TIMEOUT } from './harness';
 import { writeBlankCamera, writeCameraFromPng } from './qrCamera';
 
-const DOCS = join(__dirname, '..', 'docs');
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 
 const openFromDrawer = async (h: Harness, page: Page, route: string) => {

@@ -5,9 +5,8 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { answerAlert } from './appAlert';
-import { KYIV, riderPage, startHarness, tap, tapAnyScooter, TIMEOUT, waitForFreeScooters, type Harness } from './harness';
+import { DOCS, type Harness, KYIV, riderPage, startHarness, tap, tapAnyScooter, TIMEOUT, waitForFreeScooters } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** Inside the Sofiivska square zone, where parking costs a fine of 20. */
 const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
 

@@ -5,9 +5,8 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { answerAlert } from './appAlert';
-import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, type Harness, riderPage, startHarness, tap, TIMEOUT } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** Kyiv's 20 % discount plan, 99 ₴ for 30 days, in the local back end's seed. */
 const DISCOUNT_PLAN = 'a1p000000000000000000003';
 

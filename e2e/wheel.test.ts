@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { rideToday, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, OUTPUT, riderPage, rideToday, startHarness, tap, TIMEOUT, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** The first free scooter of Kyiv in the local back end's seed. */
 const KYIV_SCOOTER = 'a1s000000000000000000001';
 
@@ -49,7 +48,7 @@ describe('the fortune wheel in the browser', () => {
     await page.screenshot({ path: join(DOCS, 'wheel.png') });
 
     await tap(page, 'fortune-wheel-spin');
-    await page.screenshot({ path: '/tmp/wheel-after-tap.png' });
+    await page.screenshot({ path: join(OUTPUT, 'wheel-after-tap.png') });
     // the button is gone while the wheel turns, and the prize shows when it stops
     await page.getByTestId('fortune-wheel-spin').waitFor({ state: 'detached', timeout: TIMEOUT });
     const dialog = page.getByTestId('modal-card');

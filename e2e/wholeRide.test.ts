@@ -4,9 +4,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { DOCS, KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 
 describe('a whole ride in the browser', () => {
   let h: Harness;
