@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
+import { answerAppAlerts } from './appAlert';
 import { REQUEST_TIMEOUT_MS } from './buildInfo';
 import { OUTPUT, riderPage, TIMEOUT, type Harness, type RiderOptions } from './harness';
 import { writeBlankCamera } from './qrCamera';
@@ -261,7 +262,7 @@ export interface RoadPage {
   page: Page;
   token: string;
   phone: string;
-  /** Browser dialogs shown so far (each accepted, as a rider presses OK). */
+  /** The app's alerts shown so far (each answered as a rider who goes along with it). */
   dialogs: string[];
   errors: string[];
   api: string;
@@ -342,6 +343,8 @@ export const openRoad = async (h: Harness, road: Road): Promise<RoadPage> => {
   const r: RoadPage = { context, page, token, phone, dialogs: [], errors: [], api: h.api, h, camera };
   if (road.signedOut) page.on('dialog', (dialog) => void dialog.accept());
   page.on('dialog', (dialog) => r.dialogs.push(dialog.message()));
+  const stopAnswering = answerAppAlerts(page, (text) => r.dialogs.push(text));
+  context.on('close', stopAnswering);
   page.on('pageerror', (e) => r.errors.push(String(e)));
   await road.open(r);
   return r;
