@@ -79,4 +79,9 @@ describe('what a failed command tells the rider', () => {
     expect(failureText(refused(401, { message: 'Unauthorized' }))).toBeNull();
     expect(failureText(refused(500, { message: 'Database is down' }))).toBe('Database is down');
   });
+
+  test('a command that words a refused token itself says the session ended, whichever toast comes last', async () => {
+    await i18n.changeLanguage('uk');
+    expect(refusalText(refused(401, { message: 'Unauthorized' }))).toBe('Сеанс завершено. Увійди знову за номером телефону.');
+  });
 });

@@ -41,7 +41,7 @@ const httpRefusal = (result: unknown): { status: number; data: unknown } | null 
 
 /**
  * The text that tells the rider why a command failed, the one rule of the whole app. A 429 is said
- * in the app's words; an HTTP refusal with a message shows that message (or the app's own text for
+ * in the app's words, and a 401 says the session ended; an HTTP refusal with a message shows that message (or the app's own text for
  * a refusal it knows, in the interface language); a refusal without a message says something went
  * wrong; only no readable answer (no network, a dropped connection, the time-out, a body that is
  * not JSON) asks the rider to check the connection.
@@ -50,6 +50,8 @@ export const refusalText = (result: unknown, wording: RefusalWording | KnownRefu
   const w: RefusalWording = isWording(wording) ? wording : { known: wording };
   const refusal = httpRefusal(result);
   if (refusal?.status === TOO_MANY_REQUESTS) return t('tooManyRequests');
+  // a refused token ends the session: that is what the rider is told, whichever toast comes last
+  if (refusal?.status === UNAUTHORIZED) return t('sessionEnded');
   if (!refusal || refusal.data === undefined || refusal.data === null) return w.noAnswer ?? t('warningRequest');
   const body = typeof refusal.data === 'object' ? (refusal.data as Record<string, unknown>) : {};
   const own = w.own?.(body);
