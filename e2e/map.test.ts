@@ -46,9 +46,10 @@ describe('the map in the browser', () => {
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
     await waitForFreeScooters(page);
     assert.ok((await freeScooters(page)).length > 3, 'the city shows several free scooters');
-    await page.locator('[data-testid^="map-zone-"]').first().waitFor({ timeout: TIMEOUT });
+    // the zones are drawn (the map opens close on the rider, so some may lie outside the view)
+    await page.locator('[data-testid^="map-zone-"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
-    // the city opens at a distance; the location button brings the rider's street close
+    // the location button brings the rider's street close
     await tap(page, 'map-location-button');
     await page.waitForTimeout(500);
 
@@ -74,7 +75,7 @@ describe('the map in the browser', () => {
     opened.push(context);
     await page.goto(h.web);
     await waitForFreeScooters(page);
-    await page.locator('[data-testid^="map-zone-"]').first().waitFor({ timeout: TIMEOUT });
+    await page.locator('[data-testid^="map-zone-"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
     await tap(page, 'map-location-button');
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(DOCS, 'map-dark.png') });
