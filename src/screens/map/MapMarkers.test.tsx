@@ -4,8 +4,8 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IZoneMarker } from '../../api/types';
 import { setSelectedCity } from '../../store/cities/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
-import { hostsUnder } from './mapTestHarness';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
+import { hostsUnder } from '../../../jest/support/mapTestHarness';
 import { MapMarkers } from './MapMarkers';
 import { zoneMarkerImages } from './markerImages';
 

@@ -9,7 +9,7 @@ import { setCities } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters } from '../../store/myScooters/actions';
 import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors';
-import { holdMapRequests, hostsUnder, mountMapRoute, network } from './mapTestHarness';
+import { holdMapRequests, hostsUnder, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
 import { scooterMarkerImages as images } from './markerImages';
 import { pickScooterIcon } from './useGetScooterMapIcon';

@@ -5,7 +5,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { replace } from '../../navigation/rootNavigation';
 import { secureStorage } from '../../platform/secureStorage';
-import { memoryStorage } from '../../testing/renderWithProviders';
+import { memoryStorage } from '../../../jest/support/renderWithProviders';
 import { setCities } from '../cities';
 import { createAppStore, PERSIST_KEY } from '../createAppStore';
 import { getUserData, updateBalance } from '../user/actions';
