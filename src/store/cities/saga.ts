@@ -13,7 +13,7 @@ import { fetchMyScooters, fetchMyScootersWithoutPhoto, selectScooter } from '../
 import { fetchRewards } from '../rewards/actions';
 import { fetchTariffs } from '../tariffs/saga';
 import { clearModalAlertSeen, refreshUserData } from '../user/actions';
-import { getCurrentUserSubscriptionSaga } from '../user/saga';
+import { getCurrentUserSubscriptionSaga } from '../user/subscriptionSaga';
 import { fetchWalletRequest } from '../wallet/actions';
 import { fetchZones } from '../zones/saga';
 
