@@ -4,7 +4,6 @@
  * the first of them is shown, so that none of those libraries comes with the sign-in screens.
  */
 export { DrawerNavigation } from './MainNavigation';
-export { MapTabScreen } from '../screens/map/MapTabScreen';
 export { EducationScreen } from '../screens/education/EducationScreen';
 export { BonusFortuneWeelScreen } from '../screens/fortuneWheel/BonusFortuneWeelScreen';
 export { QrReaderScreen } from '../screens/qrReader/QrReaderScreen';
