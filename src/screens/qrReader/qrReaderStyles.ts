@@ -2,31 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { adjustToWidth, colors } from '../../theme';
 
-/** The scan screen and its dialogs; the partner activation's scan screen draws the same sheet. */
+/**
+ * The scan screen and its dialogs; the partner activation's scan screen draws the same sheet.
+ * The title, frame and button row over the camera are ride/camera/CameraFrame's.
+ */
 export const qrReaderStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   overlay: { ...StyleSheet.absoluteFill },
   closeRow: { flexDirection: 'row', paddingHorizontal: adjustToWidth(16), paddingTop: adjustToWidth(8) },
   closeButton: { width: 'auto', minHeight: adjustToWidth(44), paddingHorizontal: adjustToWidth(8), paddingVertical: adjustToWidth(8) },
-  band: { flex: 1 },
-  topContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
-  titleText: { marginTop: adjustToWidth(16) },
-  frameBand: { alignItems: 'center', justifyContent: 'center' },
-  // Only a target for the eye: a code anywhere in the camera's view is read.
-  greenSquare: {
-    width: adjustToWidth(259),
-    height: adjustToWidth(259),
-    borderWidth: 4,
-    borderColor: '#64DA40',
-    borderRadius: adjustToWidth(16),
-    backgroundColor: 'transparent',
-  },
-  bottomRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: adjustToWidth(32),
-  },
   roundButton: {
     width: adjustToWidth(54),
     height: adjustToWidth(54),
