@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 
@@ -31,19 +31,10 @@ const clickAZone = async (page: Page) => {
 };
 
 describe('the map in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider sees scooters and zones, selects a scooter, clears it on the map and reads a zone', async () => {
-    const { context, page } = await riderInKyiv(h);
-    opened.push(context);
+    const { page } = await riderInKyiv(h);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
@@ -76,8 +67,7 @@ describe('the map in the browser', () => {
   });
 
   test('the dark map', async () => {
-    const { context, page } = await riderInKyiv(h, 'dark');
-    opened.push(context);
+    const { page } = await riderInKyiv(h, 'dark');
     await page.goto(h.web);
     await freeMarkers(page).first().waitFor({ timeout: TIMEOUT });
     await page.locator('[data-testid^="map-zone-"]').first().waitFor({ timeout: TIMEOUT });
@@ -87,8 +77,7 @@ describe('the map in the browser', () => {
   });
 
   test('the city name with no ride under way opens the city choice', async () => {
-    const { context, page } = await riderInKyiv(h);
-    opened.push(context);
+    const { page } = await riderInKyiv(h);
     await page.goto(h.web);
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
     await tap(page, 'map-city-selector');

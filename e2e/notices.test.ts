@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
-
-import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 
 describe('notifications, news and help in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('the bell opens the pushes; the news tab shows the news, and a card opens with its date', async () => {
-    const { context, page } = await riderPage(h, { permissions: ['notifications'] });
-    opened.push(context);
+    const { page } = await riderPage(h, { permissions: ['notifications'] });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
@@ -53,7 +42,6 @@ describe('notifications, news and help in the browser', () => {
 
   test('help from the tab bar: a FAQ entry opens to its answer; the support buttons are there', async () => {
     const { context, page } = await riderPage(h);
-    opened.push(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { KYIV, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { KYIV, riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 /** Inside the Sofiivska square zone, where parking costs a fine of 20. */
@@ -26,19 +26,10 @@ const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:
 const contractCards = (page: Page) => page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])');
 
 describe('ride cards in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider taps a scooter, reads its card, reserves it, watches the timer and cancels', async () => {
-    const { context, page } = await rider(h);
-    opened.push(context);
+    const { page } = await rider(h);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
@@ -69,8 +60,7 @@ describe('ride cards in the browser', () => {
   });
 
   test('a riding card, and the stop dialog in a zone with a fine; "yes" leads to the parking photo', async () => {
-    const { context, page, token } = await rider(h);
-    opened.push(context);
+    const { page, token } = await rider(h);
     const scooters = await api(h, token, 'GET', 'scooters/client?');
     const list = scooters.body.data as { _id: string }[];
     const started = await api(h, token, 'POST', 'contracts', {
