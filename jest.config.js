@@ -22,6 +22,8 @@ const esm = [
   'i18next',
   'react-i18next',
   'uuid',
+  'supercluster',
+  'kdbush',
 ];
 
 /** @type {import('jest').Config} */

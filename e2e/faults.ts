@@ -95,6 +95,62 @@ export const injectFault = async (context: BrowserContext, endpoint: Endpoint, f
   };
 };
 
+export interface HeldAnswers {
+  /** Answers held back now. */
+  holding(): number;
+  /** Lets every held answer through at once. */
+  release(): void;
+  /** Holds no more; the answers still held go through. */
+  lift(): Promise<void>;
+}
+
+/**
+ * A slow network for some requests: the back end answers `endpoints` requests that `picks` chooses
+ * (by their headers, say) at once, and the answer reaches the app only once released, or just
+ * before the app's request time-out (`maxHoldMs`), so that the app reads it late rather than not at
+ * all. Preflights and other requests pass through.
+ */
+export const holdAnswers = async (
+  context: BrowserContext,
+  endpoints: Endpoint[],
+  picks: (request: Request) => boolean,
+  maxHoldMs = REQUEST_TIMEOUT_MS - 1000,
+): Promise<HeldAnswers> => {
+  const patterns = endpoints.map((e) => ({ method: e.method, pattern: patternOf(e.path) }));
+  const waiting = new Set<() => void>();
+  let on = true;
+  const handler = async (route: Route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    if (!on || !patterns.some((p) => p.method === request.method() && p.pattern.test(path)) || !picks(request)) {
+      await route.fallback();
+      return;
+    }
+    const response = await route.fetch();
+    await new Promise<void>((ok) => {
+      const go = () => {
+        clearTimeout(timer);
+        waiting.delete(go);
+        ok();
+      };
+      const timer = setTimeout(go, maxHoldMs);
+      waiting.add(go);
+    });
+    await route.fulfill({ response }).catch(() => undefined);
+  };
+  await context.route('**/api/**', handler);
+  const release = () => [...waiting].forEach((go) => go());
+  return {
+    holding: () => waiting.size,
+    release,
+    lift: async () => {
+      on = false;
+      release();
+      await context.unroute('**/api/**', handler);
+    },
+  };
+};
+
 /** Counts the requests that reach an endpoint (for the double-submit checks). */
 export const countRequests = (page: Page, endpoint: Endpoint) => {
   const pattern = patternOf(endpoint.path);

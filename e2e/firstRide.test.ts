@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
+import { freeScooters, KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
@@ -62,7 +62,7 @@ describe('from sign-in to the map in the browser', () => {
   test('offline the map gives way to the no-connection notice under the top bar, and comes back online', async () => {
     const { context, page } = await riderPage(h);
     await page.goto(h.web);
-    await page.locator('[data-testid^="map-scooter-"]').first().waitFor({ timeout: TIMEOUT });
+    await waitForFreeScooters(page);
 
     await context.setOffline(true);
     await page.getByTestId('map-no-connection').waitFor({ timeout: TIMEOUT });
@@ -70,7 +70,7 @@ describe('from sign-in to the map in the browser', () => {
     assert.equal(await page.getByTestId('scooter-map').count(), 0);
 
     await context.setOffline(false);
-    await page.locator('[data-testid^="map-scooter-"]').first().waitFor({ timeout: TIMEOUT });
+    await waitForFreeScooters(page);
     assert.equal(await page.getByTestId('map-no-connection').count(), 0);
   });
 
@@ -84,10 +84,10 @@ describe('from sign-in to the map in the browser', () => {
       await page.getByText('23:59', { exact: false }).first().waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(DOCS, 'map-closed-hours.png') });
-      assert.equal(await page.locator('[data-testid^="map-scooter-"]').count(), 0);
+      assert.equal((await freeScooters(page)).length, 0);
       await tap(page, 'modal-confirm');
       await page.getByText('23:59', { exact: false }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
-      assert.equal(await page.locator('[data-testid^="map-scooter-"]').count(), 0);
+      assert.equal((await freeScooters(page)).length, 0);
     } finally {
       await post(h, `/__test/cities/${KYIV}/work-time`, { workTime: Array.from({ length: 7 }, () => ({ from: '00:00', to: '00:00' })) });
     }

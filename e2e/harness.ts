@@ -64,6 +64,8 @@ export interface HarnessOptions {
   cameraFile?: string;
   /** Free scooters per city on the back end (its seed otherwise), for suites that ride many at once. */
   scootersPerCity?: number;
+  /** The back end moves a few free scooters a little after each look at the fleet, as a city does. */
+  scooterDrift?: boolean;
 }
 
 export const startHarness = async (options: HarnessOptions = {}): Promise<Harness> => {
@@ -77,6 +79,7 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     passphrase: build.settings.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,
     enableTestRoutes: true,
     scootersPerCity: options.scootersPerCity,
+    scooterDrift: options.scooterDrift,
     onSmsCode: () => {},
   });
   // Loopback only: the test routes can change any rider's money and fail any endpoint.
@@ -315,4 +318,99 @@ export const rideToday = async (h: Harness, token: string, scooterId: string) =>
   }
   const closed = await riderApi(h, token, 'PUT', `contracts/${id}/exit`, { cableImg: 'parking.jpg', closedLockImg: 'null', coords: {} });
   if (closed.status !== 200) throw new Error(`Not closed: ${JSON.stringify(closed.body)}`);
+};
+
+/** A free scooter on the map: its id and where it is on the page. */
+export interface ScooterSpot {
+  id: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * The free scooters on the map, each with where it is on the page. The map draws them on one
+ * canvas; its element tells what it drew and where (the app's store is not read).
+ */
+export const freeScooters = (page: Page): Promise<ScooterSpot[]> =>
+  page.evaluate(() => {
+    type Lookup = { points(): { id: string; x: number; y: number }[] };
+    const canvas = document.querySelector('[data-testid="map-free-scooters"]') as (Element & { mapPoints?: Lookup }) | null;
+    return canvas?.mapPoints?.points() ?? [];
+  });
+
+/** Waits until the map shows at least `count` free scooters. */
+export const waitForFreeScooters = async (page: Page, count = 1): Promise<void> => {
+  await page.waitForFunction(
+    (least) => {
+      type Lookup = { points(): unknown[] };
+      const canvas = document.querySelector('[data-testid="map-free-scooters"]') as (Element & { mapPoints?: Lookup }) | null;
+      return (canvas?.mapPoints?.points().length ?? 0) >= least;
+    },
+    count,
+    { timeout: TIMEOUT },
+  );
+};
+
+/** Waits until the scooter `id` is no longer among the free scooters on the map. */
+export const waitForScooterGone = async (page: Page, id: string): Promise<void> => {
+  await page.waitForFunction(
+    (gone) => {
+      type Lookup = { points(): { id: string }[] };
+      const canvas = document.querySelector('[data-testid="map-free-scooters"]') as (Element & { mapPoints?: Lookup }) | null;
+      return !(canvas?.mapPoints?.points() ?? []).some((p) => p.id === gone);
+    },
+    id,
+    { timeout: TIMEOUT },
+  );
+};
+
+/**
+ * The free scooters that a finger can tap where they are: on the screen, on the open map (not
+ * under the top bar, the cards or a marker drawn over them) and not covered by another scooter.
+ */
+export const tappableScooters = (page: Page): Promise<ScooterSpot[]> =>
+  page.evaluate(() => {
+    type Lookup = { points(): { id: string; x: number; y: number }[]; idAt(x: number, y: number): string | null };
+    const canvas = document.querySelector('[data-testid="map-free-scooters"]') as (Element & { mapPoints?: Lookup }) | null;
+    const lookup = canvas?.mapPoints;
+    if (!lookup) return [];
+    return lookup.points().filter(({ id, x, y }) => {
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+      const under = document.elementFromPoint(x, y);
+      if (!under || !under.closest('.leaflet-container') || under.closest('.leaflet-ruvo-raised-markers-pane')) return false;
+      return lookup.idAt(x, y) === id;
+    });
+  });
+
+/** Taps the free scooter `id` where the map shows it, as a finger would. */
+export const tapScooter = async (page: Page, id: string): Promise<void> => {
+  const until = Date.now() + TIMEOUT;
+  for (;;) {
+    const spot = (await tappableScooters(page)).find((s) => s.id === id);
+    if (spot) {
+      await page.mouse.click(spot.x, spot.y);
+      return;
+    }
+    if (Date.now() > until) {
+      const drawn = (await freeScooters(page)).find((s) => s.id === id);
+      const where = drawn ? `drawn at ${Math.round(drawn.x)}, ${Math.round(drawn.y)}` : 'not drawn among the free scooters';
+      throw new Error(`scooter ${id} is not where a finger can tap it (${where})`);
+    }
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+};
+
+/** Taps one of the free scooters that a finger can reach and returns its id. */
+export const tapAnyScooter = async (page: Page): Promise<string> => {
+  await waitForFreeScooters(page);
+  const until = Date.now() + TIMEOUT;
+  for (;;) {
+    const [spot] = await tappableScooters(page);
+    if (spot) {
+      await page.mouse.click(spot.x, spot.y);
+      return spot.id;
+    }
+    if (Date.now() > until) throw new Error('no free scooter where a finger can tap it');
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
 };

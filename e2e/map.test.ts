@@ -4,15 +4,12 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
+import { freeScooters, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 
 /** A signed-in rider in Kyiv, standing in the city centre. */
 const riderInKyiv = (h: Harness, theme?: 'dark') => riderPage(h, { colorScheme: theme === 'dark' ? 'dark' : 'light' });
-
-/** The free-scooter markers on the screen. */
-const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
 
 /** Clicks the middle of the largest zone on the screen, as a finger would. */
 const clickAZone = async (page: Page) => {
@@ -39,20 +36,18 @@ describe('the map in the browser', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-    await freeMarkers(page).first().waitFor({ timeout: TIMEOUT });
-    assert.ok((await freeMarkers(page).count()) > 3, 'the city shows several free scooters');
+    await waitForFreeScooters(page);
+    assert.ok((await freeScooters(page)).length > 3, 'the city shows several free scooters');
     await page.locator('[data-testid^="map-zone-"]').first().waitFor({ timeout: TIMEOUT });
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
     // the city opens at a distance; the location button brings the rider's street close
     await tap(page, 'map-location-button');
     await page.waitForTimeout(500);
 
-    // a click on a scooter marks it selected
-    const first = freeMarkers(page).first();
-    const id = await first.getAttribute('data-testid');
-    await first.click();
+    // a click on a scooter marks it selected: drawn yellow, on its own over the others
+    const id = await tapAnyScooter(page);
     await page.getByTestId('map-scooter-selected').waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.locator(`[data-testid="${id}"]`).count(), 0);
+    assert.ok(!(await freeScooters(page)).some((s) => s.id === id));
 
     // a click on the bare map (above the cards and the banner) clears it
     await page.mouse.click(20, 150);
@@ -69,7 +64,7 @@ describe('the map in the browser', () => {
   test('the dark map', async () => {
     const { page } = await riderInKyiv(h, 'dark');
     await page.goto(h.web);
-    await freeMarkers(page).first().waitFor({ timeout: TIMEOUT });
+    await waitForFreeScooters(page);
     await page.locator('[data-testid^="map-zone-"]').first().waitFor({ timeout: TIMEOUT });
     await tap(page, 'map-location-button');
     await page.waitForTimeout(500);

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { KYIV, riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
+import { KYIV, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 /** Inside the Sofiivska square zone, where parking costs a fine of 20. */
@@ -22,7 +22,6 @@ const api = async (h: Harness, token: string, method: string, path: string, body
 /** A rider in Kyiv with money on the balance, signed in on the device. */
 const rider = (h: Harness) => riderPage(h, { figures: { balance: 300 } });
 
-const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
 const contractCards = (page: Page) => page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])');
 
 describe('ride cards in the browser', () => {
@@ -33,9 +32,9 @@ describe('ride cards in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
-    await freeMarkers(page).first().waitFor({ timeout: TIMEOUT });
+    await waitForFreeScooters(page);
     await tap(page, 'map-location-button');
-    await freeMarkers(page).first().click();
+    await tapAnyScooter(page);
 
     const card = page.getByTestId('ride-card-free');
     await card.waitFor({ timeout: TIMEOUT });

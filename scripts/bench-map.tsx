@@ -3,7 +3,12 @@
  *
  * It runs under Jest, so that the app's modules load as in the unit tests (React Native,
  * the store's development checks on) and a section that renders the map can join later.
- * Each section returns the lines it prints; add one to `SECTIONS`.
+ * Each section returns the lines it prints; add one to `SECTIONS`. The scooters are answered as
+ * the back end does: the first fetch (the one with the rider's position) nearest first, the next
+ * ones in fleet order.
+ *
+ * The browser part (the map drawn in Chromium) is scripts/bench-map-browser.ts, which
+ * `npm run bench:map` runs after this one.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -44,6 +49,14 @@ const fleet = (size: number): IScooter[] =>
     coords: { lat: 50.4501 + (((i * 7919) % 1000) - 500) / 10000, lon: 30.5234 + (((i * 104729) % 1000) - 500) / 7000 },
   }));
 
+const KYIV_CENTRE = { lat: 50.4501, lon: 30.5234 };
+
+/** The first answer, to the fetch with the rider's position: nearest first. */
+const nearestFirst = (list: IScooter[]): IScooter[] => {
+  const away = (s: IScooter) => ((s.coords.lat ?? 0) - KYIV_CENTRE.lat) ** 2 + ((s.coords.lon ?? 0) - KYIV_CENTRE.lon) ** 2;
+  return JSON.parse(JSON.stringify([...list].sort((a, b) => away(a) - away(b)))) as IScooter[];
+};
+
 /** The next answer: every record a fresh object (as parsed from the wire), `changed` scooters moved a little. */
 const nextAnswer = (previous: IScooter[], changed: number, run: number): IScooter[] => {
   const answer = JSON.parse(JSON.stringify(previous)) as IScooter[];
@@ -64,7 +77,7 @@ const refreshSection: Section = {
         const { store, persistor, sagaTask } = createAppStore(memoryStorage());
         persistor.pause();
         let served = fleet(size);
-        store.dispatch(addAllScooters(served));
+        store.dispatch(addAllScooters(nearestFirst(served)));
         let drawn = selectFreeScooters(store.getState());
         const times: number[] = [];
         const copies: number[] = [];
@@ -85,7 +98,9 @@ const refreshSection: Section = {
         );
       }
     }
-    lines.push(`(median of ${RUNS} refreshes after ${WARM_UP} warm-up ones; "new copies": free-scooter objects whose identity changed)`);
+    lines.push(
+      `(median of ${RUNS} refreshes in fleet order after a first answer nearest first and ${WARM_UP} warm-up ones; "new copies": free-scooter objects whose identity changed)`,
+    );
     return lines;
   },
 };
@@ -95,17 +110,20 @@ const renderSection: Section = {
   title: 'Marker renders per refresh: FreeScooterMarkers on the map fake (median ms of the whole refresh, with rendering)',
   async run() {
     const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../src/map');
-    const lines = [`${'scooters'.padStart(9)} ${'changed'.padStart(8)} ${'median ms'.padStart(10)} ${'renders'.padStart(8)}`];
+    const lines = [
+      `${'scooters'.padStart(9)} ${'changed'.padStart(8)} ${'median ms'.padStart(10)} ${'renders'.padStart(8)} ${'first refresh renders'.padStart(22)}`,
+    ];
     for (const size of FLEETS) {
       for (const changed of CHANGED) {
         const bundle = createAppStore(memoryStorage());
         bundle.persistor.pause();
         let served = fleet(size);
-        bundle.store.dispatch(addAllScooters(served));
+        bundle.store.dispatch(addAllScooters(nearestFirst(served)));
         const Layer = () => <FreeScooterMarkers scooters={useAppSelector(selectFreeScooters)} />;
         const view = await renderWithProviders(<Layer />, bundle);
         const times: number[] = [];
         const renders: number[] = [];
+        let firstRenders = 0;
         for (let run = 0; run < WARM_UP + RUNS; run += 1) {
           served = nextAnswer(served, changed, run);
           resetFakeMapCounts();
@@ -114,6 +132,7 @@ const renderSection: Section = {
             bundle.store.dispatch(addAllScooters(served));
           });
           const elapsed = performance.now() - started;
+          if (run === 0) firstRenders = fakeMapCounts.markerRenders;
           if (run < WARM_UP) continue;
           times.push(elapsed);
           renders.push(fakeMapCounts.markerRenders);
@@ -121,11 +140,13 @@ const renderSection: Section = {
         bundle.sagaTask.cancel();
         await view.unmount();
         lines.push(
-          `${String(size).padStart(9)} ${String(changed).padStart(8)} ${median(times).toFixed(2).padStart(10)} ${String(median(renders)).padStart(8)}`,
+          `${String(size).padStart(9)} ${String(changed).padStart(8)} ${median(times).toFixed(2).padStart(10)} ${String(median(renders)).padStart(8)} ${String(firstRenders).padStart(22)}`,
         );
       }
     }
-    lines.push(`(median of ${RUNS} refreshes after ${WARM_UP} warm-up ones; "renders": marker components drawn again)`);
+    lines.push(
+      `(median of ${RUNS} refreshes in fleet order after a first answer nearest first and ${WARM_UP} warm-up ones; "renders": marker components drawn again; "first refresh": the one that turns the nearest-first list into fleet order)`,
+    );
     return lines;
   },
 };

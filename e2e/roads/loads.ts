@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS, type Endpoint, type Road, type RoadPage } from '../faults';
-import { KYIV, tap, TIMEOUT } from '../harness';
+import { freeScooters, KYIV, tap, TIMEOUT, tappableScooters, waitForFreeScooters, waitForScooterGone } from '../harness';
 import { fromDrawer, openMap, setTestUser, taken, toRewards, until } from './common';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
@@ -65,10 +65,7 @@ const nextCallSettled = async (page: Page, path: string, within = 15000) => {
   await sleep(400);
 };
 
-const freeMarkers = (page: Page) => page.locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])');
 const zonesDrawn = (page: Page) => page.locator('path[data-testid^="map-zone-"]');
-
-const visibleCount = async (page: Page, selector: string) => page.locator(selector).count();
 
 /** The city's zone ids and free scooter ids as the back end has them. */
 const cityData = async (r: RoadPage, city: string) => {
@@ -82,7 +79,7 @@ const cityData = async (r: RoadPage, city: string) => {
 const loadedMap = async (r: RoadPage, web: string) => {
   listen(r);
   await openMap(r, web);
-  await freeMarkers(r.page).first().waitFor({ timeout: TIMEOUT });
+  await waitForFreeScooters(r.page);
   await zonesDrawn(r.page).first().waitFor({ state: 'attached', timeout: TIMEOUT });
 };
 
@@ -90,7 +87,7 @@ const loadedMap = async (r: RoadPage, web: string) => {
 const mapShows = async (page: Page): Promise<string | null> => {
   if ((await page.getByTestId('map-screen').count()) === 0) return null;
   const city = (await page.getByTestId('map-city-selector').innerText().catch(() => '')).trim();
-  const scooters = await freeMarkers(page).count();
+  const scooters = (await freeScooters(page)).length;
   const zones = await zonesDrawn(page).count();
   return `the map of ${city || '(no city)'}: ${scooters} scooters and ${zones} zones`;
 };
@@ -120,10 +117,7 @@ const cardPrice = async (page: Page): Promise<string> => {
     // a scooter in the open part of the map, clear of the top bar and the bottom block
     let spot: { x: number; y: number } | null = null;
     await until('no scooter on the open map', async () => {
-      for (const marker of await freeMarkers(page).all()) {
-        const box = await marker.boundingBox();
-        if (!box) continue;
-        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (const { x, y } of await tappableScooters(page)) {
         if (x > 30 && x < viewport.width - 30 && y > 140 && y < viewport.height - 260) {
           spot = { x, y };
           return true;
@@ -199,8 +193,8 @@ export const loadsRoads = (web: string): Road[] => [
       const lviv = await cityData(r, LVIV);
       await r.page.locator(`[data-testid="map-zone-${lviv.zones[0]}"]`).waitFor({ state: 'attached', timeout: TIMEOUT });
       await until('no scooter of Lviv on the map', async () => {
-        for (const id of lviv.scooters.slice(0, 20)) if ((await visibleCount(r.page, `[data-testid="map-scooter-${id}"]`)) > 0) return true;
-        return false;
+        const shown = new Set((await freeScooters(r.page)).map((s) => s.id));
+        return lviv.scooters.slice(0, 20).some((id) => shown.has(id));
       });
       await answeredSince(r, 'balance/tariffs', LVIV);
     },
@@ -223,7 +217,7 @@ export const loadsRoads = (web: string): Road[] => [
     succeeded: async (r) => {
       await answeredSince(r, 'scooters/client');
       // another rider takes a scooter on show: the next refresh takes it off the map
-      const ids = await freeMarkers(r.page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-scooter-', '') ?? ''));
+      const ids = (await freeScooters(r.page)).map((s) => s.id);
       const shown = ids.find((id) => id && !taken.has(id));
       if (!shown) throw new Error('no scooter on the map');
       taken.add(shown);
@@ -236,7 +230,7 @@ export const loadsRoads = (web: string): Road[] => [
         body: JSON.stringify({ userCoords: { lat: 50.4501, lon: 30.5234 }, scooterId: shown, status: 'reservation' }),
       });
       if (res.status !== 200) throw new Error(`the other rider could not take ${shown}: ${res.status}`);
-      await r.page.locator(`[data-testid="map-scooter-${shown}"]`).waitFor({ state: 'detached', timeout: TIMEOUT });
+      await waitForScooterGone(r.page, shown);
     },
     nothingLost: (r) => expectZonesKept(r.page),
     told: async (r) => mapShows(r.page),
@@ -255,7 +249,7 @@ export const loadsRoads = (web: string): Road[] => [
       mark(r);
       await r.page.goto(web);
       await r.page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-      await freeMarkers(r.page).first().waitFor({ timeout: TIMEOUT });
+      await waitForFreeScooters(r.page);
       await cardPrice(r.page);
     },
     succeeded: async (r) => {

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { waiting, type Endpoint, type Fault, type Road, type RoadPage } from '../faults';
-import { tap, TIMEOUT, typeInto } from '../harness';
+import { tap, tapScooter, tappableScooters, TIMEOUT, typeInto, waitForFreeScooters } from '../harness';
 import { freeScooter, openMap, qrPng, riderApi, rideThroughApi, showCamera, taken, until } from './common';
 
 /** Inside the Sofiivska square zone: no red zone (a pause is allowed), and parking costs a fine of 20. */
@@ -47,17 +47,9 @@ const rideOnBackEnd = async (r: RoadPage, status: 'normal' | 'pause') => {
  * street overlap, and a rider taps the one on top).
  */
 const scooterOnTop = async (r: RoadPage) => {
-  await r.page.locator('[data-testid^="map-scooter-"]').first().waitFor({ timeout: TIMEOUT });
-  const onTop = await r.page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="map-scooter-"]'))
-      .filter((marker) => {
-        const box = marker.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return box.width > 0 && !!hit && marker.contains(hit);
-      })
-      .map((marker) => marker.getAttribute('data-testid')!.slice('map-scooter-'.length)),
-  );
-  const id = onTop.find((x) => x !== 'selected' && !taken.has(x));
+  await waitForFreeScooters(r.page);
+  const onTop = (await tappableScooters(r.page)).map((s) => s.id);
+  const id = onTop.find((x) => !taken.has(x));
   if (!id) throw new Error('no free scooter on top of the others');
   taken.add(id);
   scooters.set(r, { id, number: '' });
@@ -213,11 +205,11 @@ export const ridingRoads = (web: string): Road[] => [
     open: async (r) => {
       await openMap(r, web);
       const id = await scooterOnTop(r);
-      await r.page.getByTestId(`map-scooter-${id}`).click({ timeout: TIMEOUT });
+      await tapScooter(r.page, id);
       await r.page.getByTestId('ride-card-free').waitFor({ timeout: TIMEOUT });
     },
     act: async (r) => {
-      if (!(await visible(r.page, 'ride-card-free'))) await r.page.getByTestId(`map-scooter-${scooters.get(r)!.id}`).click({ timeout: TIMEOUT });
+      if (!(await visible(r.page, 'ride-card-free'))) await tapScooter(r.page, scooters.get(r)!.id);
       await tap(r.page, 'ride-rent-button');
     },
     asks: [/^Максимальний час бронювання/],

@@ -24,6 +24,8 @@ export const defaultRemoteConfig = {
   full_screen_location_permission: true,
   disable_low_balance_banner: false,
   map_info_enabled: false,
+  /** Free scooters gather into clusters on the map. */
+  map_clustering_enabled: false,
 };
 
 export type RemoteFlagName = keyof typeof defaultRemoteConfig;

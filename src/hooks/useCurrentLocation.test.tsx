@@ -29,12 +29,18 @@ describe('useCurrentLocation', () => {
     service.getCurrentPosition.mockImplementation(async () => ({ latitude: 50.45, longitude: 30.52 }));
   });
 
-  test('with the permission granted: no request, one fresh fix with a 5 s limit, then the watch; cleared on unmount', async () => {
+  test('with the permission granted: no request, one fresh fix with a 5 s limit, then a 1 m watch; cleared on unmount', async () => {
     const watch = captureWatch();
     const { result, unmount } = await renderHook(() => useCurrentLocation());
     await flush();
     expect(service.requestPermission).not.toHaveBeenCalled();
     expect(service.getCurrentPosition).toHaveBeenCalledWith({ timeoutMs: 5000 });
+    // every metre moved, not the service's default of every report
+    expect(service.watchPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      distanceInterval: 1,
+      timeInterval: 5000,
+      fastestInterval: 2000,
+    });
     expect(result.current).toEqual({ location: { latitude: 50.45, longitude: 30.52 }, error: null, errorCode: null });
 
     await act(async () => watch.onPosition?.({ latitude: 50.46, longitude: 30.53 }));

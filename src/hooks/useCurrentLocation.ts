@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { location as locationService, type Position, type PositionError } from '../platform/location';
+import { location as locationService, type Position, type PositionError, type WatchOptions } from '../platform/location';
 import { toPositionError } from '../platform/positionErrors';
 
 export const LOCATION_PERMISSION_ERROR = 'Location permission not granted';
 /** How long the first fix may take. */
 export const FIX_TIMEOUT_MS = 5000;
+/** The watch reports every metre moved, about every 5 s and at most every 2 s. */
+export const WATCH_OPTIONS: WatchOptions = { distanceInterval: 1, timeInterval: 5000, fastestInterval: 2000 };
 
 export interface CurrentLocation {
   /** The last good position; null until the first one and after a watch failure. */
@@ -58,10 +60,14 @@ export const useCurrentLocation = (): CurrentLocation => {
           const { message, code } = toPositionError(failure);
           setState((s) => ({ ...s, error: message, errorCode: code }));
         });
-      const stop = await locationService.watchPosition(received, (failure) => {
-        if (ended) return;
-        setState((s) => ({ ...s, location: null, error: failure.message, errorCode: failure.code }));
-      });
+      const stop = await locationService.watchPosition(
+        received,
+        (failure) => {
+          if (ended) return;
+          setState((s) => ({ ...s, location: null, error: failure.message, errorCode: failure.code }));
+        },
+        WATCH_OPTIONS,
+      );
       if (ended) stop();
       else stopWatch = stop;
     };

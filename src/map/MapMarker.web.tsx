@@ -1,9 +1,9 @@
 import { divIcon, type LatLngTuple, type LeafletEventHandlerFnMap } from 'leaflet';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Marker } from 'react-leaflet';
+import { Marker, useMap } from 'react-leaflet';
 
-import { anchorTransform, markerZIndexOffset } from './mapGeometry';
+import { anchorTransform, markerZIndexOffset, RAISED_MARKER_ZINDEX } from './mapGeometry';
 import type { MapMarkerProps } from './types';
 
 /**
@@ -14,7 +14,18 @@ import type { MapMarkerProps } from './types';
  * takes as its content: Leaflet empties the icon element whenever it re-creates the icon, and a
  * holder it only re-attaches keeps the rendered face intact.
  */
+/** Markers at `RAISED_MARKER_ZINDEX` or above: over the point layers' canvas (620). */
+const RAISED_PANE = 'ruvo-raised-markers';
+const RAISED_PANE_ZINDEX = '650';
+
 export function MapMarker({ coordinate, onPress, zIndex, anchor, children, testID, size }: MapMarkerProps) {
+  const map = useMap();
+  const raised = (zIndex ?? 0) >= RAISED_MARKER_ZINDEX;
+  const pane = useMemo(() => {
+    if (!raised) return 'markerPane';
+    if (!map.getPane(RAISED_PANE)) map.createPane(RAISED_PANE).style.zIndex = RAISED_PANE_ZINDEX;
+    return RAISED_PANE;
+  }, [map, raised]);
   const [holder] = useState(() => document.createElement('div'));
   const icon = useMemo(() => divIcon({ html: holder, className: 'ruvo-map-marker', iconSize: [0, 0] }), [holder]);
 
@@ -55,6 +66,9 @@ export function MapMarker({ coordinate, onPress, zIndex, anchor, children, testI
         holder,
       )}
       <Marker
+        // the pane is read when the marker is made
+        key={pane}
+        pane={pane}
         position={position}
         icon={icon}
         zIndexOffset={markerZIndexOffset(zIndex)}

@@ -1,9 +1,17 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
+import RNMapView, {
+  Marker,
+  Polygon,
+  PROVIDER_GOOGLE,
+  type Details,
+  type MapPressEvent,
+  type Region as NativeRegion,
+} from 'react-native-maps';
 
-import { isValidLatLng } from './mapGeometry';
-import type { MapMarkerProps, MapPolygonProps, MapViewProps } from './types';
+import { isValidLatLng, zoomForDelta } from './mapGeometry';
+import { MapViewportContext } from './viewport';
+import type { MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
 
 /**
  * Google maps on both phone platforms. The map's own controls (location button, compass,
@@ -17,6 +25,7 @@ export function MapView({
   showsUserLocation,
   onPress,
   onMapReady,
+  onUserMove,
   children,
   testID,
   style,
@@ -35,10 +44,29 @@ export function MapView({
     [],
   );
 
+  const [region, setRegion] = useState<Region>(initialRegion);
+  const viewport = useMemo(
+    () => ({
+      region,
+      zoom: zoomForDelta(region.latitudeDelta),
+      animateToRegion: (next: Region) => {
+        if (isValidLatLng(next)) mapRef.current?.animateToRegion(next);
+      },
+    }),
+    [region],
+  );
+  const handleRegionChange = ({ latitude, longitude, latitudeDelta, longitudeDelta }: NativeRegion) =>
+    setRegion({ latitude, longitude, latitudeDelta, longitudeDelta });
+
   const handleMapReady = () => {
     if (loadedRef.current) return;
     loadedRef.current = true;
     onMapReady?.();
+  };
+
+  // the Google provider tells a gesture from an animation
+  const handleRegionChangeStart = (_region: NativeRegion, details?: Details) => {
+    if (details?.isGesture) onUserMove?.();
   };
 
   const handlePress = (event: MapPressEvent) => {
@@ -66,8 +94,10 @@ export function MapView({
       userInterfaceStyle="dark"
       onMapReady={handleMapReady}
       onPress={handlePress}
+      onRegionChangeStart={handleRegionChangeStart}
+      onRegionChangeComplete={handleRegionChange}
     >
-      {children}
+      <MapViewportContext.Provider value={viewport}>{children}</MapViewportContext.Provider>
     </RNMapView>
   );
 }

@@ -2,13 +2,14 @@ import 'leaflet/dist/leaflet.css';
 import './leafletOverrides.css';
 
 import type { LatLngTuple, Map as LeafletMap } from 'leaflet';
-import { type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../constants/settings';
 import { isValidLatLng, zoomForDelta } from './mapGeometry';
-import type { LatLng, MapViewProps } from './types';
+import type { LatLng, MapViewProps, Region } from './types';
+import { MapViewportContext, type MapViewport } from './viewport';
 
 export { MapMarker } from './MapMarker.web';
 export { MapPolygon } from './MapPolygon.web';
@@ -32,6 +33,7 @@ export function MapView({
   userLocation,
   onPress,
   onMapReady,
+  onUserMove,
   children,
   testID,
   style,
@@ -39,11 +41,15 @@ export function MapView({
   const mapRef = useRef<LeafletMap>(null);
   const onMapReadyRef = useRef(onMapReady);
   const onPressRef = useRef(onPress);
+  const onUserMoveRef = useRef(onUserMove);
   const loadedRef = useRef(false);
+  /** True while the handle moves the camera, so that its zoom is not taken for the rider's. */
+  const movingByHandle = useRef(false);
 
   useEffect(() => {
     onMapReadyRef.current = onMapReady;
     onPressRef.current = onPress;
+    onUserMoveRef.current = onUserMove;
   });
 
   useImperativeHandle(
@@ -52,9 +58,14 @@ export function MapView({
       animateToRegion: (region) => {
         if (!isValidLatLng(region)) return;
         // no animation: the move is over when the call returns
-        mapRef.current?.setView([region.latitude, region.longitude], zoomForDelta(region.latitudeDelta), {
-          animate: false,
-        });
+        movingByHandle.current = true;
+        try {
+          mapRef.current?.setView([region.latitude, region.longitude], zoomForDelta(region.latitudeDelta), {
+            animate: false,
+          });
+        } finally {
+          movingByHandle.current = false;
+        }
       },
     }),
     [],
@@ -86,7 +97,12 @@ export function MapView({
         zoomControl={false}
         attributionControl={tileUrl !== ''}
       >
-        <MapEvents onPressRef={onPressRef} onLoad={handleLoad} />
+        <MapEvents
+          onPressRef={onPressRef}
+          onUserMoveRef={onUserMoveRef}
+          movingByHandle={movingByHandle}
+          onLoad={handleLoad}
+        />
         {tileUrl !== '' ? (
           <TileLayer
             key={dark ? 'dark' : 'light'}
@@ -96,14 +112,21 @@ export function MapView({
           />
         ) : null}
         {userDot ? <UserDot position={userDot} /> : null}
-        {children}
+        <Viewport>{children}</Viewport>
       </MapContainer>
     </View>
   );
 }
 
-/** The first load, map taps and the container's size changes. */
-function MapEvents({ onPressRef, onLoad }: { onPressRef: RefObject<(() => void) | undefined>; onLoad: () => void }) {
+interface MapEventsProps {
+  onPressRef: RefObject<(() => void) | undefined>;
+  onUserMoveRef: RefObject<(() => void) | undefined>;
+  movingByHandle: RefObject<boolean>;
+  onLoad: () => void;
+}
+
+/** The first load, map taps, the rider's own moves and the container's size changes. */
+function MapEvents({ onPressRef, onUserMoveRef, movingByHandle, onLoad }: MapEventsProps) {
   const map = useMap();
 
   useEffect(() => {
@@ -122,6 +145,20 @@ function MapEvents({ onPressRef, onLoad }: { onPressRef: RefObject<(() => void) 
   }, [map, onPressRef]);
 
   useEffect(() => {
+    // a drag is always the rider's; a zoom is, unless the handle is moving the camera
+    const handleDrag = () => onUserMoveRef.current?.();
+    const handleZoom = () => {
+      if (!movingByHandle.current) onUserMoveRef.current?.();
+    };
+    map.on('dragstart', handleDrag);
+    map.on('zoomstart', handleZoom);
+    return () => {
+      map.off('dragstart', handleDrag);
+      map.off('zoomstart', handleZoom);
+    };
+  }, [map, onUserMoveRef, movingByHandle]);
+
+  useEffect(() => {
     // Leaflet only follows window resizes; a layout change of the screen resizes the container too
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
@@ -130,6 +167,38 @@ function MapEvents({ onPressRef, onLoad }: { onPressRef: RefObject<(() => void) 
   }, [map]);
 
   return null;
+}
+
+const viewportOf = (map: LeafletMap): MapViewport => {
+  const bounds = map.getBounds();
+  const centre = bounds.getCenter();
+  const region: Region = {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+  return {
+    region,
+    zoom: map.getZoom(),
+    animateToRegion: (next) => {
+      if (isValidLatLng(next)) map.setView([next.latitude, next.longitude], zoomForDelta(next.latitudeDelta), { animate: false });
+    },
+  };
+};
+
+/** The visible area for the layers inside the map, as of the last move. */
+function Viewport({ children }: { children: ReactNode }) {
+  const map = useMap();
+  const [viewport, setViewport] = useState(() => viewportOf(map));
+  useEffect(() => {
+    const moved = () => setViewport(viewportOf(map));
+    map.on('moveend', moved);
+    return () => {
+      map.off('moveend', moved);
+    };
+  }, [map]);
+  return <MapViewportContext.Provider value={viewport}>{children}</MapViewportContext.Provider>;
 }
 
 /** The rider's position: over the zones (Leaflet's overlay pane, 400), under the markers (600). */

@@ -37,3 +37,9 @@ export const anchorTransform = (anchor?: { x: number; y: number }): string => {
  * steps much larger than any screen keep a higher `zIndex` on top wherever the markers are.
  */
 export const markerZIndexOffset = (zIndex: number | undefined): number => (zIndex ?? 0) * 10000;
+
+/**
+ * In the browser, a `MapPointLayer` is drawn over the markers whose `zIndex` is below this and
+ * under those at this or above (phones stack the layer's markers by its own `zIndex`).
+ */
+export const RAISED_MARKER_ZINDEX = 10;

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A point on the map, in degrees. */
 export interface LatLng {
@@ -48,6 +48,8 @@ export interface MapViewProps {
   onPress?: () => void;
   /** The map's first load; later reloads do not call it again. */
   onMapReady?: () => void;
+  /** The rider starts moving the map by hand (a drag, a pinch, the wheel); moves through the handle do not count. */
+  onUserMove?: () => void;
   children?: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -80,5 +82,43 @@ export interface MapPolygonProps {
   /** Whether the polygon takes taps; an untappable one lets them through to the map. */
   tappable?: boolean;
   onPress?: () => void;
+  testID?: string;
+}
+
+/** The look of one kind of point of a `MapPointLayer`: a rounded box with a picture in it. */
+export interface MapPointFace {
+  image: ImageSourcePropType;
+  background: string;
+  /** The box's side, corner radius and the space between its edge and the picture, in points. */
+  size: number;
+  radius: number;
+  padding: number;
+}
+
+/** One point of a `MapPointLayer`. */
+export interface MapPoint {
+  /** Stays with the thing the point shows: a point whose place or face changes keeps it. */
+  id: string;
+  latitude: number;
+  longitude: number;
+  /** The name of its face in the layer's `faces`; a point whose face is missing is not drawn. */
+  face: string;
+}
+
+/**
+ * Many tappable points of a few looks, such as a city's fleet. Phones draw a marker per point,
+ * each a snapshot that is not redrawn live; the browser draws them all on one canvas and finds the
+ * tapped one itself. A later point is drawn over an earlier one.
+ */
+export interface MapPointLayerProps {
+  points: readonly MapPoint[];
+  faces: Readonly<Record<string, MapPointFace>>;
+  /** A tap on a point, with its id; the map itself does not hear that tap. */
+  onPress?: (id: string) => void;
+  /** Stacking order of the points among markers (phones). */
+  zIndex?: number;
+  /** Phones and Jest: each point's marker gets testID `pointTestIDPrefix` + its id. */
+  pointTestIDPrefix?: string;
+  /** Browser: the testID of the layer's canvas. */
   testID?: string;
 }

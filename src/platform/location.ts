@@ -2,13 +2,19 @@ import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
 import { checkLocationPermission, requestLocationPermission } from './locationPermission';
-import type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError } from './location.types';
+import type {
+  LocationDefaults,
+  LocationService,
+  PermissionStatus,
+  Position,
+  PositionError,
+  WatchOptions,
+} from './location.types';
 import { toPositionError, withTimeout } from './positionErrors';
 
-export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError };
+export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError, WatchOptions };
 
 let defaults: LocationDefaults = { distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 };
-
 
 export const location: LocationService = {
   setDefaults: (d) => {
@@ -25,12 +31,13 @@ export const location: LocationService = {
     ).catch((error: unknown) => Promise.reject(toPositionError(error)));
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
-  watchPosition: async (listener, onError) => {
+  // The library takes the distance and the usual interval; it has no setting for the fastest one.
+  watchPosition: async (listener, onError, options) => {
     const sub = await Location.watchPositionAsync(
       {
         accuracy: Location.Accuracy.Highest,
-        distanceInterval: defaults.distanceInterval,
-        timeInterval: defaults.timeInterval,
+        distanceInterval: options?.distanceInterval ?? defaults.distanceInterval,
+        timeInterval: options?.timeInterval ?? defaults.timeInterval,
       },
       ({ coords }) => listener({ latitude: coords.latitude, longitude: coords.longitude }),
       (reason) => onError?.({ message: reason, code: 'E_LOCATION_WATCH' }),

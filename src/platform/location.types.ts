@@ -25,6 +25,16 @@ export interface PositionOptions {
   accuracy?: 'balanced' | 'highest';
 }
 
+/** How a position watch reports. Left out, a setting takes the service's defaults. */
+export interface WatchOptions {
+  /** Metres the rider must move before the next position is reported. */
+  distanceInterval?: number;
+  /** Phones: the usual time between two positions (ms). */
+  timeInterval?: number;
+  /** Android: the shortest time between two positions (ms). */
+  fastestInterval?: number;
+}
+
 export interface LocationService {
   setDefaults(defaults: LocationDefaults): void;
   checkPermission(): Promise<PermissionStatus>;
@@ -32,6 +42,10 @@ export interface LocationService {
   /** One fresh fix, as accurate as the options ask. */
   getCurrentPosition(options?: PositionOptions): Promise<Position>;
   /** Follows the position; resolves to the function that stops the watch. */
-  watchPosition(listener: (p: Position) => void, onError?: (e: PositionError) => void): Promise<() => void>;
+  watchPosition(
+    listener: (p: Position) => void,
+    onError?: (e: PositionError) => void,
+    options?: WatchOptions,
+  ): Promise<() => void>;
   openAppSettings(): Promise<void>;
 }

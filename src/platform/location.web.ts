@@ -1,10 +1,17 @@
 import * as Location from 'expo-location';
 
 import { checkLocationPermission, requestLocationPermission } from './locationPermission';
-import type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError } from './location.types';
+import type {
+  LocationDefaults,
+  LocationService,
+  PermissionStatus,
+  Position,
+  PositionError,
+  WatchOptions,
+} from './location.types';
 import { toPositionError, withTimeout } from './positionErrors';
 
-export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError };
+export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError, WatchOptions };
 
 /** The browser's geolocation through the same library; a page has no settings screen to open. */
 export const location: LocationService = {
@@ -18,6 +25,7 @@ export const location: LocationService = {
     );
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
+  // The browser reports as it sees fit: it takes neither a distance nor an interval.
   watchPosition: async (listener, onError) => {
     const sub = await Location.watchPositionAsync(
       {},

@@ -1,7 +1,7 @@
 /**
  * The map in Jest: plain views that keep the props a test wants to read.
  * - `MapView` (testID "map-view" unless given) reports its first load right after mounting; a
- *   press on it is a tap on the map. Its handle is `mapHandle`, shared by every fake map (reach it
+ *   press on it is a tap on the map; its host prop `onUserMove` plays the rider moving the map. Its handle is `mapHandle`, shared by every fake map (reach it
  *   through `fakeMapHandle()` of ../testing, and clear it between tests).
  * - `MapMarker` and tappable `MapPolygon`s keep their presses; an untappable polygon takes none
  *   (pointerEvents "none"), so a press on it goes on to the map, as on a device. Press handlers
@@ -9,18 +9,28 @@
  * - Host props: the map carries `initialRegion`, `customMapStyle`, `dark`, `showsUserLocation` and
  *   `userLocation`; a marker `coordinate`, `zIndex`, `anchor`, `tracksViewChanges` and `size`; a
  *   polygon `coordinates`, `fillColor`, `strokeColor`, `strokeWidth`, `zIndex` and `tappable`.
+ * - `useMapViewport()` inside the fake map gives its initial region (the fake never moves).
+ * - `MapPointLayer` is the phones' one, a marker per point, on the fake `MapMarker`.
  * - `fakeMapCounts.markerRenders` counts the renders of every fake `MapMarker` (a count, not a
  *   timing); `resetFakeMapCounts()` sets it back to 0. Reach both through `jest.requireMock`.
  */
-import { createElement, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
+import { zoomForDelta } from '../mapGeometry';
+import { createMarkerPointLayer } from '../pointMarkers';
+import { MapViewportContext } from '../viewport';
 import type { MapMarkerProps, MapPolygonProps, MapViewHandle, MapViewProps, Region } from '../types';
 
 export { customMapStyleLight, mapCustomStyleDark } from '../mapCustomStyles';
+export { zoomForDelta } from '../mapGeometry';
+export { useMapViewport, type MapViewport } from '../viewport';
 export type {
   LatLng,
   MapMarkerProps,
+  MapPoint,
+  MapPointFace,
+  MapPointLayerProps,
   MapPolygonProps,
   MapStyleRule,
   MapViewHandle,
@@ -55,6 +65,7 @@ export function MapView({
   userLocation,
   onPress,
   onMapReady,
+  onUserMove,
   children,
   testID = 'map-view',
   style,
@@ -66,10 +77,16 @@ export function MapView({
     firstOnMapReady.current?.();
   }, []);
 
+  // the fake never moves: its viewport is the initial region
+  const viewport = useMemo(
+    () => ({ region: initialRegion, zoom: zoomForDelta(initialRegion.latitudeDelta), animateToRegion: mapHandle.animateToRegion }),
+    [initialRegion],
+  );
+
   return pressable(
     { testID, style, onPress: pressWith(onPress) },
-    { initialRegion, customMapStyle, dark, showsUserLocation, userLocation },
-    children,
+    { initialRegion, customMapStyle, dark, showsUserLocation, userLocation, onUserMove },
+    createElement(MapViewportContext.Provider, { value: viewport }, children),
   );
 }
 
@@ -97,3 +114,5 @@ export function MapPolygon({
     { coordinates, fillColor, strokeColor, strokeWidth, zIndex, tappable },
   );
 }
+
+export const MapPointLayer = createMarkerPointLayer(MapMarker);

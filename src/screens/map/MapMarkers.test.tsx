@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IZoneMarker } from '../../api/types';
 import { setSelectedCity } from '../../store/cities/actions';
+import { retireCityTickets } from '../../store/cities/cityInForce';
 import { createAppStore } from '../../store/createAppStore';
 import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { hostsUnder } from '../../../jest/support/mapTestHarness';
@@ -157,5 +158,17 @@ describe('MapMarkers', () => {
     await answers.answer(1, { markers: [place('l', 'parking', [49.84, 24.03])] });
     await answers.fail(0);
     expect(drawn().map((m) => m.type)).toEqual(['parking']);
+  });
+
+  test('an answer asked before a change that chose the same city again is not drawn: the layer asks anew', async () => {
+    const answers = heldAnswers();
+    await mount('kyiv');
+    // the city change writes the id (the same one): the layer stays
+    retireCityTickets();
+    await answers.answer(0, { markers: [place('old', 'slow', [50.45, 30.45])] });
+    expect(drawn()).toEqual([]);
+    expect(answers.spy).toHaveBeenCalledTimes(2);
+    await answers.answer(1, { markers: [place('new', 'stop', [50.46, 30.46])] });
+    expect(drawn().map((m) => m.type)).toEqual(['stop']);
   });
 });

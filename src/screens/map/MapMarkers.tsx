@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IZoneMarker } from '../../api/types';
 import { MapMarker } from '../../map';
+import { isCityInForce, takeCityTicket } from '../../store/cities/cityInForce';
 import { useAppSelector } from '../../store/hooks';
 import { isDrawablePoint } from './mapGeometry';
 import { zoneMarkerImages } from './markerImages';
@@ -42,10 +43,18 @@ const CityMarkers = ({ size }: { size: number }) => {
   useEffect(() => {
     let latest = true;
     const loadMarkers = async () => {
-      const res = await ScooterAPI.getZonesMarkers();
-      const list = (res as { markers?: unknown } | null)?.markers;
-      // only the answer of the latest load counts
-      if (latest) setMarkers(Array.isArray(list) ? (list as IZoneMarker[]) : NO_MARKERS);
+      for (;;) {
+        const ticket = takeCityTicket();
+        const res = await ScooterAPI.getZonesMarkers();
+        // only the answer of the latest load counts
+        if (!latest) return;
+        if (isCityInForce(ticket)) {
+          const list = (res as { markers?: unknown } | null)?.markers;
+          setMarkers(Array.isArray(list) ? (list as IZoneMarker[]) : NO_MARKERS);
+          return;
+        }
+        // Asked before a city change that kept this layer (the same city chosen again): ask anew.
+      }
     };
     loadMarkers().catch(() => {
       if (latest) setMarkers(NO_MARKERS);

@@ -109,7 +109,7 @@ describe('MapScreen', () => {
       expect(screen.getByTestId('map-top-bar')).toBeTruthy();
     });
 
-    test('the first run moves nothing; a new selected city moves the map to the stored city at a close span', async () => {
+    test('the first run moves nothing; a new selected city moves the map to the stored city at a close span, a fresh list of it does not', async () => {
       const { store } = await start({ stored: 'kyiv', position: null });
       expect(cityOnShow()).toHaveTextContent(KYIV.cityName);
       expect(fakeMapHandle().animateToRegion).not.toHaveBeenCalled();
@@ -121,6 +121,11 @@ describe('MapScreen', () => {
       expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([
         [{ latitude: LVIV.lat, longitude: LVIV.lon, latitudeDelta: 0.005, longitudeDelta: 0.005 }],
       ]);
+
+      // a fresh list of the same city leaves the camera where it is
+      await act(async () => store.dispatch(setCities([KYIV, { ...LVIV }, ODESA])));
+      await act(async () => {});
+      expect(fakeMapHandle().animateToRegion).toHaveBeenCalledTimes(1);
 
       // a fresh city list reads the stored city again
       await AsyncStorage.setItem(CITY_KEY, 'odesa');

@@ -81,7 +81,9 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
     mapRef.current.animateToMapRegion(point);
   }, []);
 
-  // The city on show follows the stored choice; the default city otherwise.
+  // The city on show follows the stored choice; the default city otherwise. The map goes to a
+  // newly chosen city; a fresh list of the same city leaves the camera where it is (on the rider).
+  const storedCityShown = useRef<string | null>(null);
   useEffect(() => {
     let current = true;
     void deviceStorage.getItem(CITY_KEY).then((stored) => {
@@ -90,8 +92,12 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
       const chosen = list.find((c) => c._id === stored);
       if (chosen) {
         setCity(chosen);
-        gotToLocation({ latitude: Number(chosen.lat), longitude: Number(chosen.lon) });
+        if (storedCityShown.current !== chosen._id) {
+          gotToLocation({ latitude: Number(chosen.lat), longitude: Number(chosen.lon) });
+        }
+        storedCityShown.current = chosen._id;
       } else {
+        storedCityShown.current = null;
         setCity(list.find((c) => c.default === true) ?? null);
       }
     });

@@ -11,6 +11,7 @@ import { MapTabScreen } from './MapTabScreen';
 import type { MapScreenProps } from './MapScreen';
 
 const mockKyiv: ICity = { _id: 'kyiv', cityName: 'Київ', default: true, lat: 50.45, lon: 30.52 };
+const mockLviv: ICity = { _id: 'lviv', cityName: 'Львів', lat: 49.84, lon: 24.03 };
 
 // The map itself is tested on its own: here it only shows the flag and lets a city be chosen.
 jest.mock('./MapScreen', () => {
@@ -20,6 +21,7 @@ jest.mock('./MapScreen', () => {
       <>
         <MockText testID="probe-working">{String(isWorking)}</MockText>
         <MockPressable testID="probe-choose-city" onPress={() => setCity(mockKyiv)} />
+        <MockPressable testID="probe-choose-lviv" onPress={() => setCity(mockLviv)} />
       </>
     ),
   };
@@ -94,5 +96,30 @@ describe('MapTabScreen and the closed-hours notice', () => {
     expect(ScooterAPI.getWorkingHours).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('probe-working')).toHaveTextContent('true');
     expect(screen.queryByText(closedNotice)).not.toBeOnTheScreen();
+  });
+
+  const roundTheClock = { adminSettings: { workTime: Array.from({ length: 7 }, () => ({ from: '00:00', to: '00:00' })) } };
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['open round the clock', () => Promise.resolve(roundTheClock)],
+    ['whose hours cannot be read', () => Promise.resolve({ status: 'error' })],
+  ])('a change from a closed city to one %s shows its scooters', async (_name, kyivHours) => {
+    jest.mocked(ScooterAPI.getWorkingHours).mockImplementation((cityId) =>
+      (cityId === 'lviv' ? Promise.resolve(lvivHours) : kyivHours()) as never,
+    );
+    await mount();
+    await fireEvent.press(screen.getByTestId('probe-choose-lviv'));
+    await act(async () => {});
+    expect(screen.getByTestId('probe-working')).toHaveTextContent('false');
+
+    await fireEvent.press(screen.getByTestId('probe-choose-city'));
+    await act(async () => {});
+    expect(ScooterAPI.getWorkingHours).toHaveBeenLastCalledWith('kyiv');
+    expect(screen.getByTestId('probe-working')).toHaveTextContent('true');
+
+    // back to the closed city: its own hours are read again
+    await fireEvent.press(screen.getByTestId('probe-choose-lviv'));
+    await act(async () => {});
+    expect(screen.getByTestId('probe-working')).toHaveTextContent('false');
   });
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import type { ICity, IContract, IScooter } from '../../api/types';
 import type * as FakeMap from '../../map/__mocks__';
@@ -20,9 +21,16 @@ const shown: { position: Position | null; isWorking: boolean; onClear: () => voi
   isWorking: true,
   onClear: () => undefined,
 };
-const MapRoute = () => (
-  <ScooterMap position={shown.position} isWorking={shown.isWorking} city={KYIV} onClearSelectedScooter={shown.onClear} />
-);
+/** The rider's next position, handed to the drawn map. */
+const rider = { move: (_position: Position | null): void => undefined };
+const moveRider = (position: Position | null) => rider.move(position);
+const MapRoute = () => {
+  const [position, setPosition] = useState(shown.position);
+  useEffect(() => {
+    rider.move = setPosition;
+  }, []);
+  return <ScooterMap position={position} isWorking={shown.isWorking} city={KYIV} onClearSelectedScooter={shown.onClear} />;
+};
 
 /** A fleet as the back end lists it, spread around Kyiv's centre. */
 const fleet = (size: number): IScooter[] =>
@@ -88,14 +96,17 @@ describe('ScooterMap', () => {
       await act(async () => store.dispatch(addAllScooters(answer)));
       return fakeMapCounts.markerRenders;
     };
-    /** The answer with `count` scooters changed, every 197th from `from` on; half move, half lose charge. */
+    /**
+     * The answer with `count` scooters changed, every 197th from `from` on; half move, half change
+     * their charge enough for another picture.
+     */
     const withChanges = (served: IScooter[], count: number, from = 3) => {
       const answer = fromTheWire(served);
       const changed: string[] = [];
       for (let k = 0; k < count; k += 1) {
         const s = answer[(from + k * 197) % answer.length];
         if (k % 2 === 0) s.coords = { lat: (s.coords.lat ?? 0) + 0.0002, lon: s.coords.lon };
-        else s.battery = s.battery > 0 ? s.battery - 1 : 100;
+        else s.battery = s.battery > 49 ? 10 : 90;
         changed.push(s._id);
       }
       return { answer, changed };
@@ -186,6 +197,28 @@ describe('ScooterMap', () => {
     expect(fakeMapHandle().animateToRegion.mock.calls).toEqual(
       position ? [[{ ...position, latitudeDelta: 0.005, longitudeDelta: 0.005 }]] : [],
     );
+  });
+
+  describe('the first position after the map has loaded', () => {
+    const HERE = { latitude: 50.44, longitude: 30.51 };
+    const close = (p: Position) => [{ ...p, latitudeDelta: 0.005, longitudeDelta: 0.005 }];
+
+    test('moves the camera close to the rider once; later positions leave the camera where it is', async () => {
+      await start();
+      expect(fakeMapHandle().animateToRegion).not.toHaveBeenCalled();
+      await act(async () => moveRider(HERE));
+      await act(async () => moveRider({ latitude: 50.4401, longitude: 30.5101 }));
+      await act(async () => moveRider(null));
+      await act(async () => moveRider({ latitude: 50.45, longitude: 30.52 }));
+      expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([close(HERE)]);
+    });
+
+    test('moves nothing when the rider has already moved the map by hand', async () => {
+      await start();
+      await act(async () => screen.getByTestId('scooter-map').props.onUserMove());
+      await act(async () => moveRider(HERE));
+      expect(fakeMapHandle().animateToRegion).not.toHaveBeenCalled();
+    });
   });
 
   test('a tap on the map calls onClearSelectedScooter', async () => {

@@ -59,18 +59,27 @@ export const ScooterMap = forwardRef<ScooterMapHandle, ScooterMapProps>(function
 
   useImperativeHandle(ref, () => ({ animateToMapRegion }), [animateToMapRegion]);
 
-  const latestPosition = useRef(position);
-  useEffect(() => {
-    latestPosition.current = position;
-  }, [position]);
   const readyReported = useRef(false);
-  // The first load only: the layers appear, and the camera moves close to a known rider.
+  // The first load only: the layers appear.
   const onMapReady = useCallback(() => {
     if (readyReported.current) return;
     readyReported.current = true;
     setIsMapReady(true);
-    if (latestPosition.current) animateToMapRegion(latestPosition.current);
-  }, [animateToMapRegion]);
+  }, []);
+
+  // The map opens on the whole city; the rider's first position brings the camera close to the
+  // rider once, whether it was known before the map loaded or comes later, unless the rider has
+  // moved the map by hand in the meantime.
+  const firstViewDone = useRef(false);
+  const movedByRider = useRef(false);
+  const onUserMove = useCallback(() => {
+    movedByRider.current = true;
+  }, []);
+  useEffect(() => {
+    if (!isMapReady || firstViewDone.current || !position || !isKnownPoint(position.latitude, position.longitude)) return;
+    firstViewDone.current = true;
+    if (!movedByRider.current) animateToMapRegion(position);
+  }, [isMapReady, position, animateToMapRegion]);
 
   return (
     <MapView
@@ -84,6 +93,7 @@ export const ScooterMap = forwardRef<ScooterMapHandle, ScooterMapProps>(function
       userLocation={position}
       onPress={onClearSelectedScooter}
       onMapReady={onMapReady}
+      onUserMove={onUserMove}
     >
       {isMapReady && isFocused ? <MapZones onClearSelectedScooter={onClearSelectedScooter} /> : null}
       {isMapReady && isWorking && freeScooters.length > 0 ? <FreeScooterMarkers scooters={freeScooters} /> : null}

@@ -8,6 +8,9 @@ import { addAllScooters } from '../../store/allScooters/actions';
 import { setCities } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters } from '../../store/myScooters/actions';
+import type * as FakeMap from '../../map/__mocks__';
+import { fakeMapHandle } from '../../map/testing';
+import { remoteConfig as platformRemoteConfig } from '../../platform/remoteConfig';
 import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors';
 import { holdMapRequests, hostsUnder, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
@@ -49,6 +52,9 @@ describe('pickScooterIcon', () => {
     expect(pickScooterIcon('android', dark)(10, true)).toBe(images.androidActive);
   });
 });
+
+const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../../map');
+const remoteConfig = platformRemoteConfig as typeof platformRemoteConfig & { __state: { active: Record<string, boolean> }; __reset(): void };
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };
 
@@ -181,6 +187,83 @@ describe('the scooter markers on the map', () => {
       expect(selected(store)).toBeNull();
       expect(freeMarkers().every(([id, z]) => id !== 'map-scooter-selected' && z === 5)).toBe(true);
       expect(freeMarkers()).toHaveLength(3);
+    });
+  });
+
+  describe('marker renders', () => {
+    const fleet = [
+      scooter('s1', 80, 50.45, 30.52),
+      scooter('s2', 60, 50.46, 30.53),
+      scooter('s3', 40, 50.47, 30.54),
+      scooter('s4', 10, 50.48, 30.55),
+    ];
+    /** The next answer, every record new as if parsed from the wire, after `change`. */
+    const next = (change: (list: IScooter[]) => IScooter[]) => change(JSON.parse(JSON.stringify(fleet)) as IScooter[]);
+
+    test.each([
+      ['the same answer again', (list: IScooter[]) => list, [] as string[]],
+      ['the first scooter taken', (list: IScooter[]) => list.slice(1), []],
+      ['another order (nearest first, then fleet order)', (list: IScooter[]) => [...list].reverse(), []],
+      ['a scooter that moved', (list: IScooter[]) => list.map((s) => (s._id === 's3' ? { ...s, coords: { lat: 50.4701, lon: 30.54 } } : s)), ['s3']],
+      ['a charge change within the same picture', (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 79 } : s)), []],
+      ['a charge change to another picture', (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 30 } : s)), ['s1']],
+      ['a scooter that came', (list: IScooter[]) => [scooter('s0', 90, 50.44, 30.51), ...list], ['s0']],
+    ])('%s draws again only the markers it changes', async (_what, change, redrawn) => {
+      const { store } = await start(fleet);
+      const answer = next(change);
+      resetFakeMapCounts();
+      await act(async () => store.dispatch(addAllScooters(answer)));
+      expect(fakeMapCounts.markerRenders).toBe(redrawn.length);
+      expect(freeMarkers().map(([id]) => id)).toEqual(answer.map((s) => `map-scooter-${s._id}`).sort());
+      for (const id of redrawn) {
+        const record = answer.find((s) => s._id === id) as IScooter;
+        expect(marker(`map-scooter-${id}`).props.coordinate).toEqual({ latitude: record.coords.lat, longitude: record.coords.lon });
+        expect(pictureOf(`map-scooter-${id}`)).toBe(pickScooterIcon('ios', false)(record.battery, false));
+      }
+    });
+
+    test('phones: a free scooter is one picture that is not redrawn live; only the selected one is', async () => {
+      await start(fleet);
+      for (const id of ['s1', 's2']) {
+        expect(marker(`map-scooter-${id}`).props.tracksViewChanges).toBe(false);
+        expect(hostsIn(`map-scooter-${id}`, 'Image')).toHaveLength(1);
+        expect(within(marker(`map-scooter-${id}`)).queryByTestId('icon-blackScooter')).toBeNull();
+      }
+      await fireEvent.press(marker('map-scooter-s2'));
+      expect(marker('map-scooter-selected').props.tracksViewChanges).toBe(true);
+      expect(marker('map-scooter-s1').props.tracksViewChanges).toBe(false);
+    });
+  });
+
+  describe('clustering (remote flag "map_clustering_enabled")', () => {
+    afterEach(() => remoteConfig.__reset());
+    // 24 scooters in two streets far apart, and one on its own: the map opens on the whole city
+    const crowd = [
+      ...Array.from({ length: 12 }, (_, i) => scooter(`a${i}`, 80, 50.45 + i * 0.0001, 30.52)),
+      ...Array.from({ length: 12 }, (_, i) => scooter(`b${i}`, 80, 50.40 + i * 0.0001, 30.62)),
+      scooter('alone', 80, 50.5, 30.4),
+    ];
+    const clusters = () => screen.queryAllByTestId(/^cluster-/);
+
+    test('off: every scooter has its marker', async () => {
+      await start(crowd);
+      expect(freeMarkers()).toHaveLength(crowd.length);
+      expect(clusters()).toHaveLength(0);
+    });
+
+    test('on: scooters close together at a wide span show as badges; a tap on one zooms in on it', async () => {
+      remoteConfig.__state.active = { map_clustering_enabled: true };
+      await start(crowd);
+      fakeMapHandle().animateToRegion.mockClear();
+      expect(freeMarkers().map(([id]) => id)).toEqual(['map-scooter-alone']);
+      expect(clusters()).toHaveLength(2);
+      // twelve each: more than nine
+      for (const badge of clusters()) expect(within(badge).getByText('9+')).toBeOnTheScreen();
+
+      await fireEvent.press(clusters()[0]);
+      const [region] = fakeMapHandle().animateToRegion.mock.calls[0];
+      expect(region.latitudeDelta).toBeLessThan(0.3);
+      expect(clusters()[0].props.coordinate).toEqual({ latitude: region.latitude, longitude: region.longitude });
     });
   });
 

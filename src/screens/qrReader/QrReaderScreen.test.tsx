@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { IContract, IScooter } from '../../api/types';
 import { showAlert } from '../../platform/alert';
@@ -300,11 +301,17 @@ describe('codes that start nothing new', () => {
     expect(lookUps()).toHaveLength(0);
   });
 
-  test('three open contracts: another scooter meets the limit alert, without a request', async () => {
+  test('three open contracts: another scooter meets the limit alert, without a request; its OK brings the camera back', async () => {
     await open({ contracts: [contract('c1', 1), contract('c2', 2), contract('c3', 3)] });
     await read('1001');
-    expect(showAlert).toHaveBeenCalledWith('You cannot rent more than 3 scooters at once');
+    expect(showAlert).toHaveBeenCalledWith('You cannot rent more than 3 scooters at once', undefined, [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
     expect(lookUps()).toHaveLength(0);
+    expect(scannerShown()).toBe(false);
+    const [[, , buttons]] = jest.mocked(showAlert).mock.calls;
+    await act(async () => buttons?.[0]?.onPress?.());
+    expect(scannerShown()).toBe(true);
   });
 
   test('two open contracts: no limit, the scooter is looked up', async () => {
@@ -355,13 +362,38 @@ describe('booked mode', () => {
     expect(screen.getByTestId('screen-other')).toBeOnTheScreen();
   });
 
-  test('a refused switch leaves the screen open', async () => {
+  test('a refused switch leaves the screen open, with the camera back and the number button working', async () => {
     routes['PUT *'] = () => ({ status: 409, body: { message: 'Reservation is over' } });
+    routes['GET contracts/active'] = () => ok({ contracts: [reservation] });
     await open({ params: BOOKED, contracts: [reservation] });
-    await typeNumber('1001');
+    await read('1001');
     await wait(0);
     expect(statusPuts()).toEqual(['contracts/res-1/normal']);
     expect(screen.getByTestId('qr-reader-screen')).toBeOnTheScreen();
+    expect(dialog().waiting).toBe(false);
+    expect(scannerShown()).toBe(true);
+    await typeNumber('1001');
+    await wait(0);
+    expect(statusPuts()).toEqual(['contracts/res-1/normal', 'contracts/res-1/normal']);
+  });
+
+  test('one command per start: while it runs the wait overlay shows and another read or typed number sends nothing', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    const answer = held();
+    routes['PUT *'] = answer.route;
+    routes['GET contracts/active'] = () => ok({ contracts: [contract('res-1', 1001, 'normal')] });
+    await open({ params: BOOKED, contracts: [reservation] });
+    await read('1001');
+    expect(dialog()).toEqual({ ...NONE, waiting: true });
+    await typeNumber('1001');
+    await wait(3000);
+    expect(statusPuts()).toEqual(['contracts/res-1/normal']);
+    await answer.give(ok({ success: true }));
+    await wait(0);
+    expect(screen.getByTestId('screen-below')).toBeOnTheScreen();
+    expect(statusPuts()).toEqual(['contracts/res-1/normal']);
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
   });
 });
 
@@ -419,6 +451,43 @@ describe('the scanner', () => {
     expect(screen.getByTestId('qr-camera').props.enableTorch).toBe(true);
     await fireEvent.press(screen.getByTestId('qr-torch-button'));
     expect(screen.getByTestId('qr-camera').props.enableTorch).toBe(false);
+  });
+});
+
+describe('the camera after a dialog', () => {
+  const closers: [string, () => Promise<void>, Route][] = [
+    ['"canceled" on the offered scooter', () => fireEvent.press(screen.getByTestId('scooter-details-cancel')), () => ok({ data: [scooter(1001)] })],
+    ['the "something wrong" button', () => fireEvent.press(screen.getByTestId('modal-confirm')), () => ok({ data: [] })],
+    ['a tap beside "something wrong"', () => fireEvent.press(screen.getByTestId('modal-backdrop')), () => ok({ data: [] })],
+  ];
+
+  test.each(closers)('after %s the camera is back and reads the next code; the one still in view waits out 3 s', async (_name, close, answer) => {
+    routes['GET scooters/client'] = answer;
+    await open();
+    await read('1001');
+    await wait(1000);
+    // a while later the rider closes the dialog, the code still in front of the camera
+    await wait(5000);
+    await close();
+    await wait(0);
+    expect(dialog()).toEqual(NONE);
+    expect(scannerShown()).toBe(true);
+    await read('1001');
+    expect(lookUps()).toHaveLength(1);
+    await wait(3000);
+    expect(scannerShown()).toBe(true);
+    await read('2002');
+    expect(lookUps().map((r) => r.url.searchParams.get('name'))).toEqual(['1001', '2002']);
+  });
+
+  test('a screen laid over the reader stops its camera; back on top, it reads again', async () => {
+    const { navigation } = await open();
+    await act(async () => navigation.navigate('Other'));
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    await act(async () => navigation.goBack());
+    expect(scannerShown()).toBe(true);
+    await read('1001');
+    expect(lookUps()).toHaveLength(1);
   });
 });
 

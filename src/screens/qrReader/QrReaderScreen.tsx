@@ -61,7 +61,8 @@ const QrReader = () => {
   const [torch, setTorch] = useState<ICameraTourch>(ICameraTourch.off);
   const [inputOpen, setInputOpen] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [lookupRunning, setLookupRunning] = useState(false);
+  /** A look-up or the reservation's start is under way: the wait overlay, and nothing else is taken. */
+  const [waiting, setWaiting] = useState(false);
   const [offered, setOffered] = useState<IScooter | null>(null);
 
   // Read by the handlers, which also run after a wait: always the current values.
@@ -76,6 +77,8 @@ const QrReader = () => {
   const busy = useRef(false);
   const started = useRef(false);
   const lastRead = useRef<{ code: string; at: number } | null>(null);
+  /** The read code the current decision came from; null for a typed number. */
+  const decidedCode = useRef<string | null>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -86,6 +89,16 @@ const QrReader = () => {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+
+  /**
+   * Shows and arms the camera again once nothing is on offer or under way. A code that was just
+   * dealt with and stays in view waits out its window from now, so it is not offered straight again.
+   */
+  const rearm = useCallback(() => {
+    const code = decidedCode.current;
+    if (code !== null) lastRead.current = { code, at: Date.now() };
+    scanner.current?.reset();
+  }, []);
 
   const showError = useCallback(
     (key: string) =>
@@ -99,7 +112,7 @@ const QrReader = () => {
   const lookUp = useCallback(
     async (name: string) => {
       busy.current = true;
-      setLookupRunning(true);
+      setWaiting(true);
       let found: IScooter | null = null;
       try {
         // the name goes into the query, where the request client encodes it
@@ -110,7 +123,7 @@ const QrReader = () => {
       if (!isMounted()) return;
       if (!found) {
         busy.current = false;
-        setLookupRunning(false);
+        setWaiting(false);
         showError('scooterBroken');
         return;
       }
@@ -118,7 +131,7 @@ const QrReader = () => {
       setInputOpen(false);
       later(() => {
         busy.current = false;
-        setLookupRunning(false);
+        setWaiting(false);
         // an error dialog of an earlier code gives way to the offer
         setErrorText('');
         setOffered(scooter);
@@ -129,8 +142,9 @@ const QrReader = () => {
 
   /** The decision road for a read code or a typed number. */
   const onScooterNumberSuccess = useCallback(
-    (name: string) => {
+    (name: string, readCode: string | null = null) => {
       if (busy.current) return;
+      decidedCode.current = readCode;
       const { contracts: current, params } = latest.current;
       const decision = decideScooterNumber({
         name,
@@ -140,9 +154,12 @@ const QrReader = () => {
       });
       switch (decision.kind) {
         case 'limit':
-          showAlert(t('mapMaxScootersRentError'));
+          showAlert(t('mapMaxScootersRentError'), undefined, [{ text: 'OK', onPress: () => isMounted() && rearm() }]);
           return;
         case 'startBooked':
+          // One command per start: until it has ended, reads and the number button send nothing.
+          busy.current = true;
+          setWaiting(true);
           dispatch(
             updateMyScooterStatus({
               _id: decision.contractId,
@@ -151,6 +168,12 @@ const QrReader = () => {
                 if (!isMounted()) return;
                 dispatch(selectScooter(null));
                 goBack();
+              },
+              onSettled: (tookEffect) => {
+                if (tookEffect || !isMounted()) return;
+                busy.current = false;
+                setWaiting(false);
+                rearm();
               },
             }),
           );
@@ -168,7 +191,7 @@ const QrReader = () => {
           void lookUp(name);
       }
     },
-    [dispatch, goBack, isMounted, lookUp, showError, t],
+    [dispatch, goBack, isMounted, lookUp, rearm, showError, t],
   );
 
   const onReadQrCodeHandler = useCallback(
@@ -183,7 +206,7 @@ const QrReader = () => {
         return;
       }
       lastRead.current = { code, at: now };
-      onScooterNumberSuccess(code);
+      onScooterNumberSuccess(code, code);
     },
     [later, onScooterNumberSuccess],
   );
@@ -256,7 +279,7 @@ const QrReader = () => {
           </TouchableOpacity>
         </CameraFrame>
       </SafeAreaView>
-      {lookupRunning ? (
+      {waiting ? (
         <View testID="qr-wait-overlay" style={styles.waitOverlay}>
           <ActivityIndicator size="large" color={colors.white} />
         </View>
@@ -265,12 +288,22 @@ const QrReader = () => {
       <ScooterDetailsModal
         isVisible={!!offered}
         scannedScooter={offered}
-        onCancel={() => setOffered(null)}
+        onCancel={() => {
+          setOffered(null);
+          rearm();
+        }}
         onConfirm={() => {
           if (offered) onStartRent(offered);
         }}
       />
-      <SomethingWrongModal isVisible={errorText !== ''} errorText={errorText} setIsVisible={() => setErrorText('')} />
+      <SomethingWrongModal
+        isVisible={errorText !== ''}
+        errorText={errorText}
+        setIsVisible={() => {
+          setErrorText('');
+          rearm();
+        }}
+      />
     </View>
   );
 };

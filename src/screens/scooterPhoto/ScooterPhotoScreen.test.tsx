@@ -30,26 +30,33 @@ const PHOTO = '/data/user/0/app/cache/Camera/parking-1.jpg';
 
 const Stack = createNativeStackNavigator();
 const MapProbe = () => <Text testID="screen-Map">Map</Text>;
+const ReaderProbe = () => <Text testID="screen-QrReader">QR reader</Text>;
 
 let running: { cancel(): void } | null = null;
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
-/** The photo screen over the map, in the real store; `before` prepares the store first. */
-const mount = async (before?: (store: AppStore) => void) => {
+/**
+ * The photo screen over the map (the root stack's "Tabs"), in the real store; `before` prepares
+ * the store first; `overReader` lays the QR reader between the two.
+ */
+const mount = async (before?: (store: AppStore) => void, { overReader = false } = {}) => {
   const bundle = createAppStore(memoryStorage());
   running = bundle.sagaTask;
   before?.(bundle.store);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const dispatch = jest.spyOn(bundle.store, 'dispatch');
-  const initialState: InitialState = {
-    index: 1,
-    routes: [{ name: 'Map' }, { name: 'ScooterPhoto', params: { id: CONTRACT, position: OPENER_POSITION } }],
-  };
+  const routes: InitialState['routes'] = [
+    { name: 'Tabs' },
+    ...(overReader ? [{ name: 'QrReader' }] : []),
+    { name: 'ScooterPhoto', params: { id: CONTRACT, position: OPENER_POSITION } },
+  ];
+  const initialState: InitialState = { index: routes.length - 1, routes };
   const view = await renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Map" component={MapProbe} />
+        <Stack.Screen name="Tabs" component={MapProbe} />
+        <Stack.Screen name="QrReader" component={ReaderProbe} />
         <Stack.Screen name="ScooterPhoto" component={ScooterPhotoScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -206,6 +213,23 @@ describe('ScooterPhotoScreen', () => {
       expect(screen.getByTestId('screen-Map')).toBeOnTheScreen();
       expect(screen.queryByTestId('scooter-photo-screen')).toBeNull();
       expect(ScooterAPI.sentReview).toHaveBeenCalledWith(expect.objectContaining({ contractId: CONTRACT, rate: 4 }));
+    });
+
+    test.each([
+      ['sending the rating', async () => {
+        await press('rating-star-5');
+        await press('rating-send');
+      }],
+      ['closing it', () => press('rating-close')],
+    ])('opened over the QR reader: %s lands on the map, with the reader gone', async (_name, end) => {
+      const { setStatus, navigation } = await mount(undefined, { overReader: true });
+      await shootAndSend();
+      await setStatus('success');
+      await advance(1000);
+      await end();
+      await act(async () => {});
+      expect(screen.getByTestId('screen-Map')).toBeOnTheScreen();
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']);
     });
 
     test('"success": the map the rider returns to no longer holds the closed ride', async () => {

@@ -2,6 +2,7 @@ import {
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -101,10 +102,9 @@ export const ScooterPhotoScreen = () => {
 
   const openRating = useRepeatGuard((id: string) => setRatingContract(id));
 
-  const leave = useRepeatGuard(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Tabs');
-  });
+  // The ride is over: back to the map, whatever lay between it and this screen (the QR reader,
+  // when the stop was accepted while it was open).
+  const leave = useRepeatGuard(() => navigation.dispatch(StackActions.popTo('Tabs')));
 
   // The upload's outcome is read as it arrives; only an upload handed on from here counts.
   useEffect(

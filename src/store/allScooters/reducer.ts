@@ -1,4 +1,5 @@
 import { ADD_ALL_SCOOTERS, type AddAllScootersAction } from './actions';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 import type { AllScootersState, IScooter } from './types';
 
 export const initialAllScootersState: AllScootersState = { allScooters: [] };
@@ -69,7 +70,7 @@ export const allScooterReducer = (
   state: AllScootersState = initialAllScootersState,
   action: { type: string; payload?: unknown },
 ): AllScootersState => {
-  const a = action as AddAllScootersAction;
+  const a = action as AddAllScootersAction | ClearCityDataAction;
   switch (a.type) {
     case ADD_ALL_SCOOTERS: {
       const fetched = Array.isArray(a.payload) ? a.payload : [];
@@ -77,6 +78,8 @@ export const allScooterReducer = (
       const allScooters = mergeScooters(stored, fetched);
       return allScooters === state.allScooters ? state : { ...state, allScooters };
     }
+    case CLEAR_CITY_DATA:
+      return initialAllScootersState;
     default:
       return state;
   }

@@ -6,17 +6,21 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import { isApiFailure } from '../../api/request';
 import { SCOOTER_API_INTERVAL } from '../../constants/appConstants';
 import { crashReporting } from '../../platform/crashReporting';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto } from '../myScooters/actions';
 
 /**
  * Loads the free scooters; run by its watcher or directly (then without a position). A request
- * that failed (no answer, an HTTP error) empties the list until the next good one. Resolves to
- * whether the answer came.
+ * that failed (no answer, an HTTP error) empties the list until the next good one. An answer
+ * asked for a city that has since been changed is dropped: the change loads its own. Resolves to
+ * whether the answer came (a dropped one counts as come: there is nothing to tell of it).
  */
 export function* fetchAllScootersSaga(action?: FetchAllScootersAction) {
   try {
     const location = action?.payload?.location ?? null;
+    const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getScooters], location ? { location } : {});
+    if (!isCityInForce(ticket)) return true;
     const list = (res as { data?: { data?: unknown } | null } | null | undefined)?.data?.data;
     yield put(addAllScooters(Array.isArray(list) ? (list as IScooter[]) : []));
     return !isApiFailure(res);

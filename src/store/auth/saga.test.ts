@@ -181,7 +181,7 @@ describe('userRegisteredSaga', () => {
     api.userInfo.mockResolvedValue({ status: 200, data: { user: registered }, headers: {} } as never);
     const put: { type: string; data?: unknown }[] = [];
     await runSaga({ dispatch: (x: { type: string }) => put.push(x), getState: () => ({}) }, userRegisteredSaga).toPromise();
-    expect(put).toEqual([{ type: 'USER_DATA_RECEIVED', data: registered }]);
+    expect(put).toEqual([{ type: 'FETCH_ZONES_CONFIG' }, { type: 'USER_DATA_RECEIVED', data: registered }]);
     expect(crashReporting.setUser).toHaveBeenCalledWith({ id: 'u9', username: 'Olena', city: undefined });
   });
 
@@ -189,8 +189,8 @@ describe('userRegisteredSaga', () => {
     ['no answer', { status: 'error' }],
     ['a refusal', { status: 401, data: { message: 'no' }, headers: {} }],
     ['a user without an id', { status: 200, data: { user: { firstName: 'Olena' } }, headers: {} }],
-  ])('%s: nothing put', async (_n, answer) => {
+  ])('%s: only the zone notices asked for', async (_n, answer) => {
     api.userInfo.mockResolvedValue(answer as never);
-    expect(await run(userRegisteredSaga)).toEqual([]);
+    expect(await run(userRegisteredSaga)).toEqual(['FETCH_ZONES_CONFIG']);
   });
 });

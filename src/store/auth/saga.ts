@@ -31,7 +31,7 @@ import { clearUser, userDataReceived } from '../user/actions';
 import type { IncomingUser } from '../user/types';
 import { getUserDataSaga } from '../user/saga';
 import { PERSISTOR_CONTEXT } from '../sagaContext';
-import { clearZones } from '../zones';
+import { clearZones, fetchZonesConfig } from '../zones';
 
 /**
  * The code request's path comes from the server. Only a relative path below the API
@@ -125,6 +125,9 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
  */
 export function* userRegisteredSaga() {
   try {
+    // A new rider goes from the registration to the city choice without the start flow: the zone
+    // notices (the same for every city) are asked for here, so the zone toasts show the back end's.
+    yield put(fetchZonesConfig());
     const res: unknown = yield call([UserAPI, UserAPI.userInfo]);
     const user = isApiFailure(res) ? undefined : (res as { data?: { user?: IncomingUser } } | null)?.data?.user;
     if (!user || typeof user !== 'object' || !user._id) return;

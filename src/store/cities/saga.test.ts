@@ -19,16 +19,19 @@ type Act = { type: string; payload?: unknown };
 const api = ScooterAPI as unknown as Record<string, jest.Mock>;
 const userApi = UserAPI as unknown as Record<string, jest.Mock>;
 
-const start = <A extends unknown[]>(saga: (...args: A) => Generator, ...args: A) => {
+/** Runs a saga against a store whose city slice holds `chosen` as the city chosen last. */
+const startIn = <A extends unknown[]>(chosen: string | null, saga: (...args: A) => Generator, ...args: A) => {
   const channel = stdChannel<Act>();
   const dispatched: Act[] = [];
   const dispatch = (a: Act) => {
     dispatched.push(a);
     channel.put(a);
   };
-  const task = runSaga({ channel, dispatch, getState: () => ({}) }, saga, ...args);
+  const getState = () => ({ cities: { cities: [], selectedCity: chosen } });
+  const task = runSaga({ channel, dispatch, getState }, saga, ...args);
   return { dispatched, dispatch, task, types: () => dispatched.map((a) => a.type) };
 };
+const start = <A extends unknown[]>(saga: (...args: A) => Generator, ...args: A) => startIn(null, saga, ...args);
 
 const city = { _id: 'c1', cityName: 'Київ', lat: 50, lon: 30 };
 
@@ -67,6 +70,7 @@ describe('fetchCitiesSaga', () => {
 describe('setSelectedCitySaga', () => {
   const cascade = [
     'SET_SELECTED_CITY',
+    'CLEAR_CITY_DATA',
     'ADD_ALL_SCOOTERS',
     'FETCH_MY_SCOOTERS',
     'FETCH_MY_SCOOTERS_WITHOUT_PHOTO',
@@ -92,6 +96,19 @@ describe('setSelectedCitySaga', () => {
     expect(dispatched[0]).toEqual({ type: 'SET_SELECTED_CITY', payload: 'c1' });
     expect(dispatched.find((a) => a.type === 'SELECT_SCOOTER')).toEqual({ type: 'SELECT_SCOOTER', payload: null });
     expect(api.getScooters).toHaveBeenCalledWith({});
+  });
+
+  test.each([
+    ['another city', 'c1', true],
+    ['no city chosen yet', null, true],
+    ['the city already chosen', 'c2', false],
+  ])('a change from %s drops the old city’s data: %s', async (_name, chosen, drops) => {
+    const { types, task } = startIn(chosen, setSelectedCitySaga, setActiveCity('c2'));
+    await task.toPromise();
+    expect(types().includes('CLEAR_CITY_DATA')).toBe(drops);
+    // before the new city's first answer is stored
+    if (drops) expect(types().indexOf('CLEAR_CITY_DATA')).toBeLessThan(types().indexOf('ADD_ALL_SCOOTERS'));
+    expect(types()).toContain('FETCH_WALLET_REQUEST');
   });
 
   test('a failed load inside the cascade does not stop it', async () => {

@@ -1,6 +1,14 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { FETCH_CITIES, SET_ACTIVE_CITY, setCities, setSelectedCity, type SetActiveCityAction } from './actions';
+import {
+  FETCH_CITIES,
+  SET_ACTIVE_CITY,
+  clearCityData,
+  setCities,
+  setSelectedCity,
+  type SetActiveCityAction,
+} from './actions';
+import { retireCityTickets } from './cityInForce';
 import type { ICity } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { CITY_KEY } from '../../constants/appConstants';
@@ -35,16 +43,32 @@ export function* fetchCitiesSaga() {
   }
 }
 
+/** The city of the last change that went through (none after a sign-out or on a first start). */
+const selectedCityOf = (state: { cities?: { selectedCity?: string | null } }): string | null =>
+  state?.cities?.selectedCity ?? null;
+
 /**
  * The city change. The id is written to device storage first: every request
- * started after the write carries the new city, so the reloads ask for it.
+ * started after the write carries the new city, so the reloads ask for it, and
+ * the answers of loads sent before it are dropped (`cityInForce`).
+ *
+ * Unless the city is the one already chosen, the slices then drop what they
+ * hold of the old city, so none of it is shown for the new one while its loads
+ * run or after one of them fails. Choosing the same city again keeps its data
+ * until the reloads replace it. With no city chosen yet the data may be of any
+ * city (the default one, or a change cut short during its write), so it is
+ * dropped as well.
  */
 export function* setSelectedCitySaga(action: SetActiveCityAction) {
   const cityId = action.payload;
   if (!cityId) return;
   try {
+    retireCityTickets();
+    const chosen: string | null = yield select(selectedCityOf);
     yield call([appStorage, appStorage.setItem], CITY_KEY, String(cityId));
+    retireCityTickets();
     yield put(setSelectedCity(String(cityId)));
+    if (chosen !== String(cityId)) yield put(clearCityData());
     const scootersCame: boolean = yield call(fetchAllScootersSaga);
     yield put(fetchMyScooters());
     yield put(fetchMyScootersWithoutPhoto());

@@ -207,6 +207,19 @@ describe('a riding command whose answer failed goes by the open contracts the ba
     },
   );
 
+  test.each([
+    ['taken', { success: true }, [ride('normal')], [[true]]],
+    ['refused', { status: 409, data: { message: 'Scooter is busy' } }, [ride('reservation')], [[false]]],
+    ['lost and not made', { status: 'error' }, [ride('reservation')], [[false]]],
+  ])('a status command %s tells its end once', async (_name, answer, after, settled) => {
+    api.updateStatus.mockResolvedValue(answer);
+    api.getMyScooters.mockResolvedValue({ contracts: after });
+    const onSettled = jest.fn();
+    start(updateMyScooterStatusSaga, updateMyScooterStatus({ _id: 'c1', status: 'normal', onSettled }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onSettled.mock.calls).toEqual(settled);
+  });
+
   test('a start the back end already moved on to "normal" is not asked for "normal" again', async () => {
     api.startScooter.mockResolvedValue({ status: 'error' });
     api.getMyScooters.mockResolvedValue({ contracts: [ride('normal', 'c9')] });

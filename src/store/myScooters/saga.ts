@@ -45,9 +45,10 @@ const CREATED_AS: Record<string, readonly string[]> = {
 };
 
 export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) {
+  const { _id, status, onSuccessCallback, onSettled } = action.payload;
+  let tookEffect = false;
   try {
     yield put(setMyScootersLoading(true));
-    const { _id, status, onSuccessCallback } = action.payload;
     const res: unknown = yield call(sendCommand, () => ScooterAPI.updateStatus({ id: _id, status }));
     const { outcome }: CommandOutcome = yield call(confirmCommand, res, {
       tookEffect: showsStatus(_id, status),
@@ -55,6 +56,7 @@ export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) 
       tag: 'updateMyScooterStatusSaga',
     });
     if (outcome !== 'done') return;
+    tookEffect = true;
     yield put(fetchMyScooters());
     yield put(fetchMyScootersWithoutPhoto());
     if (typeof onSuccessCallback === 'function') onSuccessCallback();
@@ -66,6 +68,8 @@ export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) 
     warn(t('warningRequest'), 'updateMyScooterStatusSaga');
   } finally {
     yield put(setMyScootersLoading(false));
+    // also when a later command took this one's place
+    if (typeof onSettled === 'function') onSettled(tookEffect);
   }
 }
 

@@ -20,6 +20,8 @@ export interface UpdateScooterStatusPayload {
   _id: string;
   status: ScooterStatuses;
   onSuccessCallback?: () => void;
+  /** Called once the command has ended, with whether it took effect. */
+  onSettled?: (tookEffect: boolean) => void;
 }
 
 export interface CreateScooterContractPayload {

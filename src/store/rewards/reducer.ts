@@ -7,6 +7,7 @@ import {
   type RewardsReducerAction,
 } from './actions';
 import { ISpeenWeelStatus, type RewardsState } from './types';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 
 export const initialRewardsState: RewardsState = {
   rewards: null,
@@ -19,7 +20,7 @@ export const rewardsReducer = (
   state: RewardsState = initialRewardsState,
   action: { type: string; payload?: unknown },
 ): RewardsState => {
-  const a = action as RewardsReducerAction;
+  const a = action as RewardsReducerAction | ClearCityDataAction;
   switch (a.type) {
     case SET_REWARDS:
       return { ...state, rewards: a.payload ?? null };
@@ -32,6 +33,9 @@ export const rewardsReducer = (
     case CLEAR_USER_REWARDS:
       // The catalogue and the rate are the city's; the spin status is the rider's own.
       return { ...state, loading: false, speenWeelStatus: initialRewardsState.speenWeelStatus };
+    case CLEAR_CITY_DATA:
+      // The catalogue and the wheel are the old city's, and so is the right to spin it.
+      return { ...state, rewards: null, speenWeelStatus: initialRewardsState.speenWeelStatus };
     default:
       return state;
   }

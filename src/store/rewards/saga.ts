@@ -17,6 +17,7 @@ import { isApiFailure } from '../../api/request';
 import { defaultRemoteConfig } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { t } from '../../translations/i18n';
 
@@ -39,7 +40,13 @@ export const rewardsOfAnswer = (res: unknown): IRewards | null => {
 export function* fetchRewardsSaga() {
   try {
     yield put(setRewardsLoading(true));
+    const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getRewards]);
+    if (!isCityInForce(ticket)) {
+      // The old city's rewards: the city change loads the new city's.
+      yield put(setRewardsLoading(false));
+      return;
+    }
     const rewards = rewardsOfAnswer(res);
     // A failed load leaves the last rewards on screen.
     if (rewards) yield put(setRewards(rewards));
@@ -68,7 +75,10 @@ export function* fetchExcnhageRateSaga() {
 
 export function* fetchFortuneWeelSpinStatusSaga() {
   try {
+    const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getFortuneWeelCanSpin]);
+    // the right to spin the old city's wheel says nothing of the new one's
+    if (!isCityInForce(ticket)) return;
     // A failed check says nothing about the rider's right to spin: the last status stays.
     if (!isRecord(res) || isApiFailure(res) || typeof res.canSpin !== 'boolean') return;
     const reason = typeof res.reason === 'string' ? res.reason : null;

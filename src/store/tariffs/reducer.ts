@@ -1,4 +1,5 @@
 import { SET_TARIFFS, SET_TARIFFS_LOADING, type TariffsReducerAction } from './actions';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 import type { TariffsState } from './types';
 
 export const initialTariffsState: TariffsState = { tariffs: [], isLoading: false };
@@ -7,12 +8,14 @@ export const tariffReducer = (
   state: TariffsState = initialTariffsState,
   action: { type: string; payload?: unknown },
 ): TariffsState => {
-  const a = action as TariffsReducerAction;
+  const a = action as TariffsReducerAction | ClearCityDataAction;
   switch (a.type) {
     case SET_TARIFFS:
       return { ...state, tariffs: a.payload };
     case SET_TARIFFS_LOADING:
       return { ...state, isLoading: a.payload };
+    case CLEAR_CITY_DATA:
+      return { ...state, tariffs: initialTariffsState.tariffs };
     default:
       return state;
   }

@@ -4,15 +4,19 @@ import { FETCH_TARIFFS, setTariffs, setTariffsLoading } from './actions';
 import type { ITariff } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { crashReporting } from '../../platform/crashReporting';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 
 /**
- * Loads the city's prices; a failed load keeps the stored ones. Also run directly by the city
- * change, which learns from the result whether the prices came.
+ * Loads the city's prices; a failed load keeps the stored ones, and an answer asked for a city
+ * that has since been changed is dropped. Also run directly by the city change, which learns from
+ * the result whether the prices came.
  */
 export function* fetchTariffs() {
   try {
     yield put(setTariffsLoading(true));
+    const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getTarifs]);
+    if (!isCityInForce(ticket)) return true;
     const list = (res as { tariffs?: unknown } | null | undefined)?.tariffs;
     if (!Array.isArray(list)) return false;
     yield put(setTariffs(list as ITariff[]));

@@ -1,5 +1,6 @@
 import { FETCH_WALLET_FAILURE, FETCH_WALLET_REQUEST, FETCH_WALLET_SUCCESS, type WalletAction } from './actions';
 import type { ITopUpBonus, WalletState } from './types';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 
 export const initialWalletState: WalletState = { data: [], recommendTopUp: 0, error: null };
 
@@ -7,7 +8,7 @@ export const walletReducer = (
   state: WalletState = initialWalletState,
   action: { type: string; payload?: unknown },
 ): WalletState => {
-  const a = action as WalletAction;
+  const a = action as WalletAction | ClearCityDataAction;
   switch (a.type) {
     case FETCH_WALLET_REQUEST:
       return { ...state, error: null };
@@ -23,6 +24,9 @@ export const walletReducer = (
     }
     case FETCH_WALLET_FAILURE:
       return { ...state, error: a.payload };
+    case CLEAR_CITY_DATA:
+      // the presets and the recommended top-up are the old city's
+      return initialWalletState;
     default:
       return state;
   }

@@ -12,6 +12,7 @@ import {
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { appForeground } from '../../platform/appForeground';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { getUserBalanceData } from '../user/actions';
 
 export const WALLET_FETCH_ERROR = 'Wallet fetch error';
@@ -27,11 +28,14 @@ const isWalletAnswer = (res: unknown): boolean =>
 
 /**
  * Loads the top-up presets of the chosen city. A failed load (no answer, an HTTP error,
- * a body without the list) keeps the presets and the recommendation already held.
+ * a body without the list) keeps the presets and the recommendation already held; an
+ * answer asked for a city that has since been changed is dropped.
  */
 export function* fetchWalletSaga() {
   try {
+    const ticket = takeCityTicket();
     const res: unknown = yield call([UserAPI, UserAPI.getTopUpWithBonuses]);
+    if (!isCityInForce(ticket)) return;
     if (!isWalletAnswer(res)) {
       const message = (res as { data?: { message?: unknown } } | null | undefined)?.data?.message;
       yield put(fetchWalletFailure(typeof message === 'string' && message !== '' ? message : WALLET_FETCH_ERROR));

@@ -1,4 +1,5 @@
 import { CLEAR_ZONES, SET_ZONES, SET_ZONES_CONFIG, type ZonesReducerAction } from './actions';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 import type { IZone, ZonesState } from './types';
 
 export const initialZonesState: ZonesState = { zones: [], zonesConfig: [] };
@@ -43,7 +44,7 @@ export const zonesReducer = (
   state: ZonesState = initialZonesState,
   action: { type: string; payload?: unknown },
 ): ZonesState => {
-  const a = action as ZonesReducerAction;
+  const a = action as ZonesReducerAction | ClearCityDataAction;
   switch (a.type) {
     case SET_ZONES: {
       const stored = Array.isArray(state.zones) ? state.zones : [];
@@ -54,6 +55,9 @@ export const zonesReducer = (
       return { ...state, zonesConfig: a.payload };
     case CLEAR_ZONES:
       return initialZonesState;
+    case CLEAR_CITY_DATA:
+      // The notices by zone colour are the service's, not the city's: they stay.
+      return { ...state, zones: initialZonesState.zones };
     default:
       return state;
   }

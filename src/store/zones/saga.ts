@@ -6,6 +6,7 @@ import type { IZoneConfig } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { t } from '../../translations/i18n';
 
 /** The body of a whole-response result (or the error body of a refusal). */
@@ -17,12 +18,15 @@ const bodyOf = (res: unknown): Record<string, unknown> | null => {
 const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
 
 /**
- * Loads the city's zones; an answer without a list keeps the stored ones. Also run directly by
- * the city change, which learns from the result whether the zones came.
+ * Loads the city's zones; an answer without a list keeps the stored ones, and one asked for a
+ * city that has since been changed is dropped. Also run directly by the city change, which learns
+ * from the result whether the zones came.
  */
 export function* fetchZones() {
   try {
+    const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getZones]);
+    if (!isCityInForce(ticket)) return true;
     const zones = bodyOf(res)?.zones;
     if (!Array.isArray(zones)) return false;
     // One bad entry must not cost the rider the city's other zones.

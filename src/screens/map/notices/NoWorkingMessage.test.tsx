@@ -71,8 +71,11 @@ describe('NoWorkingMessage', () => {
     expect(setIsWorking.mock.calls).toEqual([[false]]);
   });
 
-  test('inside the hours: the flag goes on and nothing shows', async () => {
-    jest.spyOn(ScooterAPI, 'getWorkingHours').mockResolvedValue(hours('09:00', '21:00'));
+  test.each([
+    ['inside the hours', hours('09:00', '21:00')],
+    ['round the clock', hours('00:00', '00:00')],
+  ])('%s: the flag goes on and nothing shows', async (_name, answer) => {
+    jest.spyOn(ScooterAPI, 'getWorkingHours').mockResolvedValue(answer);
     const { setIsWorking } = await renderNotice(KYIV);
     await act(async () => {});
     expect(setIsWorking.mock.calls).toEqual([[true]]);
@@ -83,7 +86,6 @@ describe('NoWorkingMessage', () => {
     ['no answer', () => Promise.resolve({ status: 'error' })],
     ['an HTTP error', () => Promise.resolve({ status: 500, headers: {}, data: { message: 'down' } })],
     ['an answer without adminSettings', () => Promise.resolve({ workTime: hours('09:00', '10:00').adminSettings.workTime })],
-    ['round-the-clock hours', () => Promise.resolve(hours('00:00', '00:00'))],
     ['a request that could not be made', () => Promise.reject(new Error('storage failed'))],
   ])('%s changes nothing', async (_name, answer) => {
     jest.spyOn(ScooterAPI, 'getWorkingHours').mockImplementation(answer as () => never);

@@ -70,14 +70,14 @@ describe('checkWorkingHours', () => {
     expect(checkWorkingHours(week({ from: '18:00', to: '00:00' }), now)).toEqual(verdict);
   });
 
-  const withToday = (entry: unknown) => {
+  const withDay = (day: number, entry: unknown) => {
     const hours: unknown[] = [...daytime];
-    hours[WED] = entry;
+    hours[day] = entry;
     return hours;
   };
+  const withToday = (entry: unknown) => withDay(WED, entry);
 
   test.each<[string, unknown]>([
-    ['00:00 to 00:00 (round the clock)', withToday({ from: '00:00', to: '00:00' })],
     ['no entry for today', daytime.slice(0, WED)],
     ['a null entry', withToday(null)],
     ['both texts empty', withToday({ from: '', to: '' })],
@@ -90,6 +90,18 @@ describe('checkWorkingHours', () => {
   ])('%s leaves the flag as it was', (_name, hours) => {
     expect(checkWorkingHours(hours, at(WED, '05:00'))).toEqual(unchanged);
     expect(checkWorkingHours(hours, at(WED, '12:00'))).toEqual(unchanged);
+  });
+
+  test.each<[string, unknown, Date, WorkingHoursVerdict]>([
+    ['every day, at midnight', week({ from: '00:00', to: '00:00' }), at(WED, '00:00:00'), working],
+    ['every day, at 05:00', week({ from: '00:00', to: '00:00' }), at(WED, '05:00'), working],
+    ['every day, at 23:59:59', week({ from: '00:00', to: '00:00' }), at(WED, '23:59:59'), working],
+    ['today only, at 05:00', withToday({ from: '00:00', to: '00:00' }), at(WED, '05:00'), working],
+    ['today only, at 22:00', withToday({ from: '00:00', to: '00:00' }), at(WED, '22:00'), working],
+    ['the day before only, at 05:00: today’s own hours', withDay(WED - 1, { from: '00:00', to: '00:00' }), at(WED, '05:00'), closed('09:00')],
+    ['tomorrow only, after today’s closing: opens at 00:00', withDay(THU, { from: '00:00', to: '00:00' }), at(WED, '22:00'), closed('00:00')],
+  ])('00:00–00:00 is open round the clock: %s', (_name, hours, now, verdict) => {
+    expect(checkWorkingHours(hours, now)).toEqual(verdict);
   });
 
   test('a next day without readable hours is skipped for the first later day that has them', () => {

@@ -5,7 +5,7 @@ const DAYS_PER_WEEK = 7;
 
 /** What a look at the city's hours tells the map. */
 export type WorkingHoursVerdict =
-  /** Nothing to say (no entry for today, round the clock, unreadable hours): the flag keeps its value. */
+  /** Nothing to say (no entry for today, unreadable hours): the flag keeps its value. */
   | { kind: 'unchanged' }
   | { kind: 'working' }
   /** `opensAt` is the next opening as the server wrote it. */
@@ -13,7 +13,7 @@ export type WorkingHoursVerdict =
 
 interface DayHours {
   from: number;
-  /** Minutes after midnight; 1440 when the day closes at midnight. */
+  /** Minutes after midnight; 1440 when the day closes at midnight (and for 00:00–00:00). */
   to: number;
   /** The day's hours run on into the next morning (`to` earlier than `from`). */
   crossesMidnight: boolean;
@@ -40,10 +40,9 @@ const readDay = (entry: unknown): DayHours | null => {
   const from = parseTime(fromText);
   const to = parseTime(toText);
   if (from === null || to === null || typeof fromText !== 'string') return null;
-  const roundTheClock = from === 0 && to === 0;
-  // A day that closes at 00:00 closes at midnight, not before it opens.
-  const end = to === 0 && !roundTheClock ? MINUTES_PER_DAY : to;
-  return { from, to: end, crossesMidnight: end < from, roundTheClock, fromText: fromText.trim() };
+  // A day that closes at 00:00 closes at midnight, not before it opens; 00:00–00:00 is the whole day.
+  const end = to === 0 ? MINUTES_PER_DAY : to;
+  return { from, to: end, crossesMidnight: end < from, roundTheClock: from === 0 && to === 0, fromText: fromText.trim() };
 };
 
 const dayAt = (workTime: readonly unknown[], day: number): DayHours | null =>
@@ -51,7 +50,8 @@ const dayAt = (workTime: readonly unknown[], day: number): DayHours | null =>
 
 /**
  * Whether the city works at `now` (device-local time), by the week of hours that the
- * back end gives (index 0 is Sunday). Both ends of a day's hours are excluded.
+ * back end gives (index 0 is Sunday). Both ends of a day's hours are excluded, except that a
+ * day of 00:00–00:00 is open round the clock, midnight included.
  *
  * Hours whose `to` is earlier than `from` (22:00–06:00) run from `from` on that day to
  * `to` on the next, so the early hours are judged by the previous day's entry as well.
@@ -60,7 +60,8 @@ export const checkWorkingHours = (workTime: unknown, now: Date): WorkingHoursVer
   if (!Array.isArray(workTime)) return { kind: 'unchanged' };
   const day = now.getDay();
   const today = dayAt(workTime, day);
-  if (!today || today.roundTheClock) return { kind: 'unchanged' };
+  if (!today) return { kind: 'unchanged' };
+  if (today.roundTheClock) return { kind: 'working' };
 
   const minute = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60 + now.getMilliseconds() / 60000;
   const yesterday = dayAt(workTime, day - 1);

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { camera } from '../../../platform/camera';
+import { renderAsScreen } from './cameraTestScreens';
 import { ICameraTourch, PhotoCamera, closestPictureSize, type PhotoCameraHandle } from './PhotoCamera';
 
 type CameraMock = typeof import('../../../platform/__mocks__/camera');
@@ -13,7 +14,9 @@ const mount = async (props: { torch?: ICameraTourch | boolean } = {}) => {
   const handle = createRef<PhotoCameraHandle>();
   const setIsCapturing = jest.fn();
   const setPhoto = jest.fn();
-  await render(<PhotoCamera ref={handle} setIsCapturing={setIsCapturing} setPhoto={setPhoto} {...props} />);
+  const { navigation } = await renderAsScreen(
+    <PhotoCamera ref={handle} setIsCapturing={setIsCapturing} setPhoto={setPhoto} {...props} />,
+  );
   await act(async () => undefined);
   const take = async () => {
     let photo: { uri: string } | null | undefined;
@@ -22,7 +25,7 @@ const mount = async (props: { torch?: ICameraTourch | boolean } = {}) => {
     });
     return photo;
   };
-  return { handle, setIsCapturing, setPhoto, take };
+  return { handle, setIsCapturing, setPhoto, take, navigation };
 };
 
 beforeEach(() => {
@@ -126,5 +129,18 @@ describe('PhotoCamera: the picture size', () => {
     cameraViewHandle.getAvailablePictureSizesAsync.mockRejectedValue(new Error('not supported'));
     await mount();
     expect(view()?.props.pictureSize).toBeUndefined();
+  });
+});
+
+describe('PhotoCamera: only while its screen is focused', () => {
+  test('a screen laid over it stops the camera; back on top, it takes photos again', async () => {
+    const { navigation, take } = await mount();
+    await act(async () => navigation.navigate('Over'));
+    expect(view()).toBeNull();
+    expect(await take()).toBeNull();
+    expect(cameraViewHandle.takePictureAsync).not.toHaveBeenCalled();
+    await act(async () => navigation.goBack());
+    expect(view()).not.toBeNull();
+    expect(await take()).toEqual({ uri: 'file:///photo.jpg' });
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -45,9 +46,13 @@ export const closestPictureSize = (sizes: readonly string[]): string | undefined
   return best?.size;
 };
 
-/** The back camera for the parking photo. A device without a camera gets nothing drawn. */
+/**
+ * The back camera for the parking photo. A device without a camera gets nothing drawn.
+ * It runs only while its screen is focused.
+ */
 export const PhotoCamera = ({ torch, setIsCapturing, setPhoto, testID = 'photo-camera', ref }: PhotoCameraProps) => {
   const hasCamera = useHasCamera();
+  const focused = useIsFocused();
   const view = useRef<CameraViewHandle>(null);
   const ready = useRef(false);
   const capturing = useRef(false);
@@ -58,11 +63,12 @@ export const PhotoCamera = ({ torch, setIsCapturing, setPhoto, testID = 'photo-c
     latest.current = { setIsCapturing, setPhoto };
   }, [setIsCapturing, setPhoto]);
 
+  // A view that went away with the focus is ready again only once the new one says so.
   useEffect(
     () => () => {
       ready.current = false;
     },
-    [],
+    [focused],
   );
 
   const onCameraReady = useCallback(() => {
@@ -109,7 +115,7 @@ export const PhotoCamera = ({ torch, setIsCapturing, setPhoto, testID = 'photo-c
     [],
   );
 
-  if (hasCamera !== true || failed) return null;
+  if (hasCamera !== true || failed || !focused) return null;
   const on = isTorchOn(torch);
   return (
     <CameraView

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { camera } from '../../../platform/camera';
+import { renderAsScreen } from './cameraTestScreens';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from './QrCodeCamera';
 
 const mockCamera = camera as unknown as typeof import('../../../platform/__mocks__/camera').camera;
@@ -13,9 +14,9 @@ const scan = (result: { data?: string | null }) => act(() => view()?.props.onBar
 const mount = async (props: { torch?: ICameraTourch | boolean } = {}) => {
   const handle = createRef<QrCodeCameraHandle>();
   const onRead = jest.fn();
-  const result = await render(<QrCodeCamera ref={handle} onRead={onRead} {...props} />);
+  const { view: result, navigation } = await renderAsScreen(<QrCodeCamera ref={handle} onRead={onRead} {...props} />);
   await act(async () => undefined);
-  return { ...result, handle, onRead };
+  return { ...result, handle, onRead, navigation };
 };
 
 beforeEach(() => {
@@ -94,5 +95,16 @@ describe('QrCodeCamera: the camera view', () => {
     expect(view()).toBeNull();
     await act(() => handle.current?.reset());
     expect(view()).not.toBeNull();
+  });
+});
+
+describe('QrCodeCamera: only while its screen is focused', () => {
+  test('a screen laid over it stops the camera; back on top, it scans again', async () => {
+    const { navigation, onRead } = await mount();
+    await act(async () => navigation.navigate('Over'));
+    expect(view()).toBeNull();
+    await act(async () => navigation.goBack());
+    await scan({ data: '1001' });
+    expect(onRead.mock.calls).toEqual([['1001']]);
   });
 });

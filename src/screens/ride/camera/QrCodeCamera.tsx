@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -26,9 +27,11 @@ const QR_ONLY: CameraViewProps['barcodeScannerSettings'] = { barcodeTypes: ['qr'
 /**
  * The back camera reading QR codes. It reports one code per arming: the first read stops
  * and hides it until `reset()` (or a new view). A device without a camera gets nothing drawn.
+ * It runs only while its screen is focused: a screen laid over it gets the camera to itself.
  */
 export const QrCodeCamera = ({ onRead, torch, testID = 'qr-camera', ref }: QrCodeCameraProps) => {
   const hasCamera = useHasCamera();
+  const focused = useIsFocused();
   // Scan events come in bursts while a code stays in view; the mark is a ref so that it
   // holds from the very event that set it, before any re-render.
   const readMark = useRef(false);
@@ -61,7 +64,7 @@ export const QrCodeCamera = ({ onRead, torch, testID = 'qr-camera', ref }: QrCod
 
   const onMountError = useCallback(() => setFailed(true), []);
 
-  if (hasCamera !== true || failed || hidden) return null;
+  if (hasCamera !== true || failed || hidden || !focused) return null;
   return (
     <CameraView
       testID={testID}

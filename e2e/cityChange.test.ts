@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { holdAnswers } from './faults';
+import { KYIV, OUTPUT, riderPage, tap, TIMEOUT, useHarness } from './harness';
+
+const LVIV = '6012a4c1f0e4b83a9c7d2e11';
+
+const freeMarkerIds = (page: Page) =>
+  page
+    .locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-scooter-', '') ?? ''));
+const zoneIds = (page: Page) =>
+  page.locator('path[data-testid^="map-zone-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-zone-', '') ?? ''));
+
+describe('a city change on a slow network', () => {
+  const h = useHarness();
+
+  test('the first city’s late scooters and zones never show on the new city’s map', async () => {
+    const { context, page, token } = await riderPage(h);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    // the rider took the riding-rules course on an earlier day
+    await context.addInitScript(() => localStorage.setItem('@onboarding', 'true'));
+
+    // What each city has, as the back end tells any rider of it.
+    const cityData = async (city: string) => {
+      const headers = { 'x-access-token': token, city };
+      const zones = (await (await fetch(`${h.api}zones?`, { headers })).json()) as { zones: { _id: string }[] };
+      const scooters = (await (await fetch(`${h.api}scooters/client?`, { headers })).json()) as { data: { _id: string }[] };
+      return { zones: new Set(zones.zones.map((z) => z._id)), scooters: new Set(scooters.data.map((s) => s._id)) };
+    };
+    const kyiv = await cityData(KYIV);
+    const lviv = await cityData(LVIV);
+
+    // Kyiv's scooters and zones come slowly from the first load on.
+    const slow = await holdAnswers(
+      context,
+      [{ method: 'GET', path: 'scooters/client' }, { method: 'GET', path: 'zones' }],
+      (request) => request.headers().city === KYIV,
+    );
+    await page.goto(h.web);
+    await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
+
+    // The rider changes to Lviv while Kyiv's answers are on their way.
+    await tap(page, 'map-city-selector');
+    await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
+    // the current city is marked first (and the nearest one looked up): then the rider's choice
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="city-confirm-button"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    await tap(page, `city-item-${LVIV}`);
+    await tap(page, 'city-confirm-button');
+    await page.getByTestId('map-city-selector').getByText('Львів').waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      () => document.querySelectorAll('path[data-testid^="map-zone-"]').length > 0 && document.querySelectorAll('[data-testid^="map-scooter-"]').length > 0,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+
+    // Kyiv's answers land after Lviv's.
+    const late = slow.holding();
+    assert.ok(late > 0, 'some of Kyiv’s answers were still on their way when Lviv showed');
+    slow.release();
+    await slow.lift();
+    // the app has read them: a scooter refresh of its own comes later, Lviv's
+    await page.waitForTimeout(1500);
+
+    const scooters = await freeMarkerIds(page);
+    const zones = await zoneIds(page);
+    await page.screenshot({ path: join(OUTPUT, 'city-change-slow-network.png') });
+    assert.ok(scooters.length > 0, 'Lviv’s scooters show');
+    assert.deepEqual(scooters.filter((id) => !lviv.scooters.has(id)), [], 'every scooter on the map is Lviv’s');
+    assert.deepEqual(scooters.filter((id) => kyiv.scooters.has(id)), []);
+    assert.ok(zones.length > 0, 'Lviv’s zones show');
+    assert.deepEqual(zones.filter((id) => !lviv.zones.has(id)), [], 'every zone on the map is Lviv’s');
+
+    // and a reload keeps to Lviv
+    await page.reload();
+    await page.getByTestId('map-city-selector').getByText('Львів').waitFor({ timeout: TIMEOUT });
+    await page.locator('path[data-testid^="map-zone-"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+    assert.deepEqual((await zoneIds(page)).filter((id) => !lviv.zones.has(id)), []);
+    assert.deepEqual(errors, []);
+  });
+});
