@@ -17,6 +17,13 @@ config.cacheVersion = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 
+// Texts stay in UTF-8 instead of \u escapes: the Ukrainian table is a third of its escaped size
+// (the web build is served, and its page declared, as UTF-8; phones run compiled bytecode).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // Browser bundle trimming, where a package pulls in more than the app runs:
 // - zod's index of every locale (the app shows its own messages; English stays);
 // - gesture-handler's optional reanimated bridge (the screens that animate import reanimated

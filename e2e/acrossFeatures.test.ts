@@ -7,7 +7,7 @@ import { before, describe, test } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { KYIV_ID, LVIV_ID } from '../backend/fixtures/cities';
-import { tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
+import { freeScooters, tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
 
 const SHOTS = join(__dirname, '..', '.tmp', 'screenshots', 'acrossFeatures');
 
@@ -159,8 +159,9 @@ describe('a new rider across the features, on a slow back end', () => {
       const text = await page.locator('body').innerText();
       assert.ok(!/Київ|Kyiv/.test(text), 'no Kyiv text on the screen');
       for (const z of kyiv.zones) assert.equal(await page.getByTestId(`map-zone-${z._id}`).count(), 0, `Kyiv zone ${z._id}`);
-      for (const s of kyiv.scooters) assert.equal(await page.getByTestId(`map-scooter-${s._id}`).count(), 0, `Kyiv scooter ${s._id}`);
-      assert.ok((await page.locator('[data-testid^="map-scooter-"]').count()) > 0, 'Lviv scooters are drawn');
+      const drawn = new Set((await freeScooters(page)).map((s) => s.id));
+      for (const s of kyiv.scooters) assert.ok(!drawn.has(s._id), `Kyiv scooter ${s._id}`);
+      assert.ok(drawn.size > 0, 'Lviv scooters are drawn');
       landed = { page, redZoneId, zoneConfigLoads: () => zoneConfigLoads };
     } catch (error) {
       // what the rider had on the screen when the journey broke off

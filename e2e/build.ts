@@ -41,7 +41,8 @@ const main = async () => {
   const webDir = join(E2E_BUILD, 'web');
   rmSync(webDir, { recursive: true, force: true });
   mkdirSync(E2E_BUILD, { recursive: true });
-  exportWeb(webDir, settings);
+  // bench:start reads the first load's make-up from the scripts' source maps
+  exportWeb(webDir, settings, { sourceMaps: process.env.E2E_SOURCE_MAPS === '1' });
   const info: E2eBuild = { webDir, apiBase: settings.EXPO_PUBLIC_PROD_DOMAIN, port, settings };
   writeFileSync(join(E2E_BUILD, 'build.json'), JSON.stringify(info, null, 2));
   console.log(`End-to-end web build in ${webDir}, talking to ${info.apiBase}`);

@@ -5,14 +5,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { holdAnswers } from './faults';
-import { KYIV, OUTPUT, riderPage, tap, TIMEOUT, useHarness } from './harness';
+import { freeScooters, KYIV, OUTPUT, riderPage, tap, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
-const freeMarkerIds = (page: Page) =>
-  page
-    .locator('[data-testid^="map-scooter-"]:not([data-testid="map-scooter-selected"])')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-scooter-', '') ?? ''));
+const freeMarkerIds = async (page: Page) => (await freeScooters(page)).map((s) => s.id);
 const zoneIds = (page: Page) =>
   page.locator('path[data-testid^="map-zone-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-zone-', '') ?? ''));
 
@@ -57,11 +54,8 @@ describe('a city change on a slow network', () => {
     await tap(page, `city-item-${LVIV}`);
     await tap(page, 'city-confirm-button');
     await page.getByTestId('map-city-selector').getByText('Львів').waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(
-      () => document.querySelectorAll('path[data-testid^="map-zone-"]').length > 0 && document.querySelectorAll('[data-testid^="map-scooter-"]').length > 0,
-      undefined,
-      { timeout: TIMEOUT },
-    );
+    await page.locator('path[data-testid^="map-zone-"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+    await waitForFreeScooters(page);
 
     // Kyiv's answers land after Lviv's.
     const late = slow.holding();

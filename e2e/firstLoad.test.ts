@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { RUBIK_FILES } from '../src/theme/fontFiles';
 import { riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 /** The most JavaScript the phone sign-in screen may need before it shows (bytes, uncompressed). */
 const FIRST_LOAD_LIMIT = 1_500_000;
 
 /** The typeface files behind the family names the screens draw with. */
-const FONT_FILES: Record<string, string> = {
-  'Rubik-Light': 'Rubik_300Light',
-  'Rubik-Regular': 'Rubik_400Regular',
-  'Rubik-Medium': 'Rubik_500Medium',
-  'Rubik-SemiBold': 'Rubik_600SemiBold',
-  'Rubik-Bold': 'Rubik_700Bold',
-  'Rubik-ExtraBold': 'Rubik_800ExtraBold',
-  'Rubik-Black': 'Rubik_900Black',
-};
+const FONT_FILES: Record<string, string> = RUBIK_FILES;
 
 describe('the first screen in the browser', () => {
   const h = useHarness();

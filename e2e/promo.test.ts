@@ -2,29 +2,12 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { takeAlert } from './appAlert';
 import { openFromDrawer, riderPage, tap, TIMEOUT, typeInto, useHarness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
 /** The local back end's campaign code: 50 ₴ on the balance, once per rider. */
 const CAMPAIGN_CODE = 'VESNA50';
-
-/** The texts of the browser's own dialogs, in order (the harness presses OK in each). */
-const dialogTexts = (page: Page) => {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => void texts.push(dialog.message()));
-  return texts;
-};
-
-const waitForDialog = async (page: Page, texts: string[], count: number) => {
-  const deadline = Date.now() + TIMEOUT;
-  while (texts.length < count) {
-    if (Date.now() > deadline) throw new Error(`no dialog number ${count}; seen: ${JSON.stringify(texts)}`);
-    await page.waitForTimeout(100);
-  }
-  return texts[count - 1];
-};
 
 describe('the referral promo code in the browser', () => {
   const h = useHarness();
@@ -36,7 +19,6 @@ describe('the referral promo code in the browser', () => {
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    const dialogs = dialogTexts(page);
 
     // from the drawer to the promo code screen
     await page.goto(h.web);
@@ -69,7 +51,7 @@ describe('the referral promo code in the browser', () => {
     await page.waitForTimeout(500); // the dialog fades in
     await page.screenshot({ path: join(DOCS, 'promocode-dialog.png') });
     await tap(page, 'modal-confirm');
-    assert.equal(await waitForDialog(page, dialogs, 1), 'Промокод активовано! 50 ₴ уже на вашому балансі');
+    assert.equal(await takeAlert(page), 'Промокод активовано! 50 ₴ уже на вашому балансі');
     await page.getByTestId('promocode-input').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     // the typed code is still there; a second activation is refused and the dialog stays
@@ -78,7 +60,7 @@ describe('the referral promo code in the browser', () => {
     assert.equal(await page.getByTestId('promocode-input').inputValue(), CAMPAIGN_CODE.toLowerCase());
     await tap(page, 'modal-confirm');
     assert.equal(
-      await waitForDialog(page, dialogs, 2),
+      await takeAlert(page),
       'Активація промокоду\n\nРеферальний бонус уже зареєстровано. Поповніть свій баланс, щоб отримати бонус',
     );
     await page.getByTestId('promocode-input').waitFor({ timeout: TIMEOUT });
@@ -92,7 +74,6 @@ describe('the referral promo code in the browser', () => {
     await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
     await tap(page, 'balance-refresh-button');
     await page.getByTestId('balance-card-value').getByText('50₴', { exact: true }).waitFor({ timeout: TIMEOUT });
-    assert.equal(dialogs.length, 2);
     assert.deepEqual(errors, []);
   });
 });

@@ -6,28 +6,12 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { takeAlert } from './appAlert';
 import { openFromDrawer, OUTPUT, riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
 import { writeBlankCamera, writeCameraFromPng } from './qrCamera';
 
 const DOCS = join(__dirname, '..', 'docs');
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
-
-/** Every browser dialog's text, in order; the rider presses OK on each (see riderPage). */
-const recordDialogs = (page: Page) => {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => seen.push(dialog.message()));
-  return {
-    seen,
-    async next(from: number) {
-      const until = Date.now() + TIMEOUT;
-      while (seen.length <= from) {
-        if (Date.now() > until) throw new Error(`No dialog after ${JSON.stringify(seen)}`);
-        await new Promise((ok) => setTimeout(ok, 100));
-      }
-      return seen[from];
-    },
-  };
-};
 
 const openDrawerRoute = async (h: Harness, page: Page, route: string) => {
   await page.goto(h.web);
@@ -79,7 +63,6 @@ describe('a partner reward from its purchase to its activation', () => {
       body: JSON.stringify({ partnerCompany: COFFEE_COMPANY }),
     });
     assert.equal(staff.status, 200);
-    const dialogs = recordDialogs(barista.page);
     barista.page.on('pageerror', (e) => errors.push(String(e)));
 
     await openDrawerRoute(h, barista.page, 'BonusesActivation');
@@ -87,9 +70,9 @@ describe('a partner reward from its purchase to its activation', () => {
     await barista.page.getByText('Відскануйте QR код для активації бонусу').waitFor({ timeout: TIMEOUT });
     await barista.page.screenshot({ path: join(OUTPUT, 'reward-activation.png') });
 
-    assert.equal(await dialogs.next(0), 'Aктивовано!');
+    assert.equal(await takeAlert(barista.page), 'Aктивовано!');
     // the code stays in front of the camera: it is sent again a few seconds later and refused
-    assert.match(await dialogs.next(1), /^QR-код вже активований/);
+    assert.match(await takeAlert(barista.page), /^QR-код вже активований/);
     assert.deepEqual(errors, []);
   });
 });

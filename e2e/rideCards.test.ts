@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { answerAlert } from './appAlert';
 import { KYIV, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
@@ -46,6 +47,7 @@ describe('ride cards in the browser', () => {
     await page.screenshot({ path: join(DOCS, 'ride-scooter-card.png') });
 
     await tap(page, 'ride-rent-button');
+    await answerAlert(page, 'Погоджуюсь');
     const reservation = contractCards(page).first();
     await reservation.waitFor({ timeout: TIMEOUT });
     const timer = reservation.getByTestId('ride-timer');
@@ -102,5 +104,50 @@ describe('ride cards in the browser', () => {
     await page.screenshot({ path: join(DOCS, 'ride-stopped-card.png') });
     await tap(page, 'ride-photo-button');
     await photoScreen.waitFor({ timeout: TIMEOUT });
+  });
+
+  test('a mouse drag pages the ride cards, both ways, and presses nothing on the way', async () => {
+    const { page, token } = await rider(h);
+    const scooters = await api(h, token, 'GET', 'scooters/client?');
+    const list = scooters.body.data as { _id: string }[];
+    const started = await api(h, token, 'POST', 'contracts', {
+      userCoords: { lat: 50.4501, lon: 30.5234 },
+      scooterId: list[list.length - 1]._id,
+      status: 'start',
+    });
+    const contractId = ((started.body.contract ?? started.body) as { _id: string })._id;
+    assert.equal((await api(h, token, 'PUT', `contracts/${contractId}/normal`, {})).status, 200);
+
+    await page.goto(h.web);
+    await page.getByTestId(`ride-card-${contractId}`).waitFor({ timeout: TIMEOUT });
+    await tap(page, 'map-location-button');
+    await tapAnyScooter(page);
+    await page.getByTestId('ride-card-free').waitFor({ timeout: TIMEOUT });
+    const leftOf = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.x ?? NaN;
+    const standsInView = (testId: string) =>
+      page.waitForFunction(
+        (id) => Math.abs(document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x ?? 999) < 2,
+        testId,
+        { timeout: TIMEOUT },
+      );
+    await standsInView('ride-card-free');
+
+    // the drag starts and ends on the free card's reserve button: it must not reserve
+    const button = await page.getByTestId('ride-rent-button').boundingBox();
+    assert.ok(button);
+    const y = button.y + button.height / 2;
+    const drag = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      await page.mouse.move((fromX + toX) / 2, y, { steps: 5 });
+      await page.mouse.move(toX, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(button.x + button.width - 5, button.x + 5);
+    await standsInView(`ride-card-${contractId}`);
+    assert.ok((await leftOf('ride-card-free')) < 0);
+    await drag(60, 330);
+    await standsInView('ride-card-free');
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'the drag pressed the reserve button');
   });
 });

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { answerAlert } from './appAlert';
 import { openFromDrawer, riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 const DOCS = join(__dirname, '..', 'docs');
@@ -43,6 +44,7 @@ describe('the wallet in the browser', () => {
     // Pay, "yes" in the city dialog, and the payment page opens in its own tab
     const paymentTab = context.waitForEvent('page', { timeout: TIMEOUT });
     await tap(page, 'balance-pay-button');
+    await answerAlert(page, 'Так');
     const payment = await paymentTab;
     // the browser shows the new tab
     await payment.bringToFront();
@@ -60,6 +62,7 @@ describe('the wallet in the browser', () => {
     await tap(page, 'balance-tab-subscriptions');
     await tap(page, `subscription-card-${DISCOUNT_PLAN}`);
     await tap(page, `subscription-activate-${DISCOUNT_PLAN}`);
+    await answerAlert(page, 'Так');
     await page.getByText('Абонемент успішно активовано').waitFor({ timeout: TIMEOUT });
     await page.getByTestId(`subscription-validity-${DISCOUNT_PLAN}`).waitFor({ timeout: TIMEOUT });
     await page.getByTestId(`subscription-validity-${DISCOUNT_PLAN}`).getByText(/\d+д\. \d+г\. \d+х\./).waitFor({ timeout: TIMEOUT });

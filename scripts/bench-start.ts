@@ -1,73 +1,147 @@
 /**
- * How fast the first screen comes: the web build (made by e2e/build.ts into E2E_BUILD_DIR) served
- * with the local back end, opened 7 times in Chromium, each time in a new context with the cache
- * off, as it is and under a 4x CPU throttle. Prints the median, minimum and maximum of the time
- * to the phone field being visible, of the first contentful paint and of the JS heap 5 s after
- * the load, and the bytes of the JS loaded before the first screen.
+ * How fast the first screen comes, beside a bare Expo app: the web build (made by e2e/build.ts
+ * into E2E_BUILD_DIR, with source maps) served with the local back end, and the one-screen app in
+ * bench/bare, built here from the installed packages into .tmp/bench-bare. Both are opened in
+ * Chromium in interleaved pairs, each time in a new context with the cache off: as they are,
+ * under a 4x CPU throttle and on a 10 Mbit line. Prints, for both and their ratio, the median
+ * (and the range) of the time to the first screen (the phone field; the bare app's text) by the
+ * page's own frame clock and as the browser driver sees it, of the first contentful paint and,
+ * unthrottled, of the JS heap 5 s after the load; then the JavaScript loaded before the first
+ * screen and the packages and folders that make up most of it.
  *
- *   npm run bench:start
+ *   npm run bench:start            (BENCH_RUNS=5 for a quick look)
+ *
+ * BENCH_GZIP=1 serves both builds gzip-compressed (by the bench's own server) instead of as the
+ * harness serves them, to see what compression on the line would give.
  */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
+import { E2E_BUILD, type E2eBuild } from '../e2e/buildInfo';
 import { startHarness, type Harness } from '../e2e/harness';
+import { bundleModules, largestGroups } from './bundleModules';
+import { serveWeb } from './serve-web';
 
-const RUNS = 7;
-const FIRST_FIELD = 'auth-phone-input';
+const ROOT = join(__dirname, '..');
+const BARE_SOURCE = join(ROOT, 'bench', 'bare');
+const BARE_BUILD = join(ROOT, '.tmp', 'bench-bare');
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const HEAP_WAIT_MS = 5000;
+const LARGEST = 20;
 
-interface Run {
-  firstScreenMs: number;
-  fcpMs: number;
-  heapMb: number;
-  jsRaw: number;
-  jsGzip: number;
-  scripts: number;
+interface Target {
+  name: string;
+  url: string;
+  webDir: string;
+  /** The element whose showing counts as the first screen. */
+  testId: string;
 }
 
-const once = async (h: Harness, throttle: number): Promise<Run> => {
-  const { context, page } = await h.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Performance.enable');
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+interface Condition {
+  title: string;
+  cpu: number;
+  /** Bytes per second each way, and the round trip added to every request. */
+  line?: { throughput: number; latencyMs: number };
+  heap: boolean;
+}
 
-  const bodies: Promise<Buffer | null>[] = [];
-  let counting = true;
-  page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    bodies.push(response.body().catch(() => null));
-  });
+const CONDITIONS: Condition[] = [
+  { title: 'No throttle', cpu: 1, heap: true },
+  { title: 'CPU throttled 4x', cpu: 4, heap: false },
+  { title: '10 Mbit line, 20 ms round trip', cpu: 1, line: { throughput: 10_000_000 / 8, latencyMs: 20 }, heap: false },
+];
 
-  await page.goto(h.web);
-  await page.getByTestId(FIRST_FIELD).waitFor({ state: 'visible', timeout: 60000 });
-  counting = false;
-  const firstScreenMs = await page.evaluate(() => performance.now());
-  const fcpMs = await fcpOf(page);
-  const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
+interface Run {
+  /** The first frame that shows the element, by the page's requestAnimationFrame clock. */
+  frameMs: number;
+  /** When the browser driver saw it visible, by the page's clock. */
+  driverMs: number;
+  fcpMs: number;
+  heapMb: number;
+  scripts: { url: string; body: Buffer; encoding: string }[];
+}
 
-  await page.waitForTimeout(5000);
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  await context.close();
-  return {
-    firstScreenMs,
-    fcpMs,
-    heapMb: heap / 1024 / 1024,
-    jsRaw: scripts.reduce((sum, b) => sum + b.length, 0),
-    jsGzip: scripts.reduce((sum, b) => sum + gzipSync(b).length, 0),
-    scripts: scripts.length,
+// Passed as text, run in the page before its own scripts: notes the first frame in which the
+// element is laid out.
+const frameWatch = (testId: string) => `(() => {
+  const look = (at) => {
+    const el = document.querySelector('[data-testid="${testId}"]');
+    const box = el && el.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) { window.__firstScreenAt = at; return; }
+    requestAnimationFrame(look);
   };
-};
+  requestAnimationFrame(look);
+})()`;
 
-// Passed as text: the paint entry can be recorded a moment after the frame that shows the field.
+// The paint entry can be recorded a moment after the frame that shows the field.
 const FCP = `new Promise((ok) => {
   const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   if (seen() !== undefined) return ok(seen());
   new PerformanceObserver(() => ok(seen() ?? NaN)).observe({ type: 'paint', buffered: true });
   setTimeout(() => ok(seen() ?? NaN), 2000);
 })`;
+
+const setUp = async (cdp: CDPSession, condition: Condition) => {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Performance.enable');
+  if (condition.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.line) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: condition.line.latencyMs,
+      downloadThroughput: condition.line.throughput,
+      uploadThroughput: condition.line.throughput,
+    });
+  }
+};
+
+const once = async (h: Harness, target: Target, condition: Condition): Promise<Run> => {
+  const { context, page } = await h.newPage();
+  const cdp = await context.newCDPSession(page);
+  await setUp(cdp, condition);
+  await page.addInitScript(frameWatch(target.testId));
+
+  const scripts: Promise<Run['scripts'][number] | null>[] = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting || response.request().resourceType() !== 'script') return;
+    const encoding = response.headers()['content-encoding'] ?? 'none';
+    scripts.push(response.body().then((body) => ({ url: response.url(), body, encoding }), () => null));
+  });
+
+  await page.goto(target.url);
+  await page.getByTestId(target.testId).waitFor({ state: 'visible', timeout: 60000 });
+  counting = false;
+  const driverMs = await page.evaluate(() => performance.now());
+  const frameMs = await page.evaluate(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? NaN);
+  const fcpMs = await fcpOf(page);
+  // only what was asked for before the frame that showed the first screen (the driver sees it later)
+  const askedBefore = new Set(
+    await page.evaluate(
+      (at) => performance.getEntriesByType('resource').filter((e) => e.startTime < at).map((e) => e.name),
+      Number.isFinite(frameMs) ? frameMs : driverMs,
+    ),
+  );
+  const loaded = (await Promise.all(scripts)).filter(
+    (s): s is Run['scripts'][number] => s !== null && askedBefore.has(s.url),
+  );
+
+  let heapMb = Number.NaN;
+  if (condition.heap) {
+    await page.waitForTimeout(HEAP_WAIT_MS);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    heapMb = (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN) / 1024 / 1024;
+  }
+  await context.close();
+  return { frameMs, driverMs, fcpMs, heapMb, scripts: loaded };
+};
 
 const fcpOf = (page: Page) => page.evaluate<number>(FCP);
 
@@ -81,31 +155,115 @@ const stats = (values: number[]) => {
   };
 };
 
-const line = (label: string, values: number[], unit: string, digits = 0) => {
+const cell = (values: number[], unit: string, digits: number) => {
   const { median, min, max, missing } = stats(values);
   const f = (n: number) => n.toFixed(digits);
-  const gaps = missing ? `, ${missing} run(s) without a value` : '';
-  return `  ${label.padEnd(22)} median ${f(median)} ${unit}  (min ${f(min)}, max ${f(max)}${gaps})`;
+  return `${f(median)} ${unit} (${f(min)}-${f(max)}${missing ? `, ${missing} missing` : ''})`.padEnd(28);
+};
+
+const row = (label: string, app: number[], bare: number[], unit: string, digits = 0) => {
+  const ratio = stats(app).median / stats(bare).median;
+  return `  ${label.padEnd(26)} ${cell(app, unit, digits)} ${cell(bare, unit, digits)} ${ratio.toFixed(1)}x`;
+};
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** What `run` loaded before its first screen, with the make-up of it that the source maps tell. */
+const firstLoad = (target: Target, run: Run) => {
+  const raw = run.scripts.reduce((sum, s) => sum + s.body.length, 0);
+  const gzip = run.scripts.reduce((sum, s) => sum + gzipSync(s.body).length, 0);
+  const encodings = [...new Set(run.scripts.map((s) => s.encoding))].join(', ');
+  const modules = run.scripts.flatMap((s) => bundleModules(join(target.webDir, new URL(s.url).pathname)) ?? []);
+  return { raw, gzip, encodings, files: run.scripts.length, modules };
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+/** The build in `root`, every file gzipped (kept in memory once compressed). */
+const serveGzipped = (root: string): Promise<Server> => {
+  const base = resolve(root);
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    let file = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    if (!file.startsWith(base)) return void res.writeHead(403).end();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    let body = cache.get(file);
+    if (!body) cache.set(file, (body = gzipSync(readFileSync(file))));
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip' });
+    res.end(body);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+};
+
+const urlOf = (server: Server) => {
+  const address = server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+};
+
+const buildBare = () => {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_BUILD], {
+    cwd: BARE_SOURCE,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
 };
 
 const main = async () => {
+  buildBare();
   const h = await startHarness();
+  const gzip = process.env.BENCH_GZIP === '1';
+  const { webDir } = JSON.parse(readFileSync(join(E2E_BUILD, 'build.json'), 'utf8')) as E2eBuild;
+  const servers: Server[] = gzip ? [await serveGzipped(webDir)] : [];
+  const appUrl = gzip ? urlOf(servers[0]) : h.web;
+  servers.push(gzip ? await serveGzipped(BARE_BUILD) : await serveWeb(BARE_BUILD, 0));
+  const app: Target = { name: 'app', url: appUrl, webDir, testId: 'auth-phone-input' };
+  const bare: Target = { name: 'bare', url: urlOf(servers[servers.length - 1]), webDir: BARE_BUILD, testId: 'bare-text' };
   try {
-    // one warm-up so that the servers and the browser are awake
-    await once(h, 1);
-    for (const throttle of [1, 4]) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await once(h, throttle));
-      console.log(`\n${throttle === 1 ? 'No throttle' : `CPU throttled ${throttle}x`}, ${RUNS} runs, new context, cache off:`);
-      console.log(line('first screen (phone)', runs.map((r) => r.firstScreenMs), 'ms'));
-      console.log(line('first contentful paint', runs.map((r) => r.fcpMs), 'ms'));
-      console.log(line('JS heap 5 s after load', runs.map((r) => r.heapMb), 'MB', 1));
+    // one warm-up each, so that the servers and the browser are awake
+    const appSample = await once(h, app, CONDITIONS[0]);
+    const bareSample = await once(h, bare, CONDITIONS[0]);
+
+    for (const condition of CONDITIONS) {
+      const runs: Record<string, Run[]> = { app: [], bare: [] };
+      for (let i = 0; i < RUNS; i += 1) {
+        // alternate which one goes first, so neither always meets the machine's state after the other
+        for (const target of i % 2 ? [bare, app] : [app, bare]) runs[target.name].push(await once(h, target, condition));
+      }
+      const of = (name: string, pick: (r: Run) => number) => runs[name].map(pick);
+      console.log(`\n${condition.title}, ${RUNS} interleaved pairs, new context, cache off:`);
+      console.log(`  ${''.padEnd(26)} ${'app'.padEnd(28)} ${'bare Expo app'.padEnd(28)} ratio`);
+      console.log(row('first screen (page frame)', of('app', (r) => r.frameMs), of('bare', (r) => r.frameMs), 'ms'));
+      console.log(row('first screen (driver)', of('app', (r) => r.driverMs), of('bare', (r) => r.driverMs), 'ms'));
+      console.log(row('first contentful paint', of('app', (r) => r.fcpMs), of('bare', (r) => r.fcpMs), 'ms'));
+      if (condition.heap) {
+        console.log(row(`JS heap ${HEAP_WAIT_MS / 1000} s after load`, of('app', (r) => r.heapMb), of('bare', (r) => r.heapMb), 'MB', 1));
+      }
     }
-    const sample = await once(h, 1);
-    console.log(
-      `\nJS before the first screen: ${sample.scripts} file(s), ${(sample.jsRaw / 1024).toFixed(0)} KB raw, ${(sample.jsGzip / 1024).toFixed(0)} KB gzipped`,
-    );
+
+    console.log('\nJS before the first screen:');
+    const appLoad = firstLoad(app, appSample);
+    for (const [target, load] of [[app, appLoad], [bare, firstLoad(bare, bareSample)]] as const) {
+      console.log(
+        `  ${target.name.padEnd(5)} ${load.files} file(s), ${kb(load.raw)} raw, ${kb(load.gzip)} gzipped, ` +
+          `${load.modules.length || '?'} modules; served with content-encoding: ${load.encodings}`,
+      );
+    }
+    if (appLoad.modules.length) {
+      console.log(`\nLargest parts of the app's first load (package or source folder, bytes, modules):`);
+      for (const g of largestGroups(appLoad.modules, LARGEST)) {
+        console.log(`  ${kb(g.bytes).padStart(7)}  ${String(g.modules).padStart(4)}  ${g.name}`);
+      }
+    } else {
+      console.log('  (no source maps in the build: run it through `npm run bench:start` to see its make-up)');
+    }
   } finally {
+    for (const server of servers) await new Promise((ok) => server.close(ok));
     await h.close();
   }
 };

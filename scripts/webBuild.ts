@@ -8,6 +8,7 @@ import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { readEnvFile } from '../backend/env';
+import { FIRST_SCREEN_FAMILIES, RUBIK_FILES } from '../src/theme/fontFiles';
 
 const ROOT = join(__dirname, '..');
 
@@ -15,8 +16,8 @@ const ROOT = join(__dirname, '..');
 export const buildSetting = (name: string): string | undefined =>
   process.env[name] ?? readEnvFile(join(ROOT, '.env.local'))[name] ?? readEnvFile(join(ROOT, '.env'))[name];
 
-/** The typeface files the first screen draws with (the others come when a screen asks for them). */
-export const FIRST_SCREEN_FONTS = ['Rubik_400Regular'];
+/** The typeface files the first screen draws with (the app fetches the others after it has drawn). */
+export const FIRST_SCREEN_FONTS = FIRST_SCREEN_FAMILIES.map((family) => RUBIK_FILES[family]);
 
 const filesUnder = (dir: string, keep: (name: string) => boolean): string[] => {
   if (!existsSync(dir)) return [];
@@ -67,9 +68,13 @@ export const precompress = (webDir: string): number => {
   return files.length;
 };
 
-/** Builds the web version into `outDir`, with `settings` over .env, .env.local and the environment. */
-export const exportWeb = (outDir: string, settings: Record<string, string> = {}): void => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+/**
+ * Builds the web version into `outDir`, with `settings` over .env, .env.local and the environment;
+ * `sourceMaps` writes each script's map beside it (for the first load's make-up in bench:start).
+ */
+export const exportWeb = (outDir: string, settings: Record<string, string> = {}, { sourceMaps = false } = {}): void => {
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },

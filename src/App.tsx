@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { settings } from './constants/settings';
+import { AlertHost } from './kit/AlertHost';
 import { toastConfig } from './kit/toastConfig';
 import { AppNavigation } from './navigation/AppNavigation';
 import { crashReporting } from './platform/crashReporting';
@@ -64,6 +65,7 @@ const AppShell = () => {
                 </PushMessageProvider>
               </CheckLocationPermission>
             </CheckUpdateAppScreen>
+            <AlertHost />
           </ThemeProvider>
         </SystemStatusProvider>
       </RootErrorBoundary>

@@ -2,8 +2,9 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { crashReporting } from '../platform/crashReporting';
-import { type SvgIconName, svgIcons } from './svgIcons';
-import type { ISvgIconEntry } from './types';
+import { useIconRegistry } from './iconRegistry';
+import type { SvgIconName } from './svgIcons';
+import type { IconRegistry, ISvgIconEntry } from './types';
 
 export interface SvgIconProps {
   /** A name of `svgIcons`; any other text draws nothing and is reported. */
@@ -15,10 +16,8 @@ export interface SvgIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const lookUp = (name: string | undefined): ISvgIconEntry | undefined =>
-  name !== undefined && Object.prototype.hasOwnProperty.call(svgIcons, name)
-    ? svgIcons[name as SvgIconName]
-    : undefined;
+const lookUp = (registry: IconRegistry, name: string | undefined): ISvgIconEntry | undefined =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
 
 type Length = number | string;
 const asLength = (value: unknown): Length | undefined =>
@@ -26,7 +25,10 @@ const asLength = (value: unknown): Length | undefined =>
 
 /** One named vector icon at its own size (or the style's), scaled to fit and centred. */
 export const SvgIcon = ({ image, color, color2, style }: SvgIconProps) => {
-  const icon = lookUp(image);
+  const registry = useIconRegistry(image);
+  // the browser build is still fetching the drawings: nothing to draw or report yet
+  if (!registry) return null;
+  const icon = lookUp(registry, image);
   if (!icon?.Draw) {
     crashReporting.captureException(new Error(`SVG icon not found or missing Draw component for "${image}"`));
     return null;

@@ -4,10 +4,11 @@ import * as brand from './draw/brand';
 import { entry } from './draw/common';
 import * as pictures from './draw/pictures';
 import * as ride from './draw/ride';
+import { firstScreenIcons } from './firstScreenIcons';
 
 /** Every named vector icon of the app, in registry order. */
 export const svgIcons = {
-  phone: entry(basic.Phone, 24, 24),
+  phone: firstScreenIcons.phone,
   phoneAccount: entry(basic.PhoneAccount, 24, 24),
   leftArrow: entry(basic.LeftArrow, 8, 16),
   bottomArrow: entry(basic.BottomArrow, 24, 24),

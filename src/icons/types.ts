@@ -14,3 +14,6 @@ export interface ISvgIconEntry {
   /** "left top width height" */
   viewBox: string;
 }
+
+/** Entries by name. */
+export type IconRegistry = Readonly<Record<string, ISvgIconEntry>>;

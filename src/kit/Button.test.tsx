@@ -26,11 +26,13 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a disabled plain button keeps its face, turns its title white over titleStyles and ignores presses', async () => {
+  test('a disabled plain button keeps its face colour at half opacity, turns its title white over titleStyles and ignores presses', async () => {
     const onPress = jest.fn();
-    await render(<Button disabled title="Стоп" titleStyles={{ color: 'red' }} onPress={onPress} />);
+    const { rerender } = await render(<Button title="Стоп" style={{ opacity: 1 }} />);
+    expect(flat('button-face').opacity).toBe(1);
+    await rerender(<Button disabled title="Стоп" titleStyles={{ color: 'red' }} style={{ opacity: 1 }} onPress={onPress} />);
     expect(screen.queryByTestId('button-gradient')).toBeNull();
-    expect(flat('button-face').backgroundColor).toBe(colors.blue);
+    expect(flat('button-face')).toMatchObject({ backgroundColor: colors.blue, opacity: 0.5 });
     expect(StyleSheet.flatten(screen.getByText('Стоп').props.style).color).toBe(colors.white);
     await fireEvent.press(screen.getByText('Стоп'));
     expect(onPress).not.toHaveBeenCalled();

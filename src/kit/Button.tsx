@@ -38,6 +38,8 @@ const local = StyleSheet.create({
   face: { alignItems: 'center', justifyContent: 'center' },
   gradientLayer: { ...helpers.flex0, width: '100%', height: 'auto' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the gradient layer carries a gradient button's disabled look; the face carries every other's
+  disabledFace: { opacity: 0.5 },
 });
 
 export interface ButtonProps extends TouchableOpacityProps {
@@ -97,7 +99,7 @@ export const Button = ({
   accessibilityState,
   ...touchableProps
 }: ButtonProps) => {
-  const { isThemeDark } = useAppearance();
+  const { isThemeDark, colors: themeColours } = useAppearance();
   // Every face but the transparent one is light or brand-coloured, so black shows on it;
   // through a transparent face the spinner stands on the page, which is dark in the dark theme.
   const spinnerColour = loadingColor ?? (transparent && !gradient && isThemeDark ? colors.white : colors.blackDefault);
@@ -110,11 +112,14 @@ export const Button = ({
     !gradient && !noBorder && buttonStyles.buttonBorder,
     !gradient && buttonStyles.buttonBorderRadius,
     style,
+    disabled && !gradient && local.disabledFace,
   ];
 
   const titleStyle: StyleProp<TextStyle> = [
     buttonStyles.text,
     (gradient || white || transparent) && buttonStyles.buttonWhiteText,
+    // through a transparent face the title stands on the dark page, where the brand blue is too dark to read
+    transparent && !gradient && isThemeDark && { color: themeColours.tslateblue },
     titleStyles,
     disabled && !gradient && { color: disabledTextColor },
   ];

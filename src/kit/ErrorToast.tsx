@@ -4,14 +4,14 @@ import { icons } from '../assets/images';
 import { colors } from '../theme/colors';
 import { AppStatusBar } from './AppStatusBar';
 import { BodyText } from './BodyText';
-import { toastStyles, toastText } from './toastStyles';
+import { toastLiveRegion, toastStyles, toastText } from './toastStyles';
 import type { ToastLayoutProps } from './toastTypes';
 
 /** Failure toast: the error picture and the message; the title is not shown. */
 export const ErrorToast = ({ text2, props, isVisible = true }: ToastLayoutProps) => {
   const message = toastText(text2);
   return (
-    <View testID="toast-error" style={[toastStyles.container, styles.edge]} aria-hidden={!isVisible}>
+    <View testID="toast-error" style={[toastStyles.container, styles.edge]} aria-hidden={!isVisible} {...toastLiveRegion()}>
       {isVisible ? <AppStatusBar barStyle={props?.barStyle ?? 'light-content'} /> : null}
       <Image testID="toast-error-image" source={icons.toastError} style={styles.image} />
       <View style={toastStyles.textWrapper}>

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { ThemeProvider } from '../providers/ThemeProvider';
-import { lightThemeColours } from '../theme/colors';
+import { colors, lightThemeColours } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
 import { InputText, type InputTextProps } from './InputText';
 
@@ -31,6 +31,19 @@ describe('InputText', () => {
     expect(rowStyle()).toMatchObject({ borderColor: lightThemeColours.tred, marginBottom: adjustToWidth(8) });
     const line = screen.getByText('Невірний код');
     expect(StyleSheet.flatten(line.props.style).color).toBe(lightThemeColours.tred);
+  });
+
+  test('the focused field shows its focus on its own border, and passes focus and blur on', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await renderInput({ onFocus, onBlur, inputWrapperStyle: { borderColor: 'grey', borderWidth: 1 } });
+    const padding = rowStyle().paddingHorizontal as number;
+    await fireEvent(screen.getByTestId('field'), 'focus');
+    expect(rowStyle()).toMatchObject({ borderColor: colors.blue, borderWidth: 2, paddingHorizontal: padding - 1 });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    await fireEvent(screen.getByTestId('field'), 'blur');
+    expect(rowStyle()).toMatchObject({ borderColor: 'grey', borderWidth: 1 });
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   test('caption and prefix show outside the value; the editor starts closer after a prefix', async () => {

@@ -1,8 +1,10 @@
-import type { ComponentType, Ref } from 'react';
+import { type ComponentType, type Ref, useState } from 'react';
 import {
+  type NativeSyntheticEvent,
   Platform,
   type StyleProp,
   StyleSheet,
+  type TargetedEvent,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -40,6 +42,12 @@ export type InputTextProps<P extends object = TextInputProps> = InputTextOwnProp
 /** The smallest height a row a finger presses may have. */
 export const MIN_TOUCH_HEIGHT = 44;
 
+const FOCUS_BORDER = 2;
+
+// The browser draws its focus ring for an "auto" outline whatever its width; react-native-web
+// takes the CSS value "none", which the native style types do not list.
+const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   outer: { width: '100%' },
   row: {
@@ -54,7 +62,11 @@ const styles = StyleSheet.create({
   // A browser field has no padding of its own: the row stays a full touch target there,
   // and the editor fills it, so a press anywhere on the row lands in the field.
   webRow: { minHeight: MIN_TOUCH_HEIGHT },
-  webInput: { alignSelf: 'stretch' },
+  // The browser's own focus ring would stand inside the row, against the text: the row's
+  // border shows the focus instead.
+  webInput: { alignSelf: 'stretch', ...noOutline, backgroundColor: 'transparent' },
+  // One point wider than the resting border; the padding gives that point back so nothing moves.
+  focused: { borderWidth: FOCUS_BORDER, borderColor: palette.blue, paddingHorizontal: adjustToWidth(11) - (FOCUS_BORDER - 1) },
   input: {
     flex: 1,
     marginLeft: adjustToWidth(12),
@@ -81,6 +93,11 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
     ...inputProps
   } = props;
   const { colors } = useAppearance();
+  const [isFocused, setFocused] = useState(false);
+  const { onFocus, onBlur } = inputProps as {
+    onFocus?: (e: NativeSyntheticEvent<TargetedEvent>) => void;
+    onBlur?: (e: NativeSyntheticEvent<TargetedEvent>) => void;
+  };
   const Editor = (InputComponent ?? TextInput) as ComponentType<Record<string, unknown>>;
   const hasError = !!errorText;
   const isWeb = Platform.OS === 'web';
@@ -99,6 +116,7 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
           isWeb && styles.webRow,
           inputWrapperStyle,
           whiteInput && { backgroundColor: colors.twhite2 },
+          isFocused && styles.focused,
           hasError && { borderColor: colors.tred, marginBottom: adjustToWidth(8) },
         ]}
       >
@@ -111,6 +129,14 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
         <Editor
           {...inputProps}
           ref={inputRef}
+          onFocus={(e: NativeSyntheticEvent<TargetedEvent>) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e: NativeSyntheticEvent<TargetedEvent>) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
           style={[
             styles.input,
             isWeb && styles.webInput,

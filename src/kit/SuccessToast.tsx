@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { AppStatusBar } from './AppStatusBar';
 import { BodyText } from './BodyText';
-import { toastStyles, toastText } from './toastStyles';
+import { toastLiveRegion, toastStyles, toastText } from './toastStyles';
 import type { ToastLayoutProps } from './toastTypes';
 
 /** Confirmation toast: a title and an optional second line. */
@@ -11,7 +11,7 @@ export const SuccessToast = ({ text1, text2, props, isVisible = true }: ToastLay
   const title = toastText(text1);
   const message = toastText(text2);
   return (
-    <View testID="toast-success" style={[toastStyles.container, styles.edge]} aria-hidden={!isVisible}>
+    <View testID="toast-success" style={[toastStyles.container, styles.edge]} aria-hidden={!isVisible} {...toastLiveRegion()}>
       {isVisible ? <AppStatusBar barStyle={props?.barStyle ?? 'light-content'} /> : null}
       <View style={toastStyles.textWrapper}>
         {title ? (

@@ -3,6 +3,7 @@ import { Appearance, StyleSheet, Text } from 'react-native';
 
 import '../translations/i18n';
 import { ThemeProvider } from '../providers/ThemeProvider';
+import { isSmallScreen } from '../theme/device';
 import { UniversalModal, type UniversalModalProps } from './UniversalModal';
 
 const renderModal = (props: UniversalModalProps) =>
@@ -29,6 +30,14 @@ describe('UniversalModal', () => {
   ])('buttonText %p gives the title %s', async (buttonText, title) => {
     await renderModal({ buttonText });
     expect(screen.getByTestId('modal-confirm')).toHaveTextContent(title);
+  });
+
+  test.each([
+    ['a vector picture', isSmallScreen ? 18 : 32, { image: 'finishFlag' }],
+    ['no picture', 0, {}],
+  ])('with %s above it the title stands %p points below', async (_case, margin, picture) => {
+    await renderModal({ mainText: 'Мова', ...picture });
+    expect(StyleSheet.flatten(screen.getByText('Мова').props.style).marginTop).toBe(margin);
   });
 
   test('buttonText "" gives a button without a title', async () => {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewProps } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
@@ -39,3 +39,10 @@ export const toastText = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value;
   return JSON.stringify(value);
 };
+
+/**
+ * In the browser an error or success toast is a polite status region, so a screen reader reads
+ * it out without moving the focus; phones announce the message when the toast is shown.
+ */
+export const toastLiveRegion = (): ViewProps =>
+  Platform.OS === 'web' ? { role: 'status', accessibilityLiveRegion: 'polite' } : {};

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StatusBar, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '../theme/colors';
@@ -150,5 +150,46 @@ describe('toast layouts in the host', () => {
     expect(barStyles()).toEqual(['light-content']);
     await act(() => hideToast());
     expect(barStyles()).toEqual([]);
+  });
+
+  test.each([
+    ['an error: its message only, the hidden title left out', () => showErrorToast('Увага', 'Немає зʼєднання'), 'Немає зʼєднання'],
+    ['an error with a record message: as JSON', () => showErrorToast('Увага', { message: 'ні' }), '{"message":"ні"}'],
+    ['a success: its title', () => showSuccessToast('Скопійовано'), 'Скопійовано'],
+    ['a success with a second line: both', () => showSuccessToast('Готово', 'Баланс поповнено'), 'Готово. Баланс поповнено'],
+  ])('on a phone a screen reader is told %s', (_case, show, said) => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    show();
+    expect(announce.mock.calls).toEqual([[said]]);
+    jest.restoreAllMocks();
+  });
+
+  test('a zone toast and an empty error are not announced', () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    showZoneToast('#FF0000', 'Зона');
+    showErrorToast('Увага', '');
+    expect(announce).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  test('in the browser the error and success toasts are polite status regions, and nothing is announced twice', async () => {
+    jest.restoreAllMocks();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    await renderHost();
+    for (const [show, id] of [
+      [() => showErrorToast('Увага', 'Помилка'), 'toast-error'],
+      [() => showSuccessToast('Готово'), 'toast-success'],
+    ] as const) {
+      await act(() => show());
+      expect(screen.getByTestId(id).props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    }
+    expect(announce).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

@@ -1,7 +1,9 @@
+import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { isIOS, isSmallScreen } from '../theme/device';
 import type { BarStyle } from './AppStatusBar';
+import { toastText } from './toastStyles';
 
 export type { BarStyle } from './AppStatusBar';
 
@@ -11,6 +13,16 @@ export type ToastKind = 'error' | 'success' | 'zone';
 // Distances from the top of the screen, in points.
 const messageOffset = (): number => (isIOS ? (isSmallScreen ? 35 : 55) : 35);
 const zoneOffset = (): number => (isIOS ? (isSmallScreen ? 80 : 125) : 90);
+
+/**
+ * Tells a screen reader what a toast says, as a status message. In the browser the toast's own
+ * live region does it; a phone's toast is a plain view, so the message is announced here.
+ */
+const announce = (...texts: unknown[]): void => {
+  if (Platform.OS === 'web') return;
+  const message = texts.map(toastText).filter(Boolean).join('. ');
+  if (message) AccessibilityInfo.announceForAccessibility(message);
+};
 
 // The host types its texts as strings; the layouts also show other values (as JSON).
 const asText = (value: unknown) => value as string;
@@ -23,6 +35,8 @@ export const showErrorToast = (
   topOffset: number = messageOffset(),
 ): void => {
   Toast.show({ type: 'error', text1: asText(text1), text2: asText(text2), topOffset, props: { barStyle } });
+  // the title is not shown, so it is not read either
+  announce(text2);
 };
 
 /** A confirmation: `text1` is the title, `text2` an optional second line. */
@@ -39,6 +53,7 @@ export const showSuccessToast = (
     topOffset,
     props: { barStyle, text2NumberOfLines: 5 },
   });
+  announce(text1, text2);
 };
 
 /** A map zone's description: `text1` is the zone's colour, `text2` its message. */

@@ -1,26 +1,38 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './rootNavigation';
 import { stackOptions } from './screenOptions';
-import { screens } from './screens';
+import { MainNavigation, preloadAfterFirstScreen, preloadForStoredSignIn, screens } from './screens';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 
+/** The phone sign-in screen; once it is drawn, the icons of the screens after it are fetched. */
+const PhoneRoute = () => {
+  useEffect(preloadAfterFirstScreen, []);
+  return <screens.Auth />;
+};
+
 export const AuthStackNavigator = () => (
   <AuthStack.Navigator initialRouteName="Phone" screenOptions={stackOptions}>
-    <AuthStack.Screen name="Phone" component={screens.Auth} options={{ ...stackOptions, animation: 'fade' }} />
+    <AuthStack.Screen name="Phone" component={PhoneRoute} options={{ ...stackOptions, animation: 'fade' }} />
     <AuthStack.Screen name="Code" component={screens.AuthCode} options={stackOptions} />
     <AuthStack.Screen name="UserRegistration" component={screens.AuthUserData} options={stackOptions} />
   </AuthStack.Navigator>
 );
 
-/** The signed-in part (drawer, tab bar and map) comes with its own file in the browser build. */
-const MainNavigation = lazyScreen('MainNavigation', async () => (await import('./signedInScreens')).DrawerNavigation);
+/** The start check runs each time "Loading" gains focus; the map's file is asked for beside it. */
+const LoadingRoute = () => {
+  useFocusEffect(
+    useCallback(() => {
+      void preloadForStoredSignIn();
+    }, []),
+  );
+  return <LoadingScreen />;
+};
 
 const oneScreenStack = (route: string, component: ComponentType) => {
   const Stack = createNativeStackNavigator();
@@ -42,7 +54,7 @@ export const HelpStackNavigator = oneScreenStack('Help', screens.HelpScreen);
 
 export const RootStackNavigator = () => (
   <RootStack.Navigator initialRouteName="Loading" screenOptions={stackOptions}>
-    <RootStack.Screen name="Loading" component={LoadingScreen} options={stackOptions} />
+    <RootStack.Screen name="Loading" component={LoadingRoute} options={stackOptions} />
     <RootStack.Screen name="Auth" component={AuthStackNavigator} options={stackOptions} />
     <RootStack.Screen name="Tabs" component={MainNavigation} options={stackOptions} />
     <RootStack.Screen name="NotificationsAndNews" component={NotificationAndNewsStackNavigator} options={stackOptions} />

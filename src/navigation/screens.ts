@@ -1,8 +1,37 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import { ACCESS_TOKEN_KEY } from '../constants/appConstants';
+import { preloadIcons } from '../icons/iconRegistry';
+import { appStorage } from '../platform/storage';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { Auth } from '../screens/auth/Auth';
+
+/** The signed-in part (drawer, tab bar and map) comes with its own file in the browser build. */
+export const MainNavigation = lazyScreen('MainNavigation', async () => (await import('./signedInScreens')).DrawerNavigation);
+
+/**
+ * For a rider with a stored sign-in, starts fetching the map's file and the icons it draws while
+ * the start check asks the back end, instead of after it. Never fails: what cannot be fetched now
+ * is fetched again when the map draws it (the map then offers another try).
+ */
+export const preloadForStoredSignIn = async (): Promise<void> => {
+  try {
+    if (!(await appStorage.getItem(ACCESS_TOKEN_KEY))) return;
+    await Promise.all([MainNavigation.preload(), preloadIcons()]);
+  } catch {
+    // the map's own loading covers it
+  }
+};
+
+/**
+ * Once the phone sign-in screen has been drawn, the icons of the screens that follow it are
+ * fetched (its own come with the first load); after the frame that shows it, so that the fetch
+ * never holds it up.
+ */
+export const preloadAfterFirstScreen = (): void => {
+  requestAnimationFrame(() => setTimeout(() => preloadIcons().catch(() => undefined), 0));
+};
 
 /**
  * Every screen the navigators place, by component name. The phone sign-in screen comes with the
@@ -26,7 +55,7 @@ export const screens: Record<string, ComponentType> = {
   Promocode: lazyScreen('Promocode', async () => (await import('../screens/promocode/Promocode')).Promocode),
   HelpScreen: lazyScreen('HelpScreen', async () => (await import('../screens/help/HelpScreen')).HelpScreen),
   CityScreen: lazyScreen('CityScreen', async () => (await import('../screens/city/CityScreen')).CityScreen),
-  EducationScreen: lazyScreen('EducationScreen', async () => (await import('./signedInScreens')).EducationScreen),
+  EducationScreen: lazyScreen('EducationScreen', async () => (await import('./animatedScreens')).EducationScreen),
   QrReaderScreen: lazyScreen('QrReaderScreen', async () => (await import('./signedInScreens')).QrReaderScreen),
   HistoryScreen: lazyScreen('HistoryScreen', async () => (await import('../screens/history/HistoryScreen')).HistoryScreen),
   ScooterPhotoScreen: lazyScreen(
@@ -44,6 +73,6 @@ export const screens: Record<string, ComponentType> = {
   ),
   BonusFortuneWeelScreen: lazyScreen(
     'BonusFortuneWeelScreen',
-    async () => (await import('./signedInScreens')).BonusFortuneWeelScreen,
+    async () => (await import('./animatedScreens')).BonusFortuneWeelScreen,
   ),
 };

@@ -1,20 +1,10 @@
 import type { AlertButton, ShowAlert } from './alert.types';
+import { alertQueue } from './alertQueue';
 
 export type { AlertButton, ShowAlert };
 
 /**
- * The browser's own dialogs: one button is a plain alert whose OK presses it; with a
- * cancel button, OK presses the other one and Cancel the cancel one.
+ * The browser's own dialogs keep neither the buttons' texts nor more than two outcomes, so in
+ * the browser the app asks its questions in a dialog of its own, drawn by `AlertHost`.
  */
-export const showAlert: ShowAlert = (title, message, buttons = []) => {
-  const text = [title, message].filter(Boolean).join('\n\n');
-  const cancel = buttons.find((b) => b.style === 'cancel');
-  const confirm = [...buttons].reverse().find((b) => b !== cancel);
-  if (!cancel) {
-    window.alert(text);
-    confirm?.onPress?.();
-    return;
-  }
-  if (window.confirm(text)) confirm?.onPress?.();
-  else cancel.onPress?.();
-};
+export const showAlert: ShowAlert = (title, message, buttons) => alertQueue.push(title, message, buttons);

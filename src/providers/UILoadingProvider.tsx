@@ -1,25 +1,23 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppearance } from '../hooks/useAppearance';
 import { BodyText } from '../kit/BodyText';
 import { useAppSelector } from '../store/hooks';
-import { adjustToWidth } from '../theme';
+import { adjustToWidth, colors } from '../theme';
 
 /** Covers every screen while the parking photo uploads. */
 export const UILoadingProvider = ({ children }: { children?: ReactNode }) => {
   const loading = useAppSelector((s) => s.ui.loading);
-  const { colors } = useAppearance();
   return (
     <>
       {children}
       {loading ? (
         <View style={styles.overlay} testID="upload-overlay">
           <ActivityIndicator size="large" color="white" />
-          <BodyText fontWeight="600" fontSize={18} lineHeight={27.2} textAlign="center" color={colors.tdarkslategray2} marginTop={16}>
+          <BodyText fontWeight="600" fontSize={18} lineHeight={27.2} textAlign="center" color={colors.white} marginTop={16}>
             Фото завантажується…
           </BodyText>
-          <BodyText fontWeight="400" fontSize={16} lineHeight={27.2} textAlign="center" color={colors.tdarkslategray3} marginTop={16}>
+          <BodyText fontWeight="400" fontSize={16} lineHeight={27.2} textAlign="center" color={colors.white} marginTop={16}>
             Будь ласка, не закривайте застосунок до завершення процесу
           </BodyText>
         </View>
@@ -31,7 +29,8 @@ export const UILoadingProvider = ({ children }: { children?: ReactNode }) => {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // dark enough in both appearances for its white texts (over the light page half black gives only grey)
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
     zIndex: 999,
     paddingHorizontal: adjustToWidth(20),
     alignItems: 'center',

@@ -94,7 +94,9 @@ export const darkThemeColours: ThemeColours = {
   twhite2: '#181515',
   twhite3: '#000000',
   twhite4: '#323232',
-  tgrey: '#8B8989',
+  // the lightest of the palette's greys: on the dark page and dialogs (#323232) the secondary
+  // texts need it to be read (the darker #8B8989 gives only 3.7:1 there)
+  tgrey: '#B8BABF',
   tgrey2: '#FFFFFF',
 };
 

@@ -5,8 +5,11 @@ import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import { Rubik_900Black } from '@expo-google-fonts/rubik/900Black';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { FIRST_SCREEN_FAMILIES } from './fontFiles';
 import type { RubikFamily } from './getFont';
 
 /** The seven Rubik files, registered under the family names that `getFont` gives. */
@@ -20,11 +23,48 @@ export const rubikFonts: Record<RubikFamily, number> = {
   'Rubik-Regular': Rubik_400Regular,
 };
 
+const families = Object.keys(rubikFonts) as RubikFamily[];
+
 /**
- * True once the typeface is ready to draw text. A failed load also counts as ready,
- * so the app falls back to the system font instead of staying blank.
+ * The families the app waits for before it draws. In the browser every weight is a download of
+ * its own (about 200 KB each), so only the first screens' weights are waited for; on phones the
+ * files ship inside the app and all of them are registered before the first drawing.
  */
+export const familiesToAwait = (os: string = Platform.OS): readonly RubikFamily[] =>
+  os === 'web' ? FIRST_SCREEN_FAMILIES : families;
+
+const fontsOf = (names: readonly RubikFamily[]) =>
+  Object.fromEntries(names.map((name) => [name, rubikFonts[name]])) as Record<string, number>;
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the awaited weights, then the others (which nobody waits for: until one of them is in,
+ * its text is drawn in the fallback face). A failed load counts as done, so the app falls back
+ * to the system font instead of staying blank.
+ */
+export const loadAppFonts = (os: string = Platform.OS): Promise<void> => {
+  if (!loading) {
+    const first = familiesToAwait(os);
+    const rest = families.filter((name) => !first.includes(name));
+    loading = loadAsync(fontsOf(first)).catch(() => undefined);
+    if (rest.length) void loading.then(() => loadAsync(fontsOf(rest))).catch(() => undefined);
+  }
+  return loading;
+};
+
+/** True once the first screens' weights are ready to draw (or failed to load). */
 export const useAppFonts = (): boolean => {
-  const [loaded, error] = useFonts(rubikFonts);
-  return loaded || error != null;
+  const [ready, setReady] = useState(() => familiesToAwait().every((name) => isLoaded(name)));
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    void loadAppFonts().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+  return ready;
 };

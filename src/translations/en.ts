@@ -1,5 +1,6 @@
 import type { TranslationTable } from './types';
 import { appDownloadLink } from './appLinks';
+import { enFallbackTexts } from './enFallback';
 
 /** English texts; also the fallback for keys the Ukrainian table lacks. */
 export const enTranslation: TranslationTable = {
@@ -228,7 +229,7 @@ export const enTranslation: TranslationTable = {
   zoneWillParkingFineMessage: 'You will receive a fine of {{sum}}UAH for parking in this zone',
   zoneToastParkingCashBackMessage: 'You received cashback in the amount of {{sum}}UAH for parking in this zone',
   zoneToastParkingFineMessage: 'You received a fine of {{sum}}UAH for parking in this zone',
-  congradulationsCashBack: 'You received ${ammount} UAH cashback for parking in this zone',
+  ...enFallbackTexts,
   educationStartTitle: 'Start of the Trip',
   educationStartDescription: 'Scan the QR code on the handlebar or enter the scooter number. Stand on the deck, push off with your foot and gently press the throttle',
   educationSpeedTitle: 'Speed',

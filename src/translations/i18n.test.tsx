@@ -68,3 +68,55 @@ describe('translator', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
   });
 });
+
+describe('language tables', () => {
+  /** A fresh translator, as on a new start; `enTable` stands in for the English table's file. */
+  const freshTranslator = (enTable?: () => unknown) => {
+    let fresh!: typeof import('./i18n');
+    jest.isolateModules(() => {
+      if (enTable) jest.doMock('./en', enTable);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('./i18n') as typeof import('./i18n');
+    });
+    return fresh;
+  };
+  afterEach(() => jest.dontMock('./en'));
+
+  test('the English table comes only with a switch to English, and the switch ends once its texts are in', async () => {
+    const { i18n: fresh, t: look } = freshTranslator();
+    expect(fresh.getResource('en', 'translation', 'warning')).toBeUndefined();
+    const switching = fresh.changeLanguage('en');
+    expect(look('warning')).toBe('Увага');
+    await switching;
+    expect(fresh.language).toBe('en');
+    expect(look('warning')).toBe('Warning');
+  });
+
+  test('a table that cannot be fetched leaves the language as it was, and the next switch fetches again', async () => {
+    let offline = true;
+    const { i18n: fresh, t: look } = freshTranslator(() => {
+      if (offline) throw new Error('offline');
+      return { enTranslation: { warning: 'Warning' } };
+    });
+    await expect(fresh.changeLanguage('en')).rejects.toThrow('offline');
+    expect(fresh.language).toBe('uk');
+    expect(look('warning')).toBe('Увага');
+    expect(look('congradulationsCashBack')).toBe('You received ${ammount} UAH cashback for parking in this zone');
+
+    offline = false;
+    jest.resetModules();
+    await fresh.changeLanguage('en');
+    expect(look('warning')).toBe('Warning');
+  });
+
+  test('switches take effect in the order asked for, even while the first waits for its table', async () => {
+    const { i18n: fresh, t: look } = freshTranslator();
+    const seen: string[] = [];
+    fresh.on('languageChanged', (language: string) => seen.push(language));
+    await Promise.all([fresh.changeLanguage('en'), fresh.changeLanguage('uk')]);
+    expect(seen).toEqual(['en', 'uk']);
+    expect(fresh.language).toBe('uk');
+    expect(look('warning')).toBe('Увага');
+  });
+});
+

@@ -1,4 +1,5 @@
 import { enTranslation } from './en';
+import { enFallbackTexts } from './enFallback';
 import type { TranslationTable } from './types';
 import { ukTranslation } from './uk';
 
@@ -94,6 +95,12 @@ describe('translation tables', () => {
     expect(new Set([...uk, ...en]).size).toBe(351);
     expect(uk.filter((key) => !(key in enTranslation))).toEqual(['congradulationsNoMoneyBonus']);
     expect(en.filter((key) => !(key in ukTranslation))).toEqual(['congradulationsCashBack']);
+  });
+
+  test('every English text that Ukrainian falls back to comes with the translator, word for word', () => {
+    const missingInUk = Object.keys(enTranslation).filter((key) => !(key in ukTranslation));
+    expect(Object.keys(enFallbackTexts).sort()).toEqual(missingInUk.sort());
+    for (const key of missingInUk) expect(enFallbackTexts[key]).toBe(enTranslation[key]);
   });
 
   test.each([

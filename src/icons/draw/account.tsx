@@ -227,26 +227,26 @@ export const Dumbell = () => (
   </G>
 );
 
-export const InstagramLink = () => (
-  <G fill="none" stroke="#454545" strokeWidth={1.8}>
+export const InstagramLink = ({ color = colors.gray }: DrawProps) => (
+  <G fill="none" stroke={color} strokeWidth={1.8}>
     <Rect x={3} y={3} width={18} height={18} rx={5} />
     <Circle cx={12} cy={12} r={4.1} />
-    <Circle cx={17.1} cy={6.9} r={0.6} fill="#454545" />
+    <Circle cx={17.1} cy={6.9} r={0.6} fill={color} />
   </G>
 );
 
-export const InternetLink = () => (
-  <G fill="none" stroke="#454545" strokeWidth={1.6}>
+export const InternetLink = ({ color = colors.gray }: DrawProps) => (
+  <G fill="none" stroke={color} strokeWidth={1.6}>
     <Circle cx={12} cy={12} r={9} />
     <Ellipse cx={12} cy={12} rx={4} ry={9} />
     <Path d="M3 12h18M4.6 7.5h14.8M4.6 16.5h14.8" />
   </G>
 );
 
-export const LocationLink = () => (
+export const LocationLink = ({ color = colors.gray }: DrawProps) => (
   <G>
-    <Path d="M12 21.2s-7-6.1-7-11.6a7 7 0 0 1 14 0c0 5.5-7 11.6-7 11.6z" fill="none" stroke="#454545" strokeWidth={1.8} strokeLinejoin="round" />
-    <Circle cx={12} cy={9.6} r={2.6} fill="#454545" />
+    <Path d="M12 21.2s-7-6.1-7-11.6a7 7 0 0 1 14 0c0 5.5-7 11.6-7 11.6z" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    <Circle cx={12} cy={9.6} r={2.6} fill={color} />
   </G>
 );
 

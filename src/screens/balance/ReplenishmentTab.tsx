@@ -129,8 +129,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
     }
     showAlert(t('payCity'), strReplace(t('payCityBalance'), { city: city.cityName }), [
       { text: t('yes'), onPress: () => void pay() },
-      // Marked as the way back so that the browser's two-button dialog offers "yes" as its OK.
-      { text: t('otherCity'), style: 'cancel', onPress: changeCity },
+      { text: t('otherCity'), onPress: changeCity },
     ]);
   }, [amount, changeCity, city, firstOfBurst, pay, setBusy, t]);
 

@@ -80,7 +80,7 @@ const withdrawCodeOf = (answer: unknown): unknown => {
 /** One partner reward: its partner, links and texts, and the QR code the rider obtains for points. */
 export const BonusExternalItemScreen = () => {
   const { t, i18n } = useTranslation();
-  const { colors } = useAppearance();
+  const { colors, isThemeDark } = useAppearance();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ BonusExternalItem: BonusExternalItemParams | undefined }, 'BonusExternalItem'>>();
@@ -243,7 +243,7 @@ export const BonusExternalItemScreen = () => {
             </View>
             <View style={logoUrl ? styles.underLogo : styles.underCover}>
               {reward.name ? (
-                <BodyText fontWeight="700" fontSize={20} textAlign="center" numberOfLines={1}>
+                <BodyText fontWeight="700" fontSize={20} textAlign="center" numberOfLines={1} color={colors.tblack4}>
                   {reward.name}
                 </BodyText>
               ) : null}
@@ -269,13 +269,13 @@ export const BonusExternalItemScreen = () => {
                       onPress={() => void openLink(link.url)}
                       style={styles.link}
                     >
-                      <SvgIcon image={link.icon} color={colors.tblack} />
+                      <SvgIcon image={link.icon} color={isThemeDark ? colors.tblack : undefined} />
                     </TouchableOpacity>
                   ))}
                 </View>
               ) : null}
               {reward.description2 ? (
-                <BodyText textAlign="center" marginTop={12}>
+                <BodyText textAlign="center" marginTop={12} color={colors.tblack4}>
                   {reward.description2}
                 </BodyText>
               ) : null}
@@ -286,7 +286,7 @@ export const BonusExternalItemScreen = () => {
                     <BonusItemQRCode value={held.qrCode} />
                   </View>
                   {held.expiresAt && countdown ? (
-                    <BodyText testID="bonus-countdown" textAlign="center" numberOfLines={3} marginTop={16}>
+                    <BodyText testID="bonus-countdown" textAlign="center" numberOfLines={3} marginTop={16} color={colors.tblack4}>
                       {`У вас залишилось ${formatTimeLeft(countdown)} щоб використати QR код`}
                     </BodyText>
                   ) : null}
@@ -308,7 +308,7 @@ export const BonusExternalItemScreen = () => {
             />
           ) : null}
           {reward.description ? (
-            <BodyText fontSize={12} lineHeight={16} textAlign="center" marginTop={16}>
+            <BodyText fontSize={12} lineHeight={16} textAlign="center" marginTop={16} color={colors.tblack4}>
               {reward.description}
             </BodyText>
           ) : null}

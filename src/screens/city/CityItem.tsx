@@ -20,10 +20,12 @@ const BOX = 22;
 
 /** One city row: a tap anywhere on it chooses the city; the check box only shows the choice. */
 export const CityItem = ({ item, selected, onSelect, testID }: CityItemProps) => {
-  const { colors } = useAppearance();
-  // Android marks the chosen row by darkening it; iOS keeps every row light and darkens the name.
-  const darkRow = selected && !isIOS;
-  const nameColour = darkRow ? colors.twhite : selected ? colors.tblack : colors.tdarkslategray4;
+  const { colors, isThemeDark } = useAppearance();
+  // Android marks the chosen row by inverting it (dark on the light page, light on the dark one);
+  // iOS keeps every row in the card colour and marks the name.
+  const invertedRow = selected && !isIOS;
+  const rowColour = invertedRow ? (isThemeDark ? colors.white : colors.black4) : colors.twhite3;
+  const nameColour = invertedRow ? (isThemeDark ? colors.black4 : colors.twhite) : selected ? colors.tblack : colors.tdarkslategray4;
 
   return (
     <TouchableOpacity
@@ -34,7 +36,7 @@ export const CityItem = ({ item, selected, onSelect, testID }: CityItemProps) =>
       aria-checked={selected}
       activeOpacity={0.7}
       onPress={onSelect}
-      style={[cityStyles.selectSity, { backgroundColor: darkRow ? colors.black4 : colors.twhite3 }]}
+      style={[cityStyles.selectSity, { backgroundColor: rowColour }]}
     >
       <BodyText fontWeight="700" fontSize={16} lineHeight={24} color={nameColour} wrapperStyle={styles.name}>
         {item}
@@ -43,7 +45,7 @@ export const CityItem = ({ item, selected, onSelect, testID }: CityItemProps) =>
         testID={testID ? `${testID}-check` : undefined}
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
-        style={[styles.box, selected && styles.boxFilled]}
+        style={[styles.box, { borderColor: selected ? BOX_COLOUR : colors.tdarkslategray4 }, selected && styles.boxFilled]}
       >
         {selected ? (
           <Svg width={BOX - 8} height={BOX - 8} viewBox="0 0 14 14">

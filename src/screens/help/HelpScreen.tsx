@@ -16,7 +16,6 @@ import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { fetchFAQ } from '../../store/faq';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors as palette } from '../../theme/colors';
 import { deviceStorage } from '../../utils/deviceStorage';
 
 const NO_CONTACTS: SupportContacts = { phone: '', chat: '' };
@@ -67,7 +66,7 @@ export const HelpScreen = () => {
             fontWeight="400"
             fontSize={12.5}
             lineHeight={18}
-            color={palette.gray80}
+            color={colors.tgrey}
             textAlign="center"
             wrapperStyle={styles.supportText}
           >

@@ -33,7 +33,11 @@ export const historyStyles = StyleSheet.create({
     elevation: 1,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
+  // it must not grow: the gradient container fills its parent by default, which would stretch the chip along the row
   placeIcon: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: adjustToWidth(40),
     height: adjustToWidth(40),
     borderRadius: adjustToWidth(20),

@@ -34,19 +34,23 @@ export const ScooterDetailsModal = ({ isVisible, scannedScooter, onCancel, onCon
           <ScooterDetailRentInfoRow />
         </View>
         <View style={qrReaderStyles.buttonsRow}>
-          <Button
-            transparent
-            title={t('canceled')}
-            onPress={onCancel}
-            style={qrReaderStyles.yesFinishButton}
-            testID="scooter-details-cancel"
-          />
-          <Button
-            title={t('confirm')}
-            onPress={onConfirm}
-            style={qrReaderStyles.noFinishButton}
-            testID="scooter-details-confirm"
-          />
+          <View style={qrReaderStyles.buttonHalf}>
+            <Button
+              transparent
+              title={t('canceled')}
+              onPress={onCancel}
+              style={qrReaderStyles.yesFinishButton}
+              testID="scooter-details-cancel"
+            />
+          </View>
+          <View style={qrReaderStyles.buttonHalf}>
+            <Button
+              title={t('confirm')}
+              onPress={onConfirm}
+              style={qrReaderStyles.noFinishButton}
+              testID="scooter-details-confirm"
+            />
+          </View>
         </View>
       </View>
     </UniversalModal>

@@ -10,7 +10,16 @@ export const qrReaderStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   overlay: { ...StyleSheet.absoluteFill },
   closeRow: { flexDirection: 'row', paddingHorizontal: adjustToWidth(16), paddingTop: adjustToWidth(8) },
-  closeButton: { width: 'auto', minHeight: adjustToWidth(44), paddingHorizontal: adjustToWidth(8), paddingVertical: adjustToWidth(8) },
+  // The white cross stands over the live camera picture: it has a dark veil of its own so that a
+  // bright picture does not swallow it (the title's is CameraFrame's).
+  closeButton: {
+    width: 'auto',
+    minHeight: adjustToWidth(44),
+    paddingHorizontal: adjustToWidth(8),
+    paddingVertical: adjustToWidth(8),
+    backgroundColor: colors.black50,
+    borderRadius: adjustToWidth(22),
+  },
   roundButton: {
     width: adjustToWidth(54),
     height: adjustToWidth(54),
@@ -51,11 +60,13 @@ export const qrReaderStyles = StyleSheet.create({
   },
   modalLifted: { marginBottom: adjustToWidth(80) },
   input: { marginTop: adjustToWidth(24), marginBottom: adjustToWidth(24), borderColor: '#5073F8' },
-  detailsBody: { marginTop: adjustToWidth(16) },
+  detailsBody: { marginTop: adjustToWidth(16), alignSelf: 'stretch' },
   infoRow: { marginTop: adjustToWidth(16) },
-  buttonsRow: { flexDirection: 'row', marginTop: adjustToWidth(24) },
-  yesFinishButton: { flex: 1, marginRight: adjustToWidth(8), borderColor: '#5073F8', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
-  noFinishButton: { flex: 1, marginLeft: adjustToWidth(8), minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  // the two buttons share the row in equal halves, as in the stop dialog
+  buttonsRow: { flexDirection: 'row', alignSelf: 'stretch', gap: adjustToWidth(16), marginTop: adjustToWidth(24) },
+  buttonHalf: { flex: 1 },
+  yesFinishButton: { width: '100%', borderColor: '#5073F8', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  noFinishButton: { width: '100%', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
 });
 
 export default qrReaderStyles;

@@ -49,6 +49,8 @@ interface ActionButton {
 }
 
 const faceColour: Record<Tone, string> = { blue: baseColors.blue, yellow: baseColors.yellow, red: baseColors.red };
+// white on the yellow face reads at only 2:1; the palette's black reads at 9:1
+const titleColour: Record<Tone, string> = { blue: baseColors.white, yellow: baseColors.black, red: baseColors.white };
 
 /** The two buttons of a contract card, by the contract's status. */
 export const actionButtonsFor = (
@@ -110,9 +112,10 @@ export const ActiveScooterDetailsCard = ({
         title={button.title ? capitalizeWords(t(button.title)) : undefined}
         noBorder
         style={[activeScooterCardStyles.button, { backgroundColor: faceColour[button.tone] }]}
+        titleStyles={{ color: titleColour[button.tone] }}
         disabled={disableButtons}
         isLoading={disableButtons}
-        loadingColor={baseColors.white}
+        loadingColor={titleColour[button.tone]}
         onPress={guard(button.action)}
       />
     ),

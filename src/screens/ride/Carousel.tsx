@@ -8,6 +8,7 @@ import { ActiveScooterDetailsCard } from './ActiveScooterDetailsCard';
 import { isContract, type RideCardItem } from './rideCards';
 import { ScooterDetailsCard } from './ScooterDetailsCard';
 import { ButtonPlaceContext, newButtonPlaces } from './swapGuard';
+import { useMouseDragPaging } from './useMouseDragPaging';
 
 /** After a new selection the carousel goes back to its first card this much later. */
 export const SNAP_TO_FIRST_DELAY_MS = 200;
@@ -48,6 +49,8 @@ export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent
     [width],
   );
   useImperativeHandle(ref, () => ({ snapTo }), [snapTo]);
+  const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), []);
+  useMouseDragPaging(scrollNode, width, scooters.length, snapTo);
 
   // A newly tapped scooter's card is the first one: bring it into view.
   useEffect(() => {

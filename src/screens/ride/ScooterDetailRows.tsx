@@ -164,7 +164,7 @@ export const ScooterDetailPriceRow = () => {
   if (start === null || normal === null) return null;
   return (
     <View testID="ride-price-row" style={[helpers.flexRowCenter, styles.row]}>
-      <SvgIcon image="price" />
+      <SvgIcon image="price" color={colors.tgrey} />
       <BodyText fontSize={TEXT_SIZE} lineHeight={TEXT_LINE} color={colors.tdarkslategray2} marginLeft={adjustToWidth(8)}>
         {strReplace(t('scooterPriceStart'), { start, normal })}
       </BodyText>
@@ -178,7 +178,7 @@ export const ScooterDetailRentInfoRow = () => {
   const { colors } = useAppearance();
   return (
     <View style={[helpers.flexRowCenter, styles.row]}>
-      <SvgIcon image="info" />
+      <SvgIcon image="info" color={colors.tgrey} />
       <BodyText
         fontSize={TEXT_SIZE}
         lineHeight={TEXT_LINE}

@@ -46,10 +46,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: adjustToWidth(16), paddingBottom: adjustToWidth(24) },
   cardSpacing: { marginBottom: adjustToWidth(18) },
   howItWork: { justifyContent: 'space-between', paddingHorizontal: adjustToWidth(16) },
-  howItWorkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },
+  howItWorkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', gap: adjustToWidth(12) },
   showAll: { marginTop: adjustToWidth(16) },
   footer: { paddingHorizontal: adjustToWidth(16), paddingVertical: adjustToWidth(12) },
   activateIdle: { backgroundColor: palette.gray },
+  // the light page's dark grey is the dark page itself: there the idle face is a lighter grey
+  activateIdleDark: { backgroundColor: palette.silver1 },
   failed: { justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
   retry: { marginTop: adjustToWidth(16) },
 });
@@ -63,7 +65,7 @@ export const SubscriptionsTab = ({
   onRetryLoad,
 }: SubscriptionsTabProps) => {
   const { t } = useTranslation();
-  const { colors } = useAppearance();
+  const { colors, isThemeDark } = useAppearance();
   const dispatch = useAppDispatch();
   const currentSubscription = useAppSelector((state) => state.user.currentSubscription) as IUserSubscription[] | null;
 
@@ -192,7 +194,7 @@ export const SubscriptionsTab = ({
           testID="subscriptions-how-it-work"
           white
           noBorder
-          style={styles.howItWork}
+          style={[styles.howItWork, { backgroundColor: colors.twhite3 }]}
           onPress={() => void openInBrowser(settings.plansInfoUrl)}
         >
           <View style={styles.howItWorkRow}>
@@ -221,7 +223,7 @@ export const SubscriptionsTab = ({
             disabled={!chosen || isLoading}
             isLoading={isLoading}
             loadingColor={palette.white}
-            style={chosen ? undefined : styles.activateIdle}
+            style={chosen ? undefined : isThemeDark ? styles.activateIdleDark : styles.activateIdle}
             onPress={activate}
           />
         </View>

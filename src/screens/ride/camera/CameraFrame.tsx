@@ -40,7 +40,15 @@ export const CameraFrame = ({ title, frameTestID, children }: CameraFrameProps) 
 const styles = StyleSheet.create({
   band: { flex: 1 },
   topContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
-  titleText: { marginTop: adjustToWidth(16) },
+  // The white title stands over the live camera picture: a dark veil of its own keeps a bright
+  // picture from swallowing it.
+  titleText: {
+    marginTop: adjustToWidth(16),
+    paddingHorizontal: adjustToWidth(12),
+    paddingVertical: adjustToWidth(4),
+    borderRadius: adjustToWidth(12),
+    backgroundColor: colors.black50,
+  },
   frameBand: { alignItems: 'center', justifyContent: 'center' },
   // Only a target for the eye: a code anywhere in the camera's view is read.
   greenSquare: {
