@@ -4,9 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFromDrawer, riderPage, tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
-
-const DOCS = join(__dirname, '..', 'docs');
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
 
 const openAccount = async (h: Harness, page: Page, reload = true) => {
   if (reload) await page.goto(h.web);

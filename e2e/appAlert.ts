@@ -36,3 +36,51 @@ export const takeAlert = async (page: Page, button = 'OK'): Promise<string> => {
   await answerAlert(page, button);
   return texts.join('\n\n');
 };
+
+/**
+ * Answers every alert the app shows on `page` as a rider who goes along with it would: the first
+ * button that is not the cancel one (its OK where it has no buttons of its own). The text of each
+ * alert answered goes to `shown`, as "title\n\nmessage". Returns the function that stops it.
+ */
+export const answerAppAlerts = (page: Page, shown: (text: string) => void): (() => void) => {
+  let stopped = false;
+  const next = () =>
+    page.evaluate(() => {
+      const alert = document.querySelector('[data-testid="alert-dialog"]');
+      const card = alert?.closest('[data-testid="modal-card"]') as HTMLElement | null | undefined;
+      if (!alert || !card) return null;
+      const choices = Array.from(alert.querySelectorAll('[data-testid^="alert-choice-"]'));
+      const buttons = choices.map((c) => (c as HTMLElement).innerText.trim());
+      const index = Math.max(0, choices.findIndex((c) => c.getAttribute('data-testid') !== 'alert-choice-cancel'));
+      const texts = card.innerText
+        .split('\n')
+        .map((t) => t.trim())
+        .filter((t) => t && !buttons.includes(t));
+      return { text: texts.join('\n\n'), index, content: card.textContent ?? '' };
+    });
+  void (async () => {
+    while (!stopped && !page.isClosed()) {
+      try {
+        const found = await next();
+        if (found) {
+          shown(found.text);
+          await page.locator(`[data-testid="alert-dialog"] [data-testid="alert-button-${found.index}"]`).first().click({ timeout: 2000 });
+          await page.waitForFunction(
+            (content) => {
+              const alert = document.querySelector('[data-testid="alert-dialog"]');
+              return !alert || alert.closest('[data-testid="modal-card"]')?.textContent !== content;
+            },
+            found.content,
+            { timeout: 5000 },
+          );
+        }
+      } catch {
+        // the page went on (a navigation, a reload, the alert answered by the app itself): look again
+      }
+      await new Promise((ok) => setTimeout(ok, 150));
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
+};

@@ -4,9 +4,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFromDrawer, riderPage, tap, TIMEOUT, useHarness } from './harness';
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, useHarness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 const ANNOUNCEMENT = '🎉 Ми оновили систему нагород!';
 
 const openBonusesFromDrawer = async (page: Page) => {

@@ -4,9 +4,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { KYIV, riderPage, TIMEOUT, useHarness, type Harness } from './harness';
+import { DOCS, KYIV, riderPage, TIMEOUT, useHarness, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** The map's menu button: the one way the app opens the drawer in a browser. */
 const MENU_BUTTON = 'map-drawer-button';
 

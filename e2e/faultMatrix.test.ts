@@ -3,11 +3,10 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { countRequests, FAULTS, inParallel, matrixMarkdown, openRoad, runCell, type Road, type RoadPage } from './faults';
-import { OUTPUT, startHarness, type Harness } from './harness';
+import { countRequests, faultsOf, inParallel, matrixMarkdown, openRoad, runCell, type Road, type RoadPage } from './faults';
+import { DOCS, OUTPUT, startHarness, type Harness } from './harness';
 import { allRoads } from './roads';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** How many riders walk their roads at once. */
 const WIDTH = 6;
 
@@ -19,7 +18,7 @@ describe('back-end faults on the rider\'s roads', () => {
   let h: Harness;
   before(async () => {
     // riders take scooters of their own, side by side
-    h = await startHarness({ scootersPerCity: 150 });
+    h = await startHarness({ scootersPerCity: 300 });
   });
   after(async () => {
     await h?.close();
@@ -27,9 +26,9 @@ describe('back-end faults on the rider\'s roads', () => {
 
   test('every road, endpoint and fault: the rider is told, nothing is lost, and the next try works', { timeout: 30 * 60 * 1000 }, async () => {
     const cells = roads(h.web)
-      .flatMap((road) => road.endpoints.flatMap((endpoint) => FAULTS.map((fault) => () => runCell(h, road, endpoint, fault))));
+      .flatMap((road) => road.endpoints.flatMap((endpoint) => faultsOf(road).map((fault) => () => runCell(h, road, endpoint, fault))));
     const results = await inParallel(cells, WIDTH);
-    // a run of some roads only leaves its part under e2e/output
+    // a run of some roads only leaves its part beside the other outputs
     writeFileSync(only ? join(OUTPUT, 'fault-matrix-part.md') : join(DOCS, 'fault-matrix.md'), matrixMarkdown(results));
     const broken = results.filter((c) => c.broken.length);
     assert.deepEqual(

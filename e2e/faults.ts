@@ -3,18 +3,37 @@
  * endpoint (a proxy in front of the back end, per browser context, so cells can run side by side),
  * and the table-driven walk of the rider's roads that checks what the rider meets.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
+import { answerAppAlerts } from './appAlert';
 import { REQUEST_TIMEOUT_MS } from './buildInfo';
-import { OUTPUT, riderPage, type Harness, type RiderOptions } from './harness';
+import { OUTPUT, riderPage, TIMEOUT, type Harness, type RiderOptions } from './harness';
 import { writeBlankCamera } from './qrCamera';
 
+/** What can go wrong with any call. */
 export const FAULTS = ['500', 'not-json', 'dropped', 'timeout', 'answer-lost', '401'] as const;
-export type Fault = (typeof FAULTS)[number];
+/**
+ * A command's answer is lost and the browser sends the same request again by itself on a new
+ * connection: the back end did the work, and the copy meets its guard (a 409 or a 429).
+ */
+export const COMMAND_FAULTS = ['answer-lost-retried'] as const;
+/** Answers a load may meet besides those: an HTML error page, a refusal to come back later, and JSON of the wrong shape. */
+export const LOAD_FAULTS = ['500-html', '429', 'wrong-shape'] as const;
+export type Fault = (typeof FAULTS)[number] | (typeof COMMAND_FAULTS)[number] | (typeof LOAD_FAULTS)[number];
+
+/** The faults a road is walked through. */
+export const faultsOf = (road: Road): Fault[] => [
+  ...FAULTS,
+  ...(road.kind === 'command' ? COMMAND_FAULTS : []),
+  ...(road.kind === 'load' ? LOAD_FAULTS : []),
+];
+
+/** The back end did the work but the app never had that answer. */
+export const answerLost = (fault: Fault) => fault === 'answer-lost' || fault === 'answer-lost-retried';
 
 export { REQUEST_TIMEOUT_MS };
 
@@ -41,9 +60,47 @@ const corsHeaders = (request: Request): Record<string, string> => {
   return origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {};
 };
 
+/** Keys whose values the screens show as text. */
+const TEXT_KEY = /name|title|description|text|question|answer|message|label|address/i;
+/** An id no entry of the back end has, for the made-up entries of a wrong-shape answer. */
+const strayId = (n: number) => `0000000000000000000000${String(n).padStart(2, '0')}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The texts of an object as objects (`{"uk": {"text": ...}}`), where the screens expect a text. */
+const textsAsObjects = (entry: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, typeof value === 'string' && TEXT_KEY.test(key) ? { uk: { text: value } } : value]));
+
+/**
+ * A 200 answer of the wrong shape, made from the real one: every list of entries keeps its entries
+ * as they are and also holds null, a string, an entry without its id and an entry whose texts are
+ * objects; the texts of the objects around the lists are objects too.
+ */
+export const wrongShape = (value: unknown): unknown => {
+  if (Array.isArray(value)) {
+    // a list of numbers (a zone's corners) is not a list of entries
+    if (!value.every(isRecord)) return value;
+    const first = value[0] as Record<string, unknown> | undefined;
+    const strays: unknown[] = [null, 'unexpected'];
+    if (first) {
+      const { _id: _ignored, id: _alsoIgnored, ...withoutId } = first;
+      strays.push(withoutId, { ...textsAsObjects(first), ...('id' in first ? { id: strayId(1) } : { _id: strayId(1) }) });
+    } else {
+      strays.push({ name: { uk: { text: 'unexpected' } } });
+    }
+    return [...value, ...strays];
+  }
+  if (!isRecord(value)) return value;
+  return textsAsObjects(Object.fromEntries(Object.entries(value).map(([key, v]) => [key, wrongShape(v)])));
+};
+
 export interface InjectedFault {
   /** How many requests the fault met. */
   requests(): number;
+  /** Requests that met the fault and are not over yet. */
+  pending(): number;
+  /** When the last request that met the fault was over (0 before any). */
+  lastOver(): number;
   lift(): Promise<void>;
 }
 
@@ -52,23 +109,34 @@ export const injectFault = async (context: BrowserContext, endpoint: Endpoint, f
   const pattern = patternOf(endpoint.path);
   let on = true;
   let met = 0;
-  const handler = async (route: Route) => {
-    const request = route.request();
-    if (!on || request.method() !== endpoint.method || !pattern.test(new URL(request.url()).pathname)) {
-      await route.fallback();
-      return;
-    }
-    met += 1;
+  let pending = 0;
+  let lastOver = 0;
+  const play = async (route: Route, request: Request) => {
     const headers = corsHeaders(request);
+    const json = (status: number, body: unknown, extra: Record<string, string> = {}) =>
+      route.fulfill({ status, headers: { ...headers, ...extra }, contentType: 'application/json', body: JSON.stringify(body) });
     switch (fault) {
       case '500':
-        await route.fulfill({ status: 500, headers, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Injected failure' }) });
+        await json(500, { statusCode: 500, message: 'Injected failure' });
+        return;
+      case '500-html':
+        // a proxy's error page in front of the back end
+        await route.fulfill({ status: 500, headers, contentType: 'text/html', body: '<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>' });
+        return;
+      case '429':
+        await json(429, { statusCode: 429, message: 'Too many requests' }, { 'retry-after': '30' });
         return;
       case 'not-json':
         await route.fulfill({ status: 200, headers, contentType: 'application/json', body: '{"this is": not json' });
         return;
+      case 'wrong-shape': {
+        const real = await route.fetch();
+        const body = real.status() === 200 ? wrongShape(await real.json()) : await real.json();
+        await json(real.status(), body);
+        return;
+      }
       case '401':
-        await route.fulfill({ status: 401, headers, contentType: 'application/json', body: JSON.stringify({ message: 'Unauthorized' }) });
+        await json(401, { message: 'Unauthorized' });
         return;
       case 'dropped':
         await route.abort('connectionreset');
@@ -76,18 +144,45 @@ export const injectFault = async (context: BrowserContext, endpoint: Endpoint, f
       case 'timeout':
         // answered only after the app has stopped waiting
         await sleep(REQUEST_TIMEOUT_MS + 1500);
-        await route.abort('timedout').catch(() => undefined);
+        await route.abort('timedout');
         return;
       case 'answer-lost':
         // the back end does the work; its answer never arrives
         await route.fetch().catch(() => undefined);
-        await route.abort('connectionreset').catch(() => undefined);
+        await route.abort('connectionreset');
         return;
+      case 'answer-lost-retried': {
+        // the back end does the work and its answer is lost with the connection; the browser sends
+        // the same request again, and the back end's answer to that copy is what the app reads
+        await route.fetch().catch(() => undefined);
+        const copy = await route.fetch();
+        await route.fulfill({ response: copy });
+        return;
+      }
+    }
+  };
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (!on || request.method() !== endpoint.method || !pattern.test(new URL(request.url()).pathname)) {
+      await route.fallback();
+      return;
+    }
+    met += 1;
+    pending += 1;
+    try {
+      await play(route, request);
+    } catch {
+      // the page went away meanwhile
+    } finally {
+      pending -= 1;
+      lastOver = Date.now();
     }
   };
   await context.route('**/api/**', handler);
   return {
     requests: () => met,
+    pending: () => pending,
+    lastOver: () => lastOver,
     lift: async () => {
       on = false;
       await context.unroute('**/api/**', handler);
@@ -167,17 +262,21 @@ export interface RoadPage {
   page: Page;
   token: string;
   phone: string;
-  /** Browser dialogs shown so far (each accepted, as a rider presses OK). */
+  /** The app's alerts shown so far (each answered as a rider who goes along with it). */
   dialogs: string[];
   errors: string[];
   api: string;
   h: Harness;
   /** The file the rider's own camera shows, on a road with `ownCamera`. */
   camera?: string;
+  /** The endpoint the cell fails (set before the action). */
+  endpoint?: Endpoint;
 }
 
 export interface Road {
   name: string;
+  /** A command the rider gives (walked with a lost answer whose copy is refused too), or a load behind a screen (walked with wrong answers too). */
+  kind?: 'command' | 'load';
   /** The endpoints the road's action calls, each faulted in turn. */
   endpoints: Endpoint[];
   rider?: RiderOptions;
@@ -210,6 +309,13 @@ export interface Road {
    * again on its own (the request time-out otherwise); the rider is told within this plus 2 s.
    */
   patienceMs?: number;
+  /**
+   * How long the screen must stay as it is to count as settled (longer where the app tries again
+   * on its own after a pause).
+   */
+  quietMs?: number;
+  /** Where the command's outcome cannot be read back, "could not confirm" is a right answer to a refused copy. */
+  mayNotConfirm?: boolean;
   /** Controls that must not still be waiting (disabled or spinning) once the fault has played out. */
   controls: string[];
   /**
@@ -233,13 +339,83 @@ export const openRoad = async (h: Harness, road: Road): Promise<RoadPage> => {
     const dir = dirname(camera);
     context.on('close', () => rmSync(dir, { recursive: true, force: true }));
   }
+  await context.addInitScript(watchToasts);
   const r: RoadPage = { context, page, token, phone, dialogs: [], errors: [], api: h.api, h, camera };
   if (road.signedOut) page.on('dialog', (dialog) => void dialog.accept());
   page.on('dialog', (dialog) => r.dialogs.push(dialog.message()));
+  const stopAnswering = answerAppAlerts(page, (text) => r.dialogs.push(text));
+  context.on('close', stopAnswering);
   page.on('pageerror', (e) => r.errors.push(String(e)));
   await road.open(r);
   return r;
 };
+
+/**
+ * Runs in every page of a road: notes each toast when it shows, with its kind, text and time, in
+ * the tab's session storage (which outlives a reload), so that a toast shown for a moment is not
+ * missed.
+ */
+function watchToasts() {
+  const KEY = 'e2e-toasts';
+  let shown = new Set<string>();
+  setInterval(() => {
+    const now = new Set<string>();
+    for (const kind of ['error', 'success']) {
+      for (const el of Array.from(document.querySelectorAll(`[data-testid="toast-${kind}"]:not([aria-hidden="true"])`))) {
+        const text = (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+        if (!text || !(el as HTMLElement).checkVisibility()) continue;
+        const key = `${kind}\u0000${text}`;
+        now.add(key);
+        if (shown.has(key)) continue;
+        const seen = JSON.parse(sessionStorage.getItem(KEY) ?? '[]') as { kind: string; text: string; at: number }[];
+        seen.push({ kind, text, at: Date.now() });
+        sessionStorage.setItem(KEY, JSON.stringify(seen));
+      }
+    }
+    shown = now;
+  }, 100);
+}
+
+export interface SeenToast {
+  kind: 'error' | 'success';
+  text: string;
+  at: number;
+}
+
+/** The toasts the page showed since `since` (of the tab the road opened with). */
+export const toastsSeen = async (page: Page, since: number): Promise<SeenToast[]> => {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      const seen = await page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-toasts') ?? '[]') as SeenToast[]);
+      return seen.filter((t) => t.at >= since);
+    } catch (error) {
+      // the page is between two documents
+      if (tries > 20) throw error;
+      await sleep(100);
+    }
+  }
+};
+
+/** The app's own Ukrainian text for a translation key, as the rider reads it (null where the app has none). */
+export const appText = (key: string): string | null => {
+  const table = readFileSync(join(__dirname, '..', 'src', 'translations', 'uk.ts'), 'utf8');
+  const found = new RegExp(`^\\s*${key}: '((?:[^'\\\\]|\\\\.)*)',?$`, 'm').exec(table);
+  return found ? found[1].replace(/\\'/g, "'") : null;
+};
+
+/**
+ * What the screen holds, for telling when it has settled: the controls and screens in view (the
+ * map's markers and zones, which live data moves, and the toasts, which are noted apart, left out).
+ */
+const screenState = (page: Page): Promise<string> =>
+  page
+    .evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .filter((el) => !/^(map-scooter-|map-zone-|toast-)/.test(el.getAttribute('data-testid') ?? '') && (el as HTMLElement).checkVisibility())
+        .map((el) => el.getAttribute('data-testid') + (el.getAttribute('aria-disabled') === 'true' ? '!' : ''))
+        .join(' '),
+    )
+    .catch(() => 'between two documents');
 
 /** What the rider's back-end record says now. */
 export const riderRecord = async (r: RoadPage): Promise<{ balance: number; bonusPointsBalance: number; firstName?: string }> => {
@@ -271,60 +447,193 @@ export interface CellResult {
   broken: string[];
 }
 
-/** One cell: the fault on, the action, the checks; the fault lifted, the action again. */
+const firstLine = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
+/** Null once `work` is done within `ms`, or why not. */
+const within = async (ms: number, work: () => Promise<unknown>): Promise<string | null> => {
+  let timer: NodeJS.Timeout | undefined;
+  const outcome = await Promise.race([
+    work().then(
+      () => null,
+      (error: unknown) => firstLine(error),
+    ),
+    new Promise<string>((ok) => {
+      timer = setTimeout(() => ok(`not within ${ms / 1000} s`), ms);
+    }),
+  ]);
+  clearTimeout(timer);
+  return outcome;
+};
+
+/** The texts the rider reads for the outcomes the matrix looks for. */
+const TEXTS = {
+  warningRequest: appText('warningRequest') ?? 'Під час запиту виникла помилка. Перевір інтернет зєднання.',
+  tooManyRequests: appText('tooManyRequests') ?? 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз',
+  commandNotConfirmed: appText('commandNotConfirmed') ?? 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
+  sessionEnded: appText('sessionEnded'),
+  tryAgain: appText('tryAgain') ?? 'Спробувати ще раз',
+};
+
+/** How long a settled screen stays as it is, unless the road says otherwise. */
+const QUIET_MS = 1200;
+
+/**
+ * Waits until the fault has played out: the endpoint met, none of its requests still under way,
+ * and the screen (and the road's own telling) the same for the road's quiet time. Gives up at
+ * `deadline` and takes the screen as it is then.
+ */
+const settle = async (r: RoadPage, road: Road, fault: Fault, injected: InjectedFault, deadline: number) => {
+  const quiet = road.quietMs ?? QUIET_MS;
+  let last = '';
+  let since = Date.now();
+  for (;;) {
+    const own = road.told ? await road.told(r, fault).catch(() => null) : null;
+    const state = `${await screenState(r.page)}|${own ?? ''}|${r.dialogs.length}`;
+    if (state !== last) {
+      last = state;
+      since = Date.now();
+    }
+    const now = Date.now();
+    const over = injected.requests() > 0 && injected.pending() === 0 && now - injected.lastOver() >= quiet;
+    if ((over && now - since >= quiet) || now > deadline) return;
+    await sleep(150);
+  }
+};
+
+const unique = (texts: string[]) => [...new Set(texts)].sort();
+
+const CRASHED = `the screen crashed: "${TEXTS.tryAgain}" in its place`;
+/** A screen (or the whole app) that fell over shows its boundary's "try again" in its place. */
+const crashScreen = (r: RoadPage) =>
+  r.page
+    .locator('[data-testid="app-error-failed"], [data-testid="lazy-screen-failed"]')
+    .first()
+    .isVisible()
+    .catch(() => false);
+
+const phoneScreen = (r: RoadPage) => r.page.getByTestId('auth-phone-input').isVisible().catch(() => false);
+
+/**
+ * The road's action; with a refused token the app may end the session while the action is still
+ * on its way (a load behind the screen), which ends the action there.
+ */
+const act = async (r: RoadPage, road: Road, fault: Fault) => {
+  if (fault !== '401' || road.signedOut) return road.act(r);
+  let over = false;
+  const acting = road.act(r).finally(() => {
+    over = true;
+  });
+  const signedOut = (async () => {
+    while (!over) {
+      if (await phoneScreen(r)) return;
+      await sleep(200);
+    }
+    await acting;
+  })();
+  await Promise.race([acting, signedOut]);
+  acting.catch(() => undefined);
+};
+
+/**
+ * One cell: the fault on, the action, and once the outcome has settled the checks; then the fault
+ * lifted and the action again.
+ */
 export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault: Fault): Promise<CellResult> => {
   const broken: string[] = [];
+  const cell = { road: road.name, endpoint: endpointName(endpoint), fault };
+  const shot = (r: RoadPage, what: string) =>
+    r.page.screenshot({ path: join(OUTPUT, `fault-${road.name}-${fault}${what}.png`.replace(/[^\w.-]+/g, '-')) }).catch(() => undefined);
   let saw = '';
   let r: RoadPage;
   try {
     r = await openRoad(h, road);
   } catch (error) {
-    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    return { road: road.name, endpoint: endpointName(endpoint), fault, saw: '(the road did not open)', broken: [`could not reach the screen: ${why}`] };
+    return { ...cell, saw: '(the road did not open)', broken: [`could not reach the screen: ${firstLine(error)}`] };
   }
   try {
+    r.endpoint = endpoint;
     const injected = await injectFault(r.context, endpoint, fault);
     const dialogsBefore = r.dialogs.length;
+    const actedAt = Date.now();
     try {
-      await road.act(r);
+      await act(r, road, fault);
     } catch (error) {
-      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      await r.page.screenshot({ path: join(OUTPUT, `fault-${road.name}-${fault}-act.png`.replace(/[^\w.-]+/g, '-')) }).catch(() => undefined);
-      return { road: road.name, endpoint: endpointName(endpoint), fault, saw: '(the action could not be done)', broken: [`the action could not be done: ${why}`] };
+      await shot(r, '-act');
+      const crashed = (await crashScreen(r)) ? `; ${CRASHED}` : '';
+      return { ...cell, saw: `(the action could not be done)${crashed}`, broken: [`the action could not be done: ${firstLine(error)}${crashed}`] };
     }
 
-    // what the rider is told, within the time-out plus 2 s
-    const deadline = Date.now() + (road.patienceMs ?? REQUEST_TIMEOUT_MS) + 2000;
-    // after a lost answer a road the back end settled ends as the success it is
-    const settled = fault === 'answer-lost' && !!road.settledByLostAnswer;
-    for (;;) {
-      const done = settled ? await visibleToast(r.page, 'success') : null;
-      const toast = await visibleToast(r.page, 'error');
-      const dialog = r.dialogs
-        .slice(dialogsBefore)
-        .filter((d) => !road.asks?.some((ask) => ask.test(d)))
-        .join(' / ');
-      const own = road.told ? await road.told(r, fault) : null;
-      const signedOut = fault === '401' && !road.signedOut && (await r.page.getByTestId('auth-phone-input').count()) > 0;
-      saw = [done && `success "${done}"`, toast && `toast "${toast}"`, dialog && `dialog "${dialog}"`, own && `screen "${own}"`, signedOut && 'signed out to the phone screen']
-        .filter(Boolean)
-        .join('; ');
-      if ((saw && injected.requests() > 0) || Date.now() > deadline) break;
-      await sleep(200);
-    }
+    // the outcome once the app's own time-outs and tries are over
+    const quiet = road.quietMs ?? QUIET_MS;
+    await settle(r, road, fault, injected, Date.now() + (road.patienceMs ?? REQUEST_TIMEOUT_MS) + 3500 + 2 * quiet);
+    const toasts = await toastsSeen(r.page, actedAt);
+    const errorToasts = unique(toasts.filter((t) => t.kind === 'error').map((t) => t.text));
+    const successToasts = unique(toasts.filter((t) => t.kind === 'success').map((t) => t.text));
+    const dialog = r.dialogs
+      .slice(dialogsBefore)
+      .filter((d) => !road.asks?.some((ask) => ask.test(d)))
+      .join(' / ');
+    const own = road.told ? await road.told(r, fault).catch(() => null) : null;
+    const signedOut = !road.signedOut && (await phoneScreen(r));
+    const told = [
+      ...errorToasts.map((t) => `toast "${t}"`),
+      dialog && `dialog "${dialog}"`,
+      own && `screen "${own}"`,
+      signedOut && 'signed out to the phone screen',
+    ].filter(Boolean);
+    const shown = [...told, ...successToasts.map((t) => `success toast "${t}"`)];
     if (injected.requests() === 0) broken.push('the action never called the endpoint');
-    if (!saw && !settled) broken.push('the rider was told nothing');
-    const success = settled ? null : await visibleToast(r.page, 'success');
-    if (success) broken.push(`success shown for a failure: "${success}"`);
 
-    // nothing still waiting once the fault has played out
-    // (a time-out is given its full time-out plus 2 s)
-    await sleep(fault === 'timeout' ? Math.max(0, deadline - Date.now()) : 500);
+    if (fault === 'answer-lost-retried') {
+      // the work was done: the app reads where things stand and goes on as a success
+      const notDone = await within(TIMEOUT / 2, () => road.succeeded(r, fault));
+      const unconfirmed = errorToasts.includes(TEXTS.commandNotConfirmed);
+      if (!notDone) {
+        shown.push('went on as a success');
+        const wrong = errorToasts.filter((t) => t !== TEXTS.commandNotConfirmed);
+        if (wrong.length) broken.push(`an error was shown for a command that was done: ${wrong.map((t) => `"${t}"`).join(', ')}`);
+      } else if (!(unconfirmed && road.mayNotConfirm)) {
+        broken.push(`the command was done but the app did not go on as a success (${notDone})`);
+        await shot(r, '');
+      }
+    } else if (fault === 'wrong-shape') {
+      // the good entries of the answer show
+      const notShown = await within(TIMEOUT / 2, () => road.succeeded(r, fault));
+      if (notShown) broken.push(`the good entries of the answer do not show (${notShown})`);
+      else shown.push('the good entries shown');
+    } else if (!(fault === 'answer-lost' && road.settledByLostAnswer)) {
+      // (after a lost answer a road the back end settled ends as the success it is)
+      if (told.length === 0) broken.push('the rider was told nothing');
+      if (successToasts.length) broken.push(`success shown for a failure: ${successToasts.map((t) => `"${t}"`).join(', ')}`);
+    }
+    if (fault === '401' && !road.signedOut) {
+      if (!signedOut) broken.push('a refused token did not end the session');
+      else if (!errorToasts.some((t) => t === TEXTS.sessionEnded) && !successToasts.some((t) => t === TEXTS.sessionEnded)) {
+        broken.push('no toast said the session ended');
+      }
+    }
+    // a refusal that carries a message is told with it; the general "request failed" is for no answer
+    if ((fault === '500' || fault === '429') && errorToasts.includes(TEXTS.warningRequest)) {
+      broken.push(`a refusal with a message was told as a failed connection ("${TEXTS.warningRequest}")`);
+    }
+    if (fault === '429' && errorToasts.length && !errorToasts.includes(TEXTS.tooManyRequests)) {
+      broken.push(`a 429 was told without "${TEXTS.tooManyRequests}"`);
+    }
+
+    // nothing still waiting, nothing crashed, nothing lost
     for (const id of road.controls) if (await waiting(r.page, id)) broken.push(`"${id}" still waiting`);
     const text = await r.page.evaluate(() => document.body.innerText.trim().length);
-    if (text === 0) broken.push('blank screen');
+    if (text === 0) {
+      broken.push('blank screen');
+      shown.push('a blank screen');
+    }
+    if (await crashScreen(r)) {
+      broken.push(CRASHED);
+      shown.push(CRASHED);
+    }
+    saw = shown.join('; ');
     // a refused token ends the session: the rider is signed out, with nothing on the screen to keep
-    const sessionEnded = fault === '401' && !road.signedOut && (await r.page.getByTestId('auth-phone-input').count()) > 0;
+    const sessionEnded = fault === '401' && signedOut;
     if (road.nothingLost && !sessionEnded) {
       try {
         await road.nothingLost(r, fault);
@@ -333,26 +642,26 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       }
     }
 
-    // once lifted, the next action on the same screen works (a refused sign-in ends the road)
+    // once lifted, the next action on the same screen works (a refused sign-in ends the road; a
+    // command whose refused copy was judged above has nothing left to do)
     await injected.lift();
-    if (fault !== '401') {
-      // the rider reads what they were told before trying again (a second tap at once would be a
-      // double tap, which the app rightly swallows)
-      await sleep(fault === 'timeout' ? REQUEST_TIMEOUT_MS : 1500);
+    if (fault !== '401' && fault !== 'answer-lost-retried') {
+      // the rider has read what they were told (the screen has settled) before trying again
+      await sleep(300);
       try {
         // after a lost answer some roads have nothing left to do: the work was done and is shown
         if (!(fault === 'answer-lost' && road.settledByLostAnswer)) await road.act(r);
         await road.succeeded(r, fault);
       } catch (error) {
-        broken.push(`after the fault was lifted the action failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-        await r.page.screenshot({ path: join(OUTPUT, `fault-${road.name}-${fault}.png`.replace(/[^\w.-]+/g, '-')) }).catch(() => undefined);
+        broken.push(`after the fault was lifted the action failed: ${firstLine(error)}`);
+        await shot(r, '');
       }
     }
     if (r.errors.length) broken.push(`page errors: ${r.errors.join(' | ')}`);
   } finally {
     await r.context.close();
   }
-  return { road: road.name, endpoint: endpointName(endpoint), fault, saw: saw || '(nothing)', broken };
+  return { ...cell, saw: saw || '(nothing)', broken };
 };
 
 /** Runs tasks with at most `width` at a time, in order of the list. */
@@ -378,10 +687,16 @@ export const matrixMarkdown = (cells: CellResult[]): string => {
   return [
     '# Back-end faults on the rider\'s roads',
     '',
-    'Written by `e2e/faultMatrix.test.ts`: each road is walked once per endpoint it calls and per fault,',
-    `with a request time-out of ${REQUEST_TIMEOUT_MS} ms in the test build. After the fault the rider must have`,
-    'been told (a toast, a dialog or the screen\'s own message), never shown success, with nothing left',
-    'waiting and nothing lost; once the fault is lifted the same action must work without a reload.',
+    'Written by `e2e/faultMatrix.test.ts` (`npm run docs`): each road is walked once per endpoint it calls and per fault,',
+    `with a request time-out of ${REQUEST_TIMEOUT_MS} ms in the test build. Every road meets a 500, an answer that is not JSON,`,
+    'a dropped connection, a time-out, a lost answer and a 401. A command also meets a lost answer whose copy, sent again',
+    'by the browser, reaches the back end and meets its guard; a load also meets a 500 with an HTML page, a 429 and a',
+    '200 of the wrong shape (lists holding null, a string and entries without ids or with objects for texts).',
+    'Each cell is read once it has settled: after the app\'s own time-outs and tries, with the screen unchanged for a',
+    'moment; a toast counts as seen if it showed at any time from the action on. After a failure the rider must have',
+    'been told (a toast, a dialog or the screen\'s own message), never shown success, with nothing left waiting,',
+    'nothing crashed and nothing lost; a refused copy of a command that was done goes on as a success; the good',
+    'entries of a wrong-shape answer show; once the fault is lifted the same action must work without a reload.',
     'The parking photo is sent up to four times before the rider is told, so its road waits for all four.',
     '',
     '| road | endpoint | fault | what the rider saw | result |',

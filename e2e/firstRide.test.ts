@@ -3,9 +3,8 @@ import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { freeScooters, KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness, waitForFreeScooters, type Harness } from './harness';
+import { DOCS, freeScooters, KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness, waitForFreeScooters, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
 const freshDigits = () => `0${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;

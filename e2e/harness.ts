@@ -18,7 +18,14 @@ import { assertBundleCarries } from '../scripts/webBuild';
 import { E2E_BUILD, type E2eBuild } from './buildInfo';
 
 const ROOT = join(__dirname, '..');
-export const OUTPUT = join(ROOT, 'e2e', 'output');
+/** Pictures and notes a run leaves for a look (ignored by git). */
+export const OUTPUT = join(ROOT, '.tmp', 'e2e-output');
+/**
+ * Where the screenshots and the fault matrix that docs/ carries are written: under .tmp/ on an
+ * ordinary run, so that testing leaves the checkout as it was, and into docs/ itself with
+ * E2E_DOCS=1 (`npm run docs`).
+ */
+export const DOCS = process.env.E2E_DOCS === '1' ? join(ROOT, 'docs') : join(ROOT, '.tmp', 'docs');
 
 const readBuild = (): E2eBuild => {
   const file = join(E2E_BUILD, 'build.json');
@@ -94,6 +101,7 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const address = webServer.address();
   const web = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mkdirSync(OUTPUT, { recursive: true });
+  mkdirSync(DOCS, { recursive: true });
   const launch = (cameraFile?: string) =>
     chromium.launch({
       executablePath: findChromium(),

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { riderPage, tap, TIMEOUT, useHarness } from './harness';
-
-const DOCS = join(__dirname, '..', 'docs');
+import { DOCS, riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 describe('notifications, news and help in the browser', () => {
   const h = useHarness();

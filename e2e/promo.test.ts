@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { takeAlert } from './appAlert';
-import { openFromDrawer, riderPage, tap, TIMEOUT, typeInto, useHarness } from './harness';
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, typeInto, useHarness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** The local back end's campaign code: 50 ₴ on the balance, once per rider. */
 const CAMPAIGN_CODE = 'VESNA50';
 

@@ -7,10 +7,9 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { takeAlert } from './appAlert';
-import { openFromDrawer, OUTPUT, riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
+import { DOCS, openFromDrawer, OUTPUT, riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
 import { writeBlankCamera, writeCameraFromPng } from './qrCamera';
 
-const DOCS = join(__dirname, '..', 'docs');
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 
 const openDrawerRoute = async (h: Harness, page: Page, route: string) => {

@@ -5,9 +5,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './appAlert';
-import { KYIV, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
+import { DOCS, KYIV, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** Inside the Sofiivska square zone, where parking costs a fine of 20. */
 const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
 

@@ -5,9 +5,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './appAlert';
-import { openFromDrawer, riderPage, tap, TIMEOUT, useHarness } from './harness';
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, useHarness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** Kyiv's 20 % discount plan, 99 ₴ for 30 days, in the local back end's seed. */
 const DISCOUNT_PLAN = 'a1p000000000000000000003';
 

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openFromDrawer, riderPage, rideToday, tap, TIMEOUT, useHarness } from './harness';
+import { DOCS, openFromDrawer, OUTPUT, riderPage, rideToday, tap, TIMEOUT, useHarness } from './harness';
 
-const DOCS = join(__dirname, '..', 'docs');
 /** The first free scooter of Kyiv in the local back end's seed. */
 const KYIV_SCOOTER = 'a1s000000000000000000001';
 
@@ -37,7 +36,7 @@ describe('the fortune wheel in the browser', () => {
     await page.screenshot({ path: join(DOCS, 'wheel.png') });
 
     await tap(page, 'fortune-wheel-spin');
-    await page.screenshot({ path: '/tmp/wheel-after-tap.png' });
+    await page.screenshot({ path: join(OUTPUT, 'wheel-after-tap.png') });
     // the button is gone while the wheel turns, and the prize shows when it stops
     await page.getByTestId('fortune-wheel-spin').waitFor({ state: 'detached', timeout: TIMEOUT });
     const dialog = page.getByTestId('modal-card');

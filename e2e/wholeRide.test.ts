@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness } from './harness';
-
-const DOCS = join(__dirname, '..', 'docs');
+import { DOCS, KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness } from './harness';
 
 describe('a whole ride in the browser', () => {
   const h = useHarness();

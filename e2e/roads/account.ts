@@ -1,5 +1,5 @@
 /** Roads of sign-in, the wallet, the profile and the rewards. */
-import { countRequests, riderRecord, type Road, type RoadPage } from '../faults';
+import { answerLost, countRequests, REQUEST_TIMEOUT_MS, riderRecord, type Road, type RoadPage } from '../faults';
 import { KYIV, rideToday, tap, TIMEOUT, typeInto } from '../harness';
 import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, qrPng, setTestUser, showCamera, toRewards, until } from './common';
 
@@ -38,15 +38,28 @@ const rewardCode = async (r: RoadPage) => {
 export const accountRoads = (web: string): Road[] => [
   {
     name: 'start-up with a token',
+    kind: 'load',
     endpoints: [{ method: 'GET', path: 'users/info' }],
     open: async () => undefined,
     act: async (r) => {
       await r.page.goto(web);
     },
     succeeded: (r) => r.page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT }),
-    // The start check is tried again on the spinner (three times, 3 s apart, the rider told each
-    // time) and then ends on the no-connection notice with the token kept: the spinner turning
-    // meanwhile is that retry, and "try again" (or the next start) is the next try.
+    // The start check is tried again on the spinner, three times 3 s apart, and then ends on a
+    // "no connection" screen with "try again", the token kept: the spinner turning meanwhile is
+    // that retry, and the screen settles only after the last try.
+    patienceMs: 3 * (REQUEST_TIMEOUT_MS + 1500) + 2 * 3000,
+    quietMs: 3500,
+    told: async (r) => {
+      if (await r.page.getByTestId('map-screen').isVisible().catch(() => false)) return 'the map';
+      if (await r.page.getByText('Спробувати ще раз', { exact: true }).first().isVisible().catch(() => false)) return 'a "no connection" screen with "try again"';
+      return null;
+    },
+    nothingLost: async (r, fault) => {
+      // only a refused token ends the session; a start that could not check it keeps the rider signed in
+      // (the next start, once the fault is lifted, shows the map: the token was kept)
+      if (fault !== '401' && (await r.page.getByTestId('auth-phone-input').isVisible())) throw new Error('signed out for a start-up that failed');
+    },
     controls: [],
   },
   {
@@ -115,6 +128,7 @@ export const accountRoads = (web: string): Road[] => [
   },
   {
     name: 'wheel spin',
+    kind: 'command',
     endpoints: [{ method: 'POST', path: 'reward/fortune_wheel/spin' }],
     rider: { figures: { balance: 300, bonusPointsBalance: 500 } },
     command: 'fortune-wheel-spin',
@@ -127,16 +141,17 @@ export const accountRoads = (web: string): Road[] => [
     act: (r) => tap(r.page, 'fortune-wheel-spin'),
     // after a lost answer the spin was made: its prize is read from the spin status and shown
     settledByLostAnswer: true,
-    told: async (r, fault) => (fault === 'answer-lost' && (await prizeShown(r)) ? 'the prize of the spin made' : null),
+    told: async (r, fault) => (answerLost(fault) && (await prizeShown(r)) ? 'the prize of the spin made' : null),
     succeeded: (r) => r.page.getByTestId('modal-card').getByText(/Вітаємо!|Промокод на абонемент/).waitFor({ timeout: TIMEOUT }),
     nothingLost: async (r, fault) => {
       // one spin, paid once: the free one of the day after the ride
-      if (fault === 'answer-lost') await expectRecord(r, 'points were taken for the free spin', (u) => u.bonusPointsBalance >= 500);
+      if (answerLost(fault)) await expectRecord(r, 'points were taken for the free spin', (u) => u.bonusPointsBalance >= 500);
     },
     controls: ['fortune-wheel-spin'],
   },
   {
     name: 'top-up',
+    kind: 'command',
     endpoints: [{ method: 'POST', path: 'balance/pay' }],
     command: 'balance-pay-button',
     rider: { figures: { balance: 150 } },
@@ -149,14 +164,18 @@ export const accountRoads = (web: string): Road[] => [
     act: (r) => tap(r.page, 'balance-pay-button'),
     asks: [/^Місто поповнення/],
     succeeded: (r) => until('the payment page did not open', () => r.context.pages().length > 1),
-    nothingLost: async (r) => {
-      if (r.context.pages().length > 1) throw new Error('a payment page opened for a failed request');
+    nothingLost: async (r, fault) => {
+      if (fault === 'answer-lost-retried') {
+        // the copy's answer is the one the app has: one payment page for one top-up
+        if (r.context.pages().length > 2) throw new Error(`${r.context.pages().length - 1} payment pages opened for one top-up`);
+      } else if (r.context.pages().length > 1) throw new Error('a payment page opened for a failed request');
       await expectRecord(r, 'the balance changed', (u) => u.balance === 150);
     },
     controls: ['balance-pay-button'],
   },
   {
     name: 'plan activation',
+    kind: 'command',
     endpoints: [{ method: 'POST', path: 'subscription/activate' }],
     command: 'subscription-activate-a1p000000000000000000003',
     rider: { figures: { balance: 500 } },
@@ -171,16 +190,17 @@ export const accountRoads = (web: string): Road[] => [
     // the active plans are read back: the plan shows bought, with the success text
     settledByLostAnswer: true,
     succeeded: (r, fault) =>
-      fault === 'answer-lost'
+      answerLost(fault)
         ? // activated already: the plan shows as active
           r.page.getByTestId('subscription-validity-a1p000000000000000000003').getByText(/\d+д\./).waitFor({ timeout: TIMEOUT })
         : r.page.getByText('Абонемент успішно активовано').waitFor({ timeout: TIMEOUT }),
     nothingLost: (r, fault) =>
-      expectRecord(r, 'the plan was paid for a failed activation', (u) => (fault === 'answer-lost' ? u.balance === 401 : u.balance === 500)),
+      expectRecord(r, 'the plan was paid for a failed activation', (u) => (answerLost(fault) ? u.balance === 401 : u.balance === 500)),
     controls: ['subscription-activate-a1p000000000000000000003'],
   },
   {
     name: 'profile save',
+    kind: 'command',
     endpoints: [{ method: 'PUT', path: 'users/info' }],
     command: 'account-save-button',
     open: async (r) => {
@@ -190,6 +210,7 @@ export const accountRoads = (web: string): Road[] => [
       await typeInto(r.page, 'account-name-input', 'ka');
     },
     act: (r) => tap(r.page, 'account-save-button'),
+    mayNotConfirm: true,
     // the profile is read back: the save is done and the form shows it
     settledByLostAnswer: true,
     succeeded: async (r) => {
@@ -224,12 +245,13 @@ export const accountRoads = (web: string): Road[] => [
       if ((await r.page.getByTestId('account-screen').count()) === 0) throw new Error('the profile was left for a failed deletion');
       // the back end still knows the rider unless it did the work before the answer was lost
       const res = await fetch(`${r.api}users/info`, { headers: { 'x-access-token': r.token } });
-      if (fault !== 'answer-lost' && res.status !== 200) throw new Error(`the rider is gone on the back end (${res.status})`);
+      if (!answerLost(fault) && res.status !== 200) throw new Error(`the rider is gone on the back end (${res.status})`);
     },
     controls: ['account-delete-button'],
   },
   {
     name: 'promo code',
+    kind: 'command',
     endpoints: [{ method: 'PUT', path: 'bonuscodes/activate' }],
     command: 'modal-confirm',
     rider: { figures: { balance: 0 } },
@@ -243,7 +265,7 @@ export const accountRoads = (web: string): Road[] => [
     succeeded: async (r, fault) => {
       const deadline = Date.now() + TIMEOUT;
       // after a lost answer the code was taken already: the balance shows it, and so does the app
-      const done = (d: string) => d.includes('Промокод активовано!') || (fault === 'answer-lost' && d.includes('Промокод успішно активовано'));
+      const done = (d: string) => d.includes('Промокод активовано!') || (answerLost(fault) && d.includes('Промокод успішно активовано'));
       while (!r.dialogs.some(done)) {
         if (Date.now() > deadline) throw new Error('no "activated" dialog');
         await new Promise((ok) => setTimeout(ok, 100));
@@ -252,7 +274,7 @@ export const accountRoads = (web: string): Road[] => [
     // after a lost answer the code was taken: the balance shows it, and the dialog closes as activated
     settledByLostAnswer: true,
     nothingLost: async (r, fault) => {
-      if (fault === 'answer-lost') return expectRecord(r, 'the campaign code was not credited once', (u) => u.balance === 50);
+      if (answerLost(fault)) return expectRecord(r, 'the campaign code was not credited once', (u) => u.balance === 50);
       const value = await r.page.getByTestId('promocode-input').inputValue();
       if (value !== 'VESNA50') throw new Error(`the typed code was lost ("${value}")`);
     },
@@ -260,6 +282,7 @@ export const accountRoads = (web: string): Road[] => [
   },
   {
     name: 'reward obtain',
+    kind: 'command',
     endpoints: [{ method: 'POST', path: 'reward/external_reward/obtain' }],
     command: 'bonus-obtain-button',
     rider: { figures: { bonusPointsBalance: 500 } },
@@ -269,14 +292,16 @@ export const accountRoads = (web: string): Road[] => [
       await r.page.getByTestId('bonus-obtain-button').waitFor({ timeout: TIMEOUT });
     },
     act: (r) => tap(r.page, 'bonus-obtain-button'),
+    mayNotConfirm: true,
     // after a lost answer the reward was obtained: its code is read from the back end and shown
     settledByLostAnswer: true,
-    told: async (r, fault) => (fault === 'answer-lost' && (await r.page.getByText(/У вас залишилось/).isVisible()) ? 'the code obtained' : null),
+    told: async (r, fault) => (answerLost(fault) && (await r.page.getByText(/У вас залишилось/).isVisible()) ? 'the code obtained' : null),
     succeeded: (r) => r.page.getByText(/У вас залишилось/).waitFor({ timeout: TIMEOUT }),
     controls: ['bonus-obtain-button'],
   },
   {
     name: 'partner activation',
+    kind: 'command',
     endpoints: [{ method: 'POST', path: 'reward/external_reward/partner_activate' }],
     rider: { permissions: ['camera'] },
     ownCamera: true,
@@ -303,8 +328,9 @@ export const accountRoads = (web: string): Road[] => [
       const done = (d: string) => /ктивовано!$/.test(d) || (fault === 'answer-lost' && d.startsWith('QR-код вже активований'));
       await until('no "activated" dialog', () => r.dialogs.some(done));
     },
+    mayNotConfirm: true,
     nothingLost: async (r, fault) => {
-      if (fault === 'answer-lost') return;
+      if (answerLost(fault)) return;
       const { token, rewardId } = codes.get(r)!;
       const res = await fetch(`${r.api}reward/external_reward/obtained?externalRewardId=${rewardId}`, { headers: { 'x-access-token': token, city: KYIV } });
       const { data } = (await res.json()) as { data: unknown };

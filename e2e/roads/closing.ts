@@ -1,7 +1,7 @@
 /** Roads of a ride's end: the parking photo, its upload and the closing, then the trip rating. */
 import type { Page } from 'playwright-core';
 
-import { REQUEST_TIMEOUT_MS, waiting, type Endpoint, type Fault, type Road, type RoadPage } from '../faults';
+import { answerLost, REQUEST_TIMEOUT_MS, waiting, type Endpoint, type Fault, type Road, type RoadPage } from '../faults';
 import { tap, TIMEOUT } from '../harness';
 import { freeScooter, openMap, riderApi, rideThroughApi, until } from './common';
 
@@ -59,6 +59,7 @@ const photoKept = async (r: RoadPage) => {
 export const closingRoads = (web: string): Road[] => [
   {
     name: 'photo upload and closing',
+    kind: 'command',
     // the send's first request is the upload of the photo; the closing follows it
     endpoints: [UPLOAD, CLOSING],
     rider: { permissions: ['camera'], figures: { balance: 300 } },
@@ -81,7 +82,7 @@ export const closingRoads = (web: string): Road[] => [
     nothingLost: async (r, fault: Fault) => {
       const status = await rideStatus(r);
       if (status === 'exit') {
-        if (fault !== 'answer-lost') throw new Error('a failed send closed the ride on the back end');
+        if (!answerLost(fault)) throw new Error('a failed send closed the ride on the back end');
         // the closing was done: the rider must see it, not be left to send again
         await until('the ride was closed but the app still offers to send the photo', () => ratingShows(r));
         return;

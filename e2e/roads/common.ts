@@ -25,11 +25,18 @@ export const setTestUser = async (api: string, phone: string, fields: Record<str
   if (res.status !== 200) throw new Error(`could not set ${phone}: ${res.status}`);
 };
 
+/** Takes `scooterId` through the back end, as a reservation or a started ride; the contract's id. */
+const takeThroughApi = async (r: RoadPage, scooterId: string, status: 'start' | 'reservation'): Promise<string> => {
+  const created = await riderApi(r, 'POST', 'contracts', { userCoords: { lat: 50.4501, lon: 30.5234 }, scooterId, status });
+  if (created.status !== 200) throw new Error(`no ${status}: ${JSON.stringify(created.body)}`);
+  return ((created.body.contract ?? created.body) as { _id: string })._id;
+};
+
+export const reserveThroughApi = (r: RoadPage, scooterId: string) => takeThroughApi(r, scooterId, 'reservation');
+
 /** Starts a ride on `scooterId` through the back end and moves it through `steps`; the contract's id. */
 export const rideThroughApi = async (r: RoadPage, scooterId: string, steps: ('normal' | 'pause')[]): Promise<string> => {
-  const created = await riderApi(r, 'POST', 'contracts', { userCoords: { lat: 50.4501, lon: 30.5234 }, scooterId, status: 'start' });
-  if (created.status !== 200) throw new Error(`no ride: ${JSON.stringify(created.body)}`);
-  const id = ((created.body.contract ?? created.body) as { _id: string })._id;
+  const id = await takeThroughApi(r, scooterId, 'start');
   for (const step of steps) {
     const moved = await riderApi(r, 'PUT', `contracts/${id}/${step}`, {});
     if (moved.status !== 200) throw new Error(`no ${step}: ${JSON.stringify(moved.body)}`);

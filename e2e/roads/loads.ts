@@ -1,9 +1,9 @@
 /** Roads of the loads behind the screens: the city change, the map's refresh and the cached lists. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS, type Endpoint, type Road, type RoadPage } from '../faults';
-import { freeScooters, KYIV, tap, TIMEOUT, tappableScooters, waitForFreeScooters, waitForScooterGone } from '../harness';
-import { fromDrawer, openMap, setTestUser, taken, toRewards, until } from './common';
+import { freeScooters, KYIV, type RiderOptions, rideToday, tap, tappableScooters, TIMEOUT, waitForFreeScooters, waitForScooterGone } from '../harness';
+import { freeScooter, fromDrawer, openMap, riderApi, rideThroughApi, setTestUser, taken, toRewards, until } from './common';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
@@ -87,9 +87,11 @@ const loadedMap = async (r: RoadPage, web: string) => {
 const mapShows = async (page: Page): Promise<string | null> => {
   if ((await page.getByTestId('map-screen').count()) === 0) return null;
   const city = (await page.getByTestId('map-city-selector').innerText().catch(() => '')).trim();
-  const scooters = (await freeScooters(page)).length;
-  const zones = await zonesDrawn(page).count();
-  return `the map of ${city || '(no city)'}: ${scooters} scooters and ${zones} zones`;
+  // how many scooters show depends on when the refreshes came: only whether any do is told
+  const scooters = (await freeScooters(page)).length > 0 ? 'scooters shown' : 'no free scooters shown';
+  const zones = (await zonesDrawn(page).count()) > 0 ? 'zones shown' : 'no zones shown';
+  const ride = (await page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])').count()) > 0 ? ', the ride card shown' : '';
+  return `the map of ${city || '(no city)'}: ${scooters}, ${zones}${ride}`;
 };
 
 /**
@@ -103,12 +105,66 @@ const expectZonesKept = async (page: Page) => {
 /** Back to the map from a screen over it, as the rider does with the back button. */
 const backToMap = async (page: Page, screen: string) => {
   if (!(await page.getByTestId(screen).isVisible().catch(() => false))) return;
-  await page.getByTestId(screen).getByTestId('back-button').first().click({ timeout: TIMEOUT });
+  await page.locator('[data-testid="back-button"]:visible').first().click({ timeout: TIMEOUT });
   await page.getByTestId('map-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
   await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });
 };
 
 const endpoint = (path: string): Endpoint => ({ method: 'GET', path });
+
+/** The ride each rider of a road has under way. */
+const rides = new WeakMap<RoadPage, string>();
+const rideCard = (r: RoadPage) => r.page.getByTestId(`ride-card-${rides.get(r)!}`);
+
+/**
+ * A screen that loads a list each time it opens: opened once (the list shown), then back to the
+ * map and opened again, which loads it anew. `entry` is one of the list's real entries; a load
+ * that fails may keep the entries shown before, which the rider then sees.
+ */
+const listScreen = (
+  web: string,
+  road: {
+    name: string;
+    path: string;
+    rider?: RiderOptions;
+    prepare?: (r: RoadPage) => Promise<void>;
+    screen: string;
+    /** From the map to the screen. */
+    go: (r: RoadPage) => Promise<void>;
+    entries: string;
+    entry: (r: RoadPage) => Locator;
+    what: string;
+    /** The screen's own message where its list could not be loaded. */
+    failed?: string;
+  },
+): Road => ({
+  name: road.name,
+  kind: 'load',
+  endpoints: [endpoint(road.path)],
+  rider: road.rider,
+  open: async (r) => {
+    await road.prepare?.(r);
+    await openMap(r, web);
+    await road.go(r);
+    await road.entry(r).first().waitFor({ timeout: TIMEOUT });
+  },
+  act: async (r) => {
+    await backToMap(r.page, road.screen);
+    mark(r);
+    await road.go(r);
+    await r.page.getByTestId(road.screen).waitFor({ timeout: TIMEOUT });
+  },
+  succeeded: async (r) => {
+    await answeredSince(r, road.path);
+    await road.entry(r).first().waitFor({ timeout: TIMEOUT });
+  },
+  told: async (r) => {
+    if ((await r.page.locator(road.entries).count()) > 0) return `the ${road.what} shown`;
+    const failed = road.failed ? r.page.locator(`[data-testid="${road.failed}"]:visible`) : null;
+    return failed && (await failed.count()) > 0 ? `"${(await failed.first().innerText()).replace(/\s+/g, ' ').trim()}"` : null;
+  },
+  controls: [],
+});
 
 /** The price line of a free scooter's card (tapped on the map, then let go again). */
 const cardPrice = async (page: Page): Promise<string> => {
@@ -168,6 +224,7 @@ const drawerFigures = async (page: Page): Promise<string> => {
 export const loadsRoads = (web: string): Road[] => [
   {
     name: 'city change',
+    kind: 'load',
     endpoints: [endpoint('scooters/client'), endpoint('zones'), endpoint('balance/tariffs')],
     open: async (r) => {
       // the rider took the riding-rules course on an earlier day
@@ -207,15 +264,23 @@ export const loadsRoads = (web: string): Road[] => [
   },
   {
     name: 'map refresh',
+    kind: 'load',
     endpoints: [endpoint('scooters/client'), endpoint('contracts/active')],
-    open: (r) => loadedMap(r, web),
+    rider: { figures: { balance: 300 } },
+    // the rider is on a ride, whose card the refresh of the contracts keeps up to date
+    open: async (r) => {
+      rides.set(r, await rideThroughApi(r, await freeScooter(r), ['normal']));
+      await loadedMap(r, web);
+      await rideCard(r).waitFor({ timeout: TIMEOUT });
+    },
     // the rider looks at the map and taps nothing: the next refresh comes within 10 s
     act: async (r) => {
       mark(r);
-      await nextCallSettled(r.page, 'scooters/client');
+      await nextCallSettled(r.page, r.endpoint?.path ?? 'scooters/client');
     },
     succeeded: async (r) => {
-      await answeredSince(r, 'scooters/client');
+      await answeredSince(r, r.endpoint?.path ?? 'scooters/client');
+      await rideCard(r).waitFor({ timeout: TIMEOUT });
       // another rider takes a scooter on show: the next refresh takes it off the map
       const ids = (await freeScooters(r.page)).map((s) => s.id);
       const shown = ids.find((id) => id && !taken.has(id));
@@ -232,12 +297,17 @@ export const loadsRoads = (web: string): Road[] => [
       if (res.status !== 200) throw new Error(`the other rider could not take ${shown}: ${res.status}`);
       await waitForScooterGone(r.page, shown);
     },
-    nothingLost: (r) => expectZonesKept(r.page),
+    nothingLost: async (r) => {
+      await expectZonesKept(r.page);
+      // only a good answer replaces the rider's rides
+      if (!(await rideCard(r).isVisible())) throw new Error('the ride card is gone');
+    },
     told: async (r) => mapShows(r.page),
     controls: [],
   },
   {
     name: 'start-up with stored zones and prices',
+    kind: 'load',
     endpoints: [endpoint('zones'), endpoint('balance/tariffs')],
     open: async (r) => {
       // an earlier start has stored the city's zones and prices on the device
@@ -269,12 +339,13 @@ export const loadsRoads = (web: string): Road[] => [
       const zones = await zonesDrawn(r.page).count();
       const row = r.page.getByTestId('ride-price-row').first();
       const price = (await row.isVisible().catch(() => false)) ? (await row.innerText()).replace(/\s+/g, ' ').trim() : '';
-      return zones > 0 && /\d/.test(price) ? `the stored zones kept on the map (${zones}), the stored prices on the card: ${price}` : null;
+      return zones > 0 && /\d/.test(price) ? `the stored zones kept on the map, the stored prices on the card: ${price}` : null;
     },
     controls: [],
   },
   {
     name: 'city list reload',
+    kind: 'load',
     endpoints: [endpoint('cities')],
     open: (r) => openMap(r, web),
     act: async (r) => {
@@ -296,6 +367,7 @@ export const loadsRoads = (web: string): Road[] => [
   },
   {
     name: 'FAQ reload',
+    kind: 'load',
     endpoints: [endpoint('faq')],
     open: async (r) => {
       await openMap(r, web);
@@ -319,6 +391,7 @@ export const loadsRoads = (web: string): Road[] => [
   },
   {
     name: 'rewards reload',
+    kind: 'load',
     endpoints: [endpoint('reward/reward')],
     open: async (r) => {
       await toRewards(r, web);
@@ -343,6 +416,7 @@ export const loadsRoads = (web: string): Road[] => [
   },
   {
     name: 'profile reload',
+    kind: 'load',
     endpoints: [endpoint('users/info')],
     rider: { figures: { balance: 125.5, bonusPointsBalance: 40 } },
     open: async (r) => {
@@ -371,4 +445,68 @@ export const loadsRoads = (web: string): Road[] => [
     },
     controls: [],
   },
+  listScreen(web, {
+    name: 'history reload',
+    path: 'contracts',
+    rider: { figures: { balance: 300 } },
+    prepare: async (r) => {
+      await rideToday(r.h, r.token, await freeScooter(r));
+      const [ride] = (await riderApi(r, 'GET', 'contracts?sortDate=DESC')).body as unknown as { _id: string }[];
+      histories.set(r, ride._id);
+    },
+    screen: 'history-screen',
+    go: (r) => tap(r.page, 'tabBar-History'),
+    entries: '[data-testid^="history-item-"]',
+    entry: (r) => r.page.getByTestId(`history-item-${histories.get(r)!}`),
+    what: 'rides',
+    failed: 'history-error',
+  }),
+  listScreen(web, {
+    name: 'plans reload',
+    path: 'subscription',
+    screen: 'balance-screen',
+    go: async (r) => {
+      await viaDrawer(r, 'drawer-balance');
+      await tap(r.page, 'balance-tab-subscriptions');
+    },
+    entries: '[data-testid^="subscription-card-"]',
+    entry: (r) => r.page.getByTestId('subscription-card-a1p000000000000000000003'),
+    what: 'plans',
+    failed: 'subscriptions-load-error',
+  }),
+  listScreen(web, {
+    name: 'top-up presets reload',
+    path: 'balance/top_up_bonuses',
+    screen: 'balance-screen',
+    go: (r) => viaDrawer(r, 'drawer-balance'),
+    entries: '[data-testid^="amount-item-"]',
+    entry: (r) => r.page.getByTestId('amount-item-200'),
+    what: 'top-up amounts',
+  }),
+  listScreen(web, {
+    name: 'notifications reload',
+    path: 'users/push_notifications',
+    rider: { permissions: ['notifications'] },
+    screen: 'notifications-screen',
+    go: (r) => tap(r.page, 'map-bell-button'),
+    entries: '[data-testid^="notification-item-"]',
+    entry: (r) => r.page.getByTestId('notifications-screen').getByText('Ласкаво просимо!'),
+    what: 'notifications',
+  }),
+  listScreen(web, {
+    name: 'news reload',
+    path: 'news/once',
+    rider: { permissions: ['notifications'] },
+    screen: 'notifications-screen',
+    go: async (r) => {
+      await tap(r.page, 'map-bell-button');
+      await tap(r.page, 'notifications-tab-news');
+    },
+    entries: '[data-testid="news-list"] [dir="auto"]',
+    entry: (r) => r.page.getByTestId('news-list').getByText('Нові самокати у центрі'),
+    what: 'news',
+  }),
 ];
+
+/** The closed ride of each rider on the history road. */
+const histories = new WeakMap<RoadPage, string>();

@@ -1,9 +1,9 @@
 /** Roads of a ride: reserving, starting by number or by QR code, pausing, resuming and stopping. */
 import type { Page } from 'playwright-core';
 
-import { waiting, type Endpoint, type Fault, type Road, type RoadPage } from '../faults';
-import { tap, tapScooter, tappableScooters, TIMEOUT, typeInto, waitForFreeScooters } from '../harness';
-import { freeScooter, openMap, qrPng, riderApi, rideThroughApi, showCamera, taken, until } from './common';
+import { answerLost, type Endpoint, type Fault, type Road, type RoadPage, waiting } from '../faults';
+import { tap, tappableScooters, tapScooter, TIMEOUT, typeInto, waitForFreeScooters } from '../harness';
+import { freeScooter, openMap, qrPng, reserveThroughApi, riderApi, rideThroughApi, showCamera, taken, until } from './common';
 
 /** Inside the Sofiivska square zone: no red zone (a pause is allowed), and parking costs a fine of 20. */
 const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
@@ -29,9 +29,12 @@ const takeScooter = async (r: RoadPage) => {
 
 /** The ride each rider of a road has open on the back end before the page opens. */
 const rides = new WeakMap<RoadPage, string>();
-const rideOnBackEnd = async (r: RoadPage, status: 'normal' | 'pause') => {
+const rideOnBackEnd = async (r: RoadPage, status: 'normal' | 'pause' | 'reservation') => {
   const { id: scooterId } = await takeScooter(r);
-  const id = await rideThroughApi(r, scooterId, status === 'pause' ? ['normal', 'pause'] : ['normal']);
+  const id =
+    status === 'reservation'
+      ? await reserveThroughApi(r, scooterId)
+      : await rideThroughApi(r, scooterId, status === 'pause' ? ['normal', 'pause'] : ['normal']);
   const placed = await fetch(new URL(`/__test/contracts/${id}/position`, r.api), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -98,12 +101,13 @@ const LOOKUP: Endpoint = { method: 'GET', path: 'scooters/client' };
 const PAUSE: Endpoint = { method: 'PUT', path: 'contracts/:id/pause' };
 const RESUME: Endpoint = { method: 'PUT', path: 'contracts/:id/normal' };
 const STOP: Endpoint = { method: 'PUT', path: 'contracts/:id/stop' };
+const CANCEL: Endpoint = { method: 'PUT', path: 'contracts/:id/exit' };
 const ZONE: Endpoint = { method: 'GET', path: 'contracts/:id/zone' };
 
 /** A failed start leaves no contract, on the screen or on the back end; a lost answer leaves exactly one. */
 const noStrayContract = async (r: RoadPage, fault: Fault) => {
   const held = await openContracts(r);
-  if (fault === 'answer-lost') {
+  if (answerLost(fault)) {
     if (held.length > 1) throw new Error(`the rider holds ${held.length} contracts`);
     return;
   }
@@ -138,7 +142,7 @@ const scanCode = async (r: RoadPage) => {
 /** A started ride shows its card: riding, or, after a lost answer, started and waiting for "begin". */
 const rideCardShows = (r: RoadPage, fault: Fault) =>
   r.page
-    .locator(fault === 'answer-lost' ? '[data-testid="ride-pause-button"], [data-testid="ride-unpause-button"]' : '[data-testid="ride-pause-button"]')
+    .locator(answerLost(fault) ? '[data-testid="ride-pause-button"], [data-testid="ride-unpause-button"]' : '[data-testid="ride-pause-button"]')
     .first()
     .waitFor({ timeout: TIMEOUT });
 
@@ -151,6 +155,7 @@ const statusRoad = (
   road: { name: string; endpoint: Endpoint; from: 'normal' | 'pause'; to: 'normal' | 'pause'; button: string; next: string; outcomes: Record<string, string> },
 ): Road => ({
   name: road.name,
+  kind: 'command',
   endpoints: [road.endpoint],
   rider: { figures: { balance: 300 } },
   command: road.button,
@@ -171,7 +176,7 @@ const statusRoad = (
   told: (r) => cardOutcome(r, road.outcomes),
   nothingLost: async (r, fault) => {
     if (!(await visible(r.page, `ride-card-${rides.get(r)!}`))) throw new Error('the ride card is gone');
-    if (fault !== 'answer-lost') await onlyContract(r, road.from);
+    if (!answerLost(fault)) await onlyContract(r, road.from);
   },
   controls: ['ride-pause-button', 'ride-unpause-button', 'ride-stop-button'],
 });
@@ -179,6 +184,7 @@ const statusRoad = (
 export const ridingRoads = (web: string): Road[] => [
   {
     name: 'start by QR',
+    kind: 'command',
     endpoints: [START],
     rider: { figures: { balance: 300 }, permissions: ['camera'] },
     ownCamera: true,
@@ -199,6 +205,7 @@ export const ridingRoads = (web: string): Road[] => [
   },
   {
     name: 'ride reservation',
+    kind: 'command',
     endpoints: [START],
     rider: { figures: { balance: 300 } },
     command: 'ride-rent-button',
@@ -221,6 +228,38 @@ export const ridingRoads = (web: string): Road[] => [
     },
     nothingLost: noStrayContract,
     controls: ['ride-rent-button'],
+  },
+  {
+    name: 'reservation cancel',
+    kind: 'command',
+    endpoints: [CANCEL],
+    rider: { figures: { balance: 300 } },
+    command: 'ride-cancel-button',
+    open: async (r) => {
+      await rideOnBackEnd(r, 'reservation');
+      await openMap(r, web);
+      await r.page.getByTestId('ride-cancel-button').waitFor({ timeout: TIMEOUT });
+    },
+    act: async (r) => {
+      watchRequest(r, CANCEL);
+      await tap(r.page, 'ride-cancel-button');
+    },
+    // after a lost answer the reservation is cancelled on the back end, and the map shows it gone
+    settledByLostAnswer: true,
+    succeeded: async (r) => {
+      await r.page.getByTestId(`ride-card-${rides.get(r)!}`).waitFor({ state: 'detached', timeout: TIMEOUT });
+      await until('the reservation is still held', async () => (await openContracts(r)).length === 0);
+    },
+    told: async (r) => {
+      if (!ended.get(r)?.()) return null;
+      return (await visible(r.page, `ride-card-${rides.get(r)!}`)) ? cardOutcome(r, { 'ride-cancel-button': 'the reservation card kept, "cancel" offered again' }) : 'the reservation card gone';
+    },
+    nothingLost: async (r, fault) => {
+      if (answerLost(fault)) return;
+      if (!(await visible(r.page, `ride-card-${rides.get(r)!}`))) throw new Error('the reservation card is gone after a failed cancel');
+      await onlyContract(r, 'reservation');
+    },
+    controls: ['ride-cancel-button'],
   },
   {
     name: 'start by number: look-up',
@@ -261,6 +300,7 @@ export const ridingRoads = (web: string): Road[] => [
   },
   {
     name: 'start by number',
+    kind: 'command',
     endpoints: [START],
     rider: { figures: { balance: 300 } },
     command: 'scooter-details-confirm',
@@ -306,6 +346,7 @@ export const ridingRoads = (web: string): Road[] => [
   }),
   {
     name: 'stop',
+    kind: 'command',
     endpoints: [STOP],
     rider: { figures: { balance: 300 }, permissions: ['camera'] },
     command: 'stop-dialog-yes',
@@ -331,7 +372,7 @@ export const ridingRoads = (web: string): Road[] => [
         ? 'the parking photo screen'
         : cardOutcome(r, { 'ride-stop-button': 'the ride card still riding, "stop" offered again' }),
     nothingLost: async (r, fault) => {
-      if (fault === 'answer-lost') return;
+      if (answerLost(fault)) return;
       if (!(await visible(r.page, `ride-card-${rides.get(r)!}`))) throw new Error('the ride card is gone after a failed stop');
       await onlyContract(r, 'normal');
     },

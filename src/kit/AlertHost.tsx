@@ -43,7 +43,11 @@ export const AlertHost = () => {
         {alert.buttons.map((button, index) => {
           const { style, ...look } = buttonLook(button.style);
           return (
-            <View key={`${alert.id}-${index}`} style={inRow ? styles.inRow : undefined}>
+            <View
+              key={`${alert.id}-${index}`}
+              testID={`alert-choice-${button.style ?? 'default'}`}
+              style={inRow ? styles.inRow : undefined}
+            >
               <Button
                 testID={`alert-button-${index}`}
                 title={button.text}
