@@ -51,8 +51,19 @@ const rideOnBackEnd = async (r: RoadPage, status: 'normal' | 'pause' | 'reservat
  */
 const scooterOnTop = async (r: RoadPage) => {
   await waitForFreeScooters(r.page);
-  const onTop = (await tappableScooters(r.page)).map((s) => s.id);
-  const id = onTop.find((x) => !taken.has(x));
+  let id: string | undefined;
+  // the map opens close on the rider, where the scooters in view may all be other riders' by
+  // now: the rider zooms out with the wheel until a free one of their own is in view
+  for (let look = 0; look < 6 && !id; look += 1) {
+    if (look > 0) {
+      const size = r.page.viewportSize() ?? { width: 390, height: 844 };
+      await r.page.mouse.move(size.width / 2, size.height / 2);
+      await r.page.mouse.wheel(0, 250);
+      await r.page.waitForTimeout(600);
+    }
+    const onTop = (await tappableScooters(r.page)).map((s) => s.id);
+    id = onTop.find((x) => !taken.has(x));
+  }
   if (!id) throw new Error('no free scooter on top of the others');
   taken.add(id);
   scooters.set(r, { id, number: '' });

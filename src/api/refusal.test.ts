@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import type { ApiFailure } from './request';
-import { refusalText } from './refusal';
+import { failureText, refusalText } from './refusal';
 import { UserAPI } from './UserAPI';
 import { showErrorToast } from '../kit/toasts';
 import { requestPaymentPage } from '../screens/balance/payment';
@@ -71,5 +71,12 @@ describe('what a failed command tells the rider', () => {
     await i18n.changeLanguage('uk');
     expect(await commands['plan purchase'](notEnough)).toBe('Недостатньо коштів на балансі для активації абонемента');
     expect(refusalText(refused(429))).toBe('Забагато запитів: зачекайте хвилинку й спробуйте ще раз');
+  });
+
+  test('a refused token is left to the session end: the top-up tells nothing of its own', async () => {
+    jest.spyOn(UserAPI, 'addCards').mockResolvedValue(refused(401, { message: 'Unauthorized' }) as never);
+    expect(await requestPaymentPage('200', 'Top up balance')).toEqual({ kind: 'sessionEnded' });
+    expect(failureText(refused(401, { message: 'Unauthorized' }))).toBeNull();
+    expect(failureText(refused(500, { message: 'Database is down' }))).toBe('Database is down');
   });
 });

@@ -64,3 +64,18 @@ export const refusalText = (result: unknown, wording: RefusalWording | KnownRefu
 const WORDING_FIELDS = ['known', 'own', 'noAnswer', 'noMessage'];
 const isWording = (value: RefusalWording | KnownRefusals): value is RefusalWording =>
   Object.keys(value).length > 0 && Object.keys(value).every((k) => WORDING_FIELDS.includes(k));
+
+const UNAUTHORIZED = 401;
+
+/**
+ * The back end refused the token of a signed-in call: the session ends, and its end is what the
+ * rider is told (the request client reports the refusal to the session listeners).
+ */
+export const endsSession = (result: unknown): boolean => httpRefusal(result)?.status === UNAUTHORIZED;
+
+/**
+ * The text a failed load or command tells the rider, by the one rule; null for a refused token,
+ * whose session end speaks for it.
+ */
+export const failureText = (result: unknown, wording: RefusalWording | KnownRefusals = {}): string | null =>
+  endsSession(result) ? null : refusalText(result, wording);

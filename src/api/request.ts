@@ -75,7 +75,11 @@ export const onSessionRefused = (listener: SessionRefusalListener): (() => void)
 
 const UNAUTHORIZED = 401;
 
-const reportSessionRefusal = (refusal: SessionRefusal) => {
+/**
+ * Tells the session listeners of a 401 to a signed-in request; also for the calls that do not
+ * go through this client (the photo upload), with the token stored when they were sent.
+ */
+export const reportSessionRefusal = (refusal: SessionRefusal) => {
   for (const listener of [...sessionRefusalListeners]) {
     try {
       listener(refusal);

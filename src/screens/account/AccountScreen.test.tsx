@@ -219,10 +219,10 @@ describe('deleting the account', () => {
   });
 
   test.each([
-    ['a deleted account', { status: 200, message: 'Account deleted' }],
+    ['a deleted account', { status: 200, message: 'Account deleted' }, []],
     // e.g. a deletion whose first answer was lost: the token is refused on the next try
-    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }],
-  ])('%s drops the token, then signs out as logout does after 1000 ms', async (_case, answer) => {
+    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }, [['Warning', 'Your session has ended. Please sign in again with your phone number.']]],
+  ])('%s drops the token, then signs out as logout does after 1000 ms', async (_case, answer, toasts) => {
     jest.useFakeTimers();
     const remove = jest.spyOn(UserAPI, 'deleteUserAccount').mockResolvedValue(answer as never);
     secure.__values.set('@accessToken', 'T1');
@@ -232,7 +232,7 @@ describe('deleting the account', () => {
 
     expect(remove).toHaveBeenCalledTimes(1);
     expect(secure.__values.has('@accessToken')).toBe(false);
-    expect(showErrorToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showErrorToast).mock.calls).toEqual(toasts);
     await act(async () => {
       jest.advanceTimersByTime(SIGN_OUT_DELAY_MS - 1);
     });

@@ -6,6 +6,7 @@ import { AccountForm } from './AccountForm';
 import { accountValuesOf } from './accountForm';
 import { SelectorLanguage } from './SelectorLanguage';
 import { useAccountForm } from './useAccountForm';
+import { endsSession } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
@@ -106,8 +107,11 @@ export const AccountScreen = () => {
     try {
       const result = await UserAPI.deleteUserAccount();
       // A refused token means there is no account (or session) left to delete: a deletion whose
-      // answer was lost ends here on the next try, signed out, instead of failing for ever.
-      deleted = !isApiFailure(result) || result.status === 401;
+      // answer was lost ends here on the next try, signed out, instead of failing for ever; the
+      // rider is told the session has ended.
+      const refused = endsSession(result);
+      deleted = !isApiFailure(result) || refused;
+      if (refused) showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('sessionEnded'));
     } catch (error) {
       crashReporting.captureException(error, { tag: 'handleDeleteAccount' });
     }

@@ -99,6 +99,12 @@ describe('BalanceScreen', () => {
     expect(screen.getByTestId('subscription-card-p1')).toBeOnTheScreen();
   });
 
+  test('presets refused for the token tell nothing of their own (the session end does)', async () => {
+    jest.spyOn(UserAPI, 'getTopUpWithBonuses').mockResolvedValueOnce({ status: 401, data: { message: 'Unauthorized' }, headers: {} });
+    await open(BalanceScreen);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
   test('an empty preset list is an answer: no tiles and no warning', async () => {
     jest.spyOn(UserAPI, 'getTopUpWithBonuses').mockResolvedValueOnce({ data: [], recommendTopUp: 0 });
     await open(BalanceScreen);

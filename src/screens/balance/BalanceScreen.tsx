@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ReplenishmentTab } from './ReplenishmentTab';
-import { refusalText } from '../../api/refusal';
+import { failureText, refusalText } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import type { ICity, ISubscriptionPlan, ITopUpBonus, LangText } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
@@ -97,7 +97,9 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
           if (list.length > 0) setTopUp([...(list as ITopUpBonus[])].sort((a, b) => a.pay - b.pay));
         } else {
           // the tab still works (an amount can be typed), but the rider learns why no tiles show
-          showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), refusalText(res));
+          // (a refused token says nothing here: the session's end does)
+          const text = failureText(res);
+          if (text) showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), text);
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'getTopUpWithBonuses' });

@@ -101,7 +101,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
         await openInBrowser(outcome.url, false);
         // the payment happens out of the app's sight: the balance is read again when the rider is back
         dispatch(paymentPageOpened());
-      } else {
+      } else if (outcome.kind === 'failed') {
         showErrorToast(warningTitle(t('warning'), TAG), outcome.text);
         // no page opens for a failed request, but the figures are read again all the same
         dispatch(getUserBalanceData());

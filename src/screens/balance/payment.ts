@@ -1,4 +1,4 @@
-import { refusalText, type KnownRefusals } from '../../api/refusal';
+import { endsSession, refusalText, type KnownRefusals } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../translations/i18n';
@@ -37,8 +37,11 @@ export const isWebAddress = (url: unknown): url is string => {
   }
 };
 
-/** What a top-up request came to: the payment page to open, or the text that tells why not. */
-export type TopUpOutcome = { kind: 'page'; url: string } | { kind: 'failed'; text: string };
+/**
+ * What a top-up request came to: the payment page to open, the text that tells why not, or the
+ * end of the session (a refused token), which is told by the session's end.
+ */
+export type TopUpOutcome = { kind: 'page'; url: string } | { kind: 'failed'; text: string } | { kind: 'sessionEnded' };
 
 /** Top-up refusals the app words itself. */
 export const TOP_UP_REFUSALS: KnownRefusals = {};
@@ -50,6 +53,7 @@ export const TOP_UP_REFUSALS: KnownRefusals = {};
  */
 export const requestPaymentPage = async (amount: string, description: string): Promise<TopUpOutcome> => {
   const res = await UserAPI.addCards({ amount: amountToSend(amount), description, type: 'pay' });
+  if (endsSession(res)) return { kind: 'sessionEnded' };
   const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
   if (url === undefined || url === null || url === '') return { kind: 'failed', text: refusalText(res, TOP_UP_REFUSALS) };
   if (!isWebAddress(url)) return { kind: 'failed', text: t('systemSomethingWrong') };

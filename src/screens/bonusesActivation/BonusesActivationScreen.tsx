@@ -63,7 +63,7 @@ const BonusesActivation = () => {
         crashReporting.captureException(error);
       }
       if (!isMounted()) return;
-      const { title, message } = activationAlertOf(answer);
+      const { title, message } = activationAlertOf(answer, now);
       setDialogShown(true);
       showAlert(title, message, [
         {

@@ -32,12 +32,29 @@ export const withLocalTimes = (text: string): string =>
  * or as an HTTP error whose body lies under `data`; its code and explanation are read from
  * either place, so the reason of an error answer is shown rather than a bare "unknown error".
  */
-export const activationAlertOf = (answer: unknown): ActivationAlert => {
+export const activationAlertOf = (answer: unknown, sentAt?: number): ActivationAlert => {
   const top = record(answer);
   const failure = isApiFailure(answer);
   if (!failure && top.success) return { title: ACTIVATED_TITLE, message: '' };
   const inner = record(top.data);
   const code = top.code ?? inner.code;
   const message = text(top.text) ?? text(inner.text) ?? (failure ? text(inner.message) : undefined) ?? '';
+  if (sentAt !== undefined && code === ALREADY_ACTIVATED && activatedBy(message, sentAt)) return { title: ACTIVATED_TITLE, message: '' };
   return { title: getRewardErrorMessage(code), message: withLocalTimes(message) };
 };
+
+const ALREADY_ACTIVATED = 'QR_ALREADY_ACTIVATED';
+/** How far the back end's clock may stand from the device's when an activation is judged as this one. */
+const SAME_ACTIVATION_MS = 30_000;
+
+/**
+ * Whether "already activated" names this very activation: its answer was lost after the back end
+ * activated the code, and the copy the browser sent again on its own met the code activated. The
+ * back end tells only the time of the activation, in its text; a code activated before this send
+ * (beyond the clocks' difference) was used earlier and is told as such.
+ */
+const activatedBy = (message: string, sentAt: number): boolean =>
+  (message.match(ISO_DATE_TIME) ?? []).some((found) => {
+    const at = Date.parse(found);
+    return Number.isFinite(at) && at >= sentAt - SAME_ACTIVATION_MS;
+  });

@@ -7,6 +7,7 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import type { INewsItem, INotification } from '../../api/types';
 import { showErrorToast } from '../../kit/toasts';
 import { ThemeProvider } from '../../providers/ThemeProvider';
+import { t } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));
 
@@ -115,5 +116,21 @@ describe('NotificationAndNewsScreen', () => {
     await fireEvent.press(screen.getByText('Новини'));
     expect(screen.queryAllByTestId('accordion-card')).toHaveLength(0);
     expect(showErrorToast).toHaveBeenCalledTimes(1);
+  });
+
+  const refused = (status: number, message: string) => ({ status, headers: {}, data: { message } });
+  test.each<[string, 'pushes' | 'news', unknown, () => string | null]>([
+    ['a server fault with a message', 'pushes', refused(500, 'Injected failure'), () => 'Injected failure'],
+    ['too many requests', 'pushes', refused(429, 'Too many requests'), () => t('tooManyRequests')],
+    ['a refused token (the session end speaks)', 'pushes', refused(401, 'Unauthorized'), () => null],
+    ['no answer', 'news', FAILED, () => t('warningRequest')],
+    ['a server fault with a message', 'news', refused(500, 'Injected failure'), () => 'Injected failure'],
+    ['too many requests', 'news', refused(429, 'Too many requests'), () => t('tooManyRequests')],
+    ['a refused token (the session end speaks)', 'news', refused(401, 'Unauthorized'), () => null],
+  ])('%s to the %s load is told by the one rule', async (_name, list, failure, told) => {
+    if (list === 'pushes') await open([failure]);
+    else await open([{ data: { notifications: [] } }], failure);
+    const text = told();
+    expect(jest.mocked(showErrorToast).mock.calls).toEqual(text ? [[t('warning'), text]] : []);
   });
 });

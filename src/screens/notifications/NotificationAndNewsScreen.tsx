@@ -6,6 +6,7 @@ import { fetchNews, fetchNotifications, type LoadResult } from './loaders';
 import { NewsTab } from './NewsTab';
 import { NotificationTab } from './NotificationTab';
 import { notificationStyles as styles } from './notificationStyles';
+import { failureText } from '../../api/refusal';
 import type { INewsItem, INotification } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
@@ -17,7 +18,11 @@ import { t as translate } from '../../translations/i18n';
 
 const TABS = ['notification', 'news'] as const;
 
-const warnRequest = () => showErrorToast(translate('warning'), translate('warningRequest'));
+/** Tells why a load failed, by the one rule; a refused token says nothing here (the session's end does). */
+const tellFailure = (failure: unknown) => {
+  const text = failureText(failure);
+  if (text) showErrorToast(translate('warning'), text);
+};
 
 /**
  * The rider's push history and the service's news, as two tabs switched by a tap.
@@ -45,7 +50,7 @@ export const NotificationAndNewsScreen = () => {
 
   const applyNotifications = useCallback((load: number, result: LoadResult<INotification>) => {
     if (!mounted.current || load !== lastLoad.current) return;
-    if (result.failed) warnRequest();
+    if (result.failed) tellFailure(result.failure);
     else if (result.list) setNotifications(result.list);
     setRefreshing(false);
     setIsLoading(false);
@@ -53,7 +58,7 @@ export const NotificationAndNewsScreen = () => {
 
   const applyNews = useCallback((result: LoadResult<INewsItem>) => {
     if (!mounted.current) return;
-    if (result.failed) warnRequest();
+    if (result.failed) tellFailure(result.failure);
     else if (result.list) setNews(result.list);
   }, []);
 

@@ -5,12 +5,13 @@ import { crashReporting } from '../../platform/crashReporting';
 
 /**
  * What a load brought: `failed` when no usable answer came (no answer, an HTTP error or
- * an exception), so the screen keeps what it shows and says so; otherwise the list, or
- * null when the answer carried none and the shown list is to stay as it is.
+ * an exception), with the `failure` the screen words, so it keeps what it shows and says
+ * why; otherwise the list, or null when the answer carried none and the shown list is to
+ * stay as it is.
  */
-export type LoadResult<T> = { failed: true } | { failed: false; list: T[] | null };
+export type LoadResult<T> = { failed: true; failure: unknown } | { failed: false; list: T[] | null };
 
-const FAILED = { failed: true } as const;
+const failedWith = (failure: unknown) => ({ failed: true, failure }) as const;
 
 const records = <T>(list: unknown[]): T[] =>
   list.filter((item): item is T => !!item && typeof item === 'object');
@@ -19,12 +20,12 @@ const records = <T>(list: unknown[]): T[] =>
 export const fetchNotifications = async (): Promise<LoadResult<INotification>> => {
   try {
     const answer = await ScooterAPI.getNotifications();
-    if (isApiFailure(answer)) return FAILED;
+    if (isApiFailure(answer)) return failedWith(answer);
     const list = (answer as { data?: { notifications?: unknown } } | null)?.data?.notifications;
     return { failed: false, list: Array.isArray(list) ? records<INotification>(list) : [] };
   } catch (error) {
     crashReporting.captureException(error, { tag: 'getNotifications' });
-    return FAILED;
+    return failedWith(error);
   }
 };
 
@@ -32,11 +33,11 @@ export const fetchNotifications = async (): Promise<LoadResult<INotification>> =
 export const fetchNews = async (): Promise<LoadResult<INewsItem>> => {
   try {
     const answer = await ScooterAPI.getNews();
-    if (isApiFailure(answer)) return FAILED;
+    if (isApiFailure(answer)) return failedWith(answer);
     const list = (answer as { data?: { items?: unknown } } | null)?.data?.items;
     return { failed: false, list: Array.isArray(list) ? records<INewsItem>(list) : null };
   } catch (error) {
     crashReporting.captureException(error, { tag: 'getNews' });
-    return FAILED;
+    return failedWith(error);
   }
 };

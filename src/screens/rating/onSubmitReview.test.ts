@@ -87,16 +87,17 @@ describe('onSubmitReview', () => {
     expect(await AsyncStorage.getItem(NEEDS_REVIEW_KEY)).toBe(stored);
   });
 
-  test.each([
-    ['the server refuses the review', async () => answer(500, { message: 'down' })],
-    ['no answer comes', async () => Promise.reject(new TypeError('network down'))],
-  ])('%s: an error toast, the dialog still closed, a happy rider still marked', async (_case, reply) => {
+  test.each<[string, () => Promise<unknown>, string | null]>([
+    ['the server refuses the review with a message', async () => answer(500, { message: 'down' }), 'down'],
+    ['too many requests', async () => answer(429, { message: 'Too many requests' }), t('tooManyRequests')],
+    ['no answer comes', async () => Promise.reject(new TypeError('network down')), t('warningRequest')],
+    ['the token is refused (the session end speaks)', async () => answer(401, { message: 'Unauthorized' }), null],
+  ])('%s: told as it is, the dialog still closed, a happy rider still marked', async (_case, reply, told) => {
     fetchMock.mockImplementation(reply);
     await submit(5);
 
     expect(setIsVisible).toHaveBeenCalledWith('');
-    expect(showErrorToast).toHaveBeenCalledTimes(1);
-    expect(showErrorToast).toHaveBeenCalledWith(t('warning'), t('warningRequest'));
+    expect(jest.mocked(showErrorToast).mock.calls).toEqual(told ? [[t('warning'), told]] : []);
     expect(await AsyncStorage.getItem(NEEDS_REVIEW_KEY)).toBe('true');
   });
 

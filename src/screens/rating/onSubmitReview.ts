@@ -1,3 +1,4 @@
+import { failureText } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NEEDS_REVIEW_KEY } from '../../constants/appConstants';
@@ -39,14 +40,17 @@ export const onSubmitReview = async ({ rate, description, contractId, setIsVisib
     return;
   }
 
-  let delivered = false;
+  // why the review did not reach the server, by the one rule (null when it did, or when a refused
+  // token ended the session, whose end is what the rider is told)
+  let failure: string | null;
   try {
     const result = await ScooterAPI.sentReview({ description, rate, contractId, device });
-    delivered = !isApiFailure(result);
+    failure = isApiFailure(result) ? failureText(result) : null;
   } catch (error) {
     crashReporting.captureException(error, { step: TAG });
+    failure = t('warningRequest');
   }
-  if (!delivered) showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+  if (failure) showErrorToast(warningTitle(t('warning'), TAG), failure);
 
   if (rate > HAPPY_RATE_ABOVE) await deviceStorage.setItem(NEEDS_REVIEW_KEY, 'true');
 };

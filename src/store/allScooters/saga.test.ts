@@ -32,7 +32,7 @@ describe('fetchAllScootersSaga', () => {
   ])('stores %s', async (_name, answer, expected) => {
     getScooters.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchAllScootersSaga);
-    expect(await task.toPromise()).toBe(true);
+    expect(await task.toPromise()).toEqual({ came: true });
     expect(dispatched).toEqual([{ type: 'ADD_ALL_SCOOTERS', payload: expected }]);
   });
 
@@ -40,10 +40,10 @@ describe('fetchAllScootersSaga', () => {
     ['an HTTP error', { status: 500, data: { message: 'down' }, headers: {} }],
     ['a refused token', { status: 401, data: { message: 'Unauthorized' }, headers: {} }],
     ['no answer', { status: 'error' }],
-  ])('empties the list after %s, and says the answer did not come', async (_name, answer) => {
+  ])('empties the list after %s, and hands the failure out to be told', async (_name, answer) => {
     getScooters.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchAllScootersSaga);
-    expect(await task.toPromise()).toBe(false);
+    expect(await task.toPromise()).toEqual({ came: false, failure: answer });
     expect(dispatched).toEqual([{ type: 'ADD_ALL_SCOOTERS', payload: [] }]);
   });
 

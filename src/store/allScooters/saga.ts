@@ -8,25 +8,27 @@ import { SCOOTER_API_INTERVAL } from '../../constants/appConstants';
 import { crashReporting } from '../../platform/crashReporting';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto } from '../myScooters/actions';
+import { CAME, failedWith, type LoadOutcome } from '../loadOutcome';
 
 /**
  * Loads the free scooters; run by its watcher or directly (then without a position). A request
  * that failed (no answer, an HTTP error) empties the list until the next good one. An answer
  * asked for a city that has since been changed is dropped: the change loads its own. Resolves to
- * whether the answer came (a dropped one counts as come: there is nothing to tell of it).
+ * whether the answer came (a dropped one counts as come: there is nothing to tell of it), or the
+ * failure to tell.
  */
-export function* fetchAllScootersSaga(action?: FetchAllScootersAction) {
+export function* fetchAllScootersSaga(action?: FetchAllScootersAction): Generator<unknown, LoadOutcome, unknown> {
   try {
     const location = action?.payload?.location ?? null;
     const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getScooters], location ? { location } : {});
-    if (!isCityInForce(ticket)) return true;
+    if (!isCityInForce(ticket)) return CAME;
     const list = (res as { data?: { data?: unknown } | null } | null | undefined)?.data?.data;
     yield put(addAllScooters(Array.isArray(list) ? (list as IScooter[]) : []));
-    return !isApiFailure(res);
+    return isApiFailure(res) ? failedWith(res) : CAME;
   } catch (error) {
     crashReporting.captureException(error);
-    return false;
+    return failedWith(error);
   }
 }
 

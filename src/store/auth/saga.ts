@@ -178,8 +178,9 @@ export function* endRefusedSessionSaga(refusal: SessionRefusal) {
   try {
     const stored: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
     if (!refusal.token || stored !== refusal.token) return;
-    showErrorToast(warningTitle(t('warning'), 'endRefusedSessionSaga'), t('sessionEnded'));
     yield call(logoutUserSaga);
+    // Told once the phone screen is up, so that nothing the refused calls had begun covers it.
+    showErrorToast(warningTitle(t('warning'), 'endRefusedSessionSaga'), t('sessionEnded'));
   } catch (error) {
     crashReporting.captureException(error);
   }

@@ -1,14 +1,18 @@
 import type { Storage } from 'redux-persist';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
+import { ScooterStatuses } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { replace } from '../../navigation/rootNavigation';
+import { uploadFile } from '../../platform/fileUpload';
 import { secureStorage } from '../../platform/secureStorage';
 import { memoryStorage } from '../../../jest/support/renderWithProviders';
-import { setCities } from '../cities';
+import { fetchCities, setActiveCity, setCities } from '../cities';
 import { createAppStore, PERSIST_KEY } from '../createAppStore';
-import { getUserData, updateBalance } from '../user/actions';
+import { fetchFAQ } from '../faq';
+import { updateMyScooterStatus, uploadPhotoRequest } from '../myScooters';
+import { deleteUserAccount, getUserData, updateBalance } from '../user/actions';
 import { logoutUser } from './actions';
 
 jest.mock('../../navigation/rootNavigation', () => ({ navigate: jest.fn(), replace: jest.fn() }));
@@ -19,6 +23,7 @@ const SESSION_ENDED = 'Сеанс завершено. Увійди знову з
 const PHONE = ['Auth', { screen: 'Phone' }];
 
 type Answer = { status: number; body: unknown };
+type Action = { type: string };
 /** The back end: the answer for each request, by path (after the API base). */
 let answerFor: (path: string, init: RequestInit) => Answer;
 const fetchMock = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
@@ -96,7 +101,7 @@ describe('a refused token ends the session', () => {
     sagaTask.cancel();
   });
 
-  test('the start check keeps its own handling: sign-in screen, token kept, no session toast', async () => {
+  test('the start check keeps its own handling: sign-in screen, token kept, the session end told once', async () => {
     const { store, sagaTask } = await started();
     secure.__values.set('@accessToken', 'T1');
     store.dispatch(getUserData());
@@ -104,7 +109,34 @@ describe('a refused token ends the session', () => {
     await until(() => false);
     expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
     expect(secure.__values.get('@accessToken')).toBe('T1');
-    expect(sessionEndedToasts()).toHaveLength(0);
+    expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([SESSION_ENDED]);
+    sagaTask.cancel();
+  });
+
+  const UPLOAD_REFUSED = { status: 401, body: '{"message":"Unauthorized"}' };
+  test.each<[string, Action, (path: string) => boolean]>([
+    ['the FAQ reload', fetchFAQ(), () => true],
+    ['the city list reload', fetchCities(), () => true],
+    ['the city change, its prices refused', setActiveCity('c2'), (path) => path === 'balance/tariffs'],
+    ['resuming a ride', updateMyScooterStatus({ _id: 'k1', status: ScooterStatuses.normal }), () => true],
+    ['the account deletion', deleteUserAccount(), () => true],
+    ['the parking photo upload', uploadPhotoRequest({ photo: 'file:///photo.jpg', id: 'k1' }), () => false],
+  ])('a 401 to %s: one sign-out to the phone screen, and the session end is the one toast, after it', async (_n, action, refuses) => {
+    // the file store answers outside the request client
+    if (action.type === uploadPhotoRequest({ photo: '', id: '' }).type) jest.mocked(uploadFile).mockResolvedValueOnce(UPLOAD_REFUSED);
+    answerFor = (path) => (refuses(path) ? refused : { status: 200, body: {} });
+    const { store, sagaTask } = await started();
+    secure.__values.set('@accessToken', 'T1');
+    store.dispatch(action);
+    await until(() => sessionEndedToasts().length > 0);
+    await until(() => false);
+
+    expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
+    expect(secure.__values.has('@accessToken')).toBe(false);
+    expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([SESSION_ENDED]);
+    if (action.type !== deleteUserAccount().type) {
+      expect((showErrorToast as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan((replace as jest.Mock).mock.invocationCallOrder[0]);
+    }
     sagaTask.cancel();
   });
 });

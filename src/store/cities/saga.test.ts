@@ -52,17 +52,19 @@ describe('fetchCitiesSaga', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['no answer', { status: 'error' }],
-    ['an HTTP error', { status: 500, data: { message: 'down' } }],
-    ['an exception', new Error('storage')],
-  ])('%s keeps the stored list and shows "warningRequest"', async (name, answer) => {
+  test.each<[string, unknown, string | null]>([
+    ['no answer', { status: 'error' }, 'warningRequest'],
+    ['a server fault with a message', { status: 500, data: { message: 'down' }, headers: {} }, 'down'],
+    ['too many requests', { status: 429, data: { message: 'Too many requests' }, headers: {} }, 'tooManyRequests'],
+    ['a refused token (the session end speaks)', { status: 401, data: { message: 'Unauthorized' }, headers: {} }, null],
+    ['an exception', new Error('storage'), 'warningRequest'],
+  ])('%s keeps the stored list and tells: %s', async (name, answer, told) => {
     if (answer instanceof Error) api.getCities.mockRejectedValue(answer);
     else api.getCities.mockResolvedValue(answer);
     const { dispatched, task } = start(fetchCitiesSaga);
     await task.toPromise();
     expect(dispatched).toEqual([]);
-    expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
+    expect((showErrorToast as jest.Mock).mock.calls).toEqual(told ? [['warning', told]] : []);
     expect(crashReporting.captureException).toHaveBeenCalledTimes(name === 'an exception' ? 1 : 0);
   });
 });
@@ -119,19 +121,30 @@ describe('setSelectedCitySaga', () => {
     expect(types()).toEqual(cascade.filter((t) => t !== 'SET_ZONES' && t !== 'SET_TARIFFS'));
   });
 
-  test.each([
-    ['the scooters', () => api.getScooters.mockResolvedValue({ status: 'error' })],
-    ['the zones', () => api.getZones.mockResolvedValue({ status: 500, data: { message: 'down' }, headers: {} })],
-    ['the prices', () => api.getTarifs.mockResolvedValue({ status: 'error' })],
-  ])('a change whose %s did not load goes on and tells the rider once', async (_name, fail) => {
+  const failed = (status: number, message: string) => ({ status, data: { message }, headers: {} });
+  test.each<[string, () => void, string]>([
+    ['the scooters (no answer)', () => api.getScooters.mockResolvedValue({ status: 'error' }), 'warningRequest'],
+    ['the zones (a server fault)', () => api.getZones.mockResolvedValue(failed(500, 'down')), 'down'],
+    ['the prices (too many requests)', () => api.getTarifs.mockResolvedValue(failed(429, 'Too many requests')), 'tooManyRequests'],
+    ['the prices (no answer)', () => api.getTarifs.mockResolvedValue({ status: 'error' }), 'warningRequest'],
+  ])('a change whose %s did not load goes on and tells the rider once why', async (_name, fail, told) => {
     fail();
     const { dispatched, types, task } = start(setSelectedCitySaga, setActiveCity('c2'));
     await task.toPromise();
     expect(types()).toContain('FETCH_WALLET_REQUEST');
-    expect(showErrorToast).toHaveBeenCalledTimes(1);
-    expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
+    expect((showErrorToast as jest.Mock).mock.calls).toEqual([['warning', told]]);
     // no scooter of the old city stays in the list
     expect(dispatched.filter((a) => a.type === 'ADD_ALL_SCOOTERS')).toEqual([{ type: 'ADD_ALL_SCOOTERS', payload: [] }]);
+  });
+
+  test('a change whose load met a refused token stops there and tells nothing (the session end does)', async () => {
+    api.getZones.mockResolvedValue(failed(500, 'down'));
+    api.getTarifs.mockResolvedValue(failed(401, 'Unauthorized'));
+    const { types, task } = start(setSelectedCitySaga, setActiveCity('c2'));
+    await task.toPromise();
+    expect(showErrorToast).not.toHaveBeenCalled();
+    expect(types()).not.toContain('FETCH_WALLET_REQUEST');
+    expect(userApi.getCurrentSubscription).not.toHaveBeenCalled();
   });
 
   test('a change whose loads all came shows nothing', async () => {

@@ -10,6 +10,7 @@ import {
 } from './actions';
 import { retireCityTickets } from './cityInForce';
 import type { ICity } from './types';
+import { endsSession, failureText } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { CITY_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -19,6 +20,7 @@ import { t } from '../../translations/i18n';
 import { fetchAllScootersSaga } from '../allScooters/saga';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto, selectScooter } from '../myScooters/actions';
 import { fetchRewards } from '../rewards/actions';
+import type { LoadOutcome } from '../loadOutcome';
 import { fetchTariffs } from '../tariffs/saga';
 import { clearModalAlertSeen, refreshUserData } from '../user/actions';
 import { getCurrentUserSubscriptionSaga } from '../user/subscriptionSaga';
@@ -26,6 +28,12 @@ import { fetchWalletRequest } from '../wallet/actions';
 import { fetchZones } from '../zones/saga';
 
 const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
+
+/** Tells why a load failed, by the one rule; a refused token says nothing here (the session's end does). */
+const tellFailure = (failure: unknown, tag: string) => {
+  const text = failureText(failure);
+  if (text) showErrorToast(warningTitle(t('warning'), tag), text);
+};
 
 /** Loads the city list; a failed load keeps the stored one. */
 export function* fetchCitiesSaga() {
@@ -36,7 +44,7 @@ export function* fetchCitiesSaga() {
       yield put(setCities(list as ICity[]));
       return;
     }
-    warnRequest('fetchCitiesSaga');
+    tellFailure(res, 'fetchCitiesSaga');
   } catch (error) {
     warnRequest('fetchCitiesSaga');
     crashReporting.captureException(error);
@@ -69,14 +77,17 @@ export function* setSelectedCitySaga(action: SetActiveCityAction) {
     retireCityTickets();
     yield put(setSelectedCity(String(cityId)));
     if (chosen !== String(cityId)) yield put(clearCityData());
-    const scootersCame: boolean = yield call(fetchAllScootersSaga);
+    const scooters: LoadOutcome = yield call(fetchAllScootersSaga);
     yield put(fetchMyScooters());
     yield put(fetchMyScootersWithoutPhoto());
-    const zonesCame: boolean = yield call(fetchZones);
-    const tariffsCame: boolean = yield call(fetchTariffs);
+    const zones: LoadOutcome = yield call(fetchZones);
+    const tariffs: LoadOutcome = yield call(fetchTariffs);
+    const failures = [scooters, zones, tariffs].flatMap((load) => (load.came ? [] : [load.failure]));
+    // A refused token has ended the session: nothing more is loaded, and its end is what is told.
+    if (failures.some(endsSession)) return;
     // The rider chose the city: a part of it that did not load (its scooters, zones or prices)
     // is told, once, rather than shown as the new city's.
-    if (!scootersCame || !zonesCame || !tariffsCame) warnRequest('setSelectedCitySaga');
+    if (failures.length > 0) tellFailure(failures[0], 'setSelectedCitySaga');
     yield call(getCurrentUserSubscriptionSaga);
     yield put(selectScooter(null));
     yield put(fetchRewards());

@@ -31,15 +31,19 @@ describe('fetchFAQ', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['no answer', { status: 'error' }, 0],
-    ['an HTTP error', { status: 502, data: {} }, 0],
-    ['an exception', new Error('storage'), 1],
-  ])('%s keeps the stored FAQ and shows "warningRequest"', async (_name, answer, reports) => {
+  const failed = (status: number, data: unknown) => ({ status, data, headers: {} });
+  test.each<[string, unknown, string | null, number]>([
+    ['no answer', { status: 'error' }, 'warningRequest', 0],
+    ['a server fault with a message', failed(500, { message: 'Injected failure' }), 'Injected failure', 0],
+    ['a server fault without one', failed(502, {}), 'systemSomethingWrong', 0],
+    ['too many requests', failed(429, { message: 'Too many requests' }), 'tooManyRequests', 0],
+    ['a refused token (the session end speaks)', failed(401, { message: 'Unauthorized' }), null, 0],
+    ['an exception', new Error('storage'), 'warningRequest', 1],
+  ])('%s keeps the stored FAQ and tells: %s', async (_name, answer, told, reports) => {
     if (answer instanceof Error) getFAQ.mockRejectedValue(answer);
     else getFAQ.mockResolvedValue(answer);
     expect(await run()).toEqual([]);
-    expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
+    expect((showErrorToast as jest.Mock).mock.calls).toEqual(told ? [['warning', told]] : []);
     expect(crashReporting.captureException).toHaveBeenCalledTimes(reports);
   });
 });

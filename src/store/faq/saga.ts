@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { FETCH_FAQ, setFAQ } from './actions';
 import type { IFaqItem } from './types';
+import { failureText } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
@@ -15,7 +16,9 @@ export function* fetchFAQ() {
     const res = (yield call([ScooterAPI, ScooterAPI.getFAQ])) as { status?: unknown; faq?: unknown } | null | undefined;
     const status = res?.status;
     if (status === 'error' || (typeof status === 'number' && status >= 400)) {
-      warnRequest();
+      // a refused token says nothing here: the session's end does
+      const text = failureText(res);
+      if (text) showErrorToast(warningTitle(t('warning'), 'fetchFAQ'), text);
       return;
     }
     yield put(setFAQ(Array.isArray(res?.faq) ? (res.faq as IFaqItem[]) : []));

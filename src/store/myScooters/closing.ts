@@ -3,6 +3,7 @@ import { all, call } from 'redux-saga/effects';
 import { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga } from './fetches';
 import { commandFailed, fieldsOf, refusalText, warn } from './results';
 import type { ExitScooterPayload } from './types';
+import { endsSession } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { t } from '../../translations/i18n';
 
@@ -46,6 +47,8 @@ export function* closeScooterContract(payload: ExitScooterPayload) {
       data: { cableImg: photo, closedLockImg: 'null', coords },
     });
     if (!commandFailed(res)) return true;
+    // a refused token has ended the session: its end is what the rider is told
+    if (endsSession(res)) return false;
   } catch {
     warn('Error in exitScooter', 'closeScooterContract');
     return false;

@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 import { fetchMyScootersSaga } from './fetches';
 import { commandFailed, refusalText, warn } from './results';
 import { ScooterStatuses, type IContract, type ScooterStatuses as Status } from './types';
+import { endsSession } from '../../api/refusal';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 
@@ -39,10 +40,12 @@ export function* sendCommand(send: () => Promise<unknown>) {
  * and the copy the client then sent on its own meets the back end's guards (409, 429). So after
  * any failure the open contracts are read (and shown): where they show the command took effect it
  * is a success; where they cannot be read the rider is told it could not be confirmed, and the next
- * good refresh shows the truth; otherwise the refusal is shown.
+ * good refresh shows the truth; otherwise the refusal is shown. A refused token tells nothing here.
  */
 export function* confirmCommand(res: unknown, rules: ConfirmRules) {
   if (!commandFailed(res)) return { outcome: 'done', open: null } as CommandOutcome;
+  // a refused token has ended the session: its end is what the rider is told
+  if (endsSession(res)) return { outcome: 'unconfirmed', open: null } as CommandOutcome;
   const open: IContract[] | null = yield call(fetchMyScootersSaga);
   if (open === null) {
     warn(t('commandNotConfirmed'), rules.tag);

@@ -3,11 +3,13 @@ import { call, delay, put, spawn } from 'redux-saga/effects';
 import { setMyScootersLoading, setUploadedScooterStatus, type UploadPhotoRequestAction } from './actions';
 import { closeScooterContract, refreshAfterClosing } from './closing';
 import { PROD_DOMAIN, apiDomains } from '../../api/apiDomains';
-import { ENV_PROD } from '../../constants/appConstants';
+import { reportSessionRefusal } from '../../api/request';
+import { ACCESS_TOKEN_KEY, ENV_PROD } from '../../constants/appConstants';
 import { settings } from '../../constants/settings';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
+import { appStorage } from '../../platform/storage';
 import { t } from '../../translations/i18n';
 import { ENV } from '../../utils/envHelpers';
 import { fetchFortuneWeelSpinStatus } from '../rewards/actions';
@@ -75,6 +77,16 @@ export const answerForReport = (answer: unknown): Record<string, string> => {
   return summary;
 };
 
+const UNAUTHORIZED = 401;
+
+/** The file store refused the rider's token: not tried again, the session ends. */
+export class UploadSessionRefusedError extends Error {
+  constructor() {
+    super('Upload refused with status 401');
+    this.name = 'UploadSessionRefusedError';
+  }
+}
+
 /**
  * One attempt: a multipart POST of the photo to the back end's file store, with
  * only the multipart content type. Succeeds only with a 2xx JSON answer that
@@ -93,6 +105,10 @@ export const uploadPhotoToServer = async (photoUri: string): Promise<UploadedFil
     mimeType: 'image/jpeg',
     timeoutMs: uploadTimeoutMs(),
   });
+  if (answer.status === UNAUTHORIZED) {
+    breadcrumb('upload', 'Upload refused: the token is not accepted', 'error', { status: answer.status });
+    throw new UploadSessionRefusedError();
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(answer.body);
@@ -121,6 +137,8 @@ export function* uploadWithRetry(photoUri: string, retries: number = UPLOAD_RETR
       const answer: UploadedFile = yield call(uploadPhotoToServer, photoUri);
       return answer;
     } catch (error) {
+      // another try would meet the same refusal
+      if (error instanceof UploadSessionRefusedError) throw error;
       lastError = error;
       crashReporting.captureException(error);
       breadcrumb('upload', `Upload attempt ${attempt} failed`, 'warning', { error: String(error), photoUri: reportedUri });
@@ -136,7 +154,10 @@ export function* uploadWithRetry(photoUri: string, retries: number = UPLOAD_RETR
  * failure leaves the ride open, sets "fail" and shows one toast.
  */
 export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
+  // the token the upload is sent under, for telling the session's end of it
+  let token: string | null = null;
   try {
+    token = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
     yield put(setUILoading(true));
     yield put(setMyScootersLoading(true));
     const { photo, position, id } = action.payload;
@@ -161,10 +182,15 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
     yield delay(1000);
     yield put(fetchFortuneWeelSpinStatus());
   } catch (error) {
-    crashReporting.captureException(error);
     breadcrumb('uploadSaga', 'Upload failed', 'error', { error: String(error) });
     yield put(setUploadedScooterStatus('fail'));
-    showErrorToast(warningTitle(t('warning'), 'uploadPhotoSaga'), t('systemSomethingWrong'));
+    if (error instanceof UploadSessionRefusedError) {
+      // the session ends as for any refused signed-in call, and its end is what the rider is told
+      reportSessionRefusal({ token });
+    } else {
+      crashReporting.captureException(error);
+      showErrorToast(warningTitle(t('warning'), 'uploadPhotoSaga'), t('systemSomethingWrong'));
+    }
   } finally {
     yield delay(100);
     yield put(setUILoading(false));

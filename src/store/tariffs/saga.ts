@@ -5,25 +5,26 @@ import type { ITariff } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { crashReporting } from '../../platform/crashReporting';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
+import { CAME, failedWith, type LoadOutcome } from '../loadOutcome';
 
 /**
  * Loads the city's prices; a failed load keeps the stored ones, and an answer asked for a city
  * that has since been changed is dropped. Also run directly by the city change, which learns from
- * the result whether the prices came.
+ * the result whether the prices came (or the failure to tell).
  */
-export function* fetchTariffs() {
+export function* fetchTariffs(): Generator<unknown, LoadOutcome, unknown> {
   try {
     yield put(setTariffsLoading(true));
     const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getTarifs]);
-    if (!isCityInForce(ticket)) return true;
+    if (!isCityInForce(ticket)) return CAME;
     const list = (res as { tariffs?: unknown } | null | undefined)?.tariffs;
-    if (!Array.isArray(list)) return false;
+    if (!Array.isArray(list)) return failedWith(res);
     yield put(setTariffs(list as ITariff[]));
-    return true;
+    return CAME;
   } catch (error) {
     crashReporting.captureException(error);
-    return false;
+    return failedWith(error);
   } finally {
     yield put(setTariffsLoading(false));
   }

@@ -75,13 +75,14 @@ describe('getUserDataSaga (the start flow)', () => {
     expect(put).toEqual([]);
   });
 
+  const SESSION_ENDED = [['Увага', 'Сеанс завершено. Увійди знову за номером телефону.']];
   test.each([
-    ['401', { status: 401, data: { message: 'no' }, headers: {} }],
-    ['403', { status: 403, data: { message: 'no' }, headers: {} }],
-    ['a 403 that still holds a user', { status: 403, data: { user }, headers: {} }],
-    ['a user without _id', { status: 200, data: { user: { firstName: 'A' } } }],
-    ['a 404 without a user', { status: 404, data: { message: 'no' }, headers: {} }],
-  ])('refused (%s): sign-in at once, no second try, token kept, no toast, slice user null', async (_n, answer) => {
+    ['401', { status: 401, data: { message: 'no' }, headers: {} }, SESSION_ENDED],
+    ['403', { status: 403, data: { message: 'no' }, headers: {} }, SESSION_ENDED],
+    ['a 403 that still holds a user', { status: 403, data: { user }, headers: {} }, SESSION_ENDED],
+    ['a user without _id', { status: 200, data: { user: { firstName: 'A' } } }, []],
+    ['a 404 without a user', { status: 404, data: { message: 'no' }, headers: {} }, []],
+  ])('refused (%s): sign-in at once, no second try, token kept, slice user null; a refused token is told', async (_n, answer, toasts) => {
     jest.useFakeTimers();
     try {
       store.__values.set('@accessToken', 'tok');
@@ -90,7 +91,7 @@ describe('getUserDataSaga (the start flow)', () => {
       expect(api.userInfo).toHaveBeenCalledTimes(1);
       expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
       expect(store.__values.get('@accessToken')).toBe('tok');
-      expect(showErrorToast).not.toHaveBeenCalled();
+      expect((showErrorToast as jest.Mock).mock.calls).toEqual(toasts);
       expect(put).toEqual([a.userDataReceived((answer as { data: { user?: object } }).data.user)]);
     } finally {
       jest.useRealTimers();
@@ -111,11 +112,13 @@ describe('getUserDataSaga (the start flow)', () => {
 
   describe('a failure on the way is tried again', () => {
     const WARNING_REQUEST = 'Під час запиту виникла помилка. Перевір інтернет зєднання.';
-    const failures: [string, unknown][] = [
+    const TOO_MANY_REQUESTS = 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз';
+    const failures: [string, unknown, string][] = [
       // the request client gives {status: "error"} for no answer, the time-out and a body that is not JSON
-      ['no answer, the time-out or a body that is not JSON', { status: 'error' }],
-      ['a 500', { status: 500, data: { message: 'Internal' }, headers: {} }],
-      ['a 503 without a body', { status: 503, headers: {} }],
+      ['no answer, the time-out or a body that is not JSON', { status: 'error' }, WARNING_REQUEST],
+      ['a 500 with a message', { status: 500, data: { message: 'Internal' }, headers: {} }, 'Internal'],
+      ['a 503 without a body', { status: 503, headers: {} }, WARNING_REQUEST],
+      ['a 429 (not a refusal of the token)', { status: 429, data: { message: 'Too many requests' }, headers: {} }, TOO_MANY_REQUESTS],
     ];
     beforeEach(() => {
       jest.useFakeTimers();
@@ -123,12 +126,12 @@ describe('getUserDataSaga (the start flow)', () => {
     });
     afterEach(() => jest.useRealTimers());
 
-    test.each(failures)('%s, then success: the toast, 3 s on the loading screen, then the map', async (_n, failure) => {
+    test.each(failures)('%s, then success: the toast, 3 s on the loading screen, then the map', async (_n, failure, told) => {
       await AsyncStorage.setItem('@city', 'c1');
       api.userInfo.mockResolvedValueOnce(failure as never).mockResolvedValue({ status: 200, data: { user } } as never);
       const done = run(getUserDataSaga);
       await jest.advanceTimersByTimeAsync(0);
-      expect(showErrorToast).toHaveBeenCalledWith('Увага', WARNING_REQUEST);
+      expect(showErrorToast).toHaveBeenCalledWith('Увага', told);
       expect(replace).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(2999);
       expect(api.userInfo).toHaveBeenCalledTimes(1);
@@ -150,8 +153,8 @@ describe('getUserDataSaga (the start flow)', () => {
       expect(navigate).toHaveBeenCalledWith('SelectSity', { getNearestCity: true, fromRegistration: true, fromAppLoading: true });
     });
 
-    test('four failures (three retries): the no-connection notice, not sign-in, the token kept', async () => {
-      api.userInfo.mockResolvedValue({ status: 'error' } as never);
+    test.each(failures)('%s four times (three retries): the no-connection notice, not sign-in, the token kept', async (_n, failure) => {
+      api.userInfo.mockResolvedValue(failure as never);
       const done = run(getUserDataSaga);
       await jest.advanceTimersByTimeAsync(3 * 3000 - 1);
       expect(api.userInfo).toHaveBeenCalledTimes(3);
@@ -410,8 +413,14 @@ describe('start data, subscriptions and account deletion', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
+  test('account deletion with a refused token: the account or the session is gone, told as the session end, logs out', async () => {
+    api.deleteUserAccount.mockResolvedValue({ status: 401, data: { message: 'Unauthorized' }, headers: {} } as never);
+    expect((await run(deleteUserAccountSaga)).put).toEqual([{ type: 'LOGOUT_USER' }]);
+    expect((showErrorToast as jest.Mock).mock.calls).toEqual([['Увага', 'Сеанс завершено. Увійди знову за номером телефону.']]);
+  });
+
   test.each([
-    ['a refusal', () => api.deleteUserAccount.mockResolvedValue({ status: 401, data: {}, headers: {} } as never)],
+    ['a refusal', () => api.deleteUserAccount.mockResolvedValue({ status: 403, data: {}, headers: {} } as never)],
     ['no answer', () => api.deleteUserAccount.mockResolvedValue({ status: 'error' } as never)],
     ['an exception', () => api.deleteUserAccount.mockRejectedValue(new Error('storage'))],
   ])('account deletion with %s: the error toast, no logout', async (_n, arrange) => {

@@ -28,7 +28,7 @@ import { toDayMonthYear } from './reducer';
 import type { IncomingUser, StoredUser } from './types';
 import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
 import { getCurrentUserSubscriptionSaga } from './subscriptionSaga';
-import { mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
+import { endsSession, mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
@@ -84,14 +84,16 @@ export const START_CHECK_RETRIES = 3;
 
 const isRefusalStatus = (status: unknown) => status === 401 || status === 403;
 
+const TOO_MANY_REQUESTS = 429;
+
 /**
- * No answer (no network, the time-out, a body that is not JSON) or a server fault,
- * without a usable user: the stored sign-in may be good, so it is asked again.
+ * No answer (no network, the time-out, a body that is not JSON), a server fault or a request to
+ * come back later, without a usable user: the stored sign-in may be good, so it is asked again.
  */
 const isTransientFailure = (res: unknown): boolean => {
   const status = (res as UserInfoResponse | null | undefined)?.status;
   if (userOf(res)?._id && !isRefusalStatus(status)) return false;
-  return status === 'error' || (typeof status === 'number' && status >= 500);
+  return status === 'error' || (typeof status === 'number' && (status >= 500 || status === TOO_MANY_REQUESTS));
 };
 
 /** The start check judges a refused token itself: to sign-in, the token kept. */
@@ -117,8 +119,8 @@ export function* getUserDataSaga() {
     for (let attempt = 0; ; attempt += 1) {
       res = yield call([UserAPI, UserAPI.userInfo], START_CHECK_REQUEST);
       if (!isTransientFailure(res)) break;
-      // The rider waits on the spinner (or the code screen) while it is tried again.
-      showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
+      // The rider waits on the spinner (or the code screen) while it is tried again, told why.
+      showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), refusalText(res));
       if (attempt === START_CHECK_RETRIES) {
         // A slow or failing back end says nothing about the sign-in: no sign-out.
         showUnreachable();
@@ -133,6 +135,9 @@ export function* getUserDataSaga() {
     if (refused) {
       if (r?.data?.data?.code === BANNED_DEVICE_CODE) {
         showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('bannedUserDevice'));
+      } else if (isRefusalStatus(r?.status)) {
+        // the stored token is no longer good: the rider learns why the sign-in is asked for again
+        showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('sessionEnded'));
       }
       replace('Auth', { screen: 'Phone' });
     } else {
@@ -301,6 +306,12 @@ export function* deleteUserAccountSaga() {
   try {
     const res: unknown = yield call([UserAPI, UserAPI.deleteUserAccount]);
     if ((res as { status?: unknown } | null)?.status === 200) {
+      yield put(logoutUser());
+      return;
+    }
+    // A refused token: the account is gone already, or the session has ended; either way it ends.
+    if (endsSession(res)) {
+      showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('sessionEnded'));
       yield put(logoutUser());
       return;
     }

@@ -122,16 +122,19 @@ describe('fetchZonesConfig', () => {
     expect(await run(fetchZonesConfig)).toEqual([{ type: 'SET_ZONES_CONFIG', payload: [entry] }]);
   });
 
-  test.each([
-    ['a body without the list', { status: 200, data: {} }],
-    ['an HTTP error', { status: 404, data: {} }],
-    ['no answer', { status: 'error' }],
-    ['an exception', new Error('storage')],
-  ])('%s: toast, report, entries kept', async (_name, answer) => {
+  test.each<[string, unknown, string | null]>([
+    ['a body without the list', { status: 200, data: {} }, 'warningRequest'],
+    ['an HTTP error without a message', { status: 404, data: {}, headers: {} }, 'systemSomethingWrong'],
+    ['a server fault with a message', { status: 500, data: { message: 'down' }, headers: {} }, 'down'],
+    ['too many requests', { status: 429, data: { message: 'Too many requests' }, headers: {} }, 'tooManyRequests'],
+    ['a refused token (the session end speaks)', { status: 401, data: { message: 'Unauthorized' }, headers: {} }, null],
+    ['no answer', { status: 'error' }, 'warningRequest'],
+    ['an exception', new Error('storage'), 'warningRequest'],
+  ])('%s: told (%s), reported, entries kept', async (_name, answer, told) => {
     if (answer instanceof Error) api.getZonesConfig.mockRejectedValue(answer);
     else api.getZonesConfig.mockResolvedValue(answer);
     expect(await run(fetchZonesConfig)).toEqual([]);
-    expect(showErrorToast).toHaveBeenCalledWith('warning', 'warningRequest');
+    expect((showErrorToast as jest.Mock).mock.calls).toEqual(told ? [['warning', told]] : []);
     const reports =
       (crashReporting.captureException as jest.Mock).mock.calls.length +
       (crashReporting.captureMessage as jest.Mock).mock.calls.length;

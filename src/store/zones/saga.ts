@@ -8,6 +8,8 @@ import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { t } from '../../translations/i18n';
+import { failureText } from '../../api/refusal';
+import { CAME, failedWith, type LoadOutcome } from '../loadOutcome';
 
 /** The body of a whole-response result (or the error body of a refusal). */
 const bodyOf = (res: unknown): Record<string, unknown> | null => {
@@ -20,26 +22,26 @@ const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), t
 /**
  * Loads the city's zones; an answer without a list keeps the stored ones, and one asked for a
  * city that has since been changed is dropped. Also run directly by the city change, which learns
- * from the result whether the zones came.
+ * from the result whether the zones came (or the failure to tell).
  */
-export function* fetchZones() {
+export function* fetchZones(): Generator<unknown, LoadOutcome, unknown> {
   try {
     const ticket = takeCityTicket();
     const res: unknown = yield call([ScooterAPI, ScooterAPI.getZones]);
-    if (!isCityInForce(ticket)) return true;
+    if (!isCityInForce(ticket)) return CAME;
     const zones = bodyOf(res)?.zones;
-    if (!Array.isArray(zones)) return false;
+    if (!Array.isArray(zones)) return failedWith(res);
     // One bad entry must not cost the rider the city's other zones.
     const converted = toZones(zones);
     if (converted.skipped.length > 0) {
       crashReporting.captureMessage('Zones without a coordinate list left out', 'zones', { ids: converted.skipped });
     }
     yield put(setZones(converted.zones));
-    return true;
+    return CAME;
   } catch (error) {
     warnRequest('fetchZones');
     crashReporting.captureException(error);
-    return false;
+    return failedWith(error);
   }
 }
 
@@ -51,7 +53,8 @@ export function* fetchZonesConfig() {
       yield put(setZonesConfig(list as IZoneConfig[]));
       return;
     }
-    warnRequest('fetchZonesConfig');
+    const text = failureText(res);
+    if (text) showErrorToast(warningTitle(t('warning'), 'fetchZonesConfig'), text);
     crashReporting.captureMessage('Zones config answer without a list', 'zonesConfig', {
       status: (res as { status?: unknown } | null | undefined)?.status,
     });
