@@ -13,4 +13,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The app's own code never reaches into the local back end or the test support: only its
+    // tests (and the Jest fakes beside the modules they stand in for) may.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.{js,jsx,ts,tsx}', 'src/**/__mocks__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src', from: './backend', message: 'The app does not import the local back end.' },
+            { target: './src', from: './jest', message: 'Test support is for tests only.' },
+            { target: './src', from: './e2e', message: 'End-to-end support is for end-to-end tests only.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

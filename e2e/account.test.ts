@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DOCS, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
-
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
 
 const openAccount = async (h: Harness, page: Page, reload = true) => {
   if (reload) await page.goto(h.web);
   await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-  // back from the profile, the drawer may still be open
-  const menuFree = await page
-    .getByTestId('map-drawer-button')
-    .click({ trial: true, timeout: 2000 })
-    .then(() => true, () => false);
-  if (menuFree) await tap(page, 'map-drawer-button');
-  await page.getByTestId('drawer-route-AccountUser').scrollIntoViewIfNeeded();
-  await tap(page, 'drawer-route-AccountUser');
+  await openFromDrawer(page, 'drawer-route-AccountUser');
   await page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
 };
 
@@ -32,19 +24,10 @@ const nameShown = (page: Page, name: string) =>
   );
 
 describe('the profile in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider switches to English (at once and after a reload) and renames themself', async () => {
-    const { context, page, token } = await riderPage(h);
-    opened.push(context);
+    const { page, token } = await riderPage(h);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
 

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { KYIV_ID, LVIV_ID } from '../backend/fixtures/cities';
-import { freeScooters, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { freeScooters, tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
 
 const SHOTS = join(__dirname, '..', '.tmp', 'screenshots', 'acrossFeatures');
 
@@ -46,18 +46,10 @@ const shoot = async (page: Page, name: string) => {
 };
 
 describe('a new rider across the features, on a slow back end', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
+  const h = useHarness();
   /** Where the journey left the rider: on the Lviv map, the ride over. */
   let landed: { page: Page; redZoneId: string; zoneConfigLoads: () => number } | null = null;
-  before(async () => {
-    h = await startHarness();
-    mkdirSync(SHOTS, { recursive: true });
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  before(() => mkdirSync(SHOTS, { recursive: true }));
 
   test('signs up, gets Lviv as the nearest city, rides, stops with the QR reader open, photographs, rates and is on the Lviv map', async () => {
     const lviv = await cityData(h, LVIV_ID);
@@ -74,7 +66,6 @@ describe('a new rider across the features, on a slow back end', () => {
       geolocation: NEAR_LVIV,
       colorScheme: 'light',
     });
-    opened.push(context);
     await holdAnswers(context);
     const page = await context.newPage();
     page.on('dialog', (dialog) => void dialog.accept());

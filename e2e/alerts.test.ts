@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { answerAlert, readAlert } from './appAlert';
-import { riderPage, startHarness, tap, tapAnyScooter, TIMEOUT, waitForFreeScooters, type Harness } from './harness';
+import { openFromDrawer, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 
 const contractCards = (page: Page) => page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])');
 
 describe("the app's questions in the browser", () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   const rider = async (figures = { balance: 300 }) => {
     const r = await riderPage(h, { figures });
-    opened.push(r.context);
     const browserDialogs: string[] = [];
     r.page.on('dialog', (d) => browserDialogs.push(d.message()));
     await r.page.goto(h.web);
@@ -52,8 +43,7 @@ describe("the app's questions in the browser", () => {
   test('the top-up city question: "other city" opens the city choice, "yes" the payment page', async () => {
     const { page, context, browserDialogs } = await rider();
     const openBalance = async () => {
-      await tap(page, 'map-drawer-button');
-      await tap(page, 'drawer-balance');
+      await openFromDrawer(page, 'drawer-balance');
       await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
       await tap(page, 'amount-item-200');
     };
@@ -83,9 +73,7 @@ describe("the app's questions in the browser", () => {
 
   test('the account deletion question: "cancel" keeps the account, "confirm" deletes it and signs out', async () => {
     const { page, token, browserDialogs } = await rider();
-    await tap(page, 'map-drawer-button');
-    await page.getByTestId('drawer-route-AccountUser').scrollIntoViewIfNeeded();
-    await tap(page, 'drawer-route-AccountUser');
+    await openFromDrawer(page, 'drawer-route-AccountUser');
     await tap(page, 'account-delete-button');
     const asked = await readAlert(page);
     assert.equal(asked.texts[0], 'Видалити акаунт');

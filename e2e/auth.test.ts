@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { OUTPUT, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
+import { openFromDrawer, OUTPUT, tap, TIMEOUT, typeInto, useHarness } from './harness';
 
 /** A browser in Kyiv that lets the app read its position (the app asks for it once signed in). */
 const inKyiv = { permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } };
@@ -17,13 +17,7 @@ const shownNumber = (digits: string) =>
   `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
 
 describe('SMS sign-in in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   /** From the phone screen to the code screen, typing `typed` into the phone field. */
   const askForCode = async (page: Page, digits: string, typed = digits) => {
@@ -85,9 +79,7 @@ describe('SMS sign-in in the browser', () => {
     await page.getByTestId('education-skip-0').waitFor({ timeout: TIMEOUT });
     await tap(page, 'education-skip-0');
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-    await tap(page, 'map-drawer-button');
-    await page.getByTestId('drawer-route-AccountUser').scrollIntoViewIfNeeded();
-    await tap(page, 'drawer-route-AccountUser');
+    await openFromDrawer(page, 'drawer-route-AccountUser');
     await page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
     // the profile holds what the rider has just typed: the name and the phone of the sign-in
     const profileShows = (name: string, phoneDigits: string) =>

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DOCS, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 const ANNOUNCEMENT = '🎉 Ми оновили систему нагород!';
 
-/** Whether the drawer lies open over the map (back from one of its entries it may still be). */
-const drawerIsOpen = async (page: Page) => {
-  const box = await page.getByTestId('drawer-content').boundingBox();
-  return !!box && box.x + box.width > 10;
-};
-
 const openBonusesFromDrawer = async (page: Page) => {
-  if (!(await drawerIsOpen(page))) await tap(page, 'map-drawer-button');
-  await tap(page, 'drawer-route-Bonuses');
+  await openFromDrawer(page, 'drawer-route-Bonuses');
   await page.getByTestId('bonuses-screen').waitFor({ timeout: TIMEOUT });
 };
 
@@ -29,19 +22,10 @@ const coversLoaded = (page: Page) =>
   );
 
 describe('bonuses in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider with points opens bonuses from the drawer, sees the announcement once and reads the rewards', async () => {
-    const { context, page } = await riderPage(h, { figures: { balance: 120, bonusPointsBalance: 1250 } });
-    opened.push(context);
+    const { page } = await riderPage(h, { figures: { balance: 120, bonusPointsBalance: 1250 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { holdAnswers } from './faults';
-import { freeScooters, KYIV, OUTPUT, riderPage, startHarness, tap, TIMEOUT, waitForFreeScooters, type Harness } from './harness';
+import { freeScooters, KYIV, OUTPUT, riderPage, tap, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
@@ -14,19 +14,10 @@ const zoneIds = (page: Page) =>
   page.locator('path[data-testid^="map-zone-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-zone-', '') ?? ''));
 
 describe('a city change on a slow network', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('the first city’s late scooters and zones never show on the new city’s map', async () => {
     const { context, page, token } = await riderPage(h);
-    opened.push(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     // the rider took the riding-rules course on an earlier day

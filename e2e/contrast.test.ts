@@ -8,12 +8,12 @@ import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { KYIV, startHarness, tap, tapAnyScooter, TIMEOUT, typeInto, waitForFreeScooters, type Harness } from './harness';
+import { KYIV, openFromDrawer, tap, tapAnyScooter, TIMEOUT, typeInto, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 type Appearance = 'light' | 'dark';
 
@@ -101,9 +101,7 @@ const walk = async (h: Harness, appearance: Appearance, results: Scanned[]) => {
   };
   const fromDrawer = async (testId: string) => {
     await home();
-    await tap(page, 'map-drawer-button');
-    await page.getByTestId(testId).scrollIntoViewIfNeeded();
-    await tap(page, testId);
+    await openFromDrawer(page, testId);
   };
   try {
     // sign-in, registration, city, course
@@ -262,14 +260,8 @@ const report = (results: Scanned[]) => {
 };
 
 describe('colour contrast of every screen', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-    mkdirSync(OUT, { recursive: true });
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
+  before(() => mkdirSync(OUT, { recursive: true }));
 
   test('no text of any screen, light or dark, is under 3:1', async () => {
     const results: Scanned[] = [];

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DOCS, KYIV, riderPage, startHarness, TIMEOUT, type Harness } from './harness';
+import { DOCS, KYIV, riderPage, TIMEOUT, useHarness, type Harness } from './harness';
 
 /** The map's menu button: the one way the app opens the drawer in a browser. */
 const MENU_BUTTON = 'map-drawer-button';
@@ -24,19 +24,10 @@ const backgroundOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('tab bar and drawer in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('the map shows the tab bar; its Wallet place opens the balance route and back returns to the map', async () => {
     const { context, page } = await signedInPage(h, { balance: 0, bonusPointsBalance: 0 });
-    opened.push(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await openMap(h, page);
@@ -57,8 +48,7 @@ describe('tab bar and drawer in the browser', () => {
   });
 
   test('a rider opens the drawer, sees the balance, switches to dark and logs out to the phone screen', async (t) => {
-    const { context, page, cityId } = await signedInPage(h, { balance: 125.5, bonusPointsBalance: 40 });
-    opened.push(context);
+    const { page, cityId } = await signedInPage(h, { balance: 125.5, bonusPointsBalance: 40 });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await openMap(h, page);

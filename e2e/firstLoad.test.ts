@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { RUBIK_FILES } from '../src/theme/fontFiles';
-import { riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 /** The most JavaScript the phone sign-in screen may need before it shows (bytes, uncompressed). */
 const FIRST_LOAD_LIMIT = 1_500_000;
@@ -11,13 +11,7 @@ const FIRST_LOAD_LIMIT = 1_500_000;
 const FONT_FILES: Record<string, string> = RUBIK_FILES;
 
 describe('the first screen in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('the phone screen comes with at most 1.5 MB of JavaScript, and its typefaces are asked for with the page', async () => {
     const { context, page } = await h.newPage();

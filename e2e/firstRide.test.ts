@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
-
-import { DOCS, freeScooters, type Harness, KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, waitForFreeScooters } from './harness';
+import { DOCS, freeScooters, KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
@@ -18,19 +16,10 @@ const post = (h: Harness, path: string, body: unknown) =>
   fetch(new URL(path, h.api), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('from sign-in to the map in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a new rider registers, picks Lviv, takes the course and lands on the map of Lviv; a reload stays there', async () => {
-    const { context, page } = await h.newPage(inKyiv);
-    opened.push(context);
+    const { page } = await h.newPage(inKyiv);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     const digits = freshDigits();
@@ -71,7 +60,6 @@ describe('from sign-in to the map in the browser', () => {
 
   test('offline the map gives way to the no-connection notice under the top bar, and comes back online', async () => {
     const { context, page } = await riderPage(h);
-    opened.push(context);
     await page.goto(h.web);
     await waitForFreeScooters(page);
 
@@ -90,8 +78,7 @@ describe('from sign-in to the map in the browser', () => {
     const closed = Array.from({ length: 7 }, () => ({ from: '23:59', to: '23:59' }));
     assert.equal((await post(h, `/__test/cities/${KYIV}/work-time`, { workTime: closed })).status, 200);
     try {
-      const { context, page } = await riderPage(h);
-      opened.push(context);
+      const { page } = await riderPage(h);
       await page.goto(h.web);
       await page.getByText('23:59', { exact: false }).first().waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(400);
@@ -106,8 +93,7 @@ describe('from sign-in to the map in the browser', () => {
   });
 
   test('a rider whose balance is at or below the recommended top-up sees the banner; it opens the wallet', async () => {
-    const { context, page, phone } = await riderPage(h);
-    opened.push(context);
+    const { page, phone } = await riderPage(h);
     assert.equal((await post(h, `/__test/users/${encodeURIComponent(phone)}`, { balance: 20 })).status, 200);
     await page.goto(h.web);
     await page.getByTestId('map-low-balance-banner').waitFor({ timeout: TIMEOUT });

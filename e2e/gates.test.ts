@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { OUTPUT, startHarness, type Harness } from './harness';
+import { OUTPUT, useHarness, type Harness } from './harness';
 
 const KYIV = '5ff99e7d863d42769b05c486';
 
@@ -26,13 +26,7 @@ const openSignedIn = async (h: Harness, phone: string, opts: { geolocation: bool
 };
 
 describe('start-up gates and the start flow in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a signed-in rider with location granted lands on the map route', async () => {
     const { context, page } = await openSignedIn(h, '+380501000001', { geolocation: true });

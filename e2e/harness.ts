@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -58,6 +59,7 @@ export interface Harness {
   signIn(phone: string, firstName?: string): Promise<string>;
   /** The last SMS code the back end sent to `phone`. */
   smsCode(phone: string): Promise<string>;
+  /** Closes the pages' browser contexts still open, the browser, the web server and the back end. */
   close(): Promise<void>;
 }
 
@@ -117,20 +119,26 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     });
   const browser = await launch(options.cameraFile);
   const api = apiBase.toString();
+  const contexts = new Set<BrowserContext>();
+  const track = (context: BrowserContext) => {
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
+    watchPolicy(context);
+  };
   return {
     api,
     web,
     browser,
     async newPage(options) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-      watchPolicy(context);
+      track(context);
       const page = await context.newPage();
       return { context, page };
     },
     async newCameraPage(cameraFile, options) {
       const own = await launch(cameraFile);
       const context = await own.newContext({ viewport: { width: 390, height: 844 }, ...options });
-      watchPolicy(context);
+      track(context);
       context.on('close', () => void own.close());
       const page = await context.newPage();
       return { context, page };
@@ -158,6 +166,7 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
       }
     },
     async close() {
+      for (const context of [...contexts]) await context.close();
       await browser.close();
       await new Promise((ok) => webServer.close(ok));
       await backend.close();
@@ -167,6 +176,40 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
 };
 
 export const TIMEOUT = 30000;
+
+/**
+ * The harness of one test file (or `describe`): started before its tests, with `options` read then,
+ * and closed after them. Its members are there once the tests run.
+ */
+export const useHarness = (options: HarnessOptions | (() => HarnessOptions) = {}): Harness => {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness(typeof options === 'function' ? options() : options);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const live = (): Harness => {
+    if (!started) throw new Error('The harness starts before the tests');
+    return started;
+  };
+  return {
+    get api() {
+      return live().api;
+    },
+    get web() {
+      return live().web;
+    },
+    get browser() {
+      return live().browser;
+    },
+    newPage: (contextOptions) => live().newPage(contextOptions),
+    newCameraPage: (cameraFile, contextOptions) => live().newCameraPage(cameraFile, contextOptions),
+    signIn: (phone, firstName) => live().signIn(phone, firstName),
+    smsCode: (phone) => live().smsCode(phone),
+    close: () => live().close(),
+  };
+};
 
 export const KYIV = '5ff99e7d863d42769b05c486';
 
@@ -229,6 +272,20 @@ export const tap = async (page: Page, testId: string): Promise<void> => {
     { timeout: TIMEOUT },
   );
   await control.click({ timeout: TIMEOUT });
+};
+
+/**
+ * From the map, opens an entry of the drawer as a rider does: the menu button, unless the drawer
+ * still lies open over the map (back from one of its entries it may), then the entry.
+ */
+export const openFromDrawer = async (page: Page, entryTestId: string): Promise<void> => {
+  const drawerOpen = await page.evaluate(() => {
+    const drawer = document.querySelector('[data-testid="drawer-content"]');
+    return !!drawer && drawer.getBoundingClientRect().right > 10;
+  });
+  if (!drawerOpen) await tap(page, 'map-drawer-button');
+  await page.getByTestId(entryTestId).first().scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await tap(page, entryTestId);
 };
 
 /** Taps a field and types into it with the keyboard; the field must take the focus from the tap. */

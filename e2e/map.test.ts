@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DOCS, freeScooters, type Harness, riderPage, startHarness, tap, tapAnyScooter, TIMEOUT, waitForFreeScooters } from './harness';
-
+import { DOCS, freeScooters, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 /** A signed-in rider in Kyiv, standing in the city centre. */
 const riderInKyiv = (h: Harness, theme?: 'dark') => riderPage(h, { colorScheme: theme === 'dark' ? 'dark' : 'light' });
@@ -27,19 +26,10 @@ const clickAZone = async (page: Page) => {
 };
 
 describe('the map in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider sees scooters and zones, selects a scooter, clears it on the map and reads a zone', async () => {
-    const { context, page } = await riderInKyiv(h);
-    opened.push(context);
+    const { page } = await riderInKyiv(h);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
@@ -71,8 +61,7 @@ describe('the map in the browser', () => {
   });
 
   test('the dark map', async () => {
-    const { context, page } = await riderInKyiv(h, 'dark');
-    opened.push(context);
+    const { page } = await riderInKyiv(h, 'dark');
     await page.goto(h.web);
     await waitForFreeScooters(page);
     await page.locator('[data-testid^="map-zone-"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
@@ -82,8 +71,7 @@ describe('the map in the browser', () => {
   });
 
   test('the city name with no ride under way opens the city choice', async () => {
-    const { context, page } = await riderInKyiv(h);
-    opened.push(context);
+    const { page } = await riderInKyiv(h);
     await page.goto(h.web);
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
     await tap(page, 'map-city-selector');

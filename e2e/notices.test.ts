@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
-
-import { DOCS, riderPage, startHarness, tap, TIMEOUT, type Harness } from './harness';
-
+import { DOCS, riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 describe('notifications, news and help in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('the bell opens the pushes; the news tab shows the news, and a card opens with its date', async () => {
-    const { context, page } = await riderPage(h, { permissions: ['notifications'] });
-    opened.push(context);
+    const { page } = await riderPage(h, { permissions: ['notifications'] });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
@@ -52,7 +40,6 @@ describe('notifications, news and help in the browser', () => {
 
   test('help from the tab bar: a FAQ entry opens to its answer; the support buttons are there', async () => {
     const { context, page } = await riderPage(h);
-    opened.push(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);

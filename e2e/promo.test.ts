@@ -1,40 +1,28 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-
-import type { BrowserContext } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { takeAlert } from './appAlert';
-import { DOCS, type Harness, riderPage, startHarness, tap, TIMEOUT, typeInto } from './harness';
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, typeInto, useHarness } from './harness';
 
 /** The local back end's campaign code: 50 ₴ on the balance, once per rider. */
 const CAMPAIGN_CODE = 'VESNA50';
 
 describe('the referral promo code in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider shares the own code, activates a friend’s code, sees 50 ₴ more, and the code again is refused', async (t) => {
-    const { context, page } = await riderPage(h, {
+    const { page } = await riderPage(h, {
       figures: { balance: 0, bonusPointsBalance: 0 },
       permissions: ['clipboard-read', 'clipboard-write'],
     });
-    opened.push(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
 
     // from the drawer to the promo code screen
     await page.goto(h.web);
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-    await tap(page, 'map-drawer-button');
-    await tap(page, 'drawer-route-Promocodes');
+    await openFromDrawer(page, 'drawer-route-Promocodes');
     await page.getByTestId('promocode-screen').waitFor({ timeout: TIMEOUT });
     const ownCode = page.getByTestId('promocode-own-code');
     await ownCode.getByText(/^[A-Z2-9]{6}$/).waitFor({ timeout: TIMEOUT });
@@ -81,9 +69,7 @@ describe('the referral promo code in the browser', () => {
     // the balance: back to the map, the drawer's balance line, and a refresh of the wallet
     await page.getByTestId('promocode-screen').getByTestId('back-button').click({ timeout: TIMEOUT });
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-    // the drawer that led here may still be open over the map
-    if (!(await page.getByTestId('drawer-balance').isVisible())) await tap(page, 'map-drawer-button');
-    await tap(page, 'drawer-balance');
+    await openFromDrawer(page, 'drawer-balance');
     await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
     await tap(page, 'balance-refresh-button');
     await page.getByTestId('balance-card-value').getByText('50₴', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -4,47 +4,38 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { takeAlert } from './appAlert';
-import { DOCS, type Harness, OUTPUT, riderPage, startHarness, tap, TIMEOUT } from './harness';
+import { DOCS, openFromDrawer, OUTPUT, riderPage, tap, TIMEOUT, useHarness, type Harness } from './harness';
 import { writeBlankCamera, writeCameraFromPng } from './qrCamera';
 
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 
-const openFromDrawer = async (h: Harness, page: Page, route: string) => {
+const openDrawerRoute = async (h: Harness, page: Page, route: string) => {
   await page.goto(h.web);
   await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-  await tap(page, 'map-drawer-button');
-  await tap(page, `drawer-route-${route}`);
+  await openFromDrawer(page, `drawer-route-${route}`);
 };
 
 describe('a partner reward from its purchase to its activation', () => {
-  let h: Harness;
   let cameraDir: string;
   let cameraFile: string;
-  const opened: BrowserContext[] = [];
-
-  before(async () => {
+  before(() => {
     cameraDir = mkdtempSync(join(tmpdir(), 'reward-camera-'));
     cameraFile = join(cameraDir, 'camera.y4m');
     // nothing to read until a rider's code is held up to the camera
     writeBlankCamera(cameraFile);
-    h = await startHarness({ cameraFile });
   });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-    rmSync(cameraDir, { recursive: true, force: true });
-  });
+  const h = useHarness(() => ({ cameraFile }));
+  after(() => rmSync(cameraDir, { recursive: true, force: true }));
 
   test('a rider buys a coffee for points; the barista scans the code once, and a second scan is refused', async () => {
     const rider = await riderPage(h, { figures: { bonusPointsBalance: 500 } });
-    opened.push(rider.context);
     const errors: string[] = [];
     rider.page.on('pageerror', (e) => errors.push(String(e)));
 
-    await openFromDrawer(h, rider.page, 'Bonuses');
+    await openDrawerRoute(h, rider.page, 'Bonuses');
     // the one-time announcement of the rewards comes first
     await rider.page.getByText('Зрозумів').click({ timeout: TIMEOUT });
     await rider.page.getByText('Зрозумів').waitFor({ state: 'hidden', timeout: TIMEOUT });
@@ -65,7 +56,6 @@ describe('a partner reward from its purchase to its activation', () => {
     writeCameraFromPng(cameraFile, await rider.page.getByTestId('bonus-qr-code').screenshot());
 
     const barista = await riderPage(h, { permissions: ['camera'] });
-    opened.push(barista.context);
     const staff = await fetch(new URL(`/__test/users/${encodeURIComponent(barista.phone)}`, h.api), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -74,7 +64,7 @@ describe('a partner reward from its purchase to its activation', () => {
     assert.equal(staff.status, 200);
     barista.page.on('pageerror', (e) => errors.push(String(e)));
 
-    await openFromDrawer(h, barista.page, 'BonusesActivation');
+    await openDrawerRoute(h, barista.page, 'BonusesActivation');
     await barista.page.getByTestId('bonuses-activation-screen').waitFor({ timeout: TIMEOUT });
     await barista.page.getByText('Відскануйте QR код для активації бонусу').waitFor({ timeout: TIMEOUT });
     await barista.page.screenshot({ path: join(OUTPUT, 'reward-activation.png') });

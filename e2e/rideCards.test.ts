@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { answerAlert } from './appAlert';
-import { DOCS, type Harness, KYIV, riderPage, startHarness, tap, tapAnyScooter, TIMEOUT, waitForFreeScooters } from './harness';
+import { DOCS, KYIV, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
 
 /** Inside the Sofiivska square zone, where parking costs a fine of 20. */
 const SOFIIVSKA = { lat: 50.453, lon: 30.516 };
@@ -25,19 +25,10 @@ const rider = (h: Harness) => riderPage(h, { figures: { balance: 300 } });
 const contractCards = (page: Page) => page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])');
 
 describe('ride cards in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider taps a scooter, reads its card, reserves it, watches the timer and cancels', async () => {
-    const { context, page } = await rider(h);
-    opened.push(context);
+    const { page } = await rider(h);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(h.web);
@@ -69,8 +60,7 @@ describe('ride cards in the browser', () => {
   });
 
   test('a riding card, and the stop dialog in a zone with a fine; "yes" leads to the parking photo', async () => {
-    const { context, page, token } = await rider(h);
-    opened.push(context);
+    const { page, token } = await rider(h);
     const scooters = await api(h, token, 'GET', 'scooters/client?');
     const list = scooters.body.data as { _id: string }[];
     const started = await api(h, token, 'POST', 'contracts', {
@@ -116,8 +106,7 @@ describe('ride cards in the browser', () => {
   });
 
   test('a mouse drag pages the ride cards, both ways, and presses nothing on the way', async () => {
-    const { context, page, token } = await rider(h);
-    opened.push(context);
+    const { page, token } = await rider(h);
     const scooters = await api(h, token, 'GET', 'scooters/client?');
     const list = scooters.body.data as { _id: string }[];
     const started = await api(h, token, 'POST', 'contracts', {

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { join } from 'node:path';
 
-import { OUTPUT, startHarness, type Harness } from './harness';
+import { OUTPUT, useHarness } from './harness';
 
 describe('app start in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a first start goes through loading to the phone sign-in screen', async () => {
     const { page, context } = await h.newPage();

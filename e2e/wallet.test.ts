@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { answerAlert } from './appAlert';
-import { DOCS, type Harness, riderPage, startHarness, tap, TIMEOUT } from './harness';
+import { DOCS, openFromDrawer, riderPage, tap, TIMEOUT, useHarness } from './harness';
 
 /** Kyiv's 20 % discount plan, 99 ₴ for 30 days, in the local back end's seed. */
 const DISCOUNT_PLAN = 'a1p000000000000000000003';
@@ -14,19 +14,10 @@ const balanceReads = (page: Page, text: string) =>
   page.getByTestId('balance-card-value').getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
 
 describe('the wallet in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider tops up 200 on the payment page, comes back to 200 plus the bonus, then activates a plan from the balance', async () => {
     const { context, page } = await riderPage(h, { figures: { balance: 150, bonusPointsBalance: 0 } });
-    opened.push(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
 
@@ -36,8 +27,7 @@ describe('the wallet in the browser', () => {
     // tab and back, and the app hears that, so the window's focus is left to the browser here
     await (await context.newCDPSession(page)).send('Emulation.setFocusEmulationEnabled', { enabled: false });
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-    await tap(page, 'map-drawer-button');
-    await tap(page, 'drawer-balance');
+    await openFromDrawer(page, 'drawer-balance');
     await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
     await balanceReads(page, '150₴');
     // the presets in their order, the bonus tile marked

@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
-
-import { DOCS, OUTPUT, riderPage, rideToday, startHarness, tap, TIMEOUT, type Harness } from './harness';
+import { DOCS, openFromDrawer, OUTPUT, riderPage, rideToday, tap, TIMEOUT, useHarness } from './harness';
 
 /** The first free scooter of Kyiv in the local back end's seed. */
 const KYIV_SCOOTER = 'a1s000000000000000000001';
 
 describe('the fortune wheel in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider opens the wheel from the bonuses, spins it, wins, and is told when to spin again', async () => {
-    const { context, page, token } = await riderPage(h, { figures: { balance: 300, bonusPointsBalance: 0 } });
-    opened.push(context);
+    const { page, token } = await riderPage(h, { figures: { balance: 300, bonusPointsBalance: 0 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await rideToday(h, token, KYIV_SCOOTER);
 
     await page.goto(h.web);
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-    await tap(page, 'map-drawer-button');
-    await tap(page, 'drawer-route-Bonuses');
+    await openFromDrawer(page, 'drawer-route-Bonuses');
     await page.getByTestId('bonuses-screen').waitFor({ timeout: TIMEOUT });
     // the one-time announcement of the rewards comes first
     await page.getByText('Зрозумів', { exact: true }).first().waitFor({ timeout: TIMEOUT });

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
-
-import { DOCS, KYIV, riderPage, startHarness, tap, TIMEOUT, typeInto, type Harness } from './harness';
-
+import { DOCS, KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness } from './harness';
 
 describe('a whole ride in the browser', () => {
-  let h: Harness;
-  const opened: BrowserContext[] = [];
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    for (const c of opened) await c.close();
-    await h?.close();
-  });
+  const h = useHarness();
 
   test('a rider types a scooter number, rides, pauses, resumes, stops, photographs the parking and rates the trip', async () => {
-    const { context, page, token } = await riderPage(h, { figures: { balance: 300 }, permissions: ['camera'] });
-    opened.push(context);
+    const { page, token } = await riderPage(h, { figures: { balance: 300 }, permissions: ['camera'] });
     const scooters = await fetch(`${h.api}scooters/client?`, { headers: { 'x-access-token': token, city: KYIV } });
     const { data } = (await scooters.json()) as { data: { _id: string; name: string | number }[] };
     const number = String(data[0].name);

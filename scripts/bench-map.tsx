@@ -19,7 +19,7 @@ import { addAllScooters } from '../src/store/allScooters/actions';
 import { selectFreeScooters } from '../src/store/allScooters/selectors';
 import { createAppStore } from '../src/store/createAppStore';
 import { useAppSelector } from '../src/store/hooks';
-import { memoryStorage, renderWithProviders } from '../src/testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../jest/support/renderWithProviders';
 import type * as FakeMap from '../src/map/__mocks__';
 import { FreeScooterMarkers } from '../src/screens/map/ScooterMarkers';
 

@@ -318,10 +318,7 @@ export const accountRoads = (web: string): Road[] => [
       // the customer's screen held up to the camera as the scan screen opens
       showCamera(r, await qrPng(qrCode));
       if (await r.page.getByTestId('bonuses-activation-screen').isVisible()) await tap(r.page, 'activation-close-button');
-      // back from the scan screen the drawer may still be open
-      const entry = await r.page.getByTestId('drawer-route-BonusesActivation').boundingBox();
-      if (entry && entry.x >= 0) await tap(r.page, 'drawer-route-BonusesActivation');
-      else await fromDrawer(r, 'drawer-route-BonusesActivation');
+      await fromDrawer(r, 'drawer-route-BonusesActivation');
       await until('the code was not read', () => sent() > 0);
       // the customer takes the phone away
       showCamera(r, null);

@@ -2,7 +2,7 @@
 
 import type { RoadPage } from '../faults';
 import { riderRecord } from '../faults';
-import { KYIV, tap, TIMEOUT } from '../harness';
+import { KYIV, openFromDrawer, TIMEOUT } from '../harness';
 import { writeBlankCamera, writeCameraFromPng } from '../qrCamera';
 
 /** Calls the back end as the road's rider (in Kyiv). */
@@ -50,11 +50,7 @@ export const openMap = async ({ page }: RoadPage, url: string) => {
 };
 
 /** Through the drawer, as a rider does. */
-export const fromDrawer = async (r: RoadPage, testId: string) => {
-  await tap(r.page, 'map-drawer-button');
-  await r.page.getByTestId(testId).scrollIntoViewIfNeeded();
-  await tap(r.page, testId);
-};
+export const fromDrawer = (r: RoadPage, testId: string) => openFromDrawer(r.page, testId);
 
 /** From the map to the rewards, past their one-time announcement. */
 export const toRewards = async (r: RoadPage, web: string) => {

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startBackend, TEST_SMS_CODE, type TestBackend } from './testBackend';
+import { startBackend, TEST_SMS_CODE, type TestBackend } from '../../jest/support/testBackend';
 
 type RequestModule = typeof import('./request');
 type UserApiModule = typeof import('./UserAPI');

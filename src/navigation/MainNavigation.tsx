@@ -2,15 +2,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
-import { screens } from './screens';
+import { lazyScreen } from './lazyScreen';
 import { TabBar } from './tabBar/TabBar';
+import { MapTabScreen } from '../screens/map/MapTabScreen';
 
 const Drawer = createDrawerNavigator();
 const Tab = createBottomTabNavigator();
 
+// The map comes in the same file as this navigator (see signedInScreens.ts); the wrapper keeps
+// the waiting view and the try-again boundary that every screen has.
+const MapTab = lazyScreen('MapTabScreen', async () => MapTabScreen);
+
 export const TabNavigator = () => (
   <Tab.Navigator initialRouteName="MapTab" screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
-    <Tab.Screen name="MapTab" component={screens.MapTabScreen} options={{ headerShown: false }} />
+    <Tab.Screen name="MapTab" component={MapTab} options={{ headerShown: false }} />
   </Tab.Navigator>
 );
 

@@ -42,7 +42,6 @@ export const screens: Record<string, ComponentType> = {
   AuthCode: lazyScreen('AuthCode', async () => (await import('../screens/auth/AuthCode')).AuthCode),
   AuthUserData: lazyScreen('AuthUserData', async () => (await import('../screens/profileForms')).AuthUserData),
   CheckUpdateAppScreen,
-  MapTabScreen: lazyScreen('MapTabScreen', async () => (await import('./signedInScreens')).MapTabScreen),
   NotificationAndNewsScreen: lazyScreen(
     'NotificationAndNewsScreen',
     async () => (await import('../screens/notifications/NotificationAndNewsScreen')).NotificationAndNewsScreen,

@@ -5,7 +5,6 @@
  * sign-in screens.
  */
 export { DrawerNavigation } from './MainNavigation';
-export { MapTabScreen } from '../screens/map/MapTabScreen';
 export { QrReaderScreen } from '../screens/qrReader/QrReaderScreen';
 export { BonusesActivationScreen } from '../screens/bonusesActivation/BonusesActivationScreen';
 export { ScooterPhotoScreen } from '../screens/scooterPhoto/ScooterPhotoScreen';

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage } from './storage.types';
 
 // A browser has no keychain; the page's own storage is the nearest honest place.
 export const secureStorage: KeyValueStorage = {

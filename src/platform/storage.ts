@@ -1,18 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from './secureStorage';
+import type { KeyValueStorage } from './storage.types';
 
 /**
- * The device's key-value storage of texts. Failures reach the caller.
  * The sign-in token never lands in the plain store: its key is served by the
  * secure storage under the same name.
  */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
 export const SECURE_KEYS: readonly string[] = ['@accessToken'];
 
 export const appStorage: KeyValueStorage = {

@@ -12,7 +12,7 @@ import { push } from '../platform/push';
 import { remoteConfig } from '../platform/remoteConfig';
 import { restart } from '../platform/restart';
 import { checkStoreVersion } from '../platform/storeVersion';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../../jest/support/renderWithProviders';
 import { setUILoading } from '../store/ui';
 import { i18n } from '../translations/i18n';
 import { userDataReceived } from '../store/user/actions';

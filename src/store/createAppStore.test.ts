@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { memoryStorage } from '../testing/renderWithProviders';
+import { memoryStorage } from '../../jest/support/renderWithProviders';
 import { remoteConfig } from '../platform/remoteConfig';
 import { createAppStore } from './createAppStore';
 import { rootReducer } from './rootReducer';

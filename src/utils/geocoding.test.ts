@@ -1,5 +1,5 @@
 import { createGeocoder, geocodingAddress, GeocodingError, localityOf, type GeocodingResponse } from './geocoding';
-import { startBackend, type TestBackend } from '../api/testBackend';
+import { startBackend, type TestBackend } from '../../jest/support/testBackend';
 
 const KEY = 'AbcDefGhiJklMnoPqrStuVwxYz_0123456789-x';
 const URL = 'https://geo.example/maps/api/geocode/json';

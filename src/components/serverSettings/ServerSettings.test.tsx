@@ -8,7 +8,7 @@ import { settings } from '../../constants/settings';
 import { restart } from '../../platform/restart';
 import { secureStorage } from '../../platform/secureStorage';
 import { DevLabel } from '../../providers/DevLabel';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import * as env from '../../utils/envHelpers';
 
 const secure = secureStorage as typeof secureStorage & { __values: Map<string, string> };

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import MaskInput from 'react-native-mask-input';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import type { AccountErrors, AccountField, AccountValues } from './accountForm';
 import type { AccountTouched } from './useAccountForm';
@@ -23,7 +23,88 @@ const styles = StyleSheet.create({
   row: { marginBottom: adjustToWidth(21) },
 });
 
+interface AccountRow {
+  field: AccountField;
+  /** The translation key of the caption, also the row's accessible name. */
+  label: string;
+  icon: string;
+  testID: string;
+  /** A masked row keeps only the digits the rider typed. */
+  mask?: Mask;
+  /** Fixed text before the value, shown only. */
+  prefix?: string;
+  editor?: Pick<TextInputProps, 'editable' | 'keyboardType' | 'autoCapitalize' | 'placeholder'>;
+}
+
 /** The four profile rows: name, phone (shown only), e-mail and birthday. */
+const ROWS: readonly AccountRow[] = [
+  { field: 'firstName', label: 'name', icon: 'user', testID: 'account-name-input' },
+  {
+    field: 'phone',
+    label: 'enterPhoneNumber',
+    icon: 'phoneAccount',
+    testID: 'account-phone-input',
+    mask: phoneMask,
+    prefix: PHONE_PREFIX,
+    editor: { editable: false, keyboardType: 'number-pad', placeholder: '(111) 11-11-111' },
+  },
+  {
+    field: 'email',
+    label: 'email',
+    icon: 'email',
+    testID: 'account-email-input',
+    editor: { keyboardType: 'email-address', autoCapitalize: 'none', placeholder: 'example@gmail.com' },
+  },
+  {
+    field: 'birthday',
+    label: 'birthday',
+    icon: 'calendar',
+    testID: 'account-birthday-input',
+    mask: birthdayMask,
+    editor: { keyboardType: 'number-pad', placeholder: 'dd.mm.yyyy' },
+  },
+];
+
+interface AccountFormRowProps {
+  row: AccountRow;
+  value: string;
+  errorText?: string;
+  onChange: (value: string) => void;
+  onBlur: () => void;
+}
+
+const AccountFormRow = ({ row, value, errorText, onChange, onBlur }: AccountFormRowProps) => {
+  const { t } = useTranslation();
+  const shared = {
+    label: t(row.label),
+    icon: row.icon,
+    inputMask: row.prefix,
+    whiteInput: true,
+    ...row.editor,
+    placeholderTextColor: row.editor?.placeholder ? PLACEHOLDER_COLOUR : undefined,
+    value,
+    onBlur,
+    errorText,
+    testID: row.testID,
+    accessibilityLabel: t(row.label),
+  };
+  return (
+    <View style={styles.row}>
+      {row.mask ? (
+        <InputText
+          {...shared}
+          InputComponent={MaskInput}
+          mask={row.mask}
+          maxLength={MASKED_MAX_LENGTH}
+          onChangeText={(_text: string, unmasked: string) => onChange(unmasked)}
+        />
+      ) : (
+        <InputText {...shared} onChangeText={onChange} />
+      )}
+    </View>
+  );
+};
+
 export const AccountForm = ({ setFieldValue, values, touched, errors, handleBlur }: AccountFormProps) => {
   const { t } = useTranslation();
   // the message follows the interface language at once
@@ -31,81 +112,19 @@ export const AccountForm = ({ setFieldValue, values, touched, errors, handleBlur
     const key = touched[field] ? errors[field] : undefined;
     return key ? t(key) : undefined;
   };
-  // a masked field keeps only its digits
-  const masked = (field: AccountField) => ({
-    value: values[field],
-    onChangeText: (_text: string, unmasked: string) => setFieldValue(field, unmasked),
-    onBlur: () => handleBlur(field),
-  });
 
   return (
     <View testID="account-form">
-      <View style={styles.row}>
-        <InputText
-          label={t('name')}
-          icon="user"
-          whiteInput
-          value={values.firstName}
-          onChangeText={(text: string) => setFieldValue('firstName', text)}
-          onBlur={() => handleBlur('firstName')}
-          errorText={errorOf('firstName')}
-          testID="account-name-input"
-          accessibilityLabel={t('name')}
+      {ROWS.map((row) => (
+        <AccountFormRow
+          key={row.field}
+          row={row}
+          value={values[row.field]}
+          errorText={errorOf(row.field)}
+          onChange={(value) => setFieldValue(row.field, value)}
+          onBlur={() => handleBlur(row.field)}
         />
-      </View>
-      <View style={styles.row}>
-        <InputText
-          label={t('enterPhoneNumber')}
-          icon="phoneAccount"
-          inputMask={PHONE_PREFIX}
-          whiteInput
-          InputComponent={MaskInput}
-          mask={phoneMask}
-          editable={false}
-          keyboardType="number-pad"
-          maxLength={MASKED_MAX_LENGTH}
-          placeholder="(111) 11-11-111"
-          placeholderTextColor={PLACEHOLDER_COLOUR}
-          errorText={errorOf('phone')}
-          {...masked('phone')}
-          testID="account-phone-input"
-          accessibilityLabel={t('enterPhoneNumber')}
-        />
-      </View>
-      <View style={styles.row}>
-        <InputText
-          label={t('email')}
-          icon="email"
-          whiteInput
-          keyboardType="email-address"
-          autoCapitalize="none"
-          placeholder="example@gmail.com"
-          placeholderTextColor={PLACEHOLDER_COLOUR}
-          value={values.email}
-          onChangeText={(text: string) => setFieldValue('email', text)}
-          onBlur={() => handleBlur('email')}
-          errorText={errorOf('email')}
-          testID="account-email-input"
-          accessibilityLabel={t('email')}
-        />
-      </View>
-      <View style={styles.row}>
-        <InputText
-          label={t('birthday')}
-          icon="calendar"
-          whiteInput
-          InputComponent={MaskInput}
-          mask={birthdayMask}
-          keyboardType="number-pad"
-          maxLength={MASKED_MAX_LENGTH}
-          placeholder="dd.mm.yyyy"
-          placeholderTextColor={PLACEHOLDER_COLOUR}
-          errorText={errorOf('birthday')}
-          {...masked('birthday')}
-          testID="account-birthday-input"
-          accessibilityLabel={t('birthday')}
-        />
-      </View>
+      ))}
     </View>
   );
 };

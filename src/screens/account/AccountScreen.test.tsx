@@ -14,7 +14,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { userDataReceived } from '../../store/user/actions';
 import type { IncomingUser } from '../../store/user/types';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));

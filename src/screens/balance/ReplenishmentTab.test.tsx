@@ -11,7 +11,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { createAppStore } from '../../store/createAppStore';
 import { addMyScooters } from '../../store/myScooters/actions';
 import { updateBalance } from '../../store/user/actions';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));

@@ -10,7 +10,7 @@ import { browser } from '../../platform/browser';
 import { setRewards } from '../../store/rewards';
 import { GET_USER_BALANCE_DATA } from '../../store/user/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { BonusExternalItemScreen, CONFIRM_RETRY_MS, type BonusExternalItemParams } from './BonusExternalItemScreen';
 import { MAP_LINK_BASE } from './locationLink';
 

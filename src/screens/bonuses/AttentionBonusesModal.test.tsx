@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ONE_BONUSES_MODAL_KEY } from '../../constants/appConstants';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 import AttentionBonusesModal, { ANNOUNCEMENT_DELAY_MS } from './AttentionBonusesModal';
 

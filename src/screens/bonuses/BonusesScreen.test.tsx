@@ -11,7 +11,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { createAppStore } from '../../store/createAppStore';
 import { setRewards } from '../../store/rewards/actions';
 import { updateBalance } from '../../store/user/actions';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 import { BonusesScreen } from './BonusesScreen';
 import { NO_REWARDS_TEXT } from './bonusTexts';

@@ -8,7 +8,7 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import { API_URL_KEY } from '../../constants/appConstants';
 import { showAlert } from '../../platform/alert';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { loadEnv } from '../../utils/envHelpers';
 import { BonusesActivationScreen, OVERLAY_HIDE_DELAY_MS, REPEAT_CODE_WINDOW_MS } from './BonusesActivationScreen';
 import { getRewardErrorMessage } from './getRewardErrorMessage';

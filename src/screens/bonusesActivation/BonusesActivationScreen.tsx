@@ -8,7 +8,6 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import { ServerSettingsButton, SettingsServer } from '../../components/serverSettings/ServerSettings';
 import { ENV_DEV } from '../../constants/appConstants';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { GradientBackground } from '../../kit/GradientBackground';
 import { showAlert } from '../../platform/alert';
@@ -17,6 +16,7 @@ import { adjustToWidth, colors } from '../../theme';
 import { ENV } from '../../utils/envHelpers';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { qrReaderStyles } from '../qrReader/qrReaderStyles';
+import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
 import { activationAlertOf } from './activationResult';
@@ -111,23 +111,7 @@ const BonusesActivation = () => {
           </View>
         ) : (
           <>
-            <View style={[qrReaderStyles.band, qrReaderStyles.topContent]}>
-              <SvgIcon image="qrCodePage" />
-              <BodyText
-                fontWeight="700"
-                fontSize={24}
-                lineHeight={29}
-                color={colors.white}
-                textAlign="center"
-                wrapperStyle={qrReaderStyles.titleText}
-              >
-                Відскануйте QR код для активації бонусу
-              </BodyText>
-            </View>
-            <View style={[qrReaderStyles.band, qrReaderStyles.frameBand]} pointerEvents="none">
-              <View testID="activation-frame" style={qrReaderStyles.greenSquare} />
-            </View>
-            <View style={[qrReaderStyles.band, qrReaderStyles.bottomRow]}>
+            <CameraFrame title="Відскануйте QR код для активації бонусу" frameTestID="activation-frame">
               {/* codes are only scanned here, so the scan screen's number button has no place; its spot stays empty */}
               <View style={qrReaderStyles.roundButton} />
               <TouchableOpacity
@@ -142,7 +126,7 @@ const BonusesActivation = () => {
                   <SvgIcon image="lighter" />
                 </GradientBackground>
               </TouchableOpacity>
-            </View>
+            </CameraFrame>
           </>
         )}
       </SafeAreaView>

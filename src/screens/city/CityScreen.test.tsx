@@ -12,7 +12,7 @@ import { showErrorToast } from '../../kit/toasts';
 import { navigationRef } from '../../navigation/rootNavigation';
 import { setCities, setSelectedCity } from '../../store/cities/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 import { getNearestCity } from '../../utils/locationHelpers';
 import { doubleTap } from '../auth/renderAuthStack';

@@ -9,7 +9,7 @@ import { clipboard } from '../../platform/clipboard';
 import { setRewards, updateFortuneWeelStatus } from '../../store/rewards';
 import { GET_USER_BALANCE_DATA } from '../../store/user/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { BonusFortuneWeelScreen, CONFIRM_RETRY_MS, DEFAULT_FOOTNOTE, NO_WHEEL_TEXT } from './BonusFortuneWeelScreen';
 
 jest.mock('../../icons/SvgIcon', () => {

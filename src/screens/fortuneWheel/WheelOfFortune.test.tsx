@@ -5,7 +5,7 @@ import { withTiming } from 'react-native-reanimated';
 import type { IFortuneWheelBonus } from '../../api/types';
 import { setRewards } from '../../store/rewards';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
 
 jest.mock('react-native-reanimated', () => {

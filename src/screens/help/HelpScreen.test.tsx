@@ -11,7 +11,7 @@ import { browser } from '../../platform/browser';
 import { setCities } from '../../store/cities/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { setFAQ } from '../../store/faq';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 const KYIV = 'kyiv';

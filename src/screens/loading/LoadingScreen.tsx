@@ -4,11 +4,9 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppearance } from '../../hooks/useAppearance';
-import { SvgIcon } from '../../icons/SvgIcon';
-import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
+import { NoConnectionView } from '../../kit/NoConnectionView';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserData } from '../../store/user/actions';
 import type { LoadingRouteParams } from '../../store/user/saga';
@@ -17,42 +15,16 @@ import { adjustToWidth, helpers } from '../../theme';
 type LoadingRoutes = { Loading: LoadingRouteParams | undefined };
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: adjustToWidth(24), width: '100%' },
   button: { marginTop: adjustToWidth(32), alignSelf: 'stretch' },
 });
 
 /** The back end did not answer the start check: the sign-in is kept until the rider tries again. */
 const Unreachable = ({ onTryAgain }: { onTryAgain: () => void }) => {
   const { t } = useTranslation();
-  const { colors } = useAppearance();
   return (
-    <View testID="loading-no-connection" style={[helpers.fillCenter, { backgroundColor: colors.twhite }]}>
-      <View style={styles.content}>
-        <SvgIcon image="internetProblem" />
-        <BodyText
-          accessibilityRole="header"
-          fontWeight="700"
-          fontSize={24}
-          lineHeight={28.8}
-          color={colors.tblack6}
-          textAlign="center"
-          marginTop={32}
-        >
-          {t('problemInternet')}
-        </BodyText>
-        <BodyText fontSize={16} lineHeight={22.4} color={colors.tgrey} textAlign="center" marginTop={16}>
-          {t('checkInternet')}
-        </BodyText>
-        <Button
-          testID="loading-try-again"
-          gradient
-          noBorder
-          title={t('tryAgain')}
-          style={styles.button}
-          onPress={onTryAgain}
-        />
-      </View>
-    </View>
+    <NoConnectionView testID="loading-no-connection">
+      <Button testID="loading-try-again" gradient noBorder title={t('tryAgain')} style={styles.button} onPress={onTryAgain} />
+    </NoConnectionView>
   );
 };
 

@@ -5,8 +5,8 @@ import type { IZoneMarker } from '../../api/types';
 import { setSelectedCity } from '../../store/cities/actions';
 import { retireCityTickets } from '../../store/cities/cityInForce';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
-import { hostsUnder } from './mapTestHarness';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
+import { hostsUnder } from '../../../jest/support/mapTestHarness';
 import { MapMarkers } from './MapMarkers';
 import { zoneMarkerImages } from './markerImages';
 

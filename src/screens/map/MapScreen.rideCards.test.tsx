@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import type { ICity, IScooter } from '../../api/types';
 import { setCities } from '../../store/cities/actions';
 import { setSelectedScooter } from '../../store/myScooters/actions';
-import { holdMapRequests, mountMapRoute, network } from './mapTestHarness';
+import { holdMapRequests, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };

@@ -14,7 +14,7 @@ import { setCities, setSelectedCity } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters, exitScooterAction, setMyScootersWithoutPhoto } from '../../store/myScooters/actions';
 import { t } from '../../translations/i18n';
-import { holdMapRequests, mountMapRoute, network } from './mapTestHarness';
+import { holdMapRequests, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };

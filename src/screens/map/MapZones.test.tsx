@@ -6,7 +6,7 @@ import * as toasts from '../../kit/toasts';
 import { createAppStore } from '../../store/createAppStore';
 import { setZones, setZonesConfig } from '../../store/zones/actions';
 import type { IZone } from '../../store/zones/types';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n, t } from '../../translations/i18n';
 import { MapZones } from './MapZones';
 

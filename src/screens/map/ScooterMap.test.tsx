@@ -8,7 +8,7 @@ import type { Position } from '../../platform/location';
 import { addAllScooters } from '../../store/allScooters/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters, selectScooter } from '../../store/myScooters/actions';
-import { holdMapRequests, hostsUnder, mountMapRoute } from './mapTestHarness';
+import { holdMapRequests, hostsUnder, mountMapRoute } from '../../../jest/support/mapTestHarness';
 import { ScooterMap } from './ScooterMap';
 
 const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../../map');

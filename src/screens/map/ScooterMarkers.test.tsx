@@ -12,7 +12,7 @@ import type * as FakeMap from '../../map/__mocks__';
 import { fakeMapHandle } from '../../map/testing';
 import { remoteConfig as platformRemoteConfig } from '../../platform/remoteConfig';
 import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors';
-import { holdMapRequests, hostsUnder, mountMapRoute, network } from './mapTestHarness';
+import { holdMapRequests, hostsUnder, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import { MapTabScreen } from './MapTabScreen';
 import { scooterMarkerImages as images } from './markerImages';
 import { pickScooterIcon } from './useGetScooterMapIcon';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { notificationStyles as styles } from './notificationStyles';
 import { timeAgo } from './relativeTime';
+import { TabList } from './TabList';
 import type { INewsItem } from '../../api/types';
 import { AccordionCard } from '../../kit/AccordionCard';
 
@@ -20,18 +20,7 @@ export const NewsTab = ({ data }: NewsTabProps) => {
     <AccordionCard title={item.title} description={item.context} date={timeAgo(item.date, language)} />
   );
 
-  return (
-    <FlatList
-      testID="news-list"
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={data}
-      extraData={language}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-    />
-  );
+  return <TabList testID="news-list" data={data} extraData={language} keyExtractor={keyByPosition} renderItem={renderItem} />;
 };
 
 export default NewsTab;

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, RefreshControl, ScrollView, type ListRenderItem } from 'react-native';
+import { Image, RefreshControl, ScrollView, type ListRenderItem } from 'react-native';
 
 import { NotificationItem } from './NotificationItem';
 import { notificationStyles as styles } from './notificationStyles';
+import { TabList } from './TabList';
 import type { INotification } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
@@ -56,16 +57,7 @@ export const NotificationTab = ({ data, refreshing, onRefresh, isLoading = false
   }
 
   return (
-    <FlatList
-      testID="notifications-list"
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      refreshControl={refreshControl}
-    />
+    <TabList testID="notifications-list" data={data} keyExtractor={keyOf} renderItem={renderItem} refreshControl={refreshControl} />
   );
 };
 

@@ -12,7 +12,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { showAlert } from '../../platform/alert';
 import { share } from '../../platform/share';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 const alert = jest.mocked(showAlert);

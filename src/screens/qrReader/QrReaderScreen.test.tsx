@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { camera } from '../../platform/camera';
 import { addMyScooters } from '../../store/myScooters/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 import { QrReaderScreen, type QrReaderParams } from './QrReaderScreen';
 

@@ -15,7 +15,6 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ILocation, IScooter } from '../../api/types';
 import { useCurrentLocation } from '../../hooks/useCurrentLocation';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { GradientBackground } from '../../kit/GradientBackground';
 import { showAlert } from '../../platform/alert';
@@ -25,6 +24,7 @@ import { createScooterContractAction, selectScooter, updateMyScooterStatus } fro
 import { ScooterStatuses } from '../../store/myScooters/types';
 import { colors } from '../../theme';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
+import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
 import { qrReaderStyles as styles } from './qrReaderStyles';
@@ -255,23 +255,7 @@ const QrReader = () => {
             accessibilityLabel={t('close')}
           />
         </View>
-        <View style={[styles.band, styles.topContent]}>
-          <SvgIcon image="qrCodePage" />
-          <BodyText
-            fontWeight="700"
-            fontSize={24}
-            lineHeight={29}
-            color={colors.white}
-            textAlign="center"
-            wrapperStyle={styles.titleText}
-          >
-            {t('scanQrCode')}
-          </BodyText>
-        </View>
-        <View style={[styles.band, styles.frameBand]} pointerEvents="none">
-          <View testID="qr-frame" style={styles.greenSquare} />
-        </View>
-        <View style={[styles.band, styles.bottomRow]}>
+        <CameraFrame title={t('scanQrCode')} frameTestID="qr-frame">
           <TouchableOpacity
             testID="qr-type-number-button"
             accessibilityRole="button"
@@ -293,7 +277,7 @@ const QrReader = () => {
           >
             <SvgIcon image="lighter" color={torch === ICameraTourch.on ? colors.yellowStart : colors.white} />
           </TouchableOpacity>
-        </View>
+        </CameraFrame>
       </SafeAreaView>
       {waiting ? (
         <View testID="qr-wait-overlay" style={styles.waitOverlay}>

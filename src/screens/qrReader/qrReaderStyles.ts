@@ -2,13 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { adjustToWidth, colors } from '../../theme';
 
-/** The scan screen and its dialogs; the partner activation's scan screen draws the same sheet. */
+/**
+ * The scan screen and its dialogs; the partner activation's scan screen draws the same sheet.
+ * The title, frame and button row over the camera are ride/camera/CameraFrame's.
+ */
 export const qrReaderStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   overlay: { ...StyleSheet.absoluteFill },
   closeRow: { flexDirection: 'row', paddingHorizontal: adjustToWidth(16), paddingTop: adjustToWidth(8) },
-  // The white cross and title stand over the live camera picture: each has a dark veil of its
-  // own so that a bright picture does not swallow it.
+  // The white cross stands over the live camera picture: it has a dark veil of its own so that a
+  // bright picture does not swallow it (the title's is CameraFrame's).
   closeButton: {
     width: 'auto',
     minHeight: adjustToWidth(44),
@@ -16,31 +19,6 @@ export const qrReaderStyles = StyleSheet.create({
     paddingVertical: adjustToWidth(8),
     backgroundColor: colors.black50,
     borderRadius: adjustToWidth(22),
-  },
-  band: { flex: 1 },
-  topContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
-  titleText: {
-    marginTop: adjustToWidth(16),
-    paddingHorizontal: adjustToWidth(12),
-    paddingVertical: adjustToWidth(4),
-    borderRadius: adjustToWidth(12),
-    backgroundColor: colors.black50,
-  },
-  frameBand: { alignItems: 'center', justifyContent: 'center' },
-  // Only a target for the eye: a code anywhere in the camera's view is read.
-  greenSquare: {
-    width: adjustToWidth(259),
-    height: adjustToWidth(259),
-    borderWidth: 4,
-    borderColor: '#64DA40',
-    borderRadius: adjustToWidth(16),
-    backgroundColor: 'transparent',
-  },
-  bottomRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: adjustToWidth(32),
   },
   roundButton: {
     width: adjustToWidth(54),

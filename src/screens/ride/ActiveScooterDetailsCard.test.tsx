@@ -5,7 +5,7 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, ScooterStatuses } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateMyScooterStatus } from '../../store/myScooters/actions';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { colors } from '../../theme';
 import { i18n } from '../../translations/i18n';
 import { ActiveScooterDetailsCard, type ActiveScooterDetailsCardProps } from './ActiveScooterDetailsCard';

@@ -5,7 +5,7 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import { addMyScooters, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { Carousel, SNAP_TO_FIRST_DELAY_MS } from './Carousel';
 import { buildRideCards } from './rideCards';
 

@@ -8,7 +8,7 @@ import type { ICity, IContract, IScooter, ScooterStatuses } from '../../api/type
 import { showAlert } from '../../platform/alert';
 import { addMyScooters, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
 import { setTariffs } from '../../store/tariffs/actions';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
 import { MyScooters } from './MyScooters';
 

@@ -8,7 +8,7 @@ import { addMyScooters } from '../../store/myScooters/actions';
 import { setTariffs } from '../../store/tariffs/actions';
 import { updateUserCurrentSubscription } from '../../store/user/actions';
 import type { IUserSubscription } from '../../store/user/types';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
 import {
   ScooterDetailBatteryRow,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IScooter } from '../../api/types';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
 import { capitalizeWords } from './ScooterActionButtonsRow';
 import { ScooterDetailsCard } from './ScooterDetailsCard';

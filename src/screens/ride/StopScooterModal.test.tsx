@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { lightThemeColours } from '../../theme';
 import { StopScooterModal, type StopScooterModalHandle } from './StopScooterModal';
 

@@ -5,7 +5,7 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { addMyScooters, setSelectedScooter } from '../../store/myScooters/actions';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { MyScooters } from './MyScooters';
 import { SWAP_SETTLE_MS } from './swapGuard';
 

@@ -15,7 +15,7 @@ import { location as locationService } from '../../platform/location';
 import { createAppStore } from '../../store/createAppStore';
 import { UPLOAD_SCOOTER_PHOTO, fetchMyScooters, setUploadedScooterStatus } from '../../store/myScooters/actions';
 import type { IContract, UploadScooterPhotoPayload } from '../../store/myScooters/types';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
 import { ScooterPhotoScreen, previewUri } from './ScooterPhotoScreen';
 

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { browser } from '../../platform/browser';
 import { createAppStore } from '../../store/createAppStore';
 import { updateUserCurrentSubscription } from '../../store/user/actions';
-import { memoryStorage, renderWithProviders } from '../../testing/renderWithProviders';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({

@@ -7,7 +7,7 @@ import { showErrorToast } from '../../kit/toasts';
 import { replace } from '../../navigation/rootNavigation';
 import { uploadFile } from '../../platform/fileUpload';
 import { secureStorage } from '../../platform/secureStorage';
-import { memoryStorage } from '../../testing/renderWithProviders';
+import { memoryStorage } from '../../../jest/support/renderWithProviders';
 import { fetchCities, setActiveCity, setCities } from '../cities';
 import { createAppStore, PERSIST_KEY } from '../createAppStore';
 import { fetchFAQ } from '../faq';

@@ -5,7 +5,7 @@ import { setActiveCity } from './actions';
 import { DEFAULT_CITY_ID } from '../../api/request';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { secureStorage } from '../../platform/secureStorage';
-import { memoryStorage } from '../../testing/renderWithProviders';
+import { memoryStorage } from '../../../jest/support/renderWithProviders';
 import { createAppStore } from '../createAppStore';
 import { getUserData } from '../user/actions';
 

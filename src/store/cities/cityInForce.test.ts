@@ -6,7 +6,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { fetchAllScootersSaga } from '../allScooters/saga';
 import { fetchFortuneWeelSpinStatusSaga, fetchRewardsSaga } from '../rewards/saga';
 import { fetchTariffs } from '../tariffs/saga';
-import { getCurrentUserSubscriptionSaga } from '../user/saga';
+import { getCurrentUserSubscriptionSaga } from '../user/subscriptionSaga';
 import { fetchWalletSaga } from '../wallet/saga';
 import { fetchZones } from '../zones/saga';
 

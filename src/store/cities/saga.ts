@@ -23,7 +23,7 @@ import { fetchRewards } from '../rewards/actions';
 import type { LoadOutcome } from '../loadOutcome';
 import { fetchTariffs } from '../tariffs/saga';
 import { clearModalAlertSeen, refreshUserData } from '../user/actions';
-import { getCurrentUserSubscriptionSaga } from '../user/saga';
+import { getCurrentUserSubscriptionSaga } from '../user/subscriptionSaga';
 import { fetchWalletRequest } from '../wallet/actions';
 import { fetchZones } from '../zones/saga';
 

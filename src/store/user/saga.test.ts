@@ -11,7 +11,6 @@ import { initialUserState, userReducer } from './reducer';
 import {
   deleteUserAccountSaga,
   getCurrentUserBalanceData,
-  getCurrentUserSubscriptionSaga,
   getStartDataSaga,
   getUserDataSaga,
   refreshCurrentUserData,
@@ -19,6 +18,7 @@ import {
   setModalAlertSeenSaga,
   updateUserDataSaga,
 } from './saga';
+import { getCurrentUserSubscriptionSaga } from './subscriptionSaga';
 
 jest.mock('../../api/UserAPI', () => ({
   UserAPI: {

@@ -19,15 +19,15 @@ import {
   updateBalance,
   updateStatusAuth,
   updateUser,
-  updateUserCurrentSubscription,
   updateUserData,
   userDataFailed,
   userDataReceived,
   type ProfileFields,
 } from './actions';
 import { toDayMonthYear } from './reducer';
-import type { IncomingUser, IUserSubscription, StoredUser } from './types';
+import type { IncomingUser, StoredUser } from './types';
 import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
+import { getCurrentUserSubscriptionSaga } from './subscriptionSaga';
 import { endsSession, mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
@@ -39,7 +39,6 @@ import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 import { fetchZones, fetchZonesConfig } from '../zones';
 import { fetchCities } from '../cities';
-import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { reFetchAllScooters } from '../allScooters';
 import { fetchTariffs } from '../tariffs';
 import { fetchRewards } from '../rewards';
@@ -218,25 +217,6 @@ export function* getCurrentUserBalanceData() {
     if (user && statesBalance(user)) {
       yield put(updateBalance(user));
     }
-  } catch (error) {
-    crashReporting.captureException(error);
-  }
-}
-
-/**
- * Only an answer that holds the list replaces the rider's active plans (an empty list clears them);
- * a failed reload keeps the last known ones, so that no screen takes a failure for "no plan". The
- * plans are the city's: an answer asked for a city that has since been changed is dropped.
- */
-export function* getCurrentUserSubscriptionSaga() {
-  try {
-    const ticket = takeCityTicket();
-    const res: unknown = yield call([UserAPI, UserAPI.getCurrentSubscription]);
-    if (!isCityInForce(ticket)) return;
-    const list = isApiFailure(res)
-      ? undefined
-      : (res as { data?: { subscriptions?: IUserSubscription[] } } | null)?.data?.subscriptions;
-    if (Array.isArray(list)) yield put(updateUserCurrentSubscription(list));
   } catch (error) {
     crashReporting.captureException(error);
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { camera, type CameraPermissionStatus } from '../../../platform/camera';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../../jest/support/renderWithProviders';
 import { i18n } from '../../../translations/i18n';
 import { CameraPermissions } from './CameraPermissions';
 

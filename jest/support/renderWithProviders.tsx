@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
-import { ThemeProvider } from '../providers/ThemeProvider';
-import { createAppStore } from '../store/createAppStore';
-import '../translations/i18n';
+import { ThemeProvider } from '../../src/providers/ThemeProvider';
+import { createAppStore } from '../../src/store/createAppStore';
+import '../../src/translations/i18n';
 
 /** A device storage kept in memory; `data` shows what was written. */
 export const memoryStorage = (): Storage & { data: Map<string, string> } => {
