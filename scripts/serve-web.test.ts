@@ -49,6 +49,8 @@ describe('the web build\'s server', () => {
     writeFileSync(join(root, 'index.html'), PAGE);
     writeFileSync(join(root, HASHED_JS), SCRIPT);
     writeFileSync(join(root, 'zxing_reader.wasm'), Buffer.alloc(4096, 7));
+    // an export writes a dotfile of its own into the build folder
+    writeFileSync(join(root, '.gitignore'), '*\n');
     writeFileSync(join(top, 'secret.txt'), 'not for the browser');
     writeFileSync(join(top, 'web-secret.txt'), 'not for the browser');
     precompress(root);
@@ -87,6 +89,10 @@ describe('the web build\'s server', () => {
       assert.equal(answer.headers['cache-control'], 'no-cache', path);
       assert.match(String(answer.headers['content-security-policy']), /script-src 'self' 'wasm-unsafe-eval';/, path);
     }
+    // a client that takes no compression (curl, a plain fetch) gets the page at the address too
+    const plain = await get(port, '/', 'identity');
+    assert.equal(plain.status, 200);
+    assert.equal(decoded(plain), PAGE);
     const wasm = await get(port, '/zxing_reader.wasm');
     assert.equal(wasm.headers['cache-control'], 'no-cache', 'a file without a hash in its name is revalidated');
     assert.equal((await get(port, '/_expo/static/js/web/gone-0123456789abcdef0123456789abcdef.js')).status, 404);

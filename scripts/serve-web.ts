@@ -90,7 +90,8 @@ export const buildWebServer = async (root: string): Promise<FastifyInstance> => 
   await app.register(fastifyStatic, {
     root: base,
     preCompressed: true,
-    index: false,
+    // the address itself is the app's first page
+    index: ['index.html'],
     wildcard: true,
     dotfiles: 'deny',
     cacheControl: false,
