@@ -54,6 +54,12 @@ describe('the fortune wheel in the browser', () => {
     await page.waitForTimeout(500);
     await tap(page, 'reward-fortune');
     await page.getByText('Ти можеш крутити знову через:', { exact: true }).waitFor({ timeout: TIMEOUT });
+    // the time left is counted once the screen is up: read it when it shows
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="fortune-wheel-time-left"]') as HTMLElement | null)?.innerText.trim() !== '',
+      undefined,
+      { timeout: TIMEOUT },
+    );
     const left = await page.getByTestId('fortune-wheel-time-left').innerText();
     assert.match(left, /^\d{1,2} (година|години|годин), \d{1,2} (хвилина|хвилини|хвилин)$/);
     await page.screenshot({ path: join(DOCS, 'wheel-try-later.png') });

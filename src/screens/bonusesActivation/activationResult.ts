@@ -44,8 +44,12 @@ export const activationAlertOf = (answer: unknown, sentAt?: number): ActivationA
 };
 
 const ALREADY_ACTIVATED = 'QR_ALREADY_ACTIVATED';
-/** How far the back end's clock may stand from the device's when an activation is judged as this one. */
-const SAME_ACTIVATION_MS = 30_000;
+/**
+ * How far the back end's clock may stand behind the device's when an activation is judged as this
+ * one. Kept below the wait before the same code is sent again (3 s after its dialog closed), so a
+ * second scan of a code this device just activated is never taken for the first.
+ */
+const SAME_ACTIVATION_MS = 1_000;
 
 /**
  * Whether "already activated" names this very activation: its answer was lost after the back end
