@@ -41,13 +41,12 @@ const httpRefusal = (result: unknown): { status: number; data: unknown } | null 
 
 /**
  * The text that tells the rider why a command failed, the one rule of the whole app. A 429 is said
- * in the app's words, and a 401 says the session ended; an HTTP refusal with a message shows that message (or the app's own text for
- * a refusal it knows, in the interface language); a refusal without a message says something went
- * wrong; only no readable answer (no network, a dropped connection, the time-out, a body that is
+ * in the app's words, and a 401 says the session ended; an HTTP refusal with a message shows that
+ * message (or the app's own text for a refusal it knows, in the interface language); a refusal
+ * without a message says something went wrong; only no readable answer (no network, a dropped connection, the time-out, a body that is
  * not JSON) asks the rider to check the connection.
  */
-export const refusalText = (result: unknown, wording: RefusalWording | KnownRefusals = {}): string => {
-  const w: RefusalWording = isWording(wording) ? wording : { known: wording };
+export const refusalText = (result: unknown, w: RefusalWording = {}): string => {
   const refusal = httpRefusal(result);
   if (refusal?.status === TOO_MANY_REQUESTS) return t('tooManyRequests');
   // a refused token ends the session: that is what the rider is told, whichever toast comes last
@@ -63,9 +62,6 @@ export const refusalText = (result: unknown, wording: RefusalWording | KnownRefu
   return key ? t(key) : message;
 };
 
-const WORDING_FIELDS = ['known', 'own', 'noAnswer', 'noMessage'];
-const isWording = (value: RefusalWording | KnownRefusals): value is RefusalWording =>
-  Object.keys(value).length > 0 && Object.keys(value).every((k) => WORDING_FIELDS.includes(k));
 
 const UNAUTHORIZED = 401;
 
@@ -79,5 +75,5 @@ export const endsSession = (result: unknown): boolean => httpRefusal(result)?.st
  * The text a failed load or command tells the rider, by the one rule; null for a refused token,
  * whose session end speaks for it.
  */
-export const failureText = (result: unknown, wording: RefusalWording | KnownRefusals = {}): string | null =>
+export const failureText = (result: unknown, wording: RefusalWording = {}): string | null =>
   endsSession(result) ? null : refusalText(result, wording);

@@ -55,7 +55,7 @@ export const requestPaymentPage = async (amount: string, description: string): P
   const res = await UserAPI.addCards({ amount: amountToSend(amount), description, type: 'pay' });
   if (endsSession(res)) return { kind: 'sessionEnded' };
   const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
-  if (url === undefined || url === null || url === '') return { kind: 'failed', text: refusalText(res, TOP_UP_REFUSALS) };
+  if (url === undefined || url === null || url === '') return { kind: 'failed', text: refusalText(res, { known: TOP_UP_REFUSALS }) };
   if (!isWebAddress(url)) return { kind: 'failed', text: t('systemSomethingWrong') };
   return { kind: 'page', url: url.trim() };
 };

@@ -55,5 +55,5 @@ export const activatePlan = async (planId: string, cancelPrevious: boolean, disp
   if (active) return { kind: 'activated' };
   // the want of money is this request's own answer: nothing was bought
   if (active === null && !notEnough && mayHaveActed(res)) return { kind: 'unconfirmed' };
-  return { kind: 'refused', text: notEnough ? t('noMoneyonBallance') : refusalText(res, PLAN_REFUSALS) };
+  return { kind: 'refused', text: notEnough ? t('noMoneyonBallance') : refusalText(res, { known: PLAN_REFUSALS }) };
 };

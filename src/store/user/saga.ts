@@ -287,7 +287,7 @@ export function* updateUserDataSaga(action: ReturnType<typeof updateUserData>) {
   }
   yield put(userDataFailed(res));
   if (saved === false || !mayHaveActed(res)) {
-    warn(refusalText(res, PROFILE_REFUSALS));
+    warn(refusalText(res, { known: PROFILE_REFUSALS }));
     return;
   }
   warn(t('commandNotConfirmed'));
