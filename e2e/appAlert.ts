@@ -20,15 +20,19 @@ export const answerAlert = async (page: Page, text: string): Promise<void> => {
   await card.waitFor({ timeout: TIMEOUT });
   const shown = await card.evaluate((el) => el.textContent);
   await card.getByRole('button', { name: text, exact: true }).click({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    (shown) => {
+  await alertGone(page, shown ?? '', TIMEOUT);
+};
+
+/** Waits until the alert whose card read `shown` has gone (or another has taken its place). */
+const alertGone = (page: Page, shown: string, timeout: number) =>
+  page.waitForFunction(
+    (content) => {
       const alert = document.querySelector('[data-testid="alert-dialog"]');
-      return !alert || alert.closest('[data-testid="modal-card"]')?.textContent !== shown;
+      return !alert || alert.closest('[data-testid="modal-card"]')?.textContent !== content;
     },
     shown,
-    { timeout: TIMEOUT },
+    { timeout },
   );
-};
 
 /** Waits for the next alert, reads it as "title\n\nmessage", and presses `button` (OK by default). */
 export const takeAlert = async (page: Page, button = 'OK'): Promise<string> => {
@@ -65,14 +69,7 @@ export const answerAppAlerts = (page: Page, shown: (text: string) => void): (() 
         if (found) {
           shown(found.text);
           await page.locator(`[data-testid="alert-dialog"] [data-testid="alert-button-${found.index}"]`).first().click({ timeout: 2000 });
-          await page.waitForFunction(
-            (content) => {
-              const alert = document.querySelector('[data-testid="alert-dialog"]');
-              return !alert || alert.closest('[data-testid="modal-card"]')?.textContent !== content;
-            },
-            found.content,
-            { timeout: 5000 },
-          );
+          await alertGone(page, found.content, 5000);
         }
       } catch {
         // the page went on (a navigation, a reload, the alert answered by the app itself): look again
