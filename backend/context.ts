@@ -21,13 +21,22 @@ export interface ServerOptions {
   random?: () => number;
   /** Free scooters seeded per city, spread over the city; the ten hand-placed ones when absent. */
   scootersPerCity?: number;
+  /**
+   * Origins of the web app (`scheme://host:port`) whose pages may read the answers; a request
+   * from any other origin is answered without the CORS headers, so its page cannot read it.
+   */
+  allowedOrigins?: string[];
+  /** The back end's own address as its clients reach it (no path); the payment page's address is built on it. */
+  publicUrl?: string;
+  /** Code requests a client (by address) may make in an hour; `SMS_REQUESTS_PER_HOUR` by default. */
+  smsRequestsPerHour?: number;
   /** Each GET scooters/client then moves one to three free scooters a few metres and drains one by 1 %. Off by default. */
   scooterDrift?: boolean;
 }
 
 export interface ServerContext {
   state: BackendState;
-  options: Required<Pick<ServerOptions, 'passphrase' | 'uploadDir'>> & ServerOptions;
+  options: Required<Pick<ServerOptions, 'passphrase' | 'uploadDir' | 'publicUrl' | 'smsRequestsPerHour'>> & ServerOptions;
 }
 
 /** The signed-in user of a request; 401 when "x-access-token" is missing or unknown. */

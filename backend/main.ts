@@ -3,13 +3,15 @@
  * Settings: the repository's .env (EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE) and the
  * environment: BACKEND_PORT (4010), BACKEND_HOST ("localhost": both loopback
  * addresses, 127.0.0.1 and ::1), BACKEND_FIXED_SMS_CODE, BACKEND_TEST_ROUTES=1,
- * BACKEND_UPLOAD_DIR, BACKEND_SCOOTERS (free scooters per city), BACKEND_SCOOTER_DRIFT ("0": a still fleet).
+ * BACKEND_UPLOAD_DIR, BACKEND_SCOOTERS (free scooters per city), BACKEND_SCOOTER_DRIFT ("0": a still fleet),
+ * BACKEND_ALLOWED_ORIGINS (the web app's origins; by default http://127.0.0.1 and http://localhost on
+ * WEB_PORT, 8080), BACKEND_PUBLIC_URL (http://127.0.0.1:<port>), BACKEND_SMS_REQUESTS_PER_HOUR (10).
  */
 import { join } from 'node:path';
 
 import { readEnvFile } from './env';
 import { buildServer } from './server';
-import { parseScooterCount } from './settings';
+import { parseScooterCount, parseSmsRequestLimit } from './settings';
 
 const main = async () => {
   const env = { ...readEnvFile(join(__dirname, '..', '.env')), ...process.env };
@@ -23,14 +25,28 @@ const main = async () => {
     console.error(scootersPerCity.message);
     process.exit(1);
   }
+  const smsRequestsPerHour = parseSmsRequestLimit(env.BACKEND_SMS_REQUESTS_PER_HOUR);
+  if (smsRequestsPerHour instanceof Error) {
+    console.error(smsRequestsPerHour.message);
+    process.exit(1);
+  }
   const port = Number(env.BACKEND_PORT ?? 4010);
   const host = env.BACKEND_HOST ?? 'localhost';
+  const webPort = env.WEB_PORT ?? '8080';
+  // Only the web app's own pages (npm start serves them on WEB_PORT) may read the answers.
+  const allowedOrigins = (env.BACKEND_ALLOWED_ORIGINS || `http://127.0.0.1:${webPort},http://localhost:${webPort}`)
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
   const app = buildServer({
     passphrase,
     fixedSmsCode: env.BACKEND_FIXED_SMS_CODE || undefined,
     enableTestRoutes: env.BACKEND_TEST_ROUTES === '1',
     uploadDir: env.BACKEND_UPLOAD_DIR || undefined,
     scootersPerCity,
+    allowedOrigins,
+    publicUrl: env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${port}`,
+    smsRequestsPerHour,
     // The map of a running back end changes from one refresh to the next.
     scooterDrift: env.BACKEND_SCOOTER_DRIFT !== '0',
   });

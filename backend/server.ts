@@ -20,6 +20,35 @@ export type { ServerOptions } from './context';
 export { BackendState } from './state';
 
 export const DEFAULT_UPLOAD_DIR = join(tmpdir(), 'ruvo-backend-uploads');
+/** The address the committed settings give the local back end. */
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:4010';
+/** Code requests one client may make in an hour: a rider signing in a few times, not a guesser. */
+export const SMS_REQUESTS_PER_HOUR = 10;
+
+/**
+ * The back end's own pages (the payment page, the static pages) run no script, take styles only
+ * from themselves, post forms only to themselves, and may not be framed by another site.
+ */
+export const PAGE_POLICY = [
+  "default-src 'none'",
+  "img-src 'self' data:",
+  "style-src 'unsafe-inline'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+/** `scheme://host[:port]` of an address, or undefined for one that is not http(s). */
+export const originOf = (address: string): string | undefined => {
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** Request headers the app sends, allowed for browser clients of another origin. */
 export const ALLOWED_HEADERS = [
@@ -40,10 +69,18 @@ export const ALLOWED_HEADERS = [
  */
 export const buildServer = (options: ServerOptions): FastifyInstance & { backendState: BackendState } => {
   const state = new BackendState({ scootersPerCity: options.scootersPerCity });
+  const publicUrl = originOf(options.publicUrl ?? DEFAULT_PUBLIC_URL);
+  if (!publicUrl) throw new Error(`The back end's public address is not an http(s) address: "${options.publicUrl}"`);
   const ctx: ServerContext = {
     state,
-    options: { ...options, uploadDir: options.uploadDir ?? DEFAULT_UPLOAD_DIR },
+    options: {
+      ...options,
+      uploadDir: options.uploadDir ?? DEFAULT_UPLOAD_DIR,
+      publicUrl,
+      smsRequestsPerHour: options.smsRequestsPerHour ?? SMS_REQUESTS_PER_HOUR,
+    },
   };
+  const allowedOrigins = new Set((options.allowedOrigins ?? []).map(originOf).filter((o): o is string => o !== undefined));
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -53,14 +90,27 @@ export const buildServer = (options: ServerOptions): FastifyInstance & { backend
 
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } });
 
-  // CORS for the browser build, which is served from another origin.
+  app.addHook('onRequest', async (request, reply) => {
+    reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Referrer-Policy', 'same-origin')
+      .header('X-Frame-Options', 'DENY')
+      .header('Content-Security-Policy', PAGE_POLICY);
+  });
+
+  // CORS for the browser build, which is served from another origin: only the web app's own
+  // origins may read answers (never "null" nor whatever a page sends), and nothing of the test routes.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-    }
+    const testRoute = request.url.startsWith('/__test/');
+    reply.header('Vary', 'Origin');
+    const allowed = origin !== undefined && allowedOrigins.has(origin) && !testRoute;
+    if (allowed) reply.header('Access-Control-Allow-Origin', origin);
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      if (!allowed) {
+        reply.code(403).send({ message: 'Origin not allowed' });
+        return reply;
+      }
       reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
@@ -72,6 +122,16 @@ export const buildServer = (options: ServerOptions): FastifyInstance & { backend
   });
 
   if (options.enableTestRoutes) {
+    // The test routes change any rider's money and fail any endpoint: they answer only the harness,
+    // a program on this machine, never a page in a browser (which names its origin or its site).
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith('/__test/')) return;
+      const fromPage = request.headers.origin !== undefined || request.headers['sec-fetch-site'] !== undefined;
+      if (fromPage || !LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+        reply.code(403).send({ message: 'Test routes answer only local programs' });
+        return reply;
+      }
+    });
     app.addHook('onRequest', async (request, reply) => {
       if (await applyFailRule(ctx, request, reply)) return reply;
     });

@@ -83,6 +83,10 @@ export interface Payment {
   bonus: number;
   paid: boolean;
   createdAt: string;
+  /** The unguessable part of the payment page's address; the payment is paid only through it. */
+  pageKey: string;
+  /** Carried by the page's form and checked on its post, so no other site's form can pay. */
+  formKey: string;
 }
 
 export interface Subscription {
@@ -145,6 +149,8 @@ export const OPEN_CONTRACT_LIMIT = 3;
 export const REPEAT_COMMAND_WINDOW_MS = 1000;
 export const REFERRAL_BONUS = 50;
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+/** Wrong tries a code takes; the one that reaches it spends the code, and a new one must be asked for. */
+export const SMS_CODE_ATTEMPTS = 5;
 export const REWARD_QR_TTL_MS = 60 * 60 * 1000;
 
 const referalCodeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -169,8 +175,16 @@ export class BackendState {
   users = new Map<string, User>();
   userIdByPhone = new Map<string, string>();
   tokens = new Map<string, string>();
-  smsCodes = new Map<string, { code: string; expiresAt: number }>();
+  /** The pending code of each phone; a spent one stays until a new one is asked for, to be told apart from a wrong one. */
+  smsCodes = new Map<string, { code: string; expiresAt: number; wrongTries: number; spent: boolean }>();
   lastSmsCode = new Map<string, string>();
+  /** When each client (by address) was last sent codes, oldest first, within the last hour. */
+  smsRequestsByClient = new Map<string, number[]>();
+  /**
+   * Uploads that may be served: sent with a rider's token, or named as a parking photo by a
+   * signed-in rider. An upload nobody signed in stands behind is never served.
+   */
+  publishedUploads = new Set<string>();
   contracts = new Map<string, Contract>();
   payments = new Map<string, Payment>();
   subscriptions = new Map<string, Subscription>();
@@ -198,6 +212,8 @@ export class BackendState {
     this.tokens.clear();
     this.smsCodes.clear();
     this.lastSmsCode.clear();
+    this.smsRequestsByClient.clear();
+    this.publishedUploads.clear();
     this.contracts.clear();
     this.payments.clear();
     this.subscriptions.clear();

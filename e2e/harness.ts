@@ -75,12 +75,30 @@ export interface HarnessOptions {
   scooterDrift?: boolean;
 }
 
+/** Code requests the back end takes from the test run's one client in an hour. */
+const HARNESS_SMS_REQUESTS_PER_HOUR = 100_000;
+
+/** The page function the harness hears content policy breaches through. */
+const POLICY_BINDING = '__reportPolicyBreach';
+
+/** Runs in every page before its scripts: hands each content policy breach to the harness. */
+const watchPolicyInPage = (binding: string) => {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as Record<string, ((text: string) => void) | undefined>)[binding];
+    report?.(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile || '?'}:${event.lineNumber}`);
+  });
+};
+
 export const startHarness = async (options: HarnessOptions = {}): Promise<Harness> => {
   const build = readBuild();
   // A stale cache or another checkout's settings must not send the app elsewhere.
   assertBundleCarries(build.webDir, build.apiBase, build.settings.EXPO_PUBLIC_DEV_DOMAIN);
   const apiBase = new URL(build.apiBase);
   const env = readEnvFile(join(ROOT, '.env'));
+  // Served as `npm start` serves it, under the same content policy: a page that breaks it fails the run.
+  const webServer: Server = await serveWeb(build.webDir, 0);
+  const address = webServer.address();
+  const web = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   // Codes are random and single-use, as a real text message's.
   const backend = await buildServer({
     passphrase: build.settings.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,
@@ -88,18 +106,26 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     scootersPerCity: options.scootersPerCity,
     scooterDrift: options.scooterDrift,
     onSmsCode: () => {},
+    // the pages of this build only, and the address the build talks to
+    allowedOrigins: [web],
+    publicUrl: apiBase.origin,
+    // every rider of a run signs in from this one machine
+    smsRequestsPerHour: HARNESS_SMS_REQUESTS_PER_HOUR,
   });
   // Loopback only: the test routes can change any rider's money and fail any endpoint.
   await backend.listen({ port: build.port, host: 'localhost' });
-  // Served as `npm start` serves it, under the same content policy: a page that breaks it fails the run.
-  const webServer: Server = await serveWeb(build.webDir, 0);
   const policyViolations: string[] = [];
-  const watchPolicy = (context: BrowserContext) =>
+  const watchPolicy = async (context: BrowserContext) => {
     context.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) policyViolations.push(`${message.page()?.url()}: ${message.text()}`);
     });
-  const address = webServer.address();
-  const web = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    // Some breaches print no console line (an eval probe, for one): each page reports every
+    // breach its document sees to the harness.
+    await context.exposeBinding(POLICY_BINDING, ({ page }, breach: string) => {
+      policyViolations.push(`${page.url()}: ${breach}`);
+    });
+    await context.addInitScript(watchPolicyInPage, POLICY_BINDING);
+  };
   mkdirSync(OUTPUT, { recursive: true });
   mkdirSync(DOCS, { recursive: true });
   const launch = (cameraFile?: string) =>
@@ -120,10 +146,10 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const browser = await launch(options.cameraFile);
   const api = apiBase.toString();
   const contexts = new Set<BrowserContext>();
-  const track = (context: BrowserContext) => {
+  const track = async (context: BrowserContext) => {
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
-    watchPolicy(context);
+    await watchPolicy(context);
   };
   return {
     api,
@@ -131,14 +157,14 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     browser,
     async newPage(options) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-      track(context);
+      await track(context);
       const page = await context.newPage();
       return { context, page };
     },
     async newCameraPage(cameraFile, options) {
       const own = await launch(cameraFile);
       const context = await own.newContext({ viewport: { width: 390, height: 844 }, ...options });
-      track(context);
+      await track(context);
       context.on('close', () => void own.close());
       const page = await context.newPage();
       return { context, page };

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, existsSync, mkdirSync, statSync, unlinkSync } from 'node:fs';
+import { closeSync, renameSync, createReadStream, createWriteStream, existsSync, mkdirSync, openSync, readSync, statSync, unlinkSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { fail } from '../http';
+import { fail, header } from '../http';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
@@ -22,11 +22,26 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-const EXT_BY_TYPE: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/webp': '.webp',
-  'image/heic': '.heic',
+/**
+ * The picture formats a phone's camera or a browser's canvas writes, told by their first bytes
+ * (never by the content type or the name the client gives): anything else is no photo.
+ */
+export const imageExtensionOf = (head: Buffer): string | undefined => {
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return '.jpg';
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
+  if (head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return '.webp';
+  if (head.toString('latin1', 4, 8) === 'ftyp' && /^(heic|heix|hevc|hevx|mif1|msf1)$/.test(head.toString('latin1', 8, 12))) return '.heic';
+  return undefined;
+};
+
+const firstBytes = (file: string, count: number): Buffer => {
+  const fd = openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(count);
+    return head.subarray(0, readSync(fd, head, 0, count, 0));
+  } finally {
+    closeSync(fd);
+  }
 };
 
 /** File names we serve: one plain segment, no hidden files. */
@@ -35,23 +50,31 @@ const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
   const { uploadDir } = ctx.options;
 
-  // The riding feature uploads the parking photo with its content type only (no
-  // sign-in headers), so this route takes no token; stored names are our own.
+  // The riding feature uploads the parking photo with its content type only (no sign-in
+  // headers). A token, when one is sent, must be valid, and the upload is served at once; an
+  // upload without one is kept but served only once a signed-in rider closes a ride with it,
+  // so nobody can use this route to put files on the media host. Only pictures are kept, under
+  // names of our own with the extension of what the bytes are.
   app.post('/api/files', async (request) => {
+    const token = header(request, 'x-access-token');
+    if (token !== undefined && !ctx.state.userByToken(token)) return fail(401, 'Unauthorized: sign in again');
     if (!request.isMultipart()) return fail(400, 'Invalid request. Expected a multipart body with a "file" part');
     const part = await request.file();
     if (!part) return fail(400, 'Invalid request. The "file" part is missing');
-    const fromName = extname(part.filename ?? '').toLowerCase();
-    const ext = EXT_BY_TYPE[part.mimetype] ?? (CONTENT_TYPES[fromName] && fromName !== '.html' && fromName !== '.json' && fromName !== '.svg' ? fromName : '.bin');
-    const name = `${Date.now()}-${randomBytes(8).toString('hex')}${ext}`;
     mkdirSync(uploadDir, { recursive: true });
-    const target = join(uploadDir, name);
-    await pipeline(part.file, createWriteStream(target));
-    if (part.file.truncated) {
-      unlinkSync(target);
-      return fail(413, `File is larger than ${MAX_UPLOAD_BYTES} bytes`);
+    const received = join(uploadDir, `.incoming-${randomBytes(8).toString('hex')}`);
+    try {
+      await pipeline(part.file, createWriteStream(received));
+      if (part.file.truncated) return fail(413, `File is larger than ${MAX_UPLOAD_BYTES} bytes`);
+      const ext = imageExtensionOf(firstBytes(received, 16));
+      if (!ext) return fail(400, 'Invalid request. The file is not a JPEG, PNG, WebP or HEIC picture');
+      const name = `${Date.now()}-${randomBytes(8).toString('hex')}${ext}`;
+      renameSync(received, join(uploadDir, name));
+      if (token !== undefined) ctx.state.publishedUploads.add(name);
+      return { file: name };
+    } finally {
+      if (existsSync(received)) unlinkSync(received);
     }
-    return { file: name };
   });
 
   app.get<{ Params: { name: string } }>('/public/:name', async (request, reply) => {
@@ -59,8 +82,10 @@ export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     if (!SAFE_NAME.test(name)) return fail(404, 'Not found');
     for (const dir of [PUBLIC_DIR, uploadDir]) {
       const file = join(dir, name);
+      if (dir === uploadDir && !ctx.state.publishedUploads.has(name)) continue;
       if (existsSync(file) && statSync(file).isFile()) {
-        reply.type(CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream');
+        // nosniff: a browser takes the file for what its type says, never for markup it looks like
+        reply.type(CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream').header('X-Content-Type-Options', 'nosniff');
         return reply.send(createReadStream(file));
       }
     }

@@ -7,7 +7,7 @@ import { checkAccessKey } from '../accessKey';
 import { cityOf, publicUser, requireUser, type ServerContext } from '../context';
 import { historyNotificationsAt } from '../fixtures/content';
 import { fail, header, parse } from '../http';
-import { SMS_CODE_TTL_MS } from '../state';
+import { SMS_CODE_ATTEMPTS, SMS_CODE_TTL_MS } from '../state';
 
 export const PHONE_PATTERN = /^\+38\d{10}$/;
 
@@ -16,6 +16,14 @@ export const PHONE_PATTERN = /^\+38\d{10}$/;
  * for this long after the code was sent; the app's resend comes after 145 s.
  */
 export const SMS_RESEND_WINDOW_MS = 20 * 1000;
+
+/** Codes a client was sent are counted over this window. */
+export const SMS_REQUEST_WINDOW_MS = 60 * 60 * 1000;
+
+/** `data.code` of a code whose wrong tries are used up: a new code must be asked for. */
+export const SMS_CODE_SPENT = 'SMS_CODE_SPENT';
+/** `data.code` of a code request over the client's limit. */
+export const SMS_REQUEST_LIMIT = 'SMS_REQUEST_LIMIT';
 
 export const FIRST_NAME_MAX = 100;
 export const EMAIL_MAX = 200;
@@ -76,7 +84,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     // A pending code was sent at its expiry time less its lifetime. Confirming it
     // ends the window, so a rider who signs out and in again gets a new code at once.
     const pending = state.smsCodes.get(phone);
-    if (pending) {
+    if (pending && !pending.spent) {
       const waitMs = pending.expiresAt - SMS_CODE_TTL_MS + SMS_RESEND_WINDOW_MS - Date.now();
       if (waitMs > 0) {
         reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
@@ -84,8 +92,18 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
       }
     }
 
+    // Each client is sent only so many codes an hour, whatever phones it names.
+    const client = request.ip;
+    const now = Date.now();
+    const sent = (state.smsRequestsByClient.get(client) ?? []).filter((at) => at > now - SMS_REQUEST_WINDOW_MS);
+    if (sent.length >= options.smsRequestsPerHour) {
+      reply.header('Retry-After', String(Math.ceil((sent[0] + SMS_REQUEST_WINDOW_MS - now) / 1000)));
+      return fail(429, 'Too many code requests from this client; try again later', { data: { code: SMS_REQUEST_LIMIT } });
+    }
+    state.smsRequestsByClient.set(client, [...sent, now]);
+
     const code = options.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.smsCodes.set(phone, { code, expiresAt: Date.now() + SMS_CODE_TTL_MS });
+    state.smsCodes.set(phone, { code, expiresAt: now + SMS_CODE_TTL_MS, wrongTries: 0, spent: false });
     state.lastSmsCode.set(phone, code);
     if (options.onSmsCode) options.onSmsCode(phone, code);
     else if (!options.fixedSmsCode) console.log(`SMS code for ${phone}: ${code}`);
@@ -95,9 +113,21 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
   app.post('/api/users/code/confirm', async (request) => {
     const { phone, code } = parse(confirmBody, request.body);
     const pending = state.smsCodes.get(phone);
+    const spent = () => fail(400, 'This code is spent after too many wrong tries; ask for a new one', { data: { code: SMS_CODE_SPENT } });
+    // A spent code stays spent, the right one included, until a new one is asked for.
+    if (pending?.spent) return spent();
     const fixedOk = options.fixedSmsCode !== undefined && code === options.fixedSmsCode;
     const pendingOk = pending !== undefined && pending.expiresAt > Date.now() && pending.code === code;
-    if (!fixedOk && !pendingOk) return fail(400, 'Wrong or expired code');
+    if (!fixedOk && !pendingOk) {
+      if (pending && pending.expiresAt > Date.now()) {
+        pending.wrongTries += 1;
+        if (pending.wrongTries >= SMS_CODE_ATTEMPTS) {
+          pending.spent = true;
+          return spent();
+        }
+      }
+      return fail(400, 'Wrong or expired code');
+    }
     state.smsCodes.delete(phone);
 
     const user = state.userByPhone(phone) ?? state.createUser(phone);

@@ -1,3 +1,5 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -10,17 +12,37 @@ import type { Subscription } from '../state';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-// The app sends the amount as typed; a decimal comma is read as a point.
+/** A sum of money as a rider types it: digits, and at most two after a decimal point or comma. */
+const DECIMAL_AMOUNT = /^\d{1,9}(?:[.,]\d{1,2})?$/;
+
+/** Kopiyky are the smallest unit: a number with more than two decimals is no sum of money. */
+const hasAtMostTwoDecimals = (n: number) => Math.abs(Math.round(n * 100) - n * 100) < 1e-6;
+
+// The app sends the amount as typed; a decimal comma is read as a point. Hexadecimal, exponent and
+// other forms Number() would read are refused.
 const amountField = z
   .union([z.number(), z.string().max(20)])
-  .transform((v) => (typeof v === 'number' ? v : Number(v.trim().replace(',', '.'))))
-  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'amount must be a number from 1 to 100000');
+  .transform((v) => {
+    if (typeof v === 'number') return hasAtMostTwoDecimals(v) ? v : NaN;
+    const text = v.trim();
+    return DECIMAL_AMOUNT.test(text) ? Number(text.replace(',', '.')) : NaN;
+  })
+  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'amount must be a decimal number from 1 to 100000 with at most two decimals');
 
 const payBody = z.object({
   amount: amountField,
   description: z.string().max(500).optional(),
   type: z.literal('pay'),
 });
+
+/** 256 random bits, URL-safe. */
+const secretKey = () => randomBytes(32).toString('base64url');
+
+const sameKey = (expected: string, given: string) => {
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
@@ -61,25 +83,41 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
     const user = requireUser(ctx, request);
     const { amount } = parse(payBody, request.body);
     const preset = cityOf(ctx, request).topUps.find((t) => t.pay === amount);
-    const payment = { _id: newId(), userId: user._id, amount: round2(amount), bonus: preset?.bonus ?? 0, paid: false, createdAt: new Date().toISOString() };
+    const payment = {
+      _id: newId(),
+      userId: user._id,
+      amount: round2(amount),
+      bonus: preset?.bonus ?? 0,
+      paid: false,
+      createdAt: new Date().toISOString(),
+      pageKey: secretKey(),
+      formKey: secretKey(),
+    };
     state.payments.set(payment._id, payment);
-    return { url: `${request.protocol}://${request.host}/api/balance/pay/page/${payment._id}` };
+    // Built on the configured address: a Host header is the client's to choose.
+    return { url: `${ctx.options.publicUrl}/api/balance/pay/page/${payment.pageKey}` };
   });
 
   // The payment page stands in for the payment provider: it shows the sum, and its
   // "Pay" button (a plain form, so it works in any browser) credits the balance once.
-  const paymentOf = (id: string) => {
-    const payment = state.payments.get(id);
+  // The page's address holds a key of its own (not the payment's id), and its form a second
+  // one, checked with the form's origin: another site can neither guess the page nor post its form.
+  const paymentOf = (key: string) => {
+    const payment = [...state.payments.values()].find((p) => sameKey(p.pageKey, key));
     const user = payment ? state.users.get(payment.userId) : undefined;
     return payment && user ? { payment, user } : undefined;
+  };
+  const formKeyOf = (body: unknown): string => {
+    const m = typeof body === 'string' ? /(?:^|[\r\n&])formKey=([A-Za-z0-9_-]+)/.exec(body) : null;
+    return m ? m[1] : '';
   };
   const notFound = page('Payment not found', 'This payment does not exist.');
   const donePage = (amount: number, bonus: number) =>
     page('Payment done', `${amount} ₴${bonus > 0 ? ` + ${bonus} ₴ bonus` : ''} added to your balance. You can return to the app.`);
 
-  app.get<{ Params: { id: string } }>('/api/balance/pay/page/:id', async (request, reply) => {
+  app.get<{ Params: { key: string } }>('/api/balance/pay/page/:key', async (request, reply) => {
     reply.type('text/html; charset=utf-8');
-    const found = paymentOf(request.params.id);
+    const found = paymentOf(request.params.key);
     if (!found) return reply.code(404).send(notFound);
     const { payment } = found;
     if (payment.paid) return donePage(payment.amount, payment.bonus);
@@ -87,15 +125,19 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
     return page(
       'Payment',
       `Top-up of ${payment.amount} ₴${bonus}.`,
-      `<form method="post" enctype="text/plain"><button id="pay" type="submit">Pay ${payment.amount} ₴</button></form>`,
+      `<form method="post" enctype="text/plain"><input type="hidden" name="formKey" value="${payment.formKey}"><button id="pay" type="submit">Pay ${payment.amount} ₴</button></form>`,
     );
   });
 
-  app.post<{ Params: { id: string } }>('/api/balance/pay/page/:id', async (request, reply) => {
+  app.post<{ Params: { key: string } }>('/api/balance/pay/page/:key', async (request, reply) => {
     reply.type('text/html; charset=utf-8');
-    const found = paymentOf(request.params.id);
+    const found = paymentOf(request.params.key);
     if (!found) return reply.code(404).send(notFound);
     const { payment, user } = found;
+    const origin = request.headers.origin;
+    if ((origin !== undefined && origin !== ctx.options.publicUrl) || !sameKey(payment.formKey, formKeyOf(request.body))) {
+      return reply.code(403).send(page('Payment refused', 'This form was not sent from the payment page. Open the payment page again.'));
+    }
     if (!payment.paid) {
       payment.paid = true;
       user.balance = round2(user.balance + payment.amount + payment.bonus);

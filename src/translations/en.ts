@@ -34,6 +34,8 @@ export const enTranslation: TranslationTable = {
   warningConfirm: 'An error occurred during confirmation. Please try again.',
   logIn: 'Log In',
   warningSend: 'An error occurred while sending. Please try again.',
+  smsCodeSpent: 'This code no longer works after too many wrong tries. Go back and ask for a new code.',
+  smsRequestLimit: 'Too many codes were asked for from this device. Please try again in an hour.',
   bannedUserDevice: 'Your device has been blocked for this account. Please log in using your own phone number.',
   code: 'Code',
   authTitle: 'Your Eco-Friendly Transport',

@@ -76,6 +76,8 @@ const ADDED_KEYS = [
   'tooManyRequests',
   'promocodeNotLoaded',
   'sessionEnded',
+  'smsCodeSpent',
+  'smsRequestLimit',
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 
 import type { StoredUser } from '../../store/user/types';
 import { PHONE_PREFIX } from '../auth/masks';

@@ -1,5 +1,5 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
-import { z } from 'zod';
+import { z } from '../../utils/zod';
 
 export interface RegistrationValues {
   firstName: string;

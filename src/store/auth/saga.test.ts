@@ -52,6 +52,8 @@ describe('smsRouteToPath', () => {
 const WARNING = 'Увага';
 const WARNING_SEND = 'Під час відправки сталась помилка. Спробуй ще раз.';
 const WARNING_CONFIRM = 'Під час підтвердження сталась помилка. Спробуй ще раз.';
+const CODE_SPENT = 'Після кількох хибних спроб цей код більше не діє. Поверніться назад і попросіть новий код.';
+const REQUEST_LIMIT = 'З цього пристрою запитано забагато кодів. Спробуйте ще раз за годину.';
 
 describe('sendCodeSaga', () => {
   const codeRoute = { config: { smsRoute: '/api/users/code' } };
@@ -76,6 +78,12 @@ describe('sendCodeSaga', () => {
     ['a 500 without a message', codeRoute, { status: 500, data: {}, headers: {} }, WARNING_SEND],
     ['a 403 with the server\'s message', codeRoute, { status: 403, data: { message: 'Access denied: too old' }, headers: {} }, 'Access denied: too old'],
     ['a 400 with an empty message', codeRoute, { status: 400, data: { message: ' ' }, headers: {} }, WARNING_SEND],
+    [
+      'a 429 over the client\'s code limit, in the rider\'s language',
+      codeRoute,
+      { status: 429, data: { message: 'Too many code requests', data: { code: 'SMS_REQUEST_LIMIT' } }, headers: {} },
+      REQUEST_LIMIT,
+    ],
     ['a route to another host', { config: { smsRoute: 'https://evil.example/code' } }, {}, WARNING_SEND],
     ['no route', {}, {}, WARNING_SEND],
   ])('%s: failure, error toast, stays on the phone screen', async (_n, config, answer, message) => {
@@ -138,6 +146,12 @@ describe('confirmCodeSaga', () => {
   test.each([
     ['a wrong code, with the server\'s message', { status: 400, data: { message: 'Wrong or expired code' }, headers: {} }, 'Wrong or expired code'],
     ['a 500 without a message', { status: 500, data: {}, headers: {} }, WARNING_CONFIRM],
+    [
+      'a code spent by wrong tries, in the rider\'s language',
+      { status: 400, data: { message: 'This code is spent', data: { code: 'SMS_CODE_SPENT' } }, headers: {} },
+      CODE_SPENT,
+    ],
+    ['an unknown refusal code, with the server\'s message', { status: 400, data: { message: 'Nope', data: { code: 'toString' } }, headers: {} }, 'Nope'],
     ['no answer', { status: 'error' }, WARNING_CONFIRM],
     ['a token without a user', { token: 'T3' }, WARNING_CONFIRM],
   ])('%s: nothing stored, error toast', async (_n, answer, message) => {

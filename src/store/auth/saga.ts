@@ -52,6 +52,21 @@ export const smsRouteToPath = (route: unknown): string | null => {
 /** A code was sent to this phone a moment ago: the rider goes on and types that one. */
 const TOO_MANY_REQUESTS = 429;
 
+/** Sign-in refusals the back end marks with a code of their own, told in the rider's language. */
+const SIGN_IN_REFUSALS: Readonly<Record<string, string>> = {
+  // too many wrong tries spent the code: a new one must be asked for
+  SMS_CODE_SPENT: 'smsCodeSpent',
+  // this client asked for too many codes
+  SMS_REQUEST_LIMIT: 'smsRequestLimit',
+};
+
+/** The translation key of a sign-in refusal the app words itself, if the answer is one. */
+const signInRefusalKey = (result: unknown): string | undefined => {
+  if (!isApiFailure(result)) return undefined;
+  const code: unknown = (result.data as { data?: { code?: unknown } } | null | undefined)?.data?.code;
+  return typeof code === 'string' && Object.hasOwn(SIGN_IN_REFUSALS, code) ? SIGN_IN_REFUSALS[code] : undefined;
+};
+
 /** Ends the screen's wait; a failing callback must not end the watcher. */
 const settle = (onSettled: SettledCallback | undefined, succeeded: boolean) => {
   try {
@@ -70,9 +85,10 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
     const path = smsRouteToPath((config as { config?: { smsRoute?: unknown } } | null)?.config?.smsRoute);
     if (!path) throw new Error('The code route is missing or not a relative path');
     const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
-    // Any other HTTP error is a failure: the rider stays on the phone screen.
-    if (isApiFailure(res) && res.status !== TOO_MANY_REQUESTS) {
-      const message = refusalMessage(res) ?? t('warningSend');
+    // Any other HTTP error is a failure (the client's code limit among them): the rider stays.
+    const ownKey = signInRefusalKey(res);
+    if (isApiFailure(res) && (res.status !== TOO_MANY_REQUESTS || ownKey)) {
+      const message = ownKey ? t(ownKey) : (refusalMessage(res) ?? t('warningSend'));
       yield put(sendCodeFailure(message));
       toast(message);
       return;
@@ -98,7 +114,8 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
     const answer = res as { token?: unknown; user?: { firstName?: unknown } } | null;
     // Nothing is stored unless the answer holds both a token and a user.
     if (!answer || typeof answer.token !== 'string' || !answer.token || !answer.user || typeof answer.user !== 'object') {
-      const message = refusalMessage(res) ?? t('warningConfirm');
+      const ownKey = signInRefusalKey(res);
+      const message = ownKey ? t(ownKey) : (refusalMessage(res) ?? t('warningConfirm'));
       yield put(confirmCodeFailure(message));
       toast(message);
       return;
