@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { as, json, newServer, signIn } from './testSupport';
+import { PAGE_POLICY } from './server';
+import { as, JPEG_BYTES, json, newServer, PUBLIC_URL, signIn, WEB_ORIGIN } from './testSupport';
 
 const KYIV = '5ff99e7d863d42769b05c486';
 const SCOOTERS = ['a1s000000000000000000001', 'a1s000000000000000000002', 'a1s000000000000000000003', 'a1s000000000000000000004'];
@@ -31,6 +32,11 @@ describe('bodies of the wrong shape', () => {
     ['a contract without coordinates', 'POST', '/api/contracts', { scooterId: SCOOTERS[0], status: 'start' }],
     ['an amount that is no number', 'POST', '/api/balance/pay', { amount: 'abc', description: 'x', type: 'pay' }],
     ['an amount below 1', 'POST', '/api/balance/pay', { amount: '0.5', description: 'x', type: 'pay' }],
+    ['a hexadecimal amount', 'POST', '/api/balance/pay', { amount: '0x10', description: 'x', type: 'pay' }],
+    ['an amount with an exponent', 'POST', '/api/balance/pay', { amount: '1e3', description: 'x', type: 'pay' }],
+    ['an amount with three decimals', 'POST', '/api/balance/pay', { amount: '10.555', description: 'x', type: 'pay' }],
+    ['a number amount with three decimals', 'POST', '/api/balance/pay', { amount: 10.555, description: 'x', type: 'pay' }],
+    ['an amount over the limit', 'POST', '/api/balance/pay', { amount: '100000.01', description: 'x', type: 'pay' }],
     ['a rate of 7 stars', 'POST', '/api/contract_reviews', { rate: 7, contractId: 'c', description: '', device: '' }],
     ['a body that is a list', 'POST', '/api/users/firebase_id', [1, 2]],
     ['a body that is null', 'POST', '/api/modal/seen', null],
@@ -203,11 +209,17 @@ describe('payment page', () => {
   const app = newServer();
   after(() => app.close());
 
+  /** The form post the payment page's Pay button makes, from the page's own origin unless told. */
+  const formPost = (path: string, body: string, origin: string | null = PUBLIC_URL) =>
+    app.inject({ method: 'POST', url: path, headers: { 'content-type': 'text/plain', ...(origin ? { origin } : {}) }, payload: body });
+  const formKeyIn = (html: string) => /name="formKey" value="([^"]+)"/.exec(html)?.[1] ?? '';
+
   test('opening the page only shows the sum; its Pay button credits the amount and the preset bonus once', async () => {
     const call = as(app, await signIn(app), KYIV);
-    const pay = await call({ method: 'POST', url: '/api/balance/pay', headers: { host: '127.0.0.1:4010' }, payload: { amount: '200', description: 'Top-up', type: 'pay' } });
+    // the address is built on the configured one, whatever Host the request names
+    const pay = await call({ method: 'POST', url: '/api/balance/pay', headers: { host: 'evil.example' }, payload: { amount: '200', description: 'Top-up', type: 'pay' } });
     const { url } = json(pay) as { url: string };
-    assert.match(url, /^http:\/\/127\.0\.0\.1:4010\/api\/balance\/pay\/page\/[0-9a-f]{24}$/);
+    assert.match(url, /^http:\/\/127\.0\.0\.1:4010\/api\/balance\/pay\/page\/[A-Za-z0-9_-]{43}$/);
     const path = new URL(url).pathname;
     const balance = async () => (json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } }).user.balance;
     const before = await balance();
@@ -218,17 +230,63 @@ describe('payment page', () => {
     assert.match(shown.body, /<button id="pay"/);
     assert.equal(await balance(), before, 'opening the page pays nothing');
 
+    const formKey = formKeyIn(shown.body);
+    assert.match(formKey, /^[A-Za-z0-9_-]{43}$/);
     // the browser's form post, pressed twice
     for (let i = 0; i < 2; i += 1) {
-      const paid = await app.inject({ method: 'POST', url: path, headers: { 'content-type': 'text/plain' }, payload: '' });
+      const paid = await formPost(path, `formKey=${formKey}\r\n`);
       assert.equal(paid.statusCode, 200);
       assert.match(paid.body, /Payment done/);
     }
     assert.equal(await balance(), before + 220);
     assert.match((await app.inject({ method: 'GET', url: path })).body, /Payment done/);
-    for (const method of ['GET', 'POST'] as const) {
-      assert.equal((await app.inject({ method, url: '/api/balance/pay/page/000000000000000000000000', headers: { 'content-type': 'text/plain' }, payload: '' })).statusCode, 404);
+    // neither the payment's id nor a made-up key opens a page
+    const [payment] = [...app.backendState.payments.values()];
+    for (const key of [payment._id, '0'.repeat(43)]) {
+      for (const method of ['GET', 'POST'] as const) {
+        assert.equal((await app.inject({ method, url: `/api/balance/pay/page/${key}`, headers: { 'content-type': 'text/plain' }, payload: '' })).statusCode, 404);
+      }
     }
+  });
+
+  test('the Pay form posted from another site, or without its key, pays nothing', async () => {
+    const call = as(app, await signIn(app, '+380671234567'), KYIV);
+    const balance = async () => (json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } }).user.balance;
+    const pay = await call({ method: 'POST', url: '/api/balance/pay', payload: { amount: '100', description: 'Top-up', type: 'pay' } });
+    const path = new URL((json(pay) as { url: string }).url).pathname;
+    const formKey = formKeyIn((await app.inject({ method: 'GET', url: path })).body);
+    const before = await balance();
+    const forged: [string, string, string | null][] = [
+      ['another site\'s form with the right key', `formKey=${formKey}\r\n`, 'https://evil.example'],
+      ['a sandboxed page ("null")', `formKey=${formKey}\r\n`, 'null'],
+      ['the web app itself', `formKey=${formKey}\r\n`, WEB_ORIGIN],
+      ['no key', '', PUBLIC_URL],
+      ['a wrong key', `formKey=${'A'.repeat(43)}\r\n`, PUBLIC_URL],
+      ['no key and no origin', '', null],
+    ];
+    for (const [name, body, origin] of forged) {
+      const refused = await formPost(path, body, origin);
+      assert.equal(refused.statusCode, 403, name);
+    }
+    assert.equal(await balance(), before);
+    assert.equal((await formPost(path, `formKey=${formKey}\r\n`)).statusCode, 200);
+    assert.equal(await balance(), before + 100);
+  });
+
+  test('the page carries the headers that keep it from being framed or running scripts', async () => {
+    const call = as(app, await signIn(app, '+380631234567'), KYIV);
+    const pay = await call({ method: 'POST', url: '/api/balance/pay', payload: { amount: '100.5', description: 'Top-up', type: 'pay' } });
+    const path = new URL((json(pay) as { url: string }).url).pathname;
+    const shown = await app.inject({ method: 'GET', url: path });
+    assert.match(shown.body, /Top-up of 100\.5 ₴/);
+    assert.equal(shown.headers['content-security-policy'], PAGE_POLICY);
+    assert.match(PAGE_POLICY, /frame-ancestors 'none'/);
+    assert.match(PAGE_POLICY, /form-action 'self'/);
+    assert.match(PAGE_POLICY, /default-src 'none'/);
+    assert.equal(shown.headers['x-frame-options'], 'DENY');
+    assert.equal(shown.headers['x-content-type-options'], 'nosniff');
+    // the page's address holds its key: no other site learns it from a referrer
+    assert.equal(shown.headers['referrer-policy'], 'same-origin');
   });
 });
 
@@ -242,10 +300,18 @@ describe('uploads and media', () => {
   });
   after(() => app.close());
 
-  test('a multipart photo is stored under a name of the back end and served under /public/', async () => {
+  const upload = (bytes: Buffer, type: string, name: string, headers: Record<string, string> = {}) => {
     const form = new FormData();
-    form.append('file', new Blob([Buffer.from('fake jpeg')], { type: 'image/jpeg' }), '../../evil.html');
-    const response = await fetch(`${origin}/api/files`, { method: 'POST', body: form });
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+    return fetch(`${origin}/api/files`, { method: 'POST', body: form, headers });
+  };
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('png bytes')]);
+  const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([1, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
+  const HEIC = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic'), Buffer.alloc(8)]);
+
+  test('a photo sent with a token is stored under a name of the back end, as what its bytes are, and served under /public/', async () => {
+    const token = await signIn(app);
+    const response = await upload(JPEG_BYTES, 'image/jpeg', '../../evil.html', { 'x-access-token': token });
     assert.equal(response.status, 200);
     const { file } = (await response.json()) as { file: string };
     assert.match(file, /^\d+-[0-9a-f]{16}\.jpg$/);
@@ -253,7 +319,52 @@ describe('uploads and media', () => {
     const media = await fetch(`${origin}/public/${file}`);
     assert.equal(media.status, 200);
     assert.equal(media.headers.get('content-type'), 'image/jpeg');
-    assert.equal(await media.text(), 'fake jpeg');
+    assert.equal(media.headers.get('x-content-type-options'), 'nosniff');
+    assert.deepEqual(Buffer.from(await media.arrayBuffer()), JPEG_BYTES);
+  });
+
+  test('each picture format is told by its bytes, whatever type it is sent as', async () => {
+    const token = await signIn(app);
+    const cases: [Buffer, string][] = [[JPEG_BYTES, '.jpg'], [PNG, '.png'], [WEBP, '.webp'], [HEIC, '.heic']];
+    for (const [bytes, ext] of cases) {
+      const response = await upload(bytes, 'image/jpeg', 'photo.jpg', { 'x-access-token': token });
+      assert.equal(response.status, 200, ext);
+      assert.ok(((await response.json()) as { file: string }).file.endsWith(ext), ext);
+    }
+  });
+
+  test('what is no picture is refused and not kept, HTML sent as a PNG among it', async () => {
+    const token = await signIn(app);
+    const before = readdirSync(uploadDir).length;
+    const cases: [string, string][] = [
+      ['<html><script>alert(1)</script></html>', 'image/png'],
+      ['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'image/svg+xml'],
+      ['', 'image/jpeg'],
+      ['GIF89a', 'image/gif'],
+    ];
+    for (const [text, type] of cases) {
+      const response = await upload(Buffer.from(text), type, 'photo.png', { 'x-access-token': token });
+      assert.equal(response.status, 400, text);
+    }
+    assert.equal(readdirSync(uploadDir).length, before);
+  });
+
+  test('an unknown token is a 401; a photo sent without one is shown only once a signed-in rider closes a ride with it', async () => {
+    assert.equal((await upload(JPEG_BYTES, 'image/jpeg', 'photo.jpg', { 'x-access-token': 'f'.repeat(64) })).status, 401);
+    // the app's own upload: the multipart content type only
+    const response = await upload(JPEG_BYTES, 'image/jpeg', 'photo.jpg');
+    assert.equal(response.status, 200);
+    const { file } = (await response.json()) as { file: string };
+    assert.equal((await fetch(`${origin}/public/${file}`)).status, 404);
+
+    const call = as(app, await signIn(app), KYIV);
+    await setUser(app, { balance: 500 });
+    const created = await call({ method: 'POST', url: '/api/contracts', payload: { userCoords: { lat: 50.45, lon: 30.52 }, scooterId: SCOOTERS[3], status: 'start' } });
+    const id = json(created)._id as string;
+    for (const status of ['normal', 'stop']) assert.equal((await call({ method: 'PUT', url: `/api/contracts/${id}/${status}`, payload: {} })).statusCode, 200);
+    const closed = await call({ method: 'PUT', url: `/api/contracts/${id}/exit`, payload: { cableImg: file, closedLockImg: 'null', coords: {} } });
+    assert.equal(closed.statusCode, 200, closed.body);
+    assert.equal((await fetch(`${origin}/public/${file}`)).status, 200);
   });
 
   test('static pages and the store version are served', async () => {
@@ -269,16 +380,47 @@ describe('uploads and media', () => {
     assert.equal(response.status, 400);
   });
 
-  test('CORS: preflights are answered and answers carry the origin', async () => {
+  test('CORS: the web app\'s preflights are answered and its answers carry its origin', async () => {
     const preflight = await fetch(`${origin}/api/users/code`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-access-key,content-type' },
+      headers: { origin: WEB_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-access-key,content-type' },
     });
     assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
+    assert.equal(preflight.headers.get('access-control-allow-origin'), WEB_ORIGIN);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /x-access-key/);
-    const answer = await fetch(`${origin}/api/users/config`, { headers: { origin: 'http://127.0.0.1:8080' } });
-    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8080');
+    const answer = await fetch(`${origin}/api/users/config`, { headers: { origin: WEB_ORIGIN } });
+    assert.equal(answer.headers.get('access-control-allow-origin'), WEB_ORIGIN);
+  });
+
+  test('CORS: no other origin may read an answer, "null" and look-alikes included, nor the test routes', async () => {
+    for (const other of ['https://evil.example', 'null', 'http://127.0.0.1:8081', 'http://127.0.0.1:8080.evil.example', 'http://localhost:8080']) {
+      const preflight = await fetch(`${origin}/api/users/info`, {
+        method: 'OPTIONS',
+        headers: { origin: other, 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-access-token' },
+      });
+      assert.equal(preflight.status, 403, other);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null, other);
+      const answer = await fetch(`${origin}/api/users/config`, { headers: { origin: other } });
+      assert.equal(answer.headers.get('access-control-allow-origin'), null, other);
+    }
+    const preflight = await fetch(`${origin}/__test/tokens/%2B380501234567`, {
+      method: 'OPTIONS',
+      headers: { origin: WEB_ORIGIN, 'access-control-request-method': 'POST' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+  });
+
+  test('the test routes answer a local program, never a page in a browser', async () => {
+    const tokenFor = (headers: Record<string, string>) => fetch(`${origin}/__test/tokens/%2B380501234567`, { method: 'POST', headers });
+    assert.equal((await tokenFor({})).status, 200);
+    const pageHeaders: Record<string, string>[] = [{ origin: WEB_ORIGIN }, { origin: 'null' }, { 'sec-fetch-site': 'same-origin' }, { 'sec-fetch-site': 'cross-site' }];
+    for (const headers of pageHeaders) {
+      const refused = await tokenFor(headers);
+      assert.equal(refused.status, 403, JSON.stringify(headers));
+      assert.equal(((await refused.json()) as { token?: string }).token, undefined);
+    }
+    const away = await app.inject({ method: 'POST', url: '/__test/tokens/%2B380501234567', remoteAddress: '192.168.1.20' });
+    assert.equal(away.statusCode, 403);
   });
 });
 

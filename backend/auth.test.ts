@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { checkAccessKey, utcDateStamp } from './accessKey';
-import { FIRST_NAME_MAX, SMS_RESEND_WINDOW_MS } from './routes/users';
-import { SMS_CODE_TTL_MS } from './state';
+import { FIRST_NAME_MAX, SMS_CODE_SPENT, SMS_REQUEST_LIMIT, SMS_RESEND_WINDOW_MS } from './routes/users';
+import { SMS_REQUESTS_PER_HOUR } from './server';
+import { SMS_CODE_ATTEMPTS, SMS_CODE_TTL_MS } from './state';
 import { json, keyRecord, newServer, opensslKey, PASSPHRASE, signIn } from './testSupport';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -100,6 +101,66 @@ describe('code request and its access key', () => {
     assert.equal(confirmed.statusCode, 200);
     assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
     assert.equal(sent.length, 3);
+  });
+
+  const confirm = (code: string, phone = PHONE) =>
+    app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone, code } });
+  const refusalCode = (response: { json(): unknown }) => (response.json() as { data?: { code?: string } }).data?.code;
+
+  test('wrong tries spend the code: the right one then fails too, until a new code is asked for at once', async () => {
+    sent.length = 0;
+    assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
+    const [, code] = sent[0];
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 1; i < SMS_CODE_ATTEMPTS; i += 1) {
+      const refused = await confirm(wrong);
+      assert.equal(refused.statusCode, 400);
+      assert.equal(refusalCode(refused), undefined, `try ${i} is only wrong`);
+    }
+    const last = await confirm(wrong);
+    assert.equal(last.statusCode, 400);
+    assert.equal(refusalCode(last), SMS_CODE_SPENT);
+    const right = await confirm(code);
+    assert.equal(right.statusCode, 400);
+    assert.equal(refusalCode(right), SMS_CODE_SPENT);
+
+    // a spent code holds no resend window: the rider asks again and the new code works
+    assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
+    assert.equal(sent.length, 2);
+    assert.equal((await confirm(sent[1][1])).statusCode, 200);
+  });
+
+  test('one client is sent only so many codes an hour, whatever phones it names; a reset starts over', async () => {
+    const phones = Array.from({ length: SMS_REQUESTS_PER_HOUR + 1 }, (_, i) => `+38050${String(1000000 + i)}`);
+    for (const phone of phones.slice(0, -1)) assert.equal((await requestCode(opensslKey(keyRecord(phone)), phone)).statusCode, 200, phone);
+    const over = await requestCode(opensslKey(keyRecord(phones[SMS_REQUESTS_PER_HOUR])), phones[SMS_REQUESTS_PER_HOUR]);
+    assert.equal(over.statusCode, 429);
+    assert.equal(refusalCode(over), SMS_REQUEST_LIMIT);
+    const retryAfter = Number(over.headers['retry-after']);
+    assert.ok(retryAfter > 0 && retryAfter <= 3600, String(retryAfter));
+    assert.equal(sent.filter(([phone]) => phone === phones[SMS_REQUESTS_PER_HOUR]).length, 0);
+
+    // another client is not held back by this one
+    const elsewhere = await app.inject({
+      method: 'POST',
+      url: '/api/users/code',
+      remoteAddress: '10.0.0.7',
+      headers: { 'x-access-key': opensslKey(keyRecord(PHONE)) },
+      payload: { phone: PHONE },
+    });
+    assert.equal(elsewhere.statusCode, 200);
+
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+    assert.equal((await requestCode(opensslKey(keyRecord(phones[0])), phones[0])).statusCode, 200);
+  });
+
+  test('the limit is a setting', async () => {
+    const strict = newServer({ fixedSmsCode: undefined, onSmsCode: () => {}, smsRequestsPerHour: 1 });
+    const ask = (phone: string) =>
+      strict.inject({ method: 'POST', url: '/api/users/code', headers: { 'x-access-key': opensslKey(keyRecord(phone)) }, payload: { phone } });
+    assert.equal((await ask(PHONE)).statusCode, 200);
+    assert.equal((await ask('+380671112233')).statusCode, 429);
+    await strict.close();
   });
 
   test('checkAccessKey accepts tomorrow\'s passphrase too', () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { parseLatLng } from './routes/geocode';
-import { json, newServer } from './testSupport';
+import { json, newServer, WEB_ORIGIN } from './testSupport';
 
 const KEY = 'LocalDevGeocodingKey_0123456789-abcdefg';
 
@@ -97,10 +97,10 @@ describe('GET geocode/json', () => {
     const response = await app.inject({
       method: 'GET',
       url: address({ latlng: '50.45,30.52', key: KEY }),
-      headers: { origin: 'http://localhost:8081' },
+      headers: { origin: WEB_ORIGIN },
     });
     assert.equal(response.statusCode, 200);
-    assert.equal(response.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal(response.headers['access-control-allow-origin'], WEB_ORIGIN);
   });
 });
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import { BONUS_POINTS_PER_RIDE_MINUTE } from './routes/contracts';
-import { as, json, newServer, signIn } from './testSupport';
+import { as, JPEG_BYTES, json, newServer, signIn } from './testSupport';
 
 const KYIV = '5ff99e7d863d42769b05c486';
 const SCOOTER = 'a1s000000000000000000001';
@@ -13,9 +13,9 @@ const PHONE = '+380501234567';
 const MINUTE = 60_000;
 
 /** A multipart body with one "file" part, as the app's upload client writes it. */
-const photoUpload = async (bytes = 'jpeg bytes') => {
+const photoUpload = async (bytes: Buffer = JPEG_BYTES) => {
   const form = new FormData();
-  form.append('file', new Blob([Buffer.from(bytes)], { type: 'image/jpeg' }), 'shot-1.jpg');
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'shot-1.jpg');
   const encoded = new Response(form);
   return {
     method: 'POST' as const,
@@ -82,7 +82,7 @@ describe('closing a ride with its parking photo', () => {
     const stored = await upload();
     assert.equal(stored.statusCode, 200, stored.body);
     const { file } = json(stored) as { file: string };
-    assert.equal(readFileSync(join(uploadDir, file), 'utf8'), 'jpeg bytes');
+    assert.deepEqual(readFileSync(join(uploadDir, file)), JPEG_BYTES);
 
     const closed = await close(id, file);
     assert.equal(closed.statusCode, 200, closed.body);

@@ -11,10 +11,22 @@ import { buildServer } from './server';
 
 export const PASSPHRASE = 'TestAccessKeyPassphrase1_';
 export const SMS_CODE = '4321';
+/** The web app's origin the tests' back end allows. */
+export const WEB_ORIGIN = 'http://127.0.0.1:8080';
+/** The back end's own address in the tests. */
+export const PUBLIC_URL = 'http://127.0.0.1:4010';
 
 export const newServer = (extra: Partial<Parameters<typeof buildServer>[0]> = {}) => {
   const uploadDir = extra.uploadDir ?? mkdtempSync(join(tmpdir(), 'ruvo-backend-test-'));
-  const app = buildServer({ passphrase: PASSPHRASE, fixedSmsCode: SMS_CODE, enableTestRoutes: true, ...extra, uploadDir });
+  const app = buildServer({
+    passphrase: PASSPHRASE,
+    fixedSmsCode: SMS_CODE,
+    enableTestRoutes: true,
+    allowedOrigins: [WEB_ORIGIN],
+    publicUrl: PUBLIC_URL,
+    ...extra,
+    uploadDir,
+  });
   app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }));
   return app;
 };
@@ -34,6 +46,9 @@ export const keyRecord = (phone: string, date = new Date()) => ({
   deviceInfoStr: 'name:Phone,buildNumber:1,systemVersion:17',
   date: date.toISOString(),
 });
+
+/** The first bytes of a JPEG file and a little more: what the upload takes for a photo. */
+export const JPEG_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF jpeg bytes')]);
 
 export const json = (response: LightMyRequestResponse) => response.json() as Record<string, unknown>;
 
