@@ -19,10 +19,10 @@ interface Answer {
   body: Buffer;
 }
 
-/** A raw GET: the path goes out exactly as written (no `..` resolved on the way). */
-const get = (port: number, path: string, encodings = 'br, gzip'): Promise<Answer> =>
+/** A raw GET (or another method): the path goes out exactly as written (no `..` resolved on the way). */
+const get = (port: number, path: string, encodings = 'br, gzip', method = 'GET'): Promise<Answer> =>
   new Promise((ok, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, headers: { 'Accept-Encoding': encodings } }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers: { 'Accept-Encoding': encodings } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -98,6 +98,26 @@ describe('the web build\'s server', () => {
     assert.equal((await get(port, '/_expo/static/js/web/gone-0123456789abcdef0123456789abcdef.js')).status, 404);
   });
 
+  test('every answer says its type is its type and keeps the path from other sites', async () => {
+    for (const path of ['/', HASHED_JS, '/zxing_reader.wasm', '/missing.js']) {
+      const answer = await get(port, path);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', path);
+      assert.equal(answer.headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
+    }
+  });
+
+  test('only GET and HEAD are taken: any other method is a 405 naming them', async () => {
+    assert.equal((await get(port, '/', 'identity', 'HEAD')).status, 200);
+    for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+      for (const path of ['/', '/index.html', '/map']) {
+        const answer = await get(port, path, 'identity', method);
+        assert.equal(answer.status, 405, `${method} ${path}`);
+        assert.equal(answer.headers.allow, 'GET, HEAD');
+        assert.match(String(answer.headers['content-security-policy']), /form-action 'self'/);
+      }
+    }
+  });
+
   test('nothing outside the build folder is served', async () => {
     const paths = [
       '/../secret.txt',
@@ -155,6 +175,9 @@ describe('the content policy', () => {
       'https://dev.example.com:8443',
     ]);
     assert.deepEqual(policy.get('media-src'), ["'self'", 'blob:', 'mediastream:']);
+    // the app posts no form, and no other site may frame it
+    assert.deepEqual(policy.get('form-action'), ["'self'"]);
+    assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
   });
 
   test('an inline script of the page itself runs by its hash; a script file needs none', () => {

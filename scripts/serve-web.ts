@@ -64,6 +64,8 @@ export const contentSecurityPolicy = (addresses: BundleAddresses, scriptHashes: 
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
+    // the app posts no form: none of its pages may send one anywhere else
+    "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
 };
@@ -78,8 +80,17 @@ export const buildWebServer = async (root: string): Promise<FastifyInstance> => 
     inlineScriptHashes(readFileSync(join(base, 'index.html'), 'utf8')),
   );
   const app = Fastify({ logger: false });
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Content-Security-Policy', policy);
+  app.addHook('onRequest', async (request, reply) => {
+    reply
+      .header('Content-Security-Policy', policy)
+      // a file is what its type says, never markup a browser guesses in it
+      .header('X-Content-Type-Options', 'nosniff')
+      // the app's addresses go to no other site
+      .header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    // a folder of files is only read
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(405).header('Allow', 'GET, HEAD').type('text/plain').send('Method not allowed');
+    }
   });
   // What the build has no compressed copy of (index.html, a build without copies).
   await app.register(fastifyCompress, {
