@@ -36,7 +36,7 @@ const main = async () => {
   // Only the web app's own pages (npm start serves them on WEB_PORT) may read the answers.
   const allowedOrigins = (env.BACKEND_ALLOWED_ORIGINS || `http://127.0.0.1:${webPort},http://localhost:${webPort}`)
     .split(',')
-    .map((origin) => origin.trim())
+    .map((origin: string) => origin.trim())
     .filter(Boolean);
   const app = buildServer({
     passphrase,

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { scrubSecrets, type CrashReporting, type CrashUser } from './crashReporting.types';
+import { scrubReport, scrubSecrets, type CrashReporting, type CrashUser } from './crashReporting.types';
 
 export type { CrashReporting, CrashUser };
 export { SECRET_HEADERS, scrubSecrets } from './crashReporting.types';
@@ -17,8 +17,10 @@ export const crashReporting: CrashReporting = {
       tracesSampleRate: 1,
       profilesSampleRate: 1,
       _experiments: { profilesSampleRate: 1 },
-      beforeSend: (event) => scrubSecrets(environment ? { ...event, environment } : event),
-      beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
+      // Addresses leave without their queries, requests without their bodies (positions, phones).
+      beforeSend: (event) => scrubReport(environment ? { ...event, environment } : event),
+      beforeSendTransaction: (event) => scrubReport(environment ? { ...event, environment } : event),
+      beforeBreadcrumb: (crumb) => scrubReport(crumb),
     });
   },
   wrap: (component) => Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType,

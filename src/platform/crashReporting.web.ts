@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { CrashReporting, CrashUser } from './crashReporting.types';
-import { scrubSecrets } from './crashReporting.types';
+import { scrubReport, scrubSecrets } from './crashReporting.types';
 
 export type { CrashReporting, CrashUser };
 export { SECRET_HEADERS, scrubSecrets } from './crashReporting.types';
@@ -34,8 +34,10 @@ export const crashReporting: CrashReporting = {
           enabled: true,
           tracesSampleRate: 1,
           integrations: (defaults) => defaults.filter((i) => !/replay/i.test(i.name)),
-          beforeSend: (event) => scrubSecrets(environment ? { ...event, environment } : event),
-          beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
+          // Addresses leave without their queries, requests without their bodies (positions, phones).
+          beforeSend: (event) => scrubReport(environment ? { ...event, environment } : event),
+          beforeSendTransaction: (event) => scrubReport(environment ? { ...event, environment } : event),
+          beforeBreadcrumb: (crumb) => scrubReport(crumb),
         });
         sentry = s;
         const queued = pending;
