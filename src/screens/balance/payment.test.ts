@@ -13,6 +13,9 @@ describe('typed amounts', () => {
     ['abc', NaN, false],
     ['1,5,0', NaN, false],
     ['1e3', NaN, false],
+    ['0x10', NaN, false],
+    ['10.555', NaN, false],
+    ['10,05', 10.05, true],
     ['-5', NaN, false],
     ['Infinity', NaN, false],
   ])('%p reads as %p (payable: %p)', (text, value, payable) => {

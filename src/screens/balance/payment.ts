@@ -4,13 +4,14 @@ import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../translations/i18n';
 
 /**
- * The number a typed amount stands for: digits with an optional decimal part, the mark
- * a point or a comma ("1,5" is 1.5). Empty text reads as 0; anything else as NaN.
+ * The number a typed amount stands for: digits with an optional decimal part of at most two
+ * digits (kopiyky), the mark a point or a comma ("1,5" is 1.5). Empty text reads as 0; anything
+ * else (a third decimal, "0x10", "1e3") as NaN.
  */
 export const readAmount = (text: string): number => {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  if (!/^(\d+([.,]\d*)?|[.,]\d+)$/.test(trimmed)) return NaN;
+  if (!/^(\d+([.,]\d{0,2})?|[.,]\d{1,2})$/.test(trimmed)) return NaN;
   return Number(trimmed.replace(',', '.'));
 };
 
