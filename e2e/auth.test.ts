@@ -134,4 +134,50 @@ describe('SMS sign-in in the browser', () => {
     await page.getByTestId('registration-name-input').waitFor({ timeout: TIMEOUT });
     await context.close();
   });
+
+  test('wrong codes until the code is spent: the rider is told so, the right code no longer works, a new code signs in', async () => {
+    const { page, context } = await h.newPage(inKyiv);
+    const digits = freshDigits();
+    await askForCode(page, digits);
+    const code = await h.smsCode(`+38${digits}`);
+    const wrongs = ['111111', '222222', '333333', '444444', '555555'].filter((c) => c !== code).slice(0, 4);
+    const spent = 'Після кількох хибних спроб цей код більше не діє. Поверніться назад і попросіть новий код.';
+
+    const clearCode = async () => {
+      await page.getByTestId('auth-code-input').click();
+      for (let i = 0; i < 8; i += 1) await page.keyboard.press('Backspace');
+    };
+    for (const wrong of wrongs) {
+      await sendCode(page, wrong);
+      await page.getByText('Wrong or expired code').first().waitFor({ timeout: TIMEOUT });
+      await page.getByText('Wrong or expired code').first().waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await clearCode();
+    }
+    // the fifth wrong try spends the code
+    await sendCode(page, code === '666666' ? '777777' : '666666');
+    await page.getByText(spent).first().waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: join(OUTPUT, 'auth-code-spent.png') });
+    await page.getByText(spent).first().waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    // the right code comes too late
+    await clearCode();
+    await sendCode(page, code);
+    await page.getByText(spent).first().waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('registration-name-input').count(), 0);
+
+    // back on the phone screen the rider asks again, and the new code signs in
+    await tap(page, 'back-button');
+    await page.getByTestId('auth-phone-input').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'auth-login-button');
+    await page.getByTestId('auth-code-input').waitFor({ timeout: TIMEOUT });
+    let fresh = await h.smsCode(`+38${digits}`);
+    for (const until = Date.now() + TIMEOUT; fresh === code && Date.now() < until; ) {
+      await new Promise((ok) => setTimeout(ok, 100));
+      fresh = await h.smsCode(`+38${digits}`);
+    }
+    await clearCode();
+    await sendCode(page, fresh);
+    await page.getByTestId('registration-name-input').waitFor({ timeout: TIMEOUT });
+    await context.close();
+  });
 });
