@@ -147,21 +147,25 @@ describe('SMS sign-in in the browser', () => {
       await page.getByTestId('auth-code-input').click();
       for (let i = 0; i < 8; i += 1) await page.keyboard.press('Backspace');
     };
+    // each try is answered before the next, as a rider reads the message before typing again
+    const answered = () => page.waitForResponse((r) => r.url().endsWith('/users/code/confirm') && r.request().method() === 'POST', { timeout: TIMEOUT });
     for (const wrong of wrongs) {
+      const answer = answered();
       await sendCode(page, wrong);
+      await answer;
       await page.getByText('Wrong or expired code').first().waitFor({ timeout: TIMEOUT });
-      await page.getByText('Wrong or expired code').first().waitFor({ state: 'hidden', timeout: TIMEOUT });
       await clearCode();
     }
     // the fifth wrong try spends the code
     await sendCode(page, code === '666666' ? '777777' : '666666');
     await page.getByText(spent).first().waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: join(OUTPUT, 'auth-code-spent.png') });
-    await page.getByText(spent).first().waitFor({ state: 'hidden', timeout: TIMEOUT });
 
     // the right code comes too late
     await clearCode();
+    const late = answered();
     await sendCode(page, code);
+    assert.equal((await late).status(), 400);
     await page.getByText(spent).first().waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('registration-name-input').count(), 0);
 
