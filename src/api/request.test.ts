@@ -105,7 +105,8 @@ describe('addresses and headers', () => {
   test('a file body with the sign-in headers goes as multipart with its boundary', async () => {
     await signIn();
     const form = new FormData();
-    form.append('file', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'photo.jpg');
+    // a JPEG's first bytes: the back end keeps pictures only
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'jpeg bytes'], { type: 'image/jpeg' }), 'photo.jpg');
     const answer = await new client.API().POST<{ file: string }>('files', form, true, 'file');
     expect(lastSeen().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(client.isApiFailure(answer)).toBe(false);
