@@ -31,4 +31,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Schemas are made through the app's own set-up of the validation library, which keeps it
+    // from probing for code compilation (a breach of the browser build's content policy).
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/utils/zod.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'zod', message: "Import z from 'src/utils/zod', which sets zod up first." }] }],
+    },
+  },
 ]);
