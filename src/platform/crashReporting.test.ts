@@ -5,7 +5,7 @@
 import * as Sentry from '@sentry/react-native';
 import * as core from '@sentry/core';
 
-import type { CrashReporting } from './crashReporting.types';
+import { stripAddressQueries, type CrashReporting } from './crashReporting.types';
 
 const DSN = 'https://key@reports.example.com/1';
 const POSITION_LOAD = 'http://127.0.0.1:4010/api/scooters/client?lat=50.4501&lon=30.5234';
@@ -131,5 +131,19 @@ describe.each([
     const [span] = transactions[0].spans ?? [];
     expect(span.description).toBe('GET http://127.0.0.1:4010/api/scooters/client');
     expect(span.data).toMatchObject({ url: 'http://127.0.0.1:4010/api/scooters/client', 'http.url': 'http://127.0.0.1:4010/api/scooters/client' });
+  });
+});
+
+describe('stripAddressQueries', () => {
+  test.each([
+    ['GET http://127.0.0.1:4010/api/scooters/client?lat=50.45&lon=30.52 failed', 'GET http://127.0.0.1:4010/api/scooters/client failed'],
+    ['https://reports.example.com/a#token=x', 'https://reports.example.com/a'],
+    ['/auth/code?phone=%2B380501234567', '/auth/code'],
+    ['opened "/map?rc_flag=true" twice', 'opened "/map" twice'],
+    // ordinary words keep their marks
+    ['Is the code right? Try 1/2? again', 'Is the code right? Try 1/2? again'],
+    ['Network request failed', 'Network request failed'],
+  ])('%p -> %p', (text, stripped) => {
+    expect(stripAddressQueries(text)).toBe(stripped);
   });
 });
