@@ -421,6 +421,12 @@ describe('uploads and media', () => {
     }
     const away = await app.inject({ method: 'POST', url: '/__test/tokens/%2B380501234567', remoteAddress: '192.168.1.20' });
     assert.equal(away.statusCode, 403);
+    // however the address is written
+    for (const path of ['//__test/tokens/%2B380501234567', '/__test//tokens/%2B380501234567', '/%5F_test/tokens/%2B380501234567']) {
+      const written = await fetch(`${origin}${path}`, { method: 'POST', headers: { origin: WEB_ORIGIN } });
+      assert.ok(written.status === 403 || written.status === 404, `${path}: ${written.status}`);
+      assert.equal(written.headers.get('access-control-allow-origin'), null, path);
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerContext, ServerOptions } from './context';
 import { HttpError } from './http';
@@ -49,6 +49,10 @@ export const originOf = (address: string): string | undefined => {
 };
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** A request the test routes answer: by the route it matched, as the router reads the address ("//__test/…" too). */
+const isTestRoute = (request: FastifyRequest): boolean =>
+  (request.routeOptions.url ?? '').startsWith('/__test/') || /^\/+__test\//.test(request.url);
 
 /** Request headers the app sends, allowed for browser clients of another origin. */
 export const ALLOWED_HEADERS = [
@@ -102,7 +106,7 @@ export const buildServer = (options: ServerOptions): FastifyInstance & { backend
   // origins may read answers (never "null" nor whatever a page sends), and nothing of the test routes.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    const testRoute = request.url.startsWith('/__test/');
+    const testRoute = isTestRoute(request);
     reply.header('Vary', 'Origin');
     const allowed = origin !== undefined && allowedOrigins.has(origin) && !testRoute;
     if (allowed) reply.header('Access-Control-Allow-Origin', origin);
@@ -125,7 +129,7 @@ export const buildServer = (options: ServerOptions): FastifyInstance & { backend
     // The test routes change any rider's money and fail any endpoint: they answer only the harness,
     // a program on this machine, never a page in a browser (which names its origin or its site).
     app.addHook('onRequest', async (request, reply) => {
-      if (!request.url.startsWith('/__test/')) return;
+      if (!isTestRoute(request)) return;
       const fromPage = request.headers.origin !== undefined || request.headers['sec-fetch-site'] !== undefined;
       if (fromPage || !LOOPBACK.has(request.socket.remoteAddress ?? '')) {
         reply.code(403).send({ message: 'Test routes answer only local programs' });
