@@ -121,7 +121,7 @@ describe('ReplenishmentTab', () => {
 
   test.each([
     ['its answer lost after the back end made the payment', { status: 'error' }, 'An error occurred during the request. Check your internet connection.'],
-    ['a copy the browser sent again refused', { status: 429, data: { message: 'Too many requests' }, headers: {} }, 'Too many requests: wait a moment and try again'],
+    ['a copy the browser sent again refused', { status: 429, data: { message: 'Wait a moment' }, headers: {} }, 'Wait a moment'],
   ])('a top-up with %s: one request, no page, the reason told and the balance read again', async (_name, failure, text) => {
     const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue(failure as never);
     const { dispatch } = await open();
