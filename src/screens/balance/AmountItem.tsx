@@ -46,10 +46,12 @@ export const AmountItem = ({ item, onPress }: AmountItemProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const { pay, bonus, text } = item;
+  // a preset without a readable amount is still drawn, with no amount on it
+  const hasPay = typeof pay === 'number';
 
   return (
     <TouchableOpacity
-      testID={`amount-item-${pay}`}
+      testID={`amount-item-${hasPay ? pay : ''}`}
       accessibilityRole="button"
       style={[styles.tile, { backgroundColor: colors.twhite3 }]}
       onPress={onPress}
@@ -63,7 +65,7 @@ export const AmountItem = ({ item, onPress }: AmountItemProps) => {
       ) : null}
       <View style={styles.body}>
         <BodyText fontWeight="700" fontSize={24} lineHeight={28} color={colors.tdarkslategray2}>
-          {`+${pay}₴`}
+          {hasPay ? `+${pay}₴` : ''}
         </BodyText>
         {bonus !== undefined && bonus > 0 ? (
           <BodyText fontWeight="400" fontSize={13} lineHeight={16} color={colors.tgrey} marginTop={4}>

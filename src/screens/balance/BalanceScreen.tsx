@@ -22,6 +22,10 @@ import { t as translate } from '../../translations/i18n';
 import { deviceStorage } from '../../utils/deviceStorage';
 import { SubscriptionsTab } from '../subscriptions/SubscriptionsTab';
 
+/** The presets, smallest amount first; those without an amount after them, in their order. */
+export const byPay = (list: readonly ITopUpBonus[]): ITopUpBonus[] =>
+  [...list].sort((a, b) => (a.pay ?? Number.POSITIVE_INFINITY) - (b.pay ?? Number.POSITIVE_INFINITY) || 0);
+
 export type BalanceTabKey = 'replenishment' | 'subscriptions';
 
 const styles = StyleSheet.create({
@@ -94,7 +98,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
         if (!alive()) return;
         const list = isApiFailure(res) ? undefined : (res as { data?: unknown } | null)?.data;
         if (Array.isArray(list)) {
-          if (list.length > 0) setTopUp([...(list as ITopUpBonus[])].sort((a, b) => a.pay - b.pay));
+          if (list.length > 0) setTopUp(byPay(list as ITopUpBonus[]));
         } else {
           // the tab still works (an amount can be typed), but the rider learns why no tiles show
           // (a refused token says nothing here: the session's end does)

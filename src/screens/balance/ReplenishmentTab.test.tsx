@@ -68,6 +68,18 @@ describe('ReplenishmentTab', () => {
     expect(screen.getByTestId('balance-amount-input').props.value).toBe('200');
   });
 
+  test('a preset without an amount is drawn with no amount on it; a tap on it empties the amount', async () => {
+    const bundle = createAppStore(memoryStorage());
+    running = bundle;
+    await renderWithProviders(<ReplenishmentTab topUp={[{ pay: 100 }, { bonus: 20, text: 'Новий' }]} isLoadingTopUp={false} city={null} />, bundle);
+    const tile = screen.getByTestId('amount-item-');
+    expect(tile).toHaveTextContent('НовийBonus: +20₴', { exact: true });
+    await fireEvent.press(screen.getByTestId('amount-item-100'));
+    expect(screen.getByTestId('balance-amount-input').props.value).toBe('100');
+    await fireEvent.press(tile);
+    expect(screen.getByTestId('balance-amount-input').props.value).toBe('');
+  });
+
   test.each([
     ['', true],
     ['0', true],
