@@ -11,7 +11,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { CITY_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
-import { Header, headerStyles } from '../../kit/Header';
+import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { TabItem } from '../../kit/TabItem';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -143,7 +143,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
   return (
     <Layout useKeyboard footerBackgroundArea={colors.twhite}>
       <View testID="balance-screen" style={[styles.page, { backgroundColor: colors.twhite }]}>
-        <Header title={t(titleKey)} leftComponent={<BackButton />} wrapperStyles={headerStyles.inset} />
+        <Header title={t(titleKey)} leftComponent={<BackButton />} />
         <View style={styles.bar} accessibilityRole="tablist">
           {order.map((key, index) => (
             <View key={key} testID={`balance-tab-${key}`} style={styles.segment}>
