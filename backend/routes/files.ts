@@ -38,9 +38,9 @@ export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): vo
   // The riding feature uploads the parking photo with its content type only (no
   // sign-in headers), so this route takes no token; stored names are our own.
   app.post('/api/files', async (request) => {
-    if (!request.isMultipart()) return fail(400, 'Invalid request. Expected a multipart body with a "file" part');
+    if (!request.isMultipart()) return fail(400, 'The photo did not come: take it again');
     const part = await request.file();
-    if (!part) return fail(400, 'Invalid request. The "file" part is missing');
+    if (!part) return fail(400, 'The photo did not come: take it again');
     const fromName = extname(part.filename ?? '').toLowerCase();
     const ext = EXT_BY_TYPE[part.mimetype] ?? (CONTENT_TYPES[fromName] && fromName !== '.html' && fromName !== '.json' && fromName !== '.svg' ? fromName : '.bin');
     const name = `${Date.now()}-${randomBytes(8).toString('hex')}${ext}`;
@@ -49,7 +49,7 @@ export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     await pipeline(part.file, createWriteStream(target));
     if (part.file.truncated) {
       unlinkSync(target);
-      return fail(413, `File is larger than ${MAX_UPLOAD_BYTES} bytes`);
+      return fail(413, `The photo is too large: at most ${Math.floor(MAX_UPLOAD_BYTES / 1048576)} MB`);
     }
     return { file: name };
   });

@@ -14,7 +14,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const amountField = z
   .union([z.number(), z.string().max(20)])
   .transform((v) => (typeof v === 'number' ? v : Number(v.trim().replace(',', '.'))))
-  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'amount must be a number from 1 to 100000');
+  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'Enter an amount from 1 to 100000');
 
 const payBody = z.object({
   amount: amountField,
