@@ -24,16 +24,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: adjustToWidth(6),
     paddingBottom: adjustToWidth(8),
   },
-  // A band across the tile's top: it reaches the tile's edges and takes the tile's top corners
-  // (it must not grow: the gradient container fills its parent by default).
+  // The badge at the tile's top; it must not grow: the gradient container fills its parent by default.
   badge: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
     alignSelf: 'stretch',
-    marginHorizontal: -adjustToWidth(6),
-    borderTopLeftRadius: adjustToWidth(12),
-    borderTopRightRadius: adjustToWidth(12),
     alignItems: 'center',
     paddingVertical: adjustToWidth(3),
     marginBottom: adjustToWidth(6),
