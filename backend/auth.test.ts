@@ -45,7 +45,7 @@ describe('code request and its access key', () => {
     test(`${name}: ${status}`, async () => {
       const response = await requestCode(key);
       assert.equal(response.statusCode, status, response.body);
-      if (status === 403) assert.match(String(json(response).message), /^Access denied/);
+      if (status === 403) assert.match(String(json(response).message), /^Access denied: check the date and time on your phone/);
     });
   }
 
@@ -232,9 +232,11 @@ describe('profile save refusals name the field', () => {
   const valid = { firstName: 'Olena', email: 'olena@example.com', birthday: '01011990' };
 
   const cases: [string, Record<string, unknown>, RegExp][] = [
-    ['a name one character too long', { ...valid, firstName: 'O'.repeat(FIRST_NAME_MAX + 1) }, /^Invalid request\. firstName: the name is longer than 100 characters$/],
-    ['an e-mail address too long', { ...valid, email: `${'o'.repeat(200)}@example.com` }, /^Invalid request\. email: /],
-    ['a birthday that is no date', { ...valid, birthday: '31022000' }, /^Invalid request\. birthday: /],
+    ['a name one character too long', { ...valid, firstName: 'O'.repeat(FIRST_NAME_MAX + 1) }, /^The name can be at most 100 characters long$/],
+    ['a blank name', { ...valid, firstName: '   ' }, /^Enter your name$/],
+    ['an e-mail address too long', { ...valid, email: `${'o'.repeat(200)}@example.com` }, /^The e-mail address can be at most 200 characters long$/],
+    ['a birthday that is no date', { ...valid, birthday: '31022000' }, /^Enter a real date of birth$/],
+    ['a name that is no text', { ...valid, firstName: { first: 'Olena' } }, /^Some of the details sent could not be accepted/],
   ];
   for (const [name, payload, message] of cases) {
     test(`${name}: 400 with a message`, async () => {

@@ -87,7 +87,7 @@ describe('ride contracts', () => {
         const response = await command(id, target);
         assert.equal(response.statusCode, code, response.body);
         if (code === 409) {
-          assert.match(String(json(response).message), /Cannot change status/);
+          assert.match(String(json(response).message), /^The ride cannot do that now/);
           assert.equal(await statusOf(id), before, 'a refused command changes nothing');
         } else {
           assert.equal(await statusOf(id), target === 'exit' ? 'closed' : target);

@@ -17,13 +17,19 @@ export const fail = (statusCode: number, message: string, extra: Record<string, 
   throw new HttpError(statusCode, { message, ...extra });
 };
 
-/** Validates a body or a query; a wrong shape is a 400 with the first problem as its message. */
+/** What a refused body says where its schema words no problem of its own. */
+export const INVALID_DETAILS = 'Some of the details sent could not be accepted: check them and try again';
+
+/**
+ * Validates a body or a query; a wrong shape is a 400 whose message, shown to riders as it
+ * stands, is the first problem in the schema's own words (written for riders), or
+ * `INVALID_DETAILS`. Where the problem lies goes in `field`, for developers.
+ */
 export const parse = <S extends z.ZodType>(schema: S, value: unknown): z.infer<S> => {
-  const result = schema.safeParse(value);
+  const result = schema.safeParse(value, { error: () => INVALID_DETAILS });
   if (!result.success) {
     const issue = result.error.issues[0];
-    const where = issue?.path.length ? `${issue.path.join('.')}: ` : '';
-    throw new HttpError(400, { message: `Invalid request. ${where}${issue?.message ?? 'wrong shape'}` });
+    throw new HttpError(400, { message: issue?.message || INVALID_DETAILS, field: issue?.path.join('.') ?? '' });
   }
   return result.data;
 };

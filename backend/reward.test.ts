@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, mock, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { INVALID_DETAILS } from './http';
 import { as, json, newServer, signIn } from './testSupport';
 
 const KYIV = '5ff99e7d863d42769b05c486';
@@ -128,7 +129,7 @@ describe('partner reward codes', () => {
     for (const body of [123, '', 'x'.repeat(501)]) {
       const response = await activate(body);
       assert.equal(response.statusCode, 400);
-      assert.match(String(json(response).message), /^Invalid request/);
+      assert.equal(json(response).message, INVALID_DETAILS);
     }
     // the refused attempts left the code unused
     assert.equal(json(await activate(qrCode, mechanic)).code, 'QR_NOT_BELONGS_TO_COMPANY');

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import { wheelDay } from './routes/rewards';
 import { REPEAT_COMMAND_WINDOW_MS, type Contract } from './state';
+import { INVALID_DETAILS } from './http';
 import { as, json, newServer, signIn } from './testSupport';
 
 const KYIV = '5ff99e7d863d42769b05c486';
@@ -142,7 +143,7 @@ describe('fortune wheel', () => {
       await setUser({ bonusPointsBalance: 500 });
       const bad = await spin(payload);
       assert.equal(bad.statusCode, 400);
-      assert.match(String(json(bad).message), /^Invalid request/);
+      assert.equal(json(bad).message, INVALID_DETAILS);
       assert.equal((await figures()).bonusPointsBalance, 500);
     });
   }

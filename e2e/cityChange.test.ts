@@ -73,6 +73,11 @@ describe('a city change on a slow network', () => {
     assert.deepEqual(scooters.filter((id) => kyiv.scooters.has(id)), []);
     assert.ok(zones.length > 0, 'Lviv’s zones show');
     assert.deepEqual(zones.filter((id) => !lviv.zones.has(id)), [], 'every zone on the map is Lviv’s');
+    // the map went to Lviv, though the rider stands in Kyiv: Lviv's scooters are in view
+    const box = await page.getByTestId('scooter-map').boundingBox();
+    assert.ok(box, 'the map shows');
+    const inView = (await freeScooters(page)).filter((s) => s.x >= box.x && s.x <= box.x + box.width && s.y >= box.y && s.y <= box.y + box.height);
+    assert.ok(inView.length > 0, 'some of Lviv’s scooters are in view');
 
     // and a reload keeps to Lviv
     await page.reload();

@@ -14,6 +14,9 @@ import { REQUEST_TIMEOUT_MS } from './buildInfo';
 import { OUTPUT, riderPage, TIMEOUT, type Harness, type RiderOptions } from './harness';
 import { writeBlankCamera } from './qrCamera';
 
+/** The message of the injected 429. */
+const TOO_MANY_MESSAGE = 'Too many requests';
+
 /** What can go wrong with any call. */
 export const FAULTS = ['500', 'not-json', 'dropped', 'timeout', 'answer-lost', '401'] as const;
 /**
@@ -124,7 +127,7 @@ export const injectFault = async (context: BrowserContext, endpoint: Endpoint, f
         await route.fulfill({ status: 500, headers, contentType: 'text/html', body: '<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>' });
         return;
       case '429':
-        await json(429, { statusCode: 429, message: 'Too many requests' }, { 'retry-after': '30' });
+        await json(429, { statusCode: 429, message: TOO_MANY_MESSAGE }, { 'retry-after': '30' });
         return;
       case 'not-json':
         await route.fulfill({ status: 200, headers, contentType: 'application/json', body: '{"this is": not json' });
@@ -616,8 +619,9 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     if ((fault === '500' || fault === '429') && errorToasts.includes(TEXTS.warningRequest)) {
       broken.push(`a refusal with a message was told as a failed connection ("${TEXTS.warningRequest}")`);
     }
-    if (fault === '429' && errorToasts.length && !errorToasts.includes(TEXTS.tooManyRequests)) {
-      broken.push(`a 429 was told without "${TEXTS.tooManyRequests}"`);
+    // a 429 is told with its own message, or in the app's words where the command has its own
+    if (fault === '429' && errorToasts.length && !errorToasts.some((toast) => toast === TEXTS.tooManyRequests || toast.includes(TOO_MANY_MESSAGE))) {
+      broken.push(`a 429 was told neither with its message nor as "${TEXTS.tooManyRequests}"`);
     }
 
     // nothing still waiting, nothing crashed, nothing lost

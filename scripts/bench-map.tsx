@@ -19,6 +19,7 @@ import { addAllScooters } from '../src/store/allScooters/actions';
 import { selectFreeScooters } from '../src/store/allScooters/selectors';
 import { createAppStore } from '../src/store/createAppStore';
 import { useAppSelector } from '../src/store/hooks';
+import { hostsUnder } from '../jest/support/mapTestHarness';
 import { memoryStorage, renderWithProviders } from '../jest/support/renderWithProviders';
 import type * as FakeMap from '../src/map/__mocks__';
 import { FreeScooterMarkers } from '../src/screens/map/ScooterMarkers';
@@ -105,47 +106,65 @@ const refreshSection: Section = {
   },
 };
 
+/**
+ * The views a phone shows the fleet in: where the camera goes once the map has loaded (close on
+ * the rider, here the centre), and the whole city the map opens on. Phones mount markers only
+ * for the scooters near the view.
+ */
+const VIEWS = [
+  { name: 'start', region: { latitude: KYIV_CENTRE.lat, longitude: KYIV_CENTRE.lon, latitudeDelta: 0.005, longitudeDelta: 0.005 } },
+  { name: 'city', region: { latitude: KYIV_CENTRE.lat, longitude: KYIV_CENTRE.lon, latitudeDelta: 0.3, longitudeDelta: 0.3 } },
+];
+
 /** Markers drawn again per refresh: the free-scooter layer on the Jest map fake, the real store. */
 const renderSection: Section = {
-  title: 'Marker renders per refresh: FreeScooterMarkers on the map fake (median ms of the whole refresh, with rendering)',
+  title: 'Marker renders per refresh: FreeScooterMarkers in the map fake (phones\' marker layer), median ms of the whole refresh, with rendering',
   async run() {
-    const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../src/map');
+    const { fakeMapCounts, resetFakeMapCounts, MapView } = jest.requireMock<typeof FakeMap>('../src/map');
     const lines = [
-      `${'scooters'.padStart(9)} ${'changed'.padStart(8)} ${'median ms'.padStart(10)} ${'renders'.padStart(8)} ${'first refresh renders'.padStart(22)}`,
+      `${'view'.padStart(6)} ${'scooters'.padStart(9)} ${'changed'.padStart(8)} ${'median ms'.padStart(10)} ${'mounted'.padStart(8)} ${'renders'.padStart(8)} ${'first refresh renders'.padStart(22)}`,
     ];
-    for (const size of FLEETS) {
-      for (const changed of CHANGED) {
-        const bundle = createAppStore(memoryStorage());
-        bundle.persistor.pause();
-        let served = fleet(size);
-        bundle.store.dispatch(addAllScooters(nearestFirst(served)));
-        const Layer = () => <FreeScooterMarkers scooters={useAppSelector(selectFreeScooters)} />;
-        const view = await renderWithProviders(<Layer />, bundle);
-        const times: number[] = [];
-        const renders: number[] = [];
-        let firstRenders = 0;
-        for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-          served = nextAnswer(served, changed, run);
-          resetFakeMapCounts();
-          const started = performance.now();
-          await act(async () => {
-            bundle.store.dispatch(addAllScooters(served));
-          });
-          const elapsed = performance.now() - started;
-          if (run === 0) firstRenders = fakeMapCounts.markerRenders;
-          if (run < WARM_UP) continue;
-          times.push(elapsed);
-          renders.push(fakeMapCounts.markerRenders);
+    for (const { name, region } of VIEWS) {
+      for (const size of FLEETS) {
+        for (const changed of CHANGED) {
+          const bundle = createAppStore(memoryStorage());
+          bundle.persistor.pause();
+          let served = fleet(size);
+          bundle.store.dispatch(addAllScooters(nearestFirst(served)));
+          const Layer = () => <FreeScooterMarkers scooters={useAppSelector(selectFreeScooters)} />;
+          const view = await renderWithProviders(
+            <MapView initialRegion={region}>
+              <Layer />
+            </MapView>,
+            bundle,
+          );
+          const times: number[] = [];
+          const renders: number[] = [];
+          let firstRenders = 0;
+          for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+            served = nextAnswer(served, changed, run);
+            resetFakeMapCounts();
+            const started = performance.now();
+            await act(async () => {
+              bundle.store.dispatch(addAllScooters(served));
+            });
+            const elapsed = performance.now() - started;
+            if (run === 0) firstRenders = fakeMapCounts.markerRenders;
+            if (run < WARM_UP) continue;
+            times.push(elapsed);
+            renders.push(fakeMapCounts.markerRenders);
+          }
+          const mounted = hostsUnder(view.root, (host) => typeof host.props.testID === 'string' && host.props.testID.startsWith('map-scooter-')).length;
+          bundle.sagaTask.cancel();
+          await view.unmount();
+          lines.push(
+            `${name.padStart(6)} ${String(size).padStart(9)} ${String(changed).padStart(8)} ${median(times).toFixed(2).padStart(10)} ${String(mounted).padStart(8)} ${String(median(renders)).padStart(8)} ${String(firstRenders).padStart(22)}`,
+          );
         }
-        bundle.sagaTask.cancel();
-        await view.unmount();
-        lines.push(
-          `${String(size).padStart(9)} ${String(changed).padStart(8)} ${median(times).toFixed(2).padStart(10)} ${String(median(renders)).padStart(8)} ${String(firstRenders).padStart(22)}`,
-        );
       }
     }
     lines.push(
-      `(median of ${RUNS} refreshes in fleet order after a first answer nearest first and ${WARM_UP} warm-up ones; "renders": marker components drawn again; "first refresh": the one that turns the nearest-first list into fleet order)`,
+      `(median of ${RUNS} refreshes in fleet order after a first answer nearest first and ${WARM_UP} warm-up ones; "mounted": free-scooter markers on the map after the last refresh; "renders": marker components drawn again; "first refresh": the one that turns the nearest-first list into fleet order; "start": the view close on the rider at a span of 0.005°, "city": the whole city at 0.3°)`,
     );
     return lines;
   },

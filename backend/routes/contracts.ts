@@ -177,9 +177,12 @@ const noteCommand = (state: BackendState, contract: Contract, target: ContractSt
   state.statusCommands.set(contract._id, { status: target, at: state.now() });
 };
 
+/** A status change the ride's present status does not allow; `from` and `to` say which. */
+const NOT_NOW = 'The ride cannot do that now: refresh the map and try again';
+
 const ownContract = (state: BackendState, user: User, id: string): Contract => {
   const contract = state.contracts.get(id);
-  if (!contract || contract.userId !== user._id) return fail(404, 'Contract not found');
+  if (!contract || contract.userId !== user._id) return fail(404, 'This ride was not found');
   return contract;
 };
 
@@ -191,12 +194,12 @@ const ownContract = (state: BackendState, user: User, id: string): Contract => {
 const exitContract = (state: BackendState, contract: Contract, rawBody: unknown) => {
   const body = parse(exitBody, rawBody ?? {});
   const needsPhoto = contract.status === 'stop' || (contract.status === 'exit' && contract.exitReason !== null && contract.cableImg === null);
-  if (contract.status === 'exit' && !needsPhoto) return fail(409, 'Contract is closed already');
+  if (contract.status === 'exit' && !needsPhoto) return fail(409, 'This ride has ended already');
   if (contract.status !== 'exit' && !TRANSITIONS[contract.status].includes('exit')) {
-    return fail(409, `Cannot change status from ${contract.status} to exit`);
+    return fail(409, NOT_NOW, { from: contract.status, to: 'exit' });
   }
   if (needsPhoto) {
-    if (!body.cableImg) return fail(400, 'Invalid request. cableImg: the parking photo is required');
+    if (!body.cableImg) return fail(400, 'Take a photo of the parked scooter to end the ride', { field: 'cableImg' });
     contract.cableImg = body.cableImg;
     contract.closedLockImg = body.closedLockImg ?? null;
     // a signed-in rider stands behind the photo now: it may be shown
@@ -301,11 +304,11 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
   app.put<{ Params: { id: string; status: string } }>('/api/contracts/:id/:status', async (request) => {
     const user = requireUser(ctx, request);
     const target = request.params.status as ContractStatus;
-    if (!CONTRACT_STATUSES.includes(target)) return fail(400, `Unknown contract status: ${request.params.status}`);
+    if (!CONTRACT_STATUSES.includes(target)) return fail(400, 'This ride command is not known', { field: 'status' });
     const contract = ownContract(state, user, request.params.id);
     refuseRepeat(state, contract, target);
     if (!TRANSITIONS[contract.status].includes(target)) {
-      return fail(409, `Cannot change status from ${contract.status} to ${target}`);
+      return fail(409, NOT_NOW, { from: contract.status, to: target });
     }
     if (target === 'exit') {
       const closed = exitContract(state, contract, request.body);
@@ -337,7 +340,7 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
     const user = requireUser(ctx, request);
     const body = parse(z.object({ value: z.boolean(), contractId: z.string().min(1).max(100) }), request.body);
     const contract = ownContract(state, user, body.contractId);
-    if (contract.status === 'exit') return fail(409, 'Contract is closed');
+    if (contract.status === 'exit') return fail(409, 'This ride has ended already');
     const scooter = state.findScooter(contract.scooterId);
     if (!scooter) return fail(404, 'Scooter not found');
     scooter.headLight = body.value;

@@ -28,7 +28,7 @@ export const SMS_REQUEST_LIMIT = 'SMS_REQUEST_LIMIT';
 export const FIRST_NAME_MAX = 100;
 export const EMAIL_MAX = 200;
 
-const phoneBody = z.object({ phone: z.string().regex(PHONE_PATTERN, 'a phone is "+38" and ten digits') });
+const phoneBody = z.object({ phone: z.string().regex(PHONE_PATTERN, 'Enter the phone number as +38 and ten digits') });
 const confirmBody = z.object({ phone: z.string().regex(PHONE_PATTERN), code: z.string().min(1).max(16) });
 
 /** DDMMYYYY of a real day that is not in the future, as YYYY-MM-DD. */
@@ -60,13 +60,16 @@ const riderAgeOk = (value: string): boolean => {
   return age >= MIN_RIDER_AGE && age < MAX_RIDER_AGE;
 };
 
+/** A code request whose access key does not hold: most often the phone's clock is far off. */
+const ACCESS_DENIED = 'Access denied: check the date and time on your phone, or update the app, and try again';
+
 const updateBody = z.object({
-  firstName: z.string().trim().min(1, 'firstName is required').max(FIRST_NAME_MAX, `the name is longer than ${FIRST_NAME_MAX} characters`),
-  email: z.email('email is not an e-mail address').max(EMAIL_MAX, `the e-mail address is longer than ${EMAIL_MAX} characters`),
+  firstName: z.string().trim().min(1, 'Enter your name').max(FIRST_NAME_MAX, `The name can be at most ${FIRST_NAME_MAX} characters long`),
+  email: z.email('Enter a valid e-mail address').max(EMAIL_MAX, `The e-mail address can be at most ${EMAIL_MAX} characters long`),
   birthday: z
     .string()
-    .refine((v) => birthdayToIso(v) !== null, 'birthday is not a real date DDMMYYYY')
-    .refine(riderAgeOk, `a rider is at least ${MIN_RIDER_AGE} and under ${MAX_RIDER_AGE} years old`),
+    .refine((v) => birthdayToIso(v) !== null, 'Enter a real date of birth')
+    .refine(riderAgeOk, `Riders must be at least ${MIN_RIDER_AGE} and under ${MAX_RIDER_AGE} years old`),
   phone: z.string().max(20).optional(),
 });
 
@@ -77,9 +80,10 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/api/users/code', async (request, reply) => {
     const verdict = checkAccessKey(header(request, 'x-access-key'), options.passphrase);
-    if (!verdict.ok) return fail(403, `Access denied: ${verdict.reason}`);
+    // the reason is for developers; the rider is told what can be done about it
+    if (!verdict.ok) return fail(403, ACCESS_DENIED, { reason: verdict.reason });
     const { phone } = parse(phoneBody, request.body);
-    if (verdict.record.phone !== phone) return fail(403, 'Access denied: the access key is for another phone');
+    if (verdict.record.phone !== phone) return fail(403, ACCESS_DENIED, { reason: 'the access key is for another phone' });
 
     // A pending code was sent at its expiry time less its lifetime. Confirming it
     // ends the window, so a rider who signs out and in again gets a new code at once.
@@ -147,7 +151,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     const user = requireUser(ctx, request);
     const body = parse(updateBody, request.body);
     if (body.phone !== undefined && body.phone !== '' && body.phone !== user.phone && `+38${body.phone}` !== user.phone) {
-      return fail(400, 'Invalid request. phone: the phone number cannot be changed');
+      return fail(400, 'The phone number cannot be changed here');
     }
     user.firstName = body.firstName;
     user.email = body.email;

@@ -27,7 +27,7 @@ const amountField = z
     const text = v.trim();
     return DECIMAL_AMOUNT.test(text) ? Number(text.replace(',', '.')) : NaN;
   })
-  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'amount must be a decimal number from 1 to 100000 with at most two decimals');
+  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'Enter an amount from 1 to 100000 with at most two decimals');
 
 const payBody = z.object({
   amount: amountField,

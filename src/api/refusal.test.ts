@@ -48,7 +48,9 @@ const rows: [string, unknown, string][] = [
   ['a refusal with a message', refused(400, { message: 'Invalid request. amount: amount must be a number from 1 to 100000' }), 'Invalid request. amount: amount must be a number from 1 to 100000'],
   ['a server fault with a message', refused(500, { message: 'Database is down' }), 'Database is down'],
   ['a guard refusing a copy', refused(409, { message: 'Already in progress' }), 'Already in progress'],
-  ['too many requests', refused(429, { message: 'Slow down' }), 'Too many requests: wait a moment and try again'],
+  ['too many requests, with the back end’s message', refused(429, { message: 'Slow down' }), 'Slow down'],
+  ['too many requests, without a message', refused(429, {}), 'Too many requests: wait a moment and try again'],
+  ['too many requests, with a body that is not JSON', refused(429), 'Too many requests: wait a moment and try again'],
   ['a refusal without a message', refused(403, {}), 'Something Went Wrong'],
 ];
 

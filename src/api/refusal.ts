@@ -40,24 +40,28 @@ const httpRefusal = (result: unknown): { status: number; data: unknown } | null 
 };
 
 /**
- * The text that tells the rider why a command failed, the one rule of the whole app. A 429 is said
- * in the app's words, and a 401 says the session ended; an HTTP refusal with a message shows that
- * message (or the app's own text for a refusal it knows, in the interface language); a refusal
- * without a message says something went wrong; only no readable answer (no network, a dropped connection, the time-out, a body that is
+ * The text that tells the rider why a command failed, the one rule of the whole app. A 401 says the
+ * session ended; an HTTP refusal with a message shows that message (or the app's own text for a
+ * refusal it knows, in the interface language), a 429 included; a 429 without a message is said in
+ * the app's words (too many requests), any other refusal without a message says something went
+ * wrong; only no readable answer (no network, a dropped connection, the time-out, a body that is
  * not JSON) asks the rider to check the connection.
  */
 export const refusalText = (result: unknown, w: RefusalWording = {}): string => {
   const refusal = httpRefusal(result);
-  if (refusal?.status === TOO_MANY_REQUESTS) return t('tooManyRequests');
   // a refused token ends the session: that is what the rider is told, whichever toast comes last
   if (refusal?.status === UNAUTHORIZED) return t('sessionEnded');
-  if (!refusal || refusal.data === undefined || refusal.data === null) return w.noAnswer ?? t('warningRequest');
+  const tooMany = refusal?.status === TOO_MANY_REQUESTS;
+  if (!refusal || refusal.data === undefined || refusal.data === null) {
+    // a 429 is an answer even when its body cannot be read: the connection is not at fault
+    return tooMany ? t('tooManyRequests') : (w.noAnswer ?? t('warningRequest'));
+  }
   const body = typeof refusal.data === 'object' ? (refusal.data as Record<string, unknown>) : {};
   const own = w.own?.(body);
   if (own) return own;
   const text: unknown = body.message;
   const message = typeof text === 'string' && text.trim() !== '' ? text.trim() : undefined;
-  if (message === undefined) return w.noMessage ?? t('systemSomethingWrong');
+  if (message === undefined) return tooMany ? t('tooManyRequests') : (w.noMessage ?? t('systemSomethingWrong'));
   const key = w.known?.[message];
   return key ? t(key) : message;
 };

@@ -195,7 +195,8 @@ export interface ReviewBody {
 // ---- Wallet and subscriptions ----
 
 export interface ITopUpBonus {
-  pay: number;
+  /** Missing or unreadable: the tile shows no amount and a tap empties the amount field. */
+  pay?: number;
   bonus?: number;
   text?: string;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { Button } from './Button';
@@ -8,6 +8,8 @@ import { GradientBackground } from './GradientBackground';
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
 describe('Button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('a disabled gradient button is drawn at half opacity, keeps its title colour and ignores presses', async () => {
     const onPress = jest.fn();
     await render(<Button gradient disabled title="Далі" onPress={onPress} />);
@@ -26,17 +28,30 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a disabled plain button keeps its face colour at half opacity, turns its title white over titleStyles and ignores presses', async () => {
-    const onPress = jest.fn();
-    const { rerender } = await render(<Button title="Стоп" style={{ opacity: 1 }} />);
-    expect(flat('button-face').opacity).toBe(1);
-    await rerender(<Button disabled title="Стоп" titleStyles={{ color: 'red' }} style={{ opacity: 1 }} onPress={onPress} />);
-    expect(screen.queryByTestId('button-gradient')).toBeNull();
-    expect(flat('button-face')).toMatchObject({ backgroundColor: colors.blue, opacity: 0.5 });
-    expect(StyleSheet.flatten(screen.getByText('Стоп').props.style).color).toBe(colors.white);
-    await fireEvent.press(screen.getByText('Стоп'));
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  test.each(['ios', 'android', 'web'] as const)(
+    '%s: a disabled plain button keeps its face unfaded, turns its title white over titleStyles and ignores presses',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onPress = jest.fn();
+      await render(
+        <>
+          <Button disabled title="Стоп" titleStyles={{ color: 'red' }} onPress={onPress} />
+          <Button testID="grey" disabled title="Ні" style={{ backgroundColor: colors.grey1 }} />
+          <Button testID="faded" gradient disabled title="Далі" />
+        </>,
+      );
+      expect(screen.queryByTestId('button-gradient')).toBeNull();
+      expect(flat('button-face').backgroundColor).toBe(colors.blue);
+      expect(flat('button-face').opacity).toBeUndefined();
+      // a screen that wants a grey look sets the face itself
+      expect(flat('grey-face')).toMatchObject({ backgroundColor: colors.grey1 });
+      expect(flat('grey-face').opacity).toBeUndefined();
+      expect(flat('faded-gradient').opacity).toBe(0.5);
+      expect(StyleSheet.flatten(screen.getByText('Стоп').props.style).color).toBe(colors.white);
+      await fireEvent.press(screen.getByText('Стоп'));
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   test('isLoading shows only the spinner and does not block presses', async () => {
     const onPress = jest.fn();

@@ -38,8 +38,6 @@ const local = StyleSheet.create({
   face: { alignItems: 'center', justifyContent: 'center' },
   gradientLayer: { ...helpers.flex0, width: '100%', height: 'auto' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // the gradient layer carries a gradient button's disabled look; the face carries every other's
-  disabledFace: { opacity: 0.5 },
 });
 
 export interface ButtonProps extends TouchableOpacityProps {
@@ -111,8 +109,8 @@ export const Button = ({
     (gradient || transparent) && buttonStyles.buttonTransparent,
     !gradient && !noBorder && buttonStyles.buttonBorder,
     !gradient && buttonStyles.buttonBorderRadius,
+    // a disabled plain button keeps its face: screens that want a grey one set it through `style`
     style,
-    disabled && !gradient && local.disabledFace,
   ];
 
   const titleStyle: StyleProp<TextStyle> = [

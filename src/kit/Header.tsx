@@ -8,12 +8,6 @@ import { textStyles } from '../theme/styles';
 export const headerStyles = StyleSheet.create({
   container: { width: '100%', marginBottom: adjustToWidth(7) },
   title: { ...textStyles.title, fontSize: adjustFont(24), lineHeight: 28 },
-  /**
-   * Where a header stands from the screen's edges: pages with side padding of their own
-   * (history, help, notifications) have it from that padding; full-width pages lay this on
-   * their header, so the back button stands in the same place on every screen.
-   */
-  inset: { paddingHorizontal: adjustToWidth(16), paddingTop: adjustToWidth(13) },
 });
 
 const slots = StyleSheet.create({

@@ -17,6 +17,8 @@ const renderInput = (props: InputTextProps) =>
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('input-row').props.style);
 
 describe('InputText', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ['a missing', undefined],
     ['an empty', ''],
@@ -33,16 +35,25 @@ describe('InputText', () => {
     expect(StyleSheet.flatten(line.props.style).color).toBe(lightThemeColours.tred);
   });
 
-  test('the focused field shows its focus on its own border, and passes focus and blur on', async () => {
+  test.each([
+    // phones: the border stays as it is on focus
+    ['ios', false],
+    ['android', false],
+    // the browser shows the focus on the row's border, for keyboard users
+    ['web', true],
+  ] as const)('%s: focus border %p; focus and blur are passed on', async (os, showsFocus) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     await renderInput({ onFocus, onBlur, inputWrapperStyle: { borderColor: 'grey', borderWidth: 1 } });
-    const padding = rowStyle().paddingHorizontal as number;
+    const resting = rowStyle();
     await fireEvent(screen.getByTestId('field'), 'focus');
-    expect(rowStyle()).toMatchObject({ borderColor: colors.blue, borderWidth: 2, paddingHorizontal: padding - 1 });
+    expect(rowStyle()).toEqual(
+      showsFocus ? { ...resting, borderColor: colors.blue, borderWidth: 2, paddingHorizontal: (resting.paddingHorizontal as number) - 1 } : resting,
+    );
     expect(onFocus).toHaveBeenCalledTimes(1);
     await fireEvent(screen.getByTestId('field'), 'blur');
-    expect(rowStyle()).toMatchObject({ borderColor: 'grey', borderWidth: 1 });
+    expect(rowStyle()).toEqual(resting);
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 

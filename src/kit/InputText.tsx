@@ -65,8 +65,9 @@ const styles = StyleSheet.create({
   // The browser's own focus ring would stand inside the row, against the text: the row's
   // border shows the focus instead.
   webInput: { alignSelf: 'stretch', ...noOutline, backgroundColor: 'transparent' },
-  // One point wider than the resting border; the padding gives that point back so nothing moves.
-  focused: { borderWidth: FOCUS_BORDER, borderColor: palette.blue, paddingHorizontal: adjustToWidth(11) - (FOCUS_BORDER - 1) },
+  // Browser only, for keyboard users: one point wider than the resting border, the padding gives
+  // that point back so nothing moves. On phones the border does not change on focus.
+  webFocused: { borderWidth: FOCUS_BORDER, borderColor: palette.blue, paddingHorizontal: adjustToWidth(11) - (FOCUS_BORDER - 1) },
   input: {
     flex: 1,
     marginLeft: adjustToWidth(12),
@@ -116,7 +117,7 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
           isWeb && styles.webRow,
           inputWrapperStyle,
           whiteInput && { backgroundColor: colors.twhite2 },
-          isFocused && styles.focused,
+          isWeb && isFocused && styles.webFocused,
           hasError && { borderColor: colors.tred, marginBottom: adjustToWidth(8) },
         ]}
       >

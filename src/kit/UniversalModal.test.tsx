@@ -33,11 +33,11 @@ describe('UniversalModal', () => {
   });
 
   test.each([
-    ['a vector picture', isSmallScreen ? 18 : 32, { image: 'finishFlag' }],
-    ['no picture', 0, {}],
-  ])('with %s above it the title stands %p points below', async (_case, margin, picture) => {
+    ['a vector picture', { image: 'finishFlag' }],
+    ['no picture', {}],
+  ])('with %s above it the title stands 18 points below on a small screen, 32 otherwise', async (_case, picture) => {
     await renderModal({ mainText: 'Мова', ...picture });
-    expect(StyleSheet.flatten(screen.getByText('Мова').props.style).marginTop).toBe(margin);
+    expect(StyleSheet.flatten(screen.getByText('Мова').props.style).marginTop).toBe(isSmallScreen ? 18 : 32);
   });
 
   test('buttonText "" gives a button without a title', async () => {

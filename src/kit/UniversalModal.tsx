@@ -187,8 +187,7 @@ export const UniversalModal = ({
                     lineHeight={28.8}
                     color={colors.tblack6}
                     textAlign="center"
-                    // the space parts the title from a picture above it; without one the card's own padding is enough
-                    marginTop={importedImage || image ? (isSmallScreen ? 18 : 32) : 0}
+                    marginTop={isSmallScreen ? 18 : 32}
                   >
                     {mainText}
                   </BodyText>

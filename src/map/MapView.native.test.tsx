@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { MapMarker, MapView } from './MapView.native';
-import type { MapViewHandle } from './types';
+import { MapPointLayer } from './MapPointLayer.native';
+import type { MapPoint, MapPointFace, MapViewHandle } from './types';
 
 // The native map as a plain view that keeps its props and a spy of its camera command.
 const mockAnimateToRegion = jest.fn();
@@ -78,5 +79,32 @@ describe('MapView on phones', () => {
     await render(<MapMarker testID="marker" coordinate={region} onPress={onPress} />);
     await fireEvent.press(screen.getByTestId('marker'), { nativeEvent: { action: 'marker-press' } });
     expect(onPress).toHaveBeenCalledWith();
+  });
+
+  test('a point layer mounts the points near the settled region, or near where the camera is heading', async () => {
+    const face: MapPointFace = { image: { uri: 'scooter.png' }, background: 'white', size: 44, radius: 16, padding: 5 };
+    const points: MapPoint[] = [
+      { id: 'centre', latitude: 50.45, longitude: 30.52, face: 'f' },
+      { id: 'street', latitude: 50.4503, longitude: 30.5203, face: 'f' },
+      { id: 'lviv', latitude: 49.84, longitude: 24.03, face: 'f' },
+    ];
+    const ref = createRef<MapViewHandle>();
+    await render(
+      <MapView ref={ref} testID="map" initialRegion={region}>
+        <MapPointLayer points={points} faces={{ f: face }} pointTestIDPrefix="p-" />
+      </MapView>,
+    );
+    const drawn = () => screen.queryAllByTestId(/^p-/).map((m) => m.props.testID as string);
+    expect(drawn()).toEqual(['p-centre', 'p-street']);
+
+    // the camera heads close to the centre: the street's scooter is out before the move ends
+    await act(() => ref.current?.animateToRegion({ latitude: 50.45, longitude: 30.52, latitudeDelta: 0.0002, longitudeDelta: 0.0002 }));
+    expect(drawn()).toEqual(['p-centre']);
+
+    // the rider pans to Lviv
+    await act(() => {
+      screen.getByTestId('map').props.onRegionChangeComplete({ latitude: 49.84, longitude: 24.03, latitudeDelta: 0.05, longitudeDelta: 0.05 });
+    });
+    expect(drawn()).toEqual(['p-lviv']);
   });
 });

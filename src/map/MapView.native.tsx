@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import RNMapView, {
   Marker,
@@ -33,27 +33,24 @@ export function MapView({
   const mapRef = useRef<RNMapView>(null);
   const loadedRef = useRef(false);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      animateToRegion: (region, durationMs) => {
-        if (!isValidLatLng(region)) return;
-        mapRef.current?.animateToRegion(region, durationMs);
-      },
-    }),
-    [],
-  );
-
+  // The region the layers draw for: the last one the map settled on, or the one a camera move
+  // is heading for, so that the markers of a far view are not all mounted on the way there.
   const [region, setRegion] = useState<Region>(initialRegion);
+  const moveCamera = useCallback((next: Region, durationMs?: number) => {
+    if (!isValidLatLng(next) || !mapRef.current) return;
+    mapRef.current.animateToRegion(next, durationMs);
+    setRegion(next);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ animateToRegion: moveCamera }), [moveCamera]);
+
   const viewport = useMemo(
     () => ({
       region,
       zoom: zoomForDelta(region.latitudeDelta),
-      animateToRegion: (next: Region) => {
-        if (isValidLatLng(next)) mapRef.current?.animateToRegion(next);
-      },
+      animateToRegion: (next: Region) => moveCamera(next),
     }),
-    [region],
+    [region, moveCamera],
   );
   const handleRegionChange = ({ latitude, longitude, latitudeDelta, longitudeDelta }: NativeRegion) =>
     setRegion({ latitude, longitude, latitudeDelta, longitudeDelta });

@@ -1,4 +1,4 @@
-import { anchorTransform, isValidLatLng, markerZIndexOffset, zoomForDelta } from './mapGeometry';
+import { anchorTransform, isValidLatLng, markerZIndexOffset, pointsInRegion, zoomForDelta } from './mapGeometry';
 
 describe('zoomForDelta', () => {
   test.each([
@@ -57,5 +57,26 @@ describe('marker placement', () => {
     // the lower-zIndex marker sits at the bottom of the screen, where Leaflet's row order favours it
     expect(markerZIndexOffset(10)).toBeGreaterThan(markerZIndexOffset(5) + screenHeight);
     expect(markerZIndexOffset(undefined)).toBe(0);
+  });
+});
+
+describe('pointsInRegion', () => {
+  // a view of 0.2° by 0.4°: with half its span again on each side, 0.2° and 0.4° either way of the centre
+  const at = (latitude: number, longitude: number) => ({ latitude, longitude });
+  test.each([
+    ['the centre', 50, 30, at(50, 30), true],
+    ['inside the margin', 50, 30, at(50.19, 30.39), true],
+    ['past the margin north', 50, 30, at(50.21, 30), false],
+    ['past the margin east', 50, 30, at(50, 30.41), false],
+    ['across the antimeridian', 0, 179.9, at(0, -179.9), true],
+    ['far across the antimeridian', 0, 179.9, at(0, -179.4), false],
+  ])('%s', (_case, latitude, longitude, point, inside) => {
+    const region = { latitude, longitude, latitudeDelta: 0.2, longitudeDelta: 0.4 };
+    expect(pointsInRegion([point], region)).toEqual(inside ? [point] : []);
+  });
+
+  test('keeps the order of the points', () => {
+    const points = [at(1, 1), at(5, 5), at(0, 0), at(-1, -1)];
+    expect(pointsInRegion(points, { latitude: 0, longitude: 0, latitudeDelta: 2, longitudeDelta: 2 })).toEqual([at(1, 1), at(0, 0), at(-1, -1)]);
   });
 });

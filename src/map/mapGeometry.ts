@@ -1,4 +1,4 @@
-import type { LatLng } from './types';
+import type { LatLng, Region } from './types';
 
 /** The zoom range that tile servers commonly serve. */
 export const MIN_ZOOM = 1;
@@ -43,3 +43,27 @@ export const markerZIndexOffset = (zIndex: number | undefined): number => (zInde
  * under those at this or above (phones stack the layer's markers by its own `zIndex`).
  */
 export const RAISED_MARKER_ZINDEX = 10;
+
+/**
+ * On phones a point layer mounts markers only for the points within the visible region and this
+ * much of its span again on every side, so that a short pan shows markers already in place while
+ * the next settled region brings the rest.
+ */
+export const VIEW_MARGIN = 0.5;
+
+/**
+ * The points of `points` within `region` widened by `margin` of its span on each side, in their
+ * order. Longitudes are compared across the antimeridian.
+ */
+export const pointsInRegion = <P extends LatLng>(points: readonly P[], region: Region, margin = VIEW_MARGIN): P[] => {
+  const halfLat = region.latitudeDelta * (0.5 + margin);
+  const halfLon = region.longitudeDelta * (0.5 + margin);
+  const inside: P[] = [];
+  for (const point of points) {
+    if (Math.abs(point.latitude - region.latitude) > halfLat) continue;
+    const dLon = Math.abs(point.longitude - region.longitude) % 360;
+    if (Math.min(dLon, 360 - dLon) > halfLon) continue;
+    inside.push(point);
+  }
+  return inside;
+};

@@ -106,9 +106,10 @@ export interface MapPoint {
 }
 
 /**
- * Many tappable points of a few looks, such as a city's fleet. Phones draw a marker per point,
- * each a snapshot that is not redrawn live; the browser draws them all on one canvas and finds the
- * tapped one itself. A later point is drawn over an earlier one.
+ * Many tappable points of a few looks, such as a city's fleet. Phones draw a marker per point
+ * within the map's settled region and a margin around it (the rest come in when a move brings
+ * them near); the browser draws them all on one canvas and finds the tapped one itself. A later
+ * point is drawn over an earlier one.
  */
 export interface MapPointLayerProps {
   points: readonly MapPoint[];

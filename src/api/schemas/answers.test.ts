@@ -38,7 +38,7 @@ const LISTS: [string, Call, string[], string[], Record<string, unknown>, Record<
   ['news', () => ScooterAPI.getNews(), ['data', 'items'], ['data', 'items'], { title: 'T', context: 'C', date: '2025-01-01' }, null],
   ['notifications', () => ScooterAPI.getNotifications(), ['data', 'notifications'], ['data', 'notifications'], { _id: 'n1', text: 'Hi', createdAt: '2025-01-01' }, { text: 'Hi' }],
   ['partner rewards', () => ScooterAPI.getRewards(), ['data', 'externalRewards'], ['data', 'externalRewards'], { _id: 'r1', name: 'Coffee', bonusPointsPrice: 100 }, { name: 'Coffee' }],
-  ['top-up presets', () => UserAPI.getTopUpWithBonuses(), ['data'], ['data'], { pay: 100, bonus: 10, text: 'Hit' }, { bonus: 10 }],
+  ['top-up presets', () => UserAPI.getTopUpWithBonuses(), ['data'], ['data'], { pay: 100, bonus: 10, text: 'Hit' }, null],
   ['plans', () => UserAPI.getSubscriptionList(), ['data', 'plans'], ['data', 'plans'], { _id: 'p1', name: 'Month', price: 99 }, { name: 'Month' }],
   ['active subscriptions', () => UserAPI.getCurrentSubscription(), ['data', 'subscriptions'], ['data', 'subscriptions'], { _id: 'u1', subscriptionPlan: { _id: 'p1' }, expiresAt: '2025-02-01' }, { expiresAt: 'x' }],
 ];
@@ -115,6 +115,8 @@ describe('fields of the answers the screens show', () => {
     ['a scooter number given as an object', () => UserAPI.getContracts(), [{ ...contract, scooterName: anObject }], ['0', 'scooterName'], undefined],
     ['a preset badge given as an object', () => UserAPI.getTopUpWithBonuses(), { data: [{ pay: 100, text: anObject }] }, ['data', '0', 'text'], undefined],
     ['a preset amount given as text', () => UserAPI.getTopUpWithBonuses(), { data: [{ pay: ' 200 ' }] }, ['data', '0', 'pay'], 200],
+    ['a preset without an amount is kept', () => UserAPI.getTopUpWithBonuses(), { data: [{ bonus: 10, text: 'Hit' }] }, ['data', '0'], { bonus: 10, text: 'Hit' }],
+    ['a preset amount given as an object', () => UserAPI.getTopUpWithBonuses(), { data: [{ pay: anObject, bonus: 10 }] }, ['data', '0'], { bonus: 10 }],
     ['a recommended top-up given as an object', () => UserAPI.getTopUpWithBonuses(), { data: [], recommendTopUp: anObject }, ['recommendTopUp'], undefined],
     ['a plan name given as an object', () => UserAPI.getSubscriptionList(), { data: { plans: [{ _id: 'p1', name: anObject }] } }, ['data', 'plans', '0', 'name'], undefined],
     ['a plan price given as text', () => UserAPI.getSubscriptionList(), { data: { plans: [{ _id: 'p1', price: '99' }] } }, ['data', 'plans', '0', 'price'], 99],

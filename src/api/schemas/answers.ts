@@ -1,4 +1,4 @@
-import { entry, flag, id, langText, listOf, num, part, requiredNum, requiredText, text, textOrNum, wrapper, type Check } from './check';
+import { entry, flag, id, langText, listOf, num, part, requiredText, text, textOrNum, wrapper, type Check } from './check';
 
 /**
  * What the app reads of each answer it shows, field by field. Only the fields without which an
@@ -56,7 +56,7 @@ const contract = entry({
 
 // ---- Wallet and subscriptions ----
 
-const topUpPreset = entry({ pay: requiredNum, bonus: num, text });
+const topUpPreset = entry({ pay: num, bonus: num, text });
 
 const planFields = {
   _id: id,

@@ -227,7 +227,10 @@ export const Dumbell = () => (
   </G>
 );
 
-export const InstagramLink = ({ color = colors.gray }: DrawProps) => (
+/** The link icons' own grey; a caller on a dark page passes a lighter colour. */
+const LINK_GREY = '#454545';
+
+export const InstagramLink = ({ color = LINK_GREY }: DrawProps) => (
   <G fill="none" stroke={color} strokeWidth={1.8}>
     <Rect x={3} y={3} width={18} height={18} rx={5} />
     <Circle cx={12} cy={12} r={4.1} />
@@ -235,7 +238,7 @@ export const InstagramLink = ({ color = colors.gray }: DrawProps) => (
   </G>
 );
 
-export const InternetLink = ({ color = colors.gray }: DrawProps) => (
+export const InternetLink = ({ color = LINK_GREY }: DrawProps) => (
   <G fill="none" stroke={color} strokeWidth={1.6}>
     <Circle cx={12} cy={12} r={9} />
     <Ellipse cx={12} cy={12} rx={4} ry={9} />
@@ -243,7 +246,7 @@ export const InternetLink = ({ color = colors.gray }: DrawProps) => (
   </G>
 );
 
-export const LocationLink = ({ color = colors.gray }: DrawProps) => (
+export const LocationLink = ({ color = LINK_GREY }: DrawProps) => (
   <G>
     <Path d="M12 21.2s-7-6.1-7-11.6a7 7 0 0 1 14 0c0 5.5-7 11.6-7 11.6z" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
     <Circle cx={12} cy={9.6} r={2.6} fill={color} />

@@ -9,12 +9,16 @@
  * - Host props: the map carries `initialRegion`, `customMapStyle`, `dark`, `showsUserLocation` and
  *   `userLocation`; a marker `coordinate`, `zIndex`, `anchor`, `tracksViewChanges` and `size`; a
  *   polygon `coordinates`, `fillColor`, `strokeColor`, `strokeWidth`, `zIndex` and `tappable`.
- * - `useMapViewport()` inside the fake map gives its initial region (the fake never moves).
- * - `MapPointLayer` is the phones' one, a marker per point, on the fake `MapMarker`.
+ * - `useMapViewport()` inside the fake map gives its initial region: the fake's camera never moves
+ *   by itself (its handle only records). A test plays a region that settled after a pan or a
+ *   zoom through the map's host prop `onRegionChangeComplete`:
+ *   `fireEvent(map, 'regionChangeComplete', region)`.
+ * - `MapPointLayer` is the phones' one, a marker per point in the region and its margin, on the
+ *   fake `MapMarker`.
  * - `fakeMapCounts.markerRenders` counts the renders of every fake `MapMarker` (a count, not a
  *   timing); `resetFakeMapCounts()` sets it back to 0. Reach both through `jest.requireMock`.
  */
-import { createElement, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { createElement, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
 import { zoomForDelta } from '../mapGeometry';
@@ -77,15 +81,17 @@ export function MapView({
     firstOnMapReady.current?.();
   }, []);
 
-  // the fake never moves: its viewport is the initial region
+  // the camera moves only where a test settles it
+  const [region, setRegion] = useState(initialRegion);
   const viewport = useMemo(
-    () => ({ region: initialRegion, zoom: zoomForDelta(initialRegion.latitudeDelta), animateToRegion: mapHandle.animateToRegion }),
-    [initialRegion],
+    () => ({ region, zoom: zoomForDelta(region.latitudeDelta), animateToRegion: mapHandle.animateToRegion }),
+    [region],
   );
+  const onRegionChangeComplete = (next: Region) => setRegion(next);
 
   return pressable(
     { testID, style, onPress: pressWith(onPress) },
-    { initialRegion, customMapStyle, dark, showsUserLocation, userLocation, onUserMove },
+    { initialRegion, customMapStyle, dark, showsUserLocation, userLocation, onUserMove, onRegionChangeComplete },
     createElement(MapViewportContext.Provider, { value: viewport }, children),
   );
 }

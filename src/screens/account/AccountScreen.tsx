@@ -14,7 +14,7 @@ import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
-import { Header, headerStyles } from '../../kit/Header';
+import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { showAlert } from '../../platform/alert';
@@ -142,7 +142,6 @@ export const AccountScreen = () => {
           title={t('profile')}
           titleStyles={styles.title}
           titleWrapperStyles={styles.titleSlot}
-          wrapperStyles={headerStyles.inset}
         />
         <BodyText fontWeight="400" fontSize={16} lineHeight={27.2} textAlign="center" color={colors.tdarkslategray3}>
           {t('information')}

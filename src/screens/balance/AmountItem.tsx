@@ -24,16 +24,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: adjustToWidth(6),
     paddingBottom: adjustToWidth(8),
   },
-  // A band across the tile's top: it reaches the tile's edges and takes the tile's top corners
-  // (it must not grow: the gradient container fills its parent by default).
+  // The badge at the tile's top; it must not grow: the gradient container fills its parent by default.
   badge: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
     alignSelf: 'stretch',
-    marginHorizontal: -adjustToWidth(6),
-    borderTopLeftRadius: adjustToWidth(12),
-    borderTopRightRadius: adjustToWidth(12),
     alignItems: 'center',
     paddingVertical: adjustToWidth(3),
     marginBottom: adjustToWidth(6),
@@ -46,10 +42,12 @@ export const AmountItem = ({ item, onPress }: AmountItemProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const { pay, bonus, text } = item;
+  // a preset without a readable amount is still drawn, with no amount on it
+  const hasPay = typeof pay === 'number';
 
   return (
     <TouchableOpacity
-      testID={`amount-item-${pay}`}
+      testID={`amount-item-${hasPay ? pay : ''}`}
       accessibilityRole="button"
       style={[styles.tile, { backgroundColor: colors.twhite3 }]}
       onPress={onPress}
@@ -63,7 +61,7 @@ export const AmountItem = ({ item, onPress }: AmountItemProps) => {
       ) : null}
       <View style={styles.body}>
         <BodyText fontWeight="700" fontSize={24} lineHeight={28} color={colors.tdarkslategray2}>
-          {`+${pay}₴`}
+          {hasPay ? `+${pay}₴` : ''}
         </BodyText>
         {bonus !== undefined && bonus > 0 ? (
           <BodyText fontWeight="400" fontSize={13} lineHeight={16} color={colors.tgrey} marginTop={4}>

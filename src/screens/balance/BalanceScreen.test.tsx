@@ -42,6 +42,7 @@ beforeEach(async () => {
   jest.spyOn(UserAPI, 'getTopUpWithBonuses').mockResolvedValue({
     data: [
       { pay: 500, bonus: 100 },
+      { bonus: 5, text: 'no amount' },
       { pay: 100, bonus: 0 },
       { pay: 200, bonus: 50 },
     ],
@@ -63,7 +64,7 @@ const selected = () =>
     .map((tab) => tab.props.accessibilityLabel);
 
 describe('BalanceScreen', () => {
-  test('opens on the top-up with the presets sorted by amount; both tabs are built and a tap switches', async () => {
+  test('opens on the top-up with the presets sorted by amount (one without an amount last); both tabs are built and a tap switches', async () => {
     await open(BalanceScreen);
     expect(screen.getByTestId('balance-screen')).toBeOnTheScreen();
     expect(selected()).toEqual(['Top-up']);
@@ -71,6 +72,8 @@ describe('BalanceScreen', () => {
       'amount-item-100',
       'amount-item-200',
       'amount-item-500',
+      // a preset without an amount comes after those with one
+      'amount-item-',
     ]);
     expect(screen.getByTestId('subscription-card-p1', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(segment('Subscriptions'));

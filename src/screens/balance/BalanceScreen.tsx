@@ -11,7 +11,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { CITY_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
-import { Header, headerStyles } from '../../kit/Header';
+import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { TabItem } from '../../kit/TabItem';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -21,6 +21,10 @@ import { adjustToWidth } from '../../theme/scaling';
 import { t as translate } from '../../translations/i18n';
 import { deviceStorage } from '../../utils/deviceStorage';
 import { SubscriptionsTab } from '../subscriptions/SubscriptionsTab';
+
+/** The presets, smallest amount first; those without an amount after them, in their order. */
+export const byPay = (list: readonly ITopUpBonus[]): ITopUpBonus[] =>
+  [...list].sort((a, b) => (a.pay ?? Number.POSITIVE_INFINITY) - (b.pay ?? Number.POSITIVE_INFINITY) || 0);
 
 export type BalanceTabKey = 'replenishment' | 'subscriptions';
 
@@ -94,7 +98,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
         if (!alive()) return;
         const list = isApiFailure(res) ? undefined : (res as { data?: unknown } | null)?.data;
         if (Array.isArray(list)) {
-          if (list.length > 0) setTopUp([...(list as ITopUpBonus[])].sort((a, b) => a.pay - b.pay));
+          if (list.length > 0) setTopUp(byPay(list as ITopUpBonus[]));
         } else {
           // the tab still works (an amount can be typed), but the rider learns why no tiles show
           // (a refused token says nothing here: the session's end does)
@@ -139,7 +143,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
   return (
     <Layout useKeyboard footerBackgroundArea={colors.twhite}>
       <View testID="balance-screen" style={[styles.page, { backgroundColor: colors.twhite }]}>
-        <Header title={t(titleKey)} leftComponent={<BackButton />} wrapperStyles={headerStyles.inset} />
+        <Header title={t(titleKey)} leftComponent={<BackButton />} />
         <View style={styles.bar} accessibilityRole="tablist">
           {order.map((key, index) => (
             <View key={key} testID={`balance-tab-${key}`} style={styles.segment}>

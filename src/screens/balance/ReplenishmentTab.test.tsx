@@ -68,6 +68,18 @@ describe('ReplenishmentTab', () => {
     expect(screen.getByTestId('balance-amount-input').props.value).toBe('200');
   });
 
+  test('a preset without an amount is drawn with no amount on it; a tap on it empties the amount', async () => {
+    const bundle = createAppStore(memoryStorage());
+    running = bundle;
+    await renderWithProviders(<ReplenishmentTab topUp={[{ pay: 100 }, { bonus: 20, text: 'Новий' }]} isLoadingTopUp={false} city={null} />, bundle);
+    const tile = screen.getByTestId('amount-item-');
+    expect(tile).toHaveTextContent('НовийBonus: +20₴', { exact: true });
+    await fireEvent.press(screen.getByTestId('amount-item-100'));
+    expect(screen.getByTestId('balance-amount-input').props.value).toBe('100');
+    await fireEvent.press(tile);
+    expect(screen.getByTestId('balance-amount-input').props.value).toBe('');
+  });
+
   test.each([
     ['', true],
     ['0', true],
@@ -121,7 +133,7 @@ describe('ReplenishmentTab', () => {
 
   test.each([
     ['its answer lost after the back end made the payment', { status: 'error' }, 'An error occurred during the request. Check your internet connection.'],
-    ['a copy the browser sent again refused', { status: 429, data: { message: 'Too many requests' }, headers: {} }, 'Too many requests: wait a moment and try again'],
+    ['a copy the browser sent again refused', { status: 429, data: { message: 'Wait a moment' }, headers: {} }, 'Wait a moment'],
   ])('a top-up with %s: one request, no page, the reason told and the balance read again', async (_name, failure, text) => {
     const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue(failure as never);
     const { dispatch } = await open();

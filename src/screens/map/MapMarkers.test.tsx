@@ -1,4 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IZoneMarker } from '../../api/types';
@@ -170,5 +171,19 @@ describe('MapMarkers', () => {
     expect(answers.spy).toHaveBeenCalledTimes(2);
     await answers.answer(1, { markers: [place('new', 'stop', [50.46, 30.46])] });
     expect(drawn().map((m) => m.type)).toEqual(['stop']);
+  });
+
+  test.each([
+    ['ios', [true, true]],
+    ['android', [true, false]],
+  ] as const)('%s: live redraw before and after the picture loads', async (os, [before, after]) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const held = heldAnswers();
+    await mount();
+    await held.answer(0, { markers: [place('m1', 'parking', [50.45, 30.52])] });
+    const marker = () => screen.getByTestId('map-place-parking');
+    expect(marker().props.tracksViewChanges).toBe(before);
+    await fireEvent(marker().queryAll((node) => node.type === 'Image')[0], 'load');
+    expect(marker().props.tracksViewChanges).toBe(after);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IZoneMarker } from '../../api/types';
@@ -19,13 +19,24 @@ export interface MapMarkerItemProps {
   testID?: string;
 }
 
-/** One zone point marker, its picture centred on the point. */
+/**
+ * One zone point marker, its picture centred on the point. iOS redraws it live; Android keeps it
+ * as a snapshot once its picture has loaded (a snapshot taken before would stay blank).
+ */
 export const MapMarkerItem = ({ coordinates, type, style, testID }: MapMarkerItemProps) => {
+  const [pictureLoaded, setPictureLoaded] = useState(false);
   const picture = Object.hasOwn(zoneMarkerImages, type) ? zoneMarkerImages[type] : undefined;
   if (!picture) return null;
+  const isIOS = Platform.OS === 'ios';
   return (
-    <MapMarker testID={testID} coordinate={coordinates} anchor={{ x: 0.5, y: 0.5 }} size={style} tracksViewChanges={false}>
-      <Image source={picture} style={style} resizeMode="stretch" />
+    <MapMarker
+      testID={testID}
+      coordinate={coordinates}
+      anchor={{ x: 0.5, y: 0.5 }}
+      size={style}
+      tracksViewChanges={isIOS || !pictureLoaded}
+    >
+      <Image source={picture} style={style} resizeMode="stretch" onLoad={isIOS ? undefined : () => setPictureLoaded(true)} />
     </MapMarker>
   );
 };

@@ -132,6 +132,17 @@ describe('MapScreen', () => {
       await act(async () => store.dispatch(setCities([KYIV, LVIV, ODESA])));
       await waitFor(() => expect(cityOnShow()).toHaveTextContent(ODESA.cityName));
     });
+    test('a change of city moves the map to the new city, also after the first view went to the rider', async () => {
+      const { store } = await start({ stored: 'kyiv' });
+      const moves = fakeMapHandle().animateToRegion.mock.calls;
+      expect(moves.at(-1)?.[0]).toMatchObject({ latitude: RIDER.latitude, longitude: RIDER.longitude });
+
+      await AsyncStorage.setItem(CITY_KEY, 'lviv');
+      await act(async () => store.dispatch(setSelectedCity('lviv')));
+      await waitFor(() => expect(cityOnShow()).toHaveTextContent(LVIV.cityName));
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(moves.at(-1)?.[0]).toEqual({ latitude: LVIV.lat, longitude: LVIV.lon, latitudeDelta: 0.005, longitudeDelta: 0.005 });
+    });
   });
 
   describe('the city selector', () => {

@@ -16,7 +16,8 @@ const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };
 
 /** What the map route draws: the map with these props. */
-const shown: { position: Position | null; isWorking: boolean; onClear: () => void } = {
+const shown: { position: Position | null; isWorking: boolean; onClear: () => void; city: ICity } = {
+  city: KYIV,
   position: null,
   isWorking: true,
   onClear: () => undefined,
@@ -29,7 +30,7 @@ const MapRoute = () => {
   useEffect(() => {
     rider.move = setPosition;
   }, []);
-  return <ScooterMap position={position} isWorking={shown.isWorking} city={KYIV} onClearSelectedScooter={shown.onClear} />;
+  return <ScooterMap position={position} isWorking={shown.isWorking} city={shown.city} onClearSelectedScooter={shown.onClear} />;
 };
 
 /** A fleet as the back end lists it, spread around Kyiv's centre. */
@@ -76,6 +77,7 @@ describe('ScooterMap', () => {
     holdMapRequests();
     fakeMapHandle().animateToRegion.mockClear();
     shown.position = null;
+    shown.city = KYIV;
     shown.isWorking = true;
     shown.onClear = () => undefined;
   });
@@ -211,6 +213,18 @@ describe('ScooterMap', () => {
       await act(async () => moveRider(null));
       await act(async () => moveRider({ latitude: 50.45, longitude: 30.52 }));
       expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([close(HERE)]);
+    });
+
+    test.each([
+      // about 10 km from Kyiv's centre
+      ['in the city on show: close to the rider', 50.36, 30.52, 'rider'],
+      // Lviv chosen with the device in Kyiv, some 470 km away
+      ['far from the city on show: its centre', 49.8397, 24.0297, 'city'],
+    ] as const)('a rider %s', async (_case, lat, lon, target) => {
+      shown.city = { _id: 'c', cityName: 'City', lat, lon };
+      await start();
+      await act(async () => moveRider(HERE));
+      expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([close(target === 'rider' ? HERE : { latitude: lat, longitude: lon })]);
     });
 
     test('moves nothing when the rider has already moved the map by hand', async () => {

@@ -10,7 +10,7 @@ import { selectFreeScooters } from '../../store/allScooters/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { MapMarkers } from './MapMarkers';
 import { MapZones } from './MapZones';
-import { isKnownPoint } from './mapGeometry';
+import { CITY_REACH_KM, distanceKm, isKnownPoint } from './mapGeometry';
 import { FreeScooterMarkers, MyScooterMarkers } from './ScooterMarkers';
 
 /** How far the camera shows around the rider or a city (degrees). */
@@ -69,16 +69,25 @@ export const ScooterMap = forwardRef<ScooterMapHandle, ScooterMapProps>(function
 
   // The map opens on the whole city; the rider's first position brings the camera close to the
   // rider once, whether it was known before the map loaded or comes later, unless the rider has
-  // moved the map by hand in the meantime.
+  // moved the map by hand in the meantime. A rider far from the city on show (another city chosen)
+  // is shown that city's centre instead: the map around the rider would hold none of its scooters.
   const firstViewDone = useRef(false);
   const movedByRider = useRef(false);
   const onUserMove = useCallback(() => {
     movedByRider.current = true;
   }, []);
+  const cityRef = useRef(city);
+  useEffect(() => {
+    cityRef.current = city;
+  }, [city]);
   useEffect(() => {
     if (!isMapReady || firstViewDone.current || !position || !isKnownPoint(position.latitude, position.longitude)) return;
     firstViewDone.current = true;
-    if (!movedByRider.current) animateToMapRegion(position);
+    if (movedByRider.current) return;
+    const shown = cityRef.current;
+    const centre = { latitude: Number(shown.lat), longitude: Number(shown.lon) };
+    const away = isKnownPoint(centre.latitude, centre.longitude) && distanceKm(position, centre) > CITY_REACH_KM;
+    animateToMapRegion(away ? centre : position);
   }, [isMapReady, position, animateToMapRegion]);
 
   return (

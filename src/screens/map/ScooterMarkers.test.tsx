@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { Appearance, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Appearance, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ICity, IContract, IScooter } from '../../api/types';
 import { CITY_KEY } from '../../constants/appConstants';
@@ -222,16 +222,65 @@ describe('the scooter markers on the map', () => {
       }
     });
 
-    test('phones: a free scooter is one picture that is not redrawn live; only the selected one is', async () => {
+    test.each([
+      // iOS redraws every free scooter's marker live
+      ['ios', [true, true], [true, true]],
+      // Android: live until the picture has loaded, a snapshot after that; the selected one stays live
+      ['android', [true, true], [false, true]],
+    ] as const)('%s: live redraw of a free scooter before and after its picture loads', async (os, before, after) => {
+      jest.replaceProperty(Platform, 'OS', os);
       await start(fleet);
-      for (const id of ['s1', 's2']) {
-        expect(marker(`map-scooter-${id}`).props.tracksViewChanges).toBe(false);
-        expect(hostsIn(`map-scooter-${id}`, 'Image')).toHaveLength(1);
-        expect(within(marker(`map-scooter-${id}`)).queryByTestId('icon-blackScooter')).toBeNull();
-      }
       await fireEvent.press(marker('map-scooter-s2'));
-      expect(marker('map-scooter-selected').props.tracksViewChanges).toBe(true);
-      expect(marker('map-scooter-s1').props.tracksViewChanges).toBe(false);
+      const live = () => [marker('map-scooter-s1').props.tracksViewChanges, marker('map-scooter-selected').props.tracksViewChanges];
+      expect(hostsIn('map-scooter-s1', 'Image')).toHaveLength(1);
+      expect(within(marker('map-scooter-s1')).queryByTestId('icon-blackScooter')).toBeNull();
+      expect(live()).toEqual(before);
+      await fireEvent(marker('map-scooter-s1').queryAll((node) => node.type === 'Image')[0], 'load');
+      expect(live()).toEqual(after);
+    });
+  });
+
+  describe('only the scooters near the view are drawn', () => {
+    // the map opens on the city at a span of 0.3°: markers stand within 0.3° of its centre
+    const near = scooter('near', 80, 50.46, 30.53);
+    const west = scooter('west', 80, 50.45, 29.9);
+    const westEdge = scooter('west-edge', 80, 50.45, 29.64);
+    const east = scooter('east', 80, 50.45, 31.2);
+    const settle = (latitude: number, longitude: number, delta = 0.3) =>
+      act(async () => {
+        fireEvent(screen.getByTestId('scooter-map'), 'regionChangeComplete', { latitude, longitude, latitudeDelta: delta, longitudeDelta: delta });
+      });
+    const drawn = () => freeMarkers().map(([id]) => id);
+
+    test('a pan brings the scooters it nears in and takes those it leaves out; the selected one stays', async () => {
+      const { store } = await start([near, west, westEdge, east]);
+      expect(drawn()).toEqual(['map-scooter-near']);
+      await fireEvent.press(marker('map-scooter-near'));
+
+      await settle(50.45, 29.9);
+      expect(drawn()).toEqual(['map-scooter-selected', 'map-scooter-west', 'map-scooter-west-edge']);
+      expect(marker('map-scooter-selected').props.coordinate).toEqual({ latitude: 50.46, longitude: 30.53 });
+
+      // a tap on a scooter that came in selects it; the one selected before is out of view now
+      await fireEvent.press(marker('map-scooter-west'));
+      expect(store.getState().myScooters.selectedScooter?._id).toBe('west');
+      expect(drawn()).toEqual(['map-scooter-selected', 'map-scooter-west-edge']);
+
+      // zoomed in close: the edge scooter is out, the selected one stays
+      await settle(50.45, 29.9, 0.005);
+      expect(drawn()).toEqual(['map-scooter-selected']);
+
+      await settle(50.45, 31.2);
+      expect(drawn()).toEqual(['map-scooter-east', 'map-scooter-selected']);
+    });
+
+    test('a refresh out of view mounts nothing; a scooter that drives into view is drawn', async () => {
+      const { store } = await start([near, east]);
+      resetFakeMapCounts();
+      await act(async () => store.dispatch(addAllScooters([near, { ...east, coords: { lat: 50.45, lon: 31.3 } }])));
+      expect(fakeMapCounts.markerRenders).toBe(0);
+      await act(async () => store.dispatch(addAllScooters([near, { ...east, coords: { lat: 50.45, lon: 30.6 } }])));
+      expect(drawn()).toEqual(['map-scooter-east', 'map-scooter-near']);
     });
   });
 

@@ -121,11 +121,11 @@ describe('NotificationAndNewsScreen', () => {
   const refused = (status: number, message: string) => ({ status, headers: {}, data: { message } });
   test.each<[string, 'pushes' | 'news', unknown, () => string | null]>([
     ['a server fault with a message', 'pushes', refused(500, 'Injected failure'), () => 'Injected failure'],
-    ['too many requests', 'pushes', refused(429, 'Too many requests'), () => t('tooManyRequests')],
+    ['too many requests', 'pushes', refused(429, 'Wait a moment'), () => 'Wait a moment'],
     ['a refused token (the session end speaks)', 'pushes', refused(401, 'Unauthorized'), () => null],
     ['no answer', 'news', FAILED, () => t('warningRequest')],
     ['a server fault with a message', 'news', refused(500, 'Injected failure'), () => 'Injected failure'],
-    ['too many requests', 'news', refused(429, 'Too many requests'), () => t('tooManyRequests')],
+    ['too many requests', 'news', refused(429, ''), () => t('tooManyRequests')],
     ['a refused token (the session end speaks)', 'news', refused(401, 'Unauthorized'), () => null],
   ])('%s to the %s load is told by the one rule', async (_name, list, failure, told) => {
     if (list === 'pushes') await open([failure]);

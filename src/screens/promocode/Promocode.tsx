@@ -13,7 +13,7 @@ import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
-import { Header, headerStyles } from '../../kit/Header';
+import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { showAlert } from '../../platform/alert';
@@ -172,7 +172,7 @@ export const Promocode = () => {
   return (
     <Layout footerBackgroundArea={colors.twhite}>
       <View testID="promocode-screen" style={[styles.page, { backgroundColor: colors.twhite }]}>
-        <Header title={t('promocode')} leftComponent={<BackButton />} wrapperStyles={headerStyles.inset} />
+        <Header title={t('promocode')} leftComponent={<BackButton />} />
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <PromocodeInfoCard promoCode={ownCode} />
           <Button

@@ -89,7 +89,8 @@ describe('onSubmitReview', () => {
 
   test.each<[string, () => Promise<unknown>, string | null]>([
     ['the server refuses the review with a message', async () => answer(500, { message: 'down' }), 'down'],
-    ['too many requests', async () => answer(429, { message: 'Too many requests' }), t('tooManyRequests')],
+    ['too many requests', async () => answer(429, { message: 'Wait a moment' }), 'Wait a moment'],
+    ['too many requests without a message', async () => answer(429, {}), t('tooManyRequests')],
     ['no answer comes', async () => Promise.reject(new TypeError('network down')), t('warningRequest')],
     ['the token is refused (the session end speaks)', async () => answer(401, { message: 'Unauthorized' }), null],
   ])('%s: told as it is, the dialog still closed, a happy rider still marked', async (_case, reply, told) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { COUNTDOWN_TICK_MS } from './SubscriptionsCard';
 import { RECHECK_MS, SubscriptionsTab } from './SubscriptionsTab';
@@ -10,6 +11,7 @@ import { browser } from '../../platform/browser';
 import { createAppStore } from '../../store/createAppStore';
 import { updateUserCurrentSubscription } from '../../store/user/actions';
 import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
+import { colors as palette } from '../../theme/colors';
 import { i18n } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({
@@ -75,6 +77,14 @@ describe('SubscriptionsTab: activation', () => {
     expect(showSuccessToast).toHaveBeenCalledWith('Subscription successfully activated');
     expect(dispatch).toHaveBeenCalledWith({ type: 'GET_CURRENT_USER_SUBSCRIPTION' });
     expect(screen.getByTestId('subscription-activate')).toBeOnTheScreen();
+  });
+
+  test('the activate button is grey while no plan is chosen and blue once one is', async () => {
+    await open();
+    const face = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-face`).props.style);
+    expect(face('subscription-activate').backgroundColor).toBe(palette.grey1);
+    await choose('p2');
+    expect(face('subscription-activate-p2').backgroundColor).toBe(palette.blue);
   });
 
   test.each([

@@ -49,9 +49,8 @@ const styles = StyleSheet.create({
   howItWorkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', gap: adjustToWidth(12) },
   showAll: { marginTop: adjustToWidth(16) },
   footer: { paddingHorizontal: adjustToWidth(16), paddingVertical: adjustToWidth(12) },
-  activateIdle: { backgroundColor: palette.gray },
-  // the light page's dark grey is the dark page itself: there the idle face is a lighter grey
-  activateIdleDark: { backgroundColor: palette.silver1 },
+  // a disabled button keeps its face: this one turns grey itself while no plan is chosen
+  activateIdle: { backgroundColor: palette.grey1 },
   failed: { justifyContent: 'center', paddingHorizontal: adjustToWidth(24) },
   retry: { marginTop: adjustToWidth(16) },
 });
@@ -65,7 +64,7 @@ export const SubscriptionsTab = ({
   onRetryLoad,
 }: SubscriptionsTabProps) => {
   const { t } = useTranslation();
-  const { colors, isThemeDark } = useAppearance();
+  const { colors } = useAppearance();
   const dispatch = useAppDispatch();
   const currentSubscription = useAppSelector((state) => state.user.currentSubscription) as IUserSubscription[] | null;
 
@@ -223,7 +222,7 @@ export const SubscriptionsTab = ({
             disabled={!chosen || isLoading}
             isLoading={isLoading}
             loadingColor={palette.white}
-            style={chosen ? undefined : isThemeDark ? styles.activateIdleDark : styles.activateIdle}
+            style={chosen ? undefined : styles.activateIdle}
             onPress={activate}
           />
         </View>

@@ -55,7 +55,7 @@ describe('fetchCitiesSaga', () => {
   test.each<[string, unknown, string | null]>([
     ['no answer', { status: 'error' }, 'warningRequest'],
     ['a server fault with a message', { status: 500, data: { message: 'down' }, headers: {} }, 'down'],
-    ['too many requests', { status: 429, data: { message: 'Too many requests' }, headers: {} }, 'tooManyRequests'],
+    ['too many requests without a message', { status: 429, data: {}, headers: {} }, 'tooManyRequests'],
     ['a refused token (the session end speaks)', { status: 401, data: { message: 'Unauthorized' }, headers: {} }, null],
     ['an exception', new Error('storage'), 'warningRequest'],
   ])('%s keeps the stored list and tells: %s', async (name, answer, told) => {
@@ -125,7 +125,7 @@ describe('setSelectedCitySaga', () => {
   test.each<[string, () => void, string]>([
     ['the scooters (no answer)', () => api.getScooters.mockResolvedValue({ status: 'error' }), 'warningRequest'],
     ['the zones (a server fault)', () => api.getZones.mockResolvedValue(failed(500, 'down')), 'down'],
-    ['the prices (too many requests)', () => api.getTarifs.mockResolvedValue(failed(429, 'Too many requests')), 'tooManyRequests'],
+    ['the prices (too many requests)', () => api.getTarifs.mockResolvedValue(failed(429, 'Wait a moment')), 'Wait a moment'],
     ['the prices (no answer)', () => api.getTarifs.mockResolvedValue({ status: 'error' }), 'warningRequest'],
   ])('a change whose %s did not load goes on and tells the rider once why', async (_name, fail, told) => {
     fail();

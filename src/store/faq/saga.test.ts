@@ -36,7 +36,7 @@ describe('fetchFAQ', () => {
     ['no answer', { status: 'error' }, 'warningRequest', 0],
     ['a server fault with a message', failed(500, { message: 'Injected failure' }), 'Injected failure', 0],
     ['a server fault without one', failed(502, {}), 'systemSomethingWrong', 0],
-    ['too many requests', failed(429, { message: 'Too many requests' }), 'tooManyRequests', 0],
+    ['too many requests without a message', failed(429, {}), 'tooManyRequests', 0],
     ['a refused token (the session end speaks)', failed(401, { message: 'Unauthorized' }), null, 0],
     ['an exception', new Error('storage'), 'warningRequest', 1],
   ])('%s keeps the stored FAQ and tells: %s', async (_name, answer, told, reports) => {

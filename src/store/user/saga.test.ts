@@ -118,7 +118,7 @@ describe('getUserDataSaga (the start flow)', () => {
       ['no answer, the time-out or a body that is not JSON', { status: 'error' }, WARNING_REQUEST],
       ['a 500 with a message', { status: 500, data: { message: 'Internal' }, headers: {} }, 'Internal'],
       ['a 503 without a body', { status: 503, headers: {} }, WARNING_REQUEST],
-      ['a 429 (not a refusal of the token)', { status: 429, data: { message: 'Too many requests' }, headers: {} }, TOO_MANY_REQUESTS],
+      ['a 429 (not a refusal of the token) without a message', { status: 429, data: {}, headers: {} }, TOO_MANY_REQUESTS],
     ];
     beforeEach(() => {
       jest.useFakeTimers();

@@ -126,7 +126,7 @@ describe('fetchZonesConfig', () => {
     ['a body without the list', { status: 200, data: {} }, 'warningRequest'],
     ['an HTTP error without a message', { status: 404, data: {}, headers: {} }, 'systemSomethingWrong'],
     ['a server fault with a message', { status: 500, data: { message: 'down' }, headers: {} }, 'down'],
-    ['too many requests', { status: 429, data: { message: 'Too many requests' }, headers: {} }, 'tooManyRequests'],
+    ['too many requests without a message', { status: 429, data: {}, headers: {} }, 'tooManyRequests'],
     ['a refused token (the session end speaks)', { status: 401, data: { message: 'Unauthorized' }, headers: {} }, null],
     ['no answer', { status: 'error' }, 'warningRequest'],
     ['an exception', new Error('storage'), 'warningRequest'],
