@@ -56,39 +56,24 @@ export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): vo
   // so nobody can use this route to put files on the media host. Only pictures are kept, under
   // names of our own with the extension of what the bytes are.
   app.post('/api/files', async (request) => {
-<<<<<<< HEAD
     const token = header(request, 'x-access-token');
     if (token !== undefined && !ctx.state.userByToken(token)) return fail(401, 'Unauthorized: sign in again');
-    if (!request.isMultipart()) return fail(400, 'Invalid request. Expected a multipart body with a "file" part');
+    if (!request.isMultipart()) return fail(400, 'The photo did not come: take it again');
     const part = await request.file();
-    if (!part) return fail(400, 'Invalid request. The "file" part is missing');
+    if (!part) return fail(400, 'The photo did not come: take it again');
     mkdirSync(uploadDir, { recursive: true });
     const received = join(uploadDir, `.incoming-${randomBytes(8).toString('hex')}`);
     try {
       await pipeline(part.file, createWriteStream(received));
-      if (part.file.truncated) return fail(413, `File is larger than ${MAX_UPLOAD_BYTES} bytes`);
+      if (part.file.truncated) return fail(413, `The photo is too large: at most ${Math.floor(MAX_UPLOAD_BYTES / 1048576)} MB`);
       const ext = imageExtensionOf(firstBytes(received, 16));
-      if (!ext) return fail(400, 'Invalid request. The file is not a JPEG, PNG, WebP or HEIC picture');
+      if (!ext) return fail(400, 'The photo could not be read: take it again');
       const name = `${Date.now()}-${randomBytes(8).toString('hex')}${ext}`;
       renameSync(received, join(uploadDir, name));
       if (token !== undefined) ctx.state.publishedUploads.add(name);
       return { file: name };
     } finally {
       if (existsSync(received)) unlinkSync(received);
-=======
-    if (!request.isMultipart()) return fail(400, 'The photo did not come: take it again');
-    const part = await request.file();
-    if (!part) return fail(400, 'The photo did not come: take it again');
-    const fromName = extname(part.filename ?? '').toLowerCase();
-    const ext = EXT_BY_TYPE[part.mimetype] ?? (CONTENT_TYPES[fromName] && fromName !== '.html' && fromName !== '.json' && fromName !== '.svg' ? fromName : '.bin');
-    const name = `${Date.now()}-${randomBytes(8).toString('hex')}${ext}`;
-    mkdirSync(uploadDir, { recursive: true });
-    const target = join(uploadDir, name);
-    await pipeline(part.file, createWriteStream(target));
-    if (part.file.truncated) {
-      unlinkSync(target);
-      return fail(413, `The photo is too large: at most ${Math.floor(MAX_UPLOAD_BYTES / 1048576)} MB`);
->>>>>>> s37
     }
   });
 
