@@ -199,8 +199,6 @@ const exitContract = (state: BackendState, contract: Contract, rawBody: unknown)
     if (!body.cableImg) return fail(400, 'Invalid request. cableImg: the parking photo is required');
     contract.cableImg = body.cableImg;
     contract.closedLockImg = body.closedLockImg ?? null;
-    // a signed-in rider stands behind the photo now: it may be shown
-    state.publishedUploads.add(body.cableImg);
   }
   if (contract.status !== 'exit') {
     const scooter = state.findScooter(contract.scooterId);
