@@ -349,22 +349,14 @@ describe('uploads and media', () => {
     assert.equal(readdirSync(uploadDir).length, before);
   });
 
-  test('an unknown token is a 401; a photo sent without one is shown only once a signed-in rider closes a ride with it', async () => {
-    assert.equal((await upload(JPEG_BYTES, 'image/jpeg', 'photo.jpg', { 'x-access-token': 'f'.repeat(64) })).status, 401);
-    // the app's own upload: the multipart content type only
-    const response = await upload(JPEG_BYTES, 'image/jpeg', 'photo.jpg');
-    assert.equal(response.status, 200);
-    const { file } = (await response.json()) as { file: string };
-    assert.equal((await fetch(`${origin}/public/${file}`)).status, 404);
-
-    const call = as(app, await signIn(app), KYIV);
-    await setUser(app, { balance: 500 });
-    const created = await call({ method: 'POST', url: '/api/contracts', payload: { userCoords: { lat: 50.45, lon: 30.52 }, scooterId: SCOOTERS[3], status: 'start' } });
-    const id = json(created)._id as string;
-    for (const status of ['normal', 'stop']) assert.equal((await call({ method: 'PUT', url: `/api/contracts/${id}/${status}`, payload: {} })).statusCode, 200);
-    const closed = await call({ method: 'PUT', url: `/api/contracts/${id}/exit`, payload: { cableImg: file, closedLockImg: 'null', coords: {} } });
-    assert.equal(closed.statusCode, 200, closed.body);
-    assert.equal((await fetch(`${origin}/public/${file}`)).status, 200);
+  test('a photo sent without a token or with an unknown one is a 401 with a message, and nothing is kept', async () => {
+    const before = readdirSync(uploadDir).length;
+    for (const headers of [{}, { 'x-access-token': 'f'.repeat(64) }, { 'x-access-token': '' }] as Record<string, string>[]) {
+      const response = await upload(JPEG_BYTES, 'image/jpeg', 'photo.jpg', headers);
+      assert.equal(response.status, 401, JSON.stringify(headers));
+      assert.match(((await response.json()) as { message: string }).message, /sign in/);
+    }
+    assert.equal(readdirSync(uploadDir).length, before);
   });
 
   test('static pages and the store version are served', async () => {
@@ -376,7 +368,12 @@ describe('uploads and media', () => {
   });
 
   test('a JSON body to the upload is a 400', async () => {
-    const response = await fetch(`${origin}/api/files`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const token = await signIn(app);
+    const response = await fetch(`${origin}/api/files`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-access-token': token },
+      body: '{}',
+    });
     assert.equal(response.status, 400);
   });
 

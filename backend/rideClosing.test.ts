@@ -58,7 +58,8 @@ describe('closing a ride with its parking photo', () => {
   };
   const close = (id: string, file: string) =>
     call({ method: 'PUT', url: `/api/contracts/${id}/exit`, payload: { cableImg: file, closedLockImg: 'null', coords: {} } });
-  const upload = async () => app.inject(await photoUpload());
+  // under the rider's token, as the app sends it
+  const upload = async () => call(await photoUpload());
   const rider = async () =>
     (json(await call({ method: 'GET', url: '/api/users/info' })).user as { balance: number; bonusPointsBalance: number });
   const openStatus = async (id: string) => {

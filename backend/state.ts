@@ -180,11 +180,6 @@ export class BackendState {
   lastSmsCode = new Map<string, string>();
   /** When each client (by address) was last sent codes, oldest first, within the last hour. */
   smsRequestsByClient = new Map<string, number[]>();
-  /**
-   * Uploads that may be served: sent with a rider's token, or named as a parking photo by a
-   * signed-in rider. An upload nobody signed in stands behind is never served.
-   */
-  publishedUploads = new Set<string>();
   contracts = new Map<string, Contract>();
   payments = new Map<string, Payment>();
   subscriptions = new Map<string, Subscription>();
@@ -213,7 +208,6 @@ export class BackendState {
     this.smsCodes.clear();
     this.lastSmsCode.clear();
     this.smsRequestsByClient.clear();
-    this.publishedUploads.clear();
     this.contracts.clear();
     this.payments.clear();
     this.subscriptions.clear();

@@ -63,6 +63,15 @@ describe('a whole ride in the browser', () => {
     const { user } = (await info.json()) as { user: { balance: number } };
     assert.ok(user.balance < 300, `the ride was charged (balance ${user.balance})`);
 
+    // the parking photo went up under the rider's token and is served under its stored name
+    const rides = (await (await fetch(`${h.api}contracts`, { headers: { 'x-access-token': token, city: KYIV } })).json()) as { cableImg: string | null }[];
+    const photo = rides.find((ride) => ride.cableImg)?.cableImg;
+    assert.ok(photo, 'the closed ride names its photo');
+    const served = await fetch(new URL(`/public/${photo}`, h.api));
+    assert.equal(served.status, 200);
+    // stored as what its bytes are: the browser's camera may write another format than JPEG
+    assert.match(served.headers.get('content-type') ?? '', /^image\/(jpeg|png|webp)$/);
+
     // the ride is in the history
     await tap(page, 'tabBar-History');
     await page.locator('[data-testid^="history-item-"]').first().waitFor({ timeout: TIMEOUT });

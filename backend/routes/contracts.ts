@@ -202,8 +202,6 @@ const exitContract = (state: BackendState, contract: Contract, rawBody: unknown)
     if (!body.cableImg) return fail(400, 'Take a photo of the parked scooter to end the ride', { field: 'cableImg' });
     contract.cableImg = body.cableImg;
     contract.closedLockImg = body.closedLockImg ?? null;
-    // a signed-in rider stands behind the photo now: it may be shown
-    state.publishedUploads.add(body.cableImg);
   }
   if (contract.status !== 'exit') {
     const scooter = state.findScooter(contract.scooterId);

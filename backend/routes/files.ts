@@ -5,8 +5,8 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../context';
-import { fail, header } from '../http';
+import { requireUser, type ServerContext } from '../context';
+import { fail } from '../http';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
@@ -50,14 +50,10 @@ const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
   const { uploadDir } = ctx.options;
 
-  // The riding feature uploads the parking photo with its content type only (no sign-in
-  // headers). A token, when one is sent, must be valid, and the upload is served at once; an
-  // upload without one is kept but served only once a signed-in rider closes a ride with it,
-  // so nobody can use this route to put files on the media host. Only pictures are kept, under
-  // names of our own with the extension of what the bytes are.
+  // Only a signed-in rider may put files on the media host, and only pictures are kept, under
+  // names of our own with the extension of what the bytes are; a kept picture is served at once.
   app.post('/api/files', async (request) => {
-    const token = header(request, 'x-access-token');
-    if (token !== undefined && !ctx.state.userByToken(token)) return fail(401, 'Unauthorized: sign in again');
+    requireUser(ctx, request);
     if (!request.isMultipart()) return fail(400, 'The photo did not come: take it again');
     const part = await request.file();
     if (!part) return fail(400, 'The photo did not come: take it again');
@@ -70,7 +66,6 @@ export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): vo
       if (!ext) return fail(400, 'The photo could not be read: take it again');
       const name = `${Date.now()}-${randomBytes(8).toString('hex')}${ext}`;
       renameSync(received, join(uploadDir, name));
-      if (token !== undefined) ctx.state.publishedUploads.add(name);
       return { file: name };
     } finally {
       if (existsSync(received)) unlinkSync(received);
@@ -82,7 +77,6 @@ export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     if (!SAFE_NAME.test(name)) return fail(404, 'Not found');
     for (const dir of [PUBLIC_DIR, uploadDir]) {
       const file = join(dir, name);
-      if (dir === uploadDir && !ctx.state.publishedUploads.has(name)) continue;
       if (existsSync(file) && statSync(file).isFile()) {
         // nosniff: a browser takes the file for what its type says, never for markup it looks like
         reply.type(CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream').header('X-Content-Type-Options', 'nosniff');

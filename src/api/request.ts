@@ -13,6 +13,12 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** "file" sends a multipart body. */
 export type ContentKind = 'file' | null;
 
+/** The header a signed-in request carries the rider's token in. */
+export const ACCESS_TOKEN_HEADER = 'x-access-token';
+
+/** The rider's stored token, read anew for each request; null when nobody is signed in. */
+export const readAccessToken = (): Promise<string | null> => appStorage.getItem(ACCESS_TOKEN_KEY);
+
 /** City the "city" header names while the rider has chosen none. */
 export const DEFAULT_CITY_ID = '5ff99e7d863d42769b05c486';
 
@@ -77,7 +83,7 @@ const UNAUTHORIZED = 401;
 
 /**
  * Tells the session listeners of a 401 to a signed-in request; also for the calls that do not
- * go through this client (the photo upload), with the token stored when they were sent.
+ * go through this client (the photo upload), with the token they were sent with.
  */
 export const reportSessionRefusal = (refusal: SessionRefusal) => {
   for (const listener of [...sessionRefusalListeners]) {
@@ -289,7 +295,7 @@ export async function request<T>(
   options: RequestOptions = {},
 ): Promise<ApiResult<T> | ApiResult<ApiResponse<T>>> {
   const base = apiBase();
-  const token = await appStorage.getItem(ACCESS_TOKEN_KEY);
+  const token = await readAccessToken();
   const city = await appStorage.getItem(CITY_KEY);
 
   const isGet = method === 'GET';
@@ -300,8 +306,8 @@ export async function request<T>(
     'Content-Type': multipart ? 'multipart/form-data' : 'application/json',
   };
   if (withAuth) {
-    headers['Access-Control-Allow-Headers'] = 'x-access-token';
-    if (token) headers['x-access-token'] = token;
+    headers['Access-Control-Allow-Headers'] = ACCESS_TOKEN_HEADER;
+    if (token) headers[ACCESS_TOKEN_HEADER] = token;
     headers.city = city || DEFAULT_CITY_ID;
   }
   const headerPayload = isGet || isFormData(data) ? {} : (data as Record<string, unknown>);

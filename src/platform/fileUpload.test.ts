@@ -31,14 +31,16 @@ jest.mock('expo-file-system', () => ({
 const native = (jest.requireActual('./fileUpload') as { uploadFile: UploadFile }).uploadFile;
 const web = (jest.requireActual('./fileUpload.web') as { uploadFile: UploadFile }).uploadFile;
 
-const request = (fileUri: string): FileUploadRequest => ({
+const request = (fileUri: string, headers?: Record<string, string>): FileUploadRequest => ({
   url: 'http://127.0.0.1:4010/api/files',
   fileUri,
   fieldName: 'file',
   fileName: 'shot-1.jpg',
   mimeType: 'image/jpeg',
+  ...(headers && { headers }),
   timeoutMs: 35000,
 });
+const TOKEN = { 'x-access-token': 'T1' };
 
 /** An answer that never comes, but fails once the signal aborts, as the real clients do. */
 const hanging = (signal?: AbortSignal | null) =>
@@ -62,8 +64,8 @@ describe('on a phone', () => {
   test.each([
     ['file:///data/cache/shot-1.jpg', 'file:///data/cache/shot-1.jpg'],
     ['/data/cache/shot-1.jpg', 'file:///data/cache/shot-1.jpg'],
-  ])('%s goes as one multipart part of %s in a background session, without headers', async (uri, fileAddress) => {
-    await expect(native(request(uri))).resolves.toEqual({ status: 200, body: '{"file":"stored.jpg"}' });
+  ])('%s goes as one multipart part of %s in a background session, with the given headers', async (uri, fileAddress) => {
+    await expect(native(request(uri, TOKEN))).resolves.toEqual({ status: 200, body: '{"file":"stored.jpg"}' });
     expect(mockNativeTasks).toHaveLength(1);
     const [{ file, url, options, released }] = mockNativeTasks;
     expect(file.uri).toBe(fileAddress);
@@ -73,11 +75,16 @@ describe('on a phone', () => {
       uploadType: 1,
       fieldName: 'file',
       mimeType: 'image/jpeg',
+      headers: TOKEN,
       sessionType: 'background',
       signal: expect.any(AbortSignal),
     });
-    expect(options).not.toHaveProperty('headers');
     expect(released).toBe(true);
+  });
+
+  test('a request without headers gives the task none', async () => {
+    await native(request('file:///p.jpg'));
+    expect(mockNativeTasks[0].options).not.toHaveProperty('headers');
   });
 
   test('an error status is passed on with its body, for the caller to judge', async () => {
@@ -87,19 +94,19 @@ describe('on a phone', () => {
 });
 
 describe('in a browser', () => {
-  test('the picture is read from its address and posted as one part, without headers', async () => {
+  test('the picture is read from its address and posted as one part, with the given headers only', async () => {
     fetchMock
       .mockResolvedValueOnce({ blob: async () => new Blob(['jpeg-bytes']) })
       .mockResolvedValueOnce({ status: 201, text: async () => '{"file":"stored.jpg"}' });
     const picture = 'data:image/jpeg;base64,anBlZy1ieXRlcw==';
-    await expect(web(request(picture))).resolves.toEqual({ status: 201, body: '{"file":"stored.jpg"}' });
+    await expect(web(request(picture, TOKEN))).resolves.toEqual({ status: 201, body: '{"file":"stored.jpg"}' });
 
     expect(fetchMock.mock.calls[0][0]).toBe(picture);
     const [url, init] = fetchMock.mock.calls[1] as [string, RequestInit];
     expect(url).toBe('http://127.0.0.1:4010/api/files');
     expect(init.method).toBe('POST');
-    // the browser writes the multipart content type with its boundary; nothing else is sent
-    expect(init.headers).toBeUndefined();
+    // no content type: the browser writes the multipart one with its boundary
+    expect(init.headers).toEqual(TOKEN);
     const body = init.body as FormData;
     expect([...(body as unknown as Iterable<[string, unknown]>)].map(([name]) => name)).toEqual(['file']);
     const file = body.get('file') as File;

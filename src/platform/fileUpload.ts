@@ -11,16 +11,18 @@ const asFileAddress = (uri: string): string => (uri.startsWith('/') ? `file://${
 
 /**
  * The phone's upload client: the native side reads the file while it sends and
- * writes the multipart content type with its boundary. On iOS the transfer runs
- * in a background session, so it may finish while the app is in the background.
+ * writes the multipart content type with its boundary; the request's headers go
+ * beside it. On iOS the transfer runs in a background session, so it may finish
+ * while the app is in the background.
  */
-export const uploadFile: UploadFile = ({ url, fileUri, fieldName, mimeType, timeoutMs }) =>
+export const uploadFile: UploadFile = ({ url, fileUri, fieldName, mimeType, headers, timeoutMs }) =>
   withUploadTimeout(timeoutMs, async (signal) => {
     const task = new UploadTask(new File(asFileAddress(fileUri)), url, {
       httpMethod: 'POST',
       uploadType: UploadType.MULTIPART,
       fieldName,
       mimeType,
+      ...(headers && { headers }),
       sessionType: 'background',
       signal,
     });

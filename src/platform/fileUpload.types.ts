@@ -11,6 +11,11 @@ export interface FileUploadRequest {
    */
   fileName: string;
   mimeType: string;
+  /**
+   * Headers sent beside the multipart content type: the rider's sign-in token. Never a
+   * "Content-Type": the client writes that one itself, with the part boundary.
+   */
+  headers?: Record<string, string>;
   /** The attempt fails with `FileUploadTimeoutError` when no answer has come by then. */
   timeoutMs: number;
 }
@@ -22,7 +27,7 @@ export interface FileUploadAnswer {
 }
 
 /**
- * Sends the file. Only the multipart content type goes with it: no sign-in or
+ * Sends the file with the multipart content type and the request's `headers`; no
  * device headers. Rejects on a transport failure or a time-out.
  */
 export type UploadFile = (request: FileUploadRequest) => Promise<FileUploadAnswer>;

@@ -4,9 +4,11 @@ import { uploadPhotoRequest } from './actions';
 import { photoFileOf, uploadPhotoSaga, uploadPhotoToServer, uploadTimeoutMs } from './upload';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { apiDomains } from '../../api/apiDomains';
+import { onSessionRefused, type SessionRefusal } from '../../api/request';
 import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
+import { secureStorage } from '../../platform/secureStorage';
 
 jest.mock('../../api/ScooterAPI', () => ({
   ScooterAPI: { exit: jest.fn(), getMyScooters: jest.fn(), getNoPhotosScooters: jest.fn() },
@@ -18,6 +20,7 @@ type Act = { type: string; payload?: unknown; at: number };
 type Answer = { status: number; body: string } | Error;
 
 const uploadMock = uploadFile as jest.MockedFunction<typeof uploadFile>;
+const storedValues = (secureStorage as typeof secureStorage & { __values: Map<string, string> }).__values;
 const exitMock = ScooterAPI.exit as jest.Mock;
 
 /** Each attempt takes the next answer; the last one repeats. */
@@ -51,6 +54,7 @@ const startUpload = (
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
+  storedValues.clear();
   exitMock.mockResolvedValue({ success: true, contract: { _id: 'c1', status: { value: 'exit' } } });
   // after the closing both lists are read again: the ride has left them
   jest.mocked(ScooterAPI.getMyScooters).mockResolvedValue({ contracts: [] });
@@ -68,10 +72,14 @@ describe('uploadPhotoToServer', () => {
     expect(photoFileOf(uri)).toEqual({ localPath, fileName });
   });
 
-  test('sends one "file" part to the files endpoint within 35 s, with no sign-in headers', async () => {
+  test.each([
+    ['the rider\'s token', 'T1', { headers: { 'x-access-token': 'T1' } }],
+    ['no headers when no token is stored', null, {}],
+  ])('sends one "file" part to the files endpoint within 35 s, with %s', async (_name, token, headers) => {
+    if (token) storedValues.set('@accessToken', token);
     answerWith({ status: 201, body: '{"file":"stored.jpg"}' });
     await expect(uploadPhotoToServer('file:///data/cache/shot-1.jpg')).resolves.toEqual({ file: 'stored.jpg' });
-    // the request has no place for headers: the upload client sends only the multipart content type
+    // no device headers, no content type: the upload client writes the multipart one itself
     expect(uploadMock.mock.calls).toEqual([
       [
         {
@@ -80,10 +88,30 @@ describe('uploadPhotoToServer', () => {
           fieldName: 'file',
           fileName: 'shot-1.jpg',
           mimeType: 'image/jpeg',
+          ...headers,
           timeoutMs: 35000,
         },
       ],
     ]);
+  });
+
+  test('a refused token is not tried again and is told as the one the upload was sent with', async () => {
+    storedValues.set('@accessToken', 'T1');
+    uploadMock.mockImplementation(async () => {
+      // a new sign-in while the refused upload was under way
+      storedValues.set('@accessToken', 'T2');
+      return { status: 401, body: '{"message":"Unauthorized"}' };
+    });
+    const refusals: SessionRefusal[] = [];
+    const stop = onSessionRefused((refusal) => refusals.push(refusal));
+    const { types, task } = startUpload();
+    await jest.advanceTimersByTimeAsync(5000);
+    await task.toPromise();
+    stop();
+    expect(uploadMock).toHaveBeenCalledTimes(1);
+    expect(refusals).toEqual([{ token: 'T1' }]);
+    expect(types()).toContain('SET_UPLOADED_SCOOTER_PHOTO_STATUS');
+    expect(showErrorToast).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -3,13 +3,12 @@ import { call, delay, put, spawn } from 'redux-saga/effects';
 import { setMyScootersLoading, setUploadedScooterStatus, type UploadPhotoRequestAction } from './actions';
 import { closeScooterContract, refreshAfterClosing } from './closing';
 import { PROD_DOMAIN, apiDomains } from '../../api/apiDomains';
-import { reportSessionRefusal } from '../../api/request';
-import { ACCESS_TOKEN_KEY, ENV_PROD } from '../../constants/appConstants';
+import { ACCESS_TOKEN_HEADER, readAccessToken, reportSessionRefusal } from '../../api/request';
+import { ENV_PROD } from '../../constants/appConstants';
 import { settings } from '../../constants/settings';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
-import { appStorage } from '../../platform/storage';
 import { t } from '../../translations/i18n';
 import { ENV } from '../../utils/envHelpers';
 import { fetchFortuneWeelSpinStatus } from '../rewards/actions';
@@ -81,7 +80,8 @@ const UNAUTHORIZED = 401;
 
 /** The file store refused the rider's token: not tried again, the session ends. */
 export class UploadSessionRefusedError extends Error {
-  constructor() {
+  /** @param token the token the refused attempt was sent with */
+  constructor(readonly token: string | null) {
     super('Upload refused with status 401');
     this.name = 'UploadSessionRefusedError';
   }
@@ -89,12 +89,15 @@ export class UploadSessionRefusedError extends Error {
 
 /**
  * One attempt: a multipart POST of the photo to the back end's file store, with
- * only the multipart content type. Succeeds only with a 2xx JSON answer that
- * names the stored file.
+ * the multipart content type and the rider's token, which the file store
+ * requires; no device headers. Succeeds only with a 2xx JSON answer that names
+ * the stored file.
  */
 export const uploadPhotoToServer = async (photoUri: string): Promise<UploadedFile> => {
   const url = uploadUrl();
   const { localPath, fileName } = photoFileOf(photoUri);
+  // read for each attempt, as the request client does: a retry goes with the token stored then
+  const token = await readAccessToken();
   breadcrumb('upload', 'Starting upload', 'info', { fileName, uri: photoForReport(localPath), uploadUrl: url });
 
   const answer = await uploadFile({
@@ -103,11 +106,12 @@ export const uploadPhotoToServer = async (photoUri: string): Promise<UploadedFil
     fieldName: 'file',
     fileName,
     mimeType: 'image/jpeg',
+    ...(token && { headers: { [ACCESS_TOKEN_HEADER]: token } }),
     timeoutMs: uploadTimeoutMs(),
   });
   if (answer.status === UNAUTHORIZED) {
     breadcrumb('upload', 'Upload refused: the token is not accepted', 'error', { status: answer.status });
-    throw new UploadSessionRefusedError();
+    throw new UploadSessionRefusedError(token || null);
   }
   let parsed: unknown;
   try {
@@ -154,10 +158,7 @@ export function* uploadWithRetry(photoUri: string, retries: number = UPLOAD_RETR
  * failure leaves the ride open, sets "fail" and shows one toast.
  */
 export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
-  // the token the upload is sent under, for telling the session's end of it
-  let token: string | null = null;
   try {
-    token = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
     yield put(setUILoading(true));
     yield put(setMyScootersLoading(true));
     const { photo, position, id } = action.payload;
@@ -186,7 +187,7 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
     yield put(setUploadedScooterStatus('fail'));
     if (error instanceof UploadSessionRefusedError) {
       // the session ends as for any refused signed-in call, and its end is what the rider is told
-      reportSessionRefusal({ token });
+      reportSessionRefusal({ token: error.token });
     } else {
       crashReporting.captureException(error);
       showErrorToast(warningTitle(t('warning'), 'uploadPhotoSaga'), t('systemSomethingWrong'));
