@@ -39,7 +39,7 @@ export const ALLOWED_HEADERS = [
  * a caller, from seeded fixtures and in-memory state. Not started: call listen().
  */
 export const buildServer = (options: ServerOptions): FastifyInstance & { backendState: BackendState } => {
-  const state = new BackendState({ scootersPerCity: options.scootersPerCity });
+  const state = new BackendState({ scootersPerCity: options.scootersPerCity, clock: options.clock });
   const ctx: ServerContext = {
     state,
     options: { ...options, uploadDir: options.uploadDir ?? DEFAULT_UPLOAD_DIR },

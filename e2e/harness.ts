@@ -73,7 +73,18 @@ export interface HarnessOptions {
   scootersPerCity?: number;
   /** The back end moves a few free scooters a little after each look at the fleet, as a city does. */
   scooterDrift?: boolean;
+  /**
+   * The moment this file's journeys begin at (`KYIV_MIDDAY` by default): the back end's clock and
+   * every page's clock start there when the harness starts and run on as clocks do, so a seeded
+   * hour (a city closed at night) never depends on when or where the tests run.
+   */
+  clock?: string;
 }
+
+/** The time zone of every page: the riders' own, whatever the machine's. */
+export const TIME_ZONE = 'Europe/Kyiv';
+/** Midday in Kyiv on an ordinary Wednesday, months from a change of the clocks. */
+export const KYIV_MIDDAY = '2026-06-10T12:00:00+03:00';
 
 export const startHarness = async (options: HarnessOptions = {}): Promise<Harness> => {
   const build = readBuild();
@@ -81,12 +92,17 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   assertBundleCarries(build.webDir, build.apiBase, build.settings.EXPO_PUBLIC_DEV_DOMAIN);
   const apiBase = new URL(build.apiBase);
   const env = readEnvFile(join(ROOT, '.env'));
+  const startsAt = Date.parse(options.clock ?? KYIV_MIDDAY);
+  if (Number.isNaN(startsAt)) throw new Error(`The harness's clock is not a moment: ${options.clock}`);
+  const clockOffset = startsAt - Date.now();
+  const clock = () => Date.now() + clockOffset;
   // Codes are random and single-use, as a real text message's.
   const backend = await buildServer({
     passphrase: build.settings.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,
     enableTestRoutes: true,
     scootersPerCity: options.scootersPerCity,
     scooterDrift: options.scooterDrift,
+    clock,
     onSmsCode: () => {},
   });
   // Loopback only: the test routes can change any rider's money and fail any endpoint.
@@ -120,7 +136,9 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const browser = await launch(options.cameraFile);
   const api = apiBase.toString();
   const contexts = new Set<BrowserContext>();
-  const track = (context: BrowserContext) => {
+  const track = async (context: BrowserContext) => {
+    // the pages' clock runs on from the back end's present
+    await context.clock.install({ time: clock() });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
     watchPolicy(context);
@@ -130,15 +148,15 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     web,
     browser,
     async newPage(options) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-      track(context);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE, ...options });
+      await track(context);
       const page = await context.newPage();
       return { context, page };
     },
     async newCameraPage(cameraFile, options) {
       const own = await launch(cameraFile);
-      const context = await own.newContext({ viewport: { width: 390, height: 844 }, ...options });
-      track(context);
+      const context = await own.newContext({ viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE, ...options });
+      await track(context);
       context.on('close', () => void own.close());
       const page = await context.newPage();
       return { context, page };

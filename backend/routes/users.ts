@@ -68,7 +68,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
   app.get('/api/users/config', async () => ({ config: { smsRoute: '/api/users/code' } }));
 
   app.post('/api/users/code', async (request, reply) => {
-    const verdict = checkAccessKey(header(request, 'x-access-key'), options.passphrase);
+    const verdict = checkAccessKey(header(request, 'x-access-key'), options.passphrase, new Date(state.clock()));
     if (!verdict.ok) return fail(403, `Access denied: ${verdict.reason}`);
     const { phone } = parse(phoneBody, request.body);
     if (verdict.record.phone !== phone) return fail(403, 'Access denied: the access key is for another phone');
@@ -77,7 +77,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     // ends the window, so a rider who signs out and in again gets a new code at once.
     const pending = state.smsCodes.get(phone);
     if (pending) {
-      const waitMs = pending.expiresAt - SMS_CODE_TTL_MS + SMS_RESEND_WINDOW_MS - Date.now();
+      const waitMs = pending.expiresAt - SMS_CODE_TTL_MS + SMS_RESEND_WINDOW_MS - state.clock();
       if (waitMs > 0) {
         reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
         return fail(429, 'A code was sent to this phone a moment ago; use it or ask again later');
@@ -85,7 +85,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     }
 
     const code = options.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.smsCodes.set(phone, { code, expiresAt: Date.now() + SMS_CODE_TTL_MS });
+    state.smsCodes.set(phone, { code, expiresAt: state.clock() + SMS_CODE_TTL_MS });
     state.lastSmsCode.set(phone, code);
     if (options.onSmsCode) options.onSmsCode(phone, code);
     else if (!options.fixedSmsCode) console.log(`SMS code for ${phone}: ${code}`);
@@ -96,7 +96,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     const { phone, code } = parse(confirmBody, request.body);
     const pending = state.smsCodes.get(phone);
     const fixedOk = options.fixedSmsCode !== undefined && code === options.fixedSmsCode;
-    const pendingOk = pending !== undefined && pending.expiresAt > Date.now() && pending.code === code;
+    const pendingOk = pending !== undefined && pending.expiresAt > state.clock() && pending.code === code;
     if (!fixedOk && !pendingOk) return fail(400, 'Wrong or expired code');
     state.smsCodes.delete(phone);
 

@@ -61,7 +61,7 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
     const user = requireUser(ctx, request);
     const { amount } = parse(payBody, request.body);
     const preset = cityOf(ctx, request).topUps.find((t) => t.pay === amount);
-    const payment = { _id: newId(), userId: user._id, amount: round2(amount), bonus: preset?.bonus ?? 0, paid: false, createdAt: new Date().toISOString() };
+    const payment = { _id: newId(), userId: user._id, amount: round2(amount), bonus: preset?.bonus ?? 0, paid: false, createdAt: new Date(state.clock()).toISOString() };
     state.payments.set(payment._id, payment);
     return { url: `${request.protocol}://${request.host}/api/balance/pay/page/${payment._id}` };
   });
@@ -168,7 +168,7 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
 };
 
 export const activatePlan = (ctx: ServerContext, userId: string, cityId: string, plan: SubscriptionPlan): Subscription => {
-  const now = Date.now();
+  const now = ctx.state.clock();
   const sub: Subscription = {
     _id: newId(),
     userId,
