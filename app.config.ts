@@ -14,8 +14,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'ua.ruvo.scooter', supportsTablet: false, config: { googleMapsApiKey } },
   android: { package: 'ua.ruvo.scooter', config: { googleMaps: { apiKey: googleMapsApiKey } } },
   // The page starts in the interface's start language; the app then keeps `<html lang>` on
-  // the chosen one. Its title is `name`.
-  web: { bundler: 'metro', output: 'single', lang: 'uk' },
+  // the chosen one. Its title is `name`; the tab's icon is the build's favicon.ico.
+  web: { bundler: 'metro', output: 'single', lang: 'uk', favicon: './src/assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
