@@ -76,9 +76,11 @@ export interface HarnessOptions {
   /**
    * The moment this file's journeys begin at (`KYIV_MIDDAY` by default): the back end's clock and
    * every page's clock start there when the harness starts and run on as clocks do, so a seeded
-   * hour (a city closed at night) never depends on when or where the tests run.
+   * hour (a city closed at night) never depends on when or where the tests run. `false` leaves
+   * both on the machine's clock, for the benchmarks: the browser's stand-in timers would sit in
+   * every frame and timing they measure.
    */
-  clock?: string;
+  clock?: string | false;
 }
 
 /** The time zone of every page: the riders' own, whatever the machine's. */
@@ -92,9 +94,9 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   assertBundleCarries(build.webDir, build.apiBase, build.settings.EXPO_PUBLIC_DEV_DOMAIN);
   const apiBase = new URL(build.apiBase);
   const env = readEnvFile(join(ROOT, '.env'));
-  const startsAt = Date.parse(options.clock ?? KYIV_MIDDAY);
-  if (Number.isNaN(startsAt)) throw new Error(`The harness's clock is not a moment: ${options.clock}`);
-  const clockOffset = startsAt - Date.now();
+  const startsAt = options.clock === false ? null : Date.parse(options.clock ?? KYIV_MIDDAY);
+  if (Number.isNaN(startsAt)) throw new Error(`The harness's clock is not a moment: ${String(options.clock)}`);
+  const clockOffset = startsAt === null ? 0 : startsAt - Date.now();
   const clock = () => Date.now() + clockOffset;
   // Codes are random and single-use, as a real text message's.
   const backend = await buildServer({
@@ -138,7 +140,7 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const contexts = new Set<BrowserContext>();
   const track = async (context: BrowserContext) => {
     // the pages' clock runs on from the back end's present
-    await context.clock.install({ time: clock() });
+    if (options.clock !== false) await context.clock.install({ time: clock() });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
     watchPolicy(context);

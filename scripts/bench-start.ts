@@ -217,7 +217,7 @@ const buildBare = () => {
 const main = async () => {
   console.log('Building the bare Expo app to compare with…');
   buildBare();
-  const h = await startHarness();
+  const h = await startHarness({ clock: false });
   const gzip = process.env.BENCH_GZIP === '1';
   const { webDir } = JSON.parse(readFileSync(join(E2E_BUILD, 'build.json'), 'utf8')) as E2eBuild;
   const servers: Server[] = gzip ? [await serveGzipped(webDir)] : [];
