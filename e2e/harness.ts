@@ -55,6 +55,8 @@ export interface Harness {
    * starts the camera): riders side by side then never see each other's pictures.
    */
   newCameraPage(cameraFile: string, options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
+  /** The time on the back end's and the pages' clock (ms since the epoch), which the harness sets. */
+  now(): number;
   /** Signs a rider in on the back end directly and returns the token. */
   signIn(phone: string, firstName?: string): Promise<string>;
   /** The last SMS code the back end sent to `phone`. */
@@ -149,6 +151,7 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     api,
     web,
     browser,
+    now: clock,
     async newPage(options) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE, ...options });
       await track(context);
@@ -225,6 +228,7 @@ export const useHarness = (options: HarnessOptions | (() => HarnessOptions) = {}
     },
     newPage: (contextOptions) => live().newPage(contextOptions),
     newCameraPage: (cameraFile, contextOptions) => live().newCameraPage(cameraFile, contextOptions),
+    now: () => live().now(),
     signIn: (phone, firstName) => live().signIn(phone, firstName),
     smsCode: (phone) => live().smsCode(phone),
     close: () => live().close(),
