@@ -14,8 +14,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'ua.ruvo.scooter', supportsTablet: false, config: { googleMapsApiKey } },
   android: { package: 'ua.ruvo.scooter', config: { googleMaps: { apiKey: googleMapsApiKey } } },
   // The page starts in the interface's start language; the app then keeps `<html lang>` on
-  // the chosen one. Its title is `name`.
-  web: { bundler: 'metro', output: 'single', lang: 'uk' },
+  // the chosen one. Its title is `name`; the tab's icon is the build's favicon.ico.
+  web: { bundler: 'metro', output: 'single', lang: 'uk', favicon: './src/assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
@@ -32,7 +32,10 @@ const config: ExpoConfig = {
     ],
     'expo-sharing',
     'expo-status-bar',
-    '@sentry/react-native',
+    // The crash-reporting project of the phone builds' source-map upload, from the build
+    // environment (SENTRY_ORG, SENTRY_PROJECT, with SENTRY_AUTH_TOKEN). Named here, even when
+    // unset, so that a build without a project says nothing about one.
+    ['@sentry/react-native', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
     // react-native-maps' own plugin writes the key into the native projects (an empty key: none)
     ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey }],
     // Native builds also need '@react-native-firebase/app' here, with the Firebase

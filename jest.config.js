@@ -1,3 +1,7 @@
+// One time zone for every unit test, whatever the machine's: the riders' own. Set before anything
+// reads a date (Node fixes the zone at its first use), so the workers inherit it too.
+process.env.TZ = 'Europe/Kyiv';
+
 const esm = [
   'react-native',
   '@react-native',

@@ -32,6 +32,11 @@ export interface ServerOptions {
   smsRequestsPerHour?: number;
   /** Each GET scooters/client then moves one to three free scooters a few metres and drains one by 1 %. Off by default. */
   scooterDrift?: boolean;
+  /**
+   * The back end's wall clock (ms since the epoch), the machine's by default: tests that mean an
+   * hour of the day give the one their browser runs on.
+   */
+  clock?: () => number;
 }
 
 export interface ServerContext {

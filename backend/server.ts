@@ -72,7 +72,7 @@ export const ALLOWED_HEADERS = [
  * a caller, from seeded fixtures and in-memory state. Not started: call listen().
  */
 export const buildServer = (options: ServerOptions): FastifyInstance & { backendState: BackendState } => {
-  const state = new BackendState({ scootersPerCity: options.scootersPerCity });
+  const state = new BackendState({ scootersPerCity: options.scootersPerCity, clock: options.clock });
   const publicUrl = originOf(options.publicUrl ?? DEFAULT_PUBLIC_URL);
   if (!publicUrl) throw new Error(`The back end's public address is not an http(s) address: "${options.publicUrl}"`);
   const ctx: ServerContext = {

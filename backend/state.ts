@@ -161,6 +161,8 @@ export const DRIFT_SEED = 20240601;
 export interface StateOptions extends SeedOptions {
   /** Seed of the scooters' drift; `DRIFT_SEED` by default. */
   driftSeed?: number;
+  /** The back end's wall clock (ms since the epoch); the machine's by default. */
+  clock?: () => number;
 }
 
 /** What one drift step changed. */
@@ -191,11 +193,18 @@ export class BackendState {
   failRules = new Map<string, FailRule>();
   /** The last status command each contract took, by contract id: the target status and when. */
   statusCommands = new Map<string, { status: ContractStatus; at: number }>();
+  /**
+   * The wall clock every date the back end writes or compares comes from: a test that means an
+   * hour gives one, so the back end and the browser agree on the time.
+   */
+  readonly clock: () => number;
   /** The clock of the repeat window; tests may replace it. */
-  now: () => number = () => Date.now();
+  now: () => number;
   private driftRandom: () => number = Math.random;
 
   constructor(private readonly options: StateOptions = {}) {
+    this.clock = options.clock ?? (() => Date.now());
+    this.now = () => this.clock();
     this.reset();
   }
 
@@ -297,7 +306,7 @@ export class BackendState {
   }
 
   createUser(phone: string): User {
-    const now = new Date().toISOString();
+    const now = new Date(this.clock()).toISOString();
     const user: User = {
       _id: newId(),
       phone,
@@ -336,7 +345,7 @@ export class BackendState {
     for (const contract of this.contracts.values()) {
       if (contract.userId === user._id && contract.status !== 'exit') {
         contract.status = 'exit';
-        contract.closedDate = new Date().toISOString();
+        contract.closedDate = new Date(this.clock()).toISOString();
         const scooter = this.findScooter(contract.scooterId);
         if (scooter) scooter.status = 'free';
       }
@@ -346,7 +355,7 @@ export class BackendState {
   }
 
   notify(userId: string, text: string, notificationDescr: string, extra: { durationtTrip?: number; cost?: number } = {}): void {
-    this.notifications.push({ _id: newId(), userId, text, notificationDescr, ...extra, createdAt: new Date().toISOString() });
+    this.notifications.push({ _id: newId(), userId, text, notificationDescr, ...extra, createdAt: new Date(this.clock()).toISOString() });
   }
 
   // ---- Contracts ----
@@ -363,7 +372,7 @@ export class BackendState {
   }
 
   activeSubscriptions(userId: string, cityId?: string): Subscription[] {
-    const now = Date.now();
+    const now = this.clock();
     return [...this.subscriptions.values()].filter(
       (s) => s.userId === userId && !s.cancelled && Date.parse(s.expiresAt) > now && (cityId === undefined || s.cityId === cityId),
     );

@@ -59,15 +59,12 @@ describe('a new rider across the features, on a slow back end', () => {
     const redZoneId = redZone._id;
     const number = String(lviv.scooters[0].name);
 
-    const { browser } = h;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+    const { context, page } = await h.newPage({
       permissions: ['geolocation', 'camera'],
       geolocation: NEAR_LVIV,
       colorScheme: 'light',
     });
     await holdAnswers(context);
-    const page = await context.newPage();
     page.on('dialog', (dialog) => void dialog.accept());
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

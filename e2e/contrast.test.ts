@@ -87,13 +87,11 @@ const riderApi = async (h: Harness, token: string, method: string, path: string,
 
 /** One rider from the sign-in to the last screen, scanning each on the way. */
 const walk = async (h: Harness, appearance: Appearance, results: Scanned[]) => {
-  const context = await h.browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const { context, page } = await h.newPage({
     colorScheme: appearance,
     permissions: ['geolocation', 'camera', 'notifications'],
     geolocation: { latitude: 50.4501, longitude: 30.5234 },
   });
-  const page = await context.newPage();
   const look = (screen: string, shot?: string) => scan(page, screen, appearance, results, shot);
   const home = async () => {
     await page.goto(h.web);

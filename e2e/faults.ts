@@ -385,7 +385,7 @@ export interface SeenToast {
   at: number;
 }
 
-/** The toasts the page showed since `since` (of the tab the road opened with). */
+/** The toasts the page showed since `since` (on the pages' clock, `Harness.now`; of the tab the road opened with). */
 export const toastsSeen = async (page: Page, since: number): Promise<SeenToast[]> => {
   for (let tries = 0; ; tries += 1) {
     try {
@@ -557,7 +557,8 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     r.endpoint = endpoint;
     const injected = await injectFault(r.context, endpoint, fault);
     const dialogsBefore = r.dialogs.length;
-    const actedAt = Date.now();
+    // on the pages' clock, which the toasts are noted by
+    const actedAt = r.h.now();
     try {
       await act(r, road, fault);
     } catch (error) {

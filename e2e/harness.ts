@@ -55,6 +55,8 @@ export interface Harness {
    * starts the camera): riders side by side then never see each other's pictures.
    */
   newCameraPage(cameraFile: string, options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
+  /** The time on the back end's and the pages' clock (ms since the epoch), which the harness sets. */
+  now(): number;
   /** Signs a rider in on the back end directly and returns the token. */
   signIn(phone: string, firstName?: string): Promise<string>;
   /** The last SMS code the back end sent to `phone`. */
@@ -73,6 +75,14 @@ export interface HarnessOptions {
   scootersPerCity?: number;
   /** The back end moves a few free scooters a little after each look at the fleet, as a city does. */
   scooterDrift?: boolean;
+  /**
+   * The moment this file's journeys begin at (`KYIV_MIDDAY` by default): the back end's clock and
+   * every page's clock start there when the harness starts and run on as clocks do, so a seeded
+   * hour (a city closed at night) never depends on when or where the tests run. `false` leaves
+   * both on the machine's clock, for the benchmarks: the browser's stand-in timers would sit in
+   * every frame and timing they measure.
+   */
+  clock?: string | false;
 }
 
 /** Code requests the back end takes from the test run's one client in an hour. */
@@ -88,6 +98,10 @@ const watchPolicyInPage = (binding: string) => {
     report?.(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile || '?'}:${event.lineNumber}`);
   });
 };
+/** The time zone of every page: the riders' own, whatever the machine's. */
+export const TIME_ZONE = 'Europe/Kyiv';
+/** Midday in Kyiv on an ordinary Wednesday, months from a change of the clocks. */
+export const KYIV_MIDDAY = '2026-06-10T12:00:00+03:00';
 
 export const startHarness = async (options: HarnessOptions = {}): Promise<Harness> => {
   const build = readBuild();
@@ -99,12 +113,17 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const webServer: Server = await serveWeb(build.webDir, 0);
   const address = webServer.address();
   const web = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const startsAt = options.clock === false ? null : Date.parse(options.clock ?? KYIV_MIDDAY);
+  if (Number.isNaN(startsAt)) throw new Error(`The harness's clock is not a moment: ${String(options.clock)}`);
+  const clockOffset = startsAt === null ? 0 : startsAt - Date.now();
+  const clock = () => Date.now() + clockOffset;
   // Codes are random and single-use, as a real text message's.
   const backend = await buildServer({
     passphrase: build.settings.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE,
     enableTestRoutes: true,
     scootersPerCity: options.scootersPerCity,
     scooterDrift: options.scooterDrift,
+    clock,
     onSmsCode: () => {},
     // the pages of this build only, and the address the build talks to
     allowedOrigins: [web],
@@ -147,6 +166,8 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
   const api = apiBase.toString();
   const contexts = new Set<BrowserContext>();
   const track = async (context: BrowserContext) => {
+    // the pages' clock runs on from the back end's present
+    if (options.clock !== false) await context.clock.install({ time: clock() });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
     await watchPolicy(context);
@@ -155,15 +176,16 @@ export const startHarness = async (options: HarnessOptions = {}): Promise<Harnes
     api,
     web,
     browser,
+    now: clock,
     async newPage(options) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE, ...options });
       await track(context);
       const page = await context.newPage();
       return { context, page };
     },
     async newCameraPage(cameraFile, options) {
       const own = await launch(cameraFile);
-      const context = await own.newContext({ viewport: { width: 390, height: 844 }, ...options });
+      const context = await own.newContext({ viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE, ...options });
       await track(context);
       context.on('close', () => void own.close());
       const page = await context.newPage();
@@ -231,6 +253,7 @@ export const useHarness = (options: HarnessOptions | (() => HarnessOptions) = {}
     },
     newPage: (contextOptions) => live().newPage(contextOptions),
     newCameraPage: (cameraFile, contextOptions) => live().newCameraPage(cameraFile, contextOptions),
+    now: () => live().now(),
     signIn: (phone, firstName) => live().signIn(phone, firstName),
     smsCode: (phone) => live().smsCode(phone),
     close: () => live().close(),

@@ -47,3 +47,12 @@ jest.mock('redux-persist', () => {
 // `waitFor` and `findBy*` wait for an outcome; on a loaded machine a lazily loaded screen may take
 // longer than the library's 1 s to appear.
 configure({ asyncUtilTimeout: 10_000 });
+
+// The drawer navigator's react-native-drawer-layout still reads React Native's InteractionManager
+// when it loads, and React Native answers with a deprecation notice about that library's code,
+// not this app's (which does not use it): the notice is left out of the tests' output.
+const libraryWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  libraryWarn(...args);
+};

@@ -283,7 +283,7 @@ const ROWS: { label: string; pick: (r: Run) => number; format: (v: number) => st
 const main = async () => {
   const results = new Map<number, Run[]>();
   for (const size of FLEETS) {
-    const h = await startHarness({ scootersPerCity: size, scooterDrift: true });
+    const h = await startHarness({ scootersPerCity: size, scooterDrift: true, clock: false });
     try {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await once(h));

@@ -215,8 +215,9 @@ const buildBare = () => {
 };
 
 const main = async () => {
+  console.log('Building the bare Expo app to compare with…');
   buildBare();
-  const h = await startHarness();
+  const h = await startHarness({ clock: false });
   const gzip = process.env.BENCH_GZIP === '1';
   const { webDir } = JSON.parse(readFileSync(join(E2E_BUILD, 'build.json'), 'utf8')) as E2eBuild;
   const servers: Server[] = gzip ? [await serveGzipped(webDir)] : [];
@@ -226,12 +227,15 @@ const main = async () => {
   const bare: Target = { name: 'bare', url: urlOf(servers[servers.length - 1]), webDir: BARE_BUILD, testId: 'bare-text' };
   try {
     // one warm-up each, so that the servers and the browser are awake
+    console.log('Warming up: one load of each…');
     const appSample = await once(h, app, CONDITIONS[0]);
     const bareSample = await once(h, bare, CONDITIONS[0]);
 
     for (const condition of CONDITIONS) {
       const runs: Record<string, Run[]> = { app: [], bare: [] };
+      console.log(`Measuring ${condition.title}: ${RUNS} pairs of loads…`);
       for (let i = 0; i < RUNS; i += 1) {
+        if (i > 0 && i % 5 === 0) console.log(`  ${i} of ${RUNS} pairs done`);
         // alternate which one goes first, so neither always meets the machine's state after the other
         for (const target of i % 2 ? [bare, app] : [app, bare]) runs[target.name].push(await once(h, target, condition));
       }

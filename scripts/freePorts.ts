@@ -25,11 +25,33 @@ const canListen = (port: number, host: string): Promise<boolean> =>
     server.listen({ port, host, exclusive: true }, () => server.close(() => ok(true)));
   });
 
-/** The problems with the ports `env` names, in words for the person who ran `npm start`. */
-export const portProblems = async (env: NodeJS.ProcessEnv): Promise<string[]> => {
+const canListenOnAll = async (port: number, hosts: string[]): Promise<boolean> => {
+  for (const host of hosts) if (!(await canListen(port, host))) return false;
+  return true;
+};
+
+/**
+ * A port above `port` to suggest in place of a taken one: free where the server listens, and not
+ * one of `avoid` (the other server's port), so that following the advice works.
+ */
+const suggestPort = async (port: number, hosts: string[], avoid: Set<number>): Promise<number | null> => {
+  for (let candidate = port + 1; candidate <= Math.min(port + 100, 65535); candidate += 1) {
+    if (!avoid.has(candidate) && (await canListenOnAll(candidate, hosts))) return candidate;
+  }
+  return null;
+};
+
+/**
+ * The problems with the ports `env` names, in words for the person who ran `npm start`.
+ * `LOCAL_BACKEND=0` (the app talks to another back end, so the local one is not started) leaves
+ * BACKEND_PORT unchecked.
+ */
+export const portProblems = async (env: Record<string, string | undefined>): Promise<string[]> => {
   const problems: string[] = [];
   const chosen = new Map<number, Port>();
-  for (const entry of PORTS) {
+  const wanted = PORTS.filter((entry) => entry.setting !== 'BACKEND_PORT' || env.LOCAL_BACKEND !== '0');
+  const requested = new Set(wanted.map((entry) => Number(env[entry.setting]?.trim() || entry.fallback)));
+  for (const entry of wanted) {
     const raw = env[entry.setting]?.trim() || String(entry.fallback);
     const port = Number(raw);
     if (!/^\d+$/.test(raw) || port < 1 || port > 65535) {
@@ -42,13 +64,10 @@ export const portProblems = async (env: NodeJS.ProcessEnv): Promise<string[]> =>
       continue;
     }
     chosen.set(port, entry);
-    for (const host of entry.hosts) {
-      if (!(await canListen(port, host))) {
-        problems.push(
-          `Port ${port} (${entry.what}) is taken by another program: stop it, or choose another port, e.g. ${entry.setting}=${port + 1} npm start`,
-        );
-        break;
-      }
+    if (!(await canListenOnAll(port, entry.hosts))) {
+      const other = await suggestPort(port, entry.hosts, requested);
+      const advice = other === null ? `choose another port with ${entry.setting}` : `choose another port, e.g. ${entry.setting}=${other} npm start`;
+      problems.push(`Port ${port} (${entry.what}) is taken by another program: stop it, or ${advice}`);
     }
   }
   return problems;

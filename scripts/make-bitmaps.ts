@@ -86,6 +86,13 @@ const zoneMarker = (fill: string, content: string) =>
   svg('0 0 30 30', `<circle cx="15" cy="15" r="14" fill="${fill}" stroke="#fff" stroke-width="2"/>${content}`);
 
 const bitmaps: Bitmap[] = [
+  // the browser tab's icon (the web build's favicon): the dark scooter on the brand's yellow
+  {
+    file: 'icon.png',
+    width: 192,
+    height: 192,
+    svg: svg('0 0 48 48', `<defs>${gradient('icon')}</defs><rect width="48" height="48" rx="11" fill="url(#icon)"/>${scooter(DARK, 'translate(4 6)')}`),
+  },
   {
     file: 'educationStartTrip.png',
     width: 600,

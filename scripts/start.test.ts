@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
+
+import { portProblems } from './freePorts';
 
 const ROOT = join(__dirname, '..');
 // Bounds on how long an outcome may take to come, not measures of speed.
@@ -23,13 +25,16 @@ after(() => {
 });
 
 /** A built app in miniature: a page and a script holding the API bases `npm start` checks. */
-const fakeBuild = (backendPort: number): string => {
-  const dir = join(top, `web-${backendPort}`);
+const fakeBuild = (
+  backendPort: number,
+  bases = { prod: `http://127.0.0.1:${backendPort}/api/`, dev: `http://localhost:${backendPort}/api/` },
+): string => {
+  const dir = join(top, `web-${backendPort}-${bases.prod.replace(/\W+/g, '-')}`);
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body><div id="root">the app</div></body></html>');
   writeFileSync(
     join(dir, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'),
-    `const s={prodDomain:"http://127.0.0.1:${backendPort}/api/",devDomain:"http://localhost:${backendPort}/api/"};`,
+    `const s={prodDomain:"${bases.prod}",devDomain:"${bases.dev}"};`,
   );
   return dir;
 };
@@ -82,7 +87,7 @@ interface Run {
 }
 
 /** `npm start` in a process group of its own (as in a terminal), serving `webDir` without a build. */
-const npmStart = (webPort: number, backendPort: number, webDir: string): Run => {
+const npmStart = (webPort: number, backendPort: number, webDir: string, env: Record<string, string> = {}): Run => {
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
     detached: true,
@@ -96,6 +101,7 @@ const npmStart = (webPort: number, backendPort: number, webDir: string): Run => 
       // whatever a developer's .env.local says, this run is against the local back end
       EXPO_PUBLIC_PROD_DOMAIN: 'http://127.0.0.1:4010/api/',
       EXPO_PUBLIC_DEV_DOMAIN: 'http://localhost:4010/api/',
+      ...env,
     },
   });
   runs.push(child);
@@ -150,4 +156,66 @@ describe('npm start', () => {
       }
     });
   }
+
+  test('a taken port is answered with a port that is free and not the other server’s', async () => {
+    const webPort = await freePort();
+    const other = await occupy(webPort);
+    try {
+      const problems = await portProblems({ WEB_PORT: String(webPort), BACKEND_PORT: String(webPort + 1) });
+      const advice = problems.find((p) => p.startsWith(`Port ${webPort} `));
+      const suggested = Number(/WEB_PORT=(\d+)/.exec(advice ?? '')?.[1]);
+      assert.ok(suggested > webPort + 1, `the advice names neither the taken port nor BACKEND_PORT: ${advice}`);
+      assert.equal(await isFree(suggested), true);
+    } finally {
+      await new Promise((ok) => other.close(ok));
+    }
+  });
+
+  test('with WEB_BUILD=0 and a build made for other settings, it says to build again', async () => {
+    const [webPort, backendPort] = [await freePort(), await freePort()];
+    const run = npmStart(webPort, backendPort, fakeBuild(backendPort + 1));
+    assert.notEqual(await run.exited, 0);
+    assert.match(run.output(), /without WEB_BUILD=0/);
+    assert.doesNotMatch(run.output(), /The app:/);
+  });
+
+  test('a build for another back end is served without the local one, and says so', async () => {
+    const [webPort, backendPort] = [await freePort(), await freePort()];
+    const bases = { prod: 'https://api.example.com/api/', dev: 'https://dev.example.com/api/' };
+    const run = npmStart(webPort, backendPort, fakeBuild(backendPort, bases), {
+      EXPO_PUBLIC_PROD_DOMAIN: bases.prod,
+      EXPO_PUBLIC_DEV_DOMAIN: bases.dev,
+    });
+    try {
+      await until('the app is served', READY_WITHIN_MS, answers(`http://127.0.0.1:${webPort}/`));
+      assert.match(run.output(), /https:\/\/api\.example\.com\/api\/ .*the local back end is not started/);
+      assert.equal(await isFree(backendPort), true);
+    } finally {
+      process.kill(run.child.pid ?? 0, 'SIGTERM');
+    }
+    await run.exited;
+  });
+
+  test('when one server ends, it names that server and how it ended, and stops the other', async () => {
+    const [webPort, backendPort] = [await freePort(), await freePort()];
+    const run = npmStart(webPort, backendPort, fakeBuild(backendPort));
+    try {
+      await until('the back end answers', READY_WITHIN_MS, answers(`http://127.0.0.1:${backendPort}/api/cities`));
+      await until('the app is served', READY_WITHIN_MS, answers(`http://127.0.0.1:${webPort}/`));
+      // the process listening on the back end's port (the node process under tsx)
+      const listening = execFileSync('ss', ['-ltnpH', `sport = :${backendPort}`], { encoding: 'utf8' });
+      const pid = Number(/pid=(\d+)/.exec(listening)?.[1]);
+      assert.ok(pid > 0, `the back end's process: ${listening}`);
+      process.kill(pid, 'SIGKILL');
+      assert.notEqual(await run.exited, 0);
+      assert.match(run.output(), /the local back end (exited|was stopped)[^\n]*; stopping the web server too/);
+      await until('the web port is free', STOPPED_WITHIN_MS, () => isFree(webPort));
+    } finally {
+      try {
+        process.kill(-(run.child.pid ?? 0), 'SIGTERM');
+      } catch {
+        // already ended
+      }
+    }
+  });
 });

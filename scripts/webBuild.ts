@@ -168,10 +168,15 @@ export const startSettings = (backendPort: string): Record<string, string> => {
 
 // `tsx scripts/webBuild.ts build DIR`: the web build with `npm start`'s settings (BACKEND_PORT: 4010).
 // `tsx scripts/webBuild.ts check DIR [API_BASE [DEV_BASE]]`: the bases default to `npm start`'s settings.
+// `tsx scripts/webBuild.ts base`: the API base `npm start`'s build is made for.
 if (require.main === module) {
   const [command, webDir, givenProd, givenDev] = process.argv.slice(2);
   const settings = startSettings(process.env.BACKEND_PORT || '4010');
   const setting = (name: string) => settings[name] ?? buildSetting(name);
+  if (command === 'base') {
+    console.log(setting('EXPO_PUBLIC_PROD_DOMAIN') ?? '');
+    process.exit(0);
+  }
   if (command === 'build' && webDir) {
     exportWeb(webDir, settings);
     process.exit(0);

@@ -73,7 +73,7 @@ export const registerCityRoutes = (app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/api/news/once', async (request) => {
     requireUser(ctx, request);
-    return { data: { items: newsAt(new Date()) } };
+    return { data: { items: newsAt(new Date(state.clock())) } };
   });
 
   app.get('/api/balance/tariffs', async (request) => {

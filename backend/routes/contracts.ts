@@ -58,7 +58,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
  * The ride's cost so far: the unlock fee once the ride has run, and each status's
  * minutes at its price; an active subscription of the city changes the prices.
  */
-const rideCost = (state: BackendState, contract: Contract, until = Date.now()) => {
+const rideCost = (state: BackendState, contract: Contract, until = state.clock()) => {
   const data = state.cityData(contract.cityId);
   const price = (type: ContractStatus) => data.tariffs.find((t) => t.type === type)?.price ?? 0;
   const sub = state.activeSubscriptions(contract.userId, contract.cityId)[0];
@@ -89,7 +89,7 @@ const rideCost = (state: BackendState, contract: Contract, until = Date.now()) =
 /** A contract as the app reads it. */
 export const publicContract = (state: BackendState, contract: Contract) => {
   const scooter = state.findScooter(contract.scooterId);
-  const closed = contract.closedDate ? Date.parse(contract.closedDate) : Date.now();
+  const closed = contract.closedDate ? Date.parse(contract.closedDate) : state.clock();
   return {
     _id: contract._id,
     status: { value: contract.status },
@@ -115,7 +115,7 @@ export const BONUS_POINTS_PER_RIDE_MINUTE = 1;
 
 /** Closes a contract: the scooter is free again, the ride is paid and earns its bonus points. */
 export const closeContract = (state: BackendState, contract: Contract, exitReason: string | null): void => {
-  const now = Date.now();
+  const now = state.clock();
   const { sum, sub, rode } = rideCost(state, contract, now);
   const user = state.users.get(contract.userId);
   const rideMinutes = minutesIn(contract, 'normal', now);
@@ -263,7 +263,7 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
         lang: lang('Поповніть баланс, щоб почати поїздку', 'Top up your balance to start a ride'),
       });
     }
-    const now = new Date().toISOString();
+    const now = new Date(state.clock()).toISOString();
     const contract: Contract = {
       _id: newId(),
       userId: user._id,
@@ -320,7 +320,7 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
     }
     noteCommand(state, contract, target);
     contract.status = target;
-    contract.statusHistory.push({ value: target, at: new Date().toISOString() });
+    contract.statusHistory.push({ value: target, at: new Date(state.clock()).toISOString() });
     return { success: true, contract: publicContract(state, contract) };
   });
 
@@ -357,7 +357,7 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
       request.body,
     );
     ownContract(state, user, body.contractId);
-    state.reviews.push({ userId: user._id, ...body, createdAt: new Date().toISOString() });
+    state.reviews.push({ userId: user._id, ...body, createdAt: new Date(state.clock()).toISOString() });
     return { success: true };
   });
 };

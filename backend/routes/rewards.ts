@@ -53,7 +53,7 @@ const ridesOnWheelDay = (state: BackendState, userId: string, day: string): numb
 /** Whether the user may spin for free now, and why not. */
 const spinStatus = (state: BackendState, user: User, data: CityData): { canSpin: boolean; reason?: string } => {
   if (!data.fortuneWheel || data.fortuneWheel.bonuses.length === 0) return { canSpin: false, reason: 'FORTUNE_WHEEL_NOT_ENABLED' };
-  const today = wheelDay();
+  const today = wheelDay(new Date(state.clock()));
   if (user.lastFreeSpinDay === today) return { canSpin: false, reason: 'ALREADY_SPIN_TRY_LATER' };
   if (ridesOnWheelDay(state, user._id, today) < 1) return { canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' };
   return { canSpin: true };
@@ -80,13 +80,13 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     const user = requireUser(ctx, request);
     const { externalRewardId } = parse(z.object({ externalRewardId: z.string().min(1).max(100) }), request.body);
     if (!rewardInCity(cityOf(ctx, request), externalRewardId)) return fail(404, 'Reward not found');
-    state.rewardViews.push({ userId: user._id, rewardId: externalRewardId, at: new Date().toISOString() });
+    state.rewardViews.push({ userId: user._id, rewardId: externalRewardId, at: new Date(state.clock()).toISOString() });
     return { success: true };
   });
 
   const currentCode = (user: User, rewardId: string) =>
     [...state.obtainedRewards.values()]
-      .filter((o) => o.userId === user._id && o.rewardId === rewardId && o.activatedAt === null && Date.parse(o.expiresAt) > Date.now())
+      .filter((o) => o.userId === user._id && o.rewardId === rewardId && o.activatedAt === null && Date.parse(o.expiresAt) > state.clock())
       .pop();
 
   app.get('/api/reward/external_reward/obtained', async (request) => {
@@ -111,7 +111,7 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
       userId: user._id,
       rewardId: reward._id,
       qrCode: `RW-${randomBytes(12).toString('hex')}`,
-      expiresAt: new Date(Date.now() + REWARD_QR_TTL_MS).toISOString(),
+      expiresAt: new Date(state.clock() + REWARD_QR_TTL_MS).toISOString(),
       activatedAt: null,
     };
     state.obtainedRewards.set(obtained._id, obtained);
@@ -131,9 +131,9 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     if (reward.partnerCompanyId !== staff.partnerCompany) {
       return { success: false, code: 'QR_NOT_BELONGS_TO_COMPANY', text: 'Цей бонус іншого партнера' };
     }
-    if (Date.parse(obtained.expiresAt) <= Date.now()) return { success: false, code: 'QR_EXPIRED', text: 'Термін дії минув' };
+    if (Date.parse(obtained.expiresAt) <= state.clock()) return { success: false, code: 'QR_EXPIRED', text: 'Термін дії минув' };
     if (reward.cityId !== cityOf(ctx, request).city._id) return { success: false, code: 'CITY_MISMATCH', text: 'Бонус іншого міста' };
-    obtained.activatedAt = new Date().toISOString();
+    obtained.activatedAt = new Date(state.clock()).toISOString();
     return { success: true, text: reward.name };
   });
 
@@ -169,7 +169,7 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
       if (!status.canSpin) {
         return refuse(status.reason === 'ALREADY_SPIN_TRY_LATER' ? 'Безкоштовну спробу вже використано сьогодні' : 'Безкоштовна спроба з’явиться після поїздки');
       }
-      user.lastFreeSpinDay = wheelDay();
+      user.lastFreeSpinDay = wheelDay(new Date(state.clock()));
     }
     const bonusIndex = Math.min(wheel.bonuses.length - 1, Math.floor(random() * wheel.bonuses.length));
     const bonus = wheel.bonuses[bonusIndex];

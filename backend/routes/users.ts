@@ -79,7 +79,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
   app.get('/api/users/config', async () => ({ config: { smsRoute: '/api/users/code' } }));
 
   app.post('/api/users/code', async (request, reply) => {
-    const verdict = checkAccessKey(header(request, 'x-access-key'), options.passphrase);
+    const verdict = checkAccessKey(header(request, 'x-access-key'), options.passphrase, new Date(state.clock()));
     // the reason is for developers; the rider is told what can be done about it
     if (!verdict.ok) return fail(403, ACCESS_DENIED, { reason: verdict.reason });
     const { phone } = parse(phoneBody, request.body);
@@ -89,7 +89,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     // ends the window, so a rider who signs out and in again gets a new code at once.
     const pending = state.smsCodes.get(phone);
     if (pending && !pending.spent) {
-      const waitMs = pending.expiresAt - SMS_CODE_TTL_MS + SMS_RESEND_WINDOW_MS - Date.now();
+      const waitMs = pending.expiresAt - SMS_CODE_TTL_MS + SMS_RESEND_WINDOW_MS - state.clock();
       if (waitMs > 0) {
         reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
         return fail(429, 'A code was sent to this phone a moment ago; use it or ask again later');
@@ -98,7 +98,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
 
     // Each client is sent only so many codes an hour, whatever phones it names.
     const client = request.ip;
-    const now = Date.now();
+    const now = state.clock();
     const sent = (state.smsRequestsByClient.get(client) ?? []).filter((at) => at > now - SMS_REQUEST_WINDOW_MS);
     if (sent.length >= options.smsRequestsPerHour) {
       reply.header('Retry-After', String(Math.ceil((sent[0] + SMS_REQUEST_WINDOW_MS - now) / 1000)));
@@ -121,9 +121,9 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
     // A spent code stays spent, the right one included, until a new one is asked for.
     if (pending?.spent) return spent();
     const fixedOk = options.fixedSmsCode !== undefined && code === options.fixedSmsCode;
-    const pendingOk = pending !== undefined && pending.expiresAt > Date.now() && pending.code === code;
+    const pendingOk = pending !== undefined && pending.expiresAt > state.clock() && pending.code === code;
     if (!fixedOk && !pendingOk) {
-      if (pending && pending.expiresAt > Date.now()) {
+      if (pending && pending.expiresAt > state.clock()) {
         pending.wrongTries += 1;
         if (pending.wrongTries >= SMS_CODE_ATTEMPTS) {
           pending.spent = true;

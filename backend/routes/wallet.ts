@@ -89,7 +89,7 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
       amount: round2(amount),
       bonus: preset?.bonus ?? 0,
       paid: false,
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(state.clock()).toISOString(),
       pageKey: secretKey(),
       formKey: secretKey(),
     };
@@ -210,7 +210,7 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
 };
 
 export const activatePlan = (ctx: ServerContext, userId: string, cityId: string, plan: SubscriptionPlan): Subscription => {
-  const now = Date.now();
+  const now = ctx.state.clock();
   const sub: Subscription = {
     _id: newId(),
     userId,

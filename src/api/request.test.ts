@@ -265,13 +265,23 @@ describe('environments', () => {
 });
 
 describe('access key of the code request', () => {
-  const passphrase = () => (process.env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? '') + client.utcDateStamp(new Date());
+  const passphraseOn = (at: number) => (process.env.EXPO_PUBLIC_ACCESS_KEY_PASSPHRASE ?? '') + client.utcDateStamp(new Date(at));
 
   const opensslDecrypt = (key: string, pass: string) =>
     execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', pass], {
       input: key,
       stdio: ['pipe', 'pipe', 'pipe'],
     }).toString('utf8');
+  /** A key made moments ago: under the passphrase of today's UTC date, or of a minute ago's across midnight. */
+  const decryptKey = (key: string) => {
+    const now = Date.now();
+    try {
+      return opensslDecrypt(key, passphraseOn(now));
+    } catch (error) {
+      if (passphraseOn(now - 60_000) === passphraseOn(now)) throw error;
+      return opensslDecrypt(key, passphraseOn(now - 60_000));
+    }
+  };
 
   test('two keys for the same body differ, and both decrypt with openssl to the record', async () => {
     const before = Date.now();
@@ -291,7 +301,7 @@ describe('access key of the code request', () => {
     expect(keys[0]).not.toBe(keys[1]);
     for (const key of keys) {
       expect(key.startsWith('U2FsdGVkX1')).toBe(true);
-      const record = JSON.parse(opensslDecrypt(key, passphrase()));
+      const record = JSON.parse(decryptKey(key));
       expect(record).toEqual({
         phone: '+380501112233',
         deviceId: 'test-device-id',
@@ -305,7 +315,7 @@ describe('access key of the code request', () => {
 
   test('payload fields named like the device fields are overwritten', async () => {
     const headers = await client.deviceInfoHeaders({ phone: '+380501112233', deviceId: 'forged', date: 'then' }, true);
-    const record = JSON.parse(opensslDecrypt(headers['x-access-key'], passphrase()));
+    const record = JSON.parse(decryptKey(headers['x-access-key'] as string));
     expect(record.deviceId).toBe('test-device-id');
     expect(record.date).not.toBe('then');
   });

@@ -14,6 +14,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { userDataReceived } from '../../store/user/actions';
 import type { IncomingUser } from '../../store/user/types';
+import { pressBurst } from '../../../jest/support/pressBurst';
 import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
@@ -114,11 +115,7 @@ describe('the profile form', () => {
     await open();
     await fireEvent.changeText(input('name'), 'Olha');
     await fireEvent.changeText(input('birthday'), '14.02.1995');
-    await act(async () => {
-      fireEvent.press(saveButton());
-      fireEvent.press(saveButton());
-      fireEvent.press(saveButton());
-    });
+    await pressBurst(saveButton(), 3);
     await act(async () => undefined);
 
     expect(update).toHaveBeenCalledTimes(1);

@@ -73,8 +73,12 @@ describe('AttentionBonusesModal', () => {
 
   test('a failed read of the key counts as not yet confirmed', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage'));
+    // the failed read is reported to the developer, not to the rider
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await mount();
     await wait(ANNOUNCEMENT_DELAY_MS);
     expect(title()).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('deviceStorage.getItem', expect.any(String), expect.objectContaining({ message: 'storage' }));
+    warn.mockRestore();
   });
 });

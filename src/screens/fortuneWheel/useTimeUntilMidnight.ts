@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { msUntilMidnightIn } from '../../utils/cityTime';
 import { decline } from './decline';
 
 export const MIDNIGHT_REFRESH_MS = 60000;
@@ -7,10 +8,12 @@ export const MIDNIGHT_REFRESH_MS = 60000;
 const HOUR_MS = 3600000;
 const MINUTE_MS = 60000;
 
-/** How long it is from `now` to the next local midnight, as "H годин, M хвилин". */
+/**
+ * How long it is from `now` to the next midnight in Kyiv, as "H годин, M хвилин": the wheel's day
+ * is the riders' day, which the back end also turns at Kyiv's midnight, wherever the phone is.
+ */
 export const timeUntilMidnightText = (now: Date = new Date()): string => {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 0, 0);
-  const ms = Math.max(0, midnight.getTime() - now.getTime());
+  const ms = msUntilMidnightIn(now);
   const hours = Math.floor(ms / HOUR_MS);
   const minutes = Math.floor((ms % HOUR_MS) / MINUTE_MS);
   return `${hours} ${decline(hours, 'година', 'години', 'годин')}, ${minutes} ${decline(minutes, 'хвилина', 'хвилини', 'хвилин')}`;

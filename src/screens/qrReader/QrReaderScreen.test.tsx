@@ -10,6 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { camera } from '../../platform/camera';
 import { addMyScooters } from '../../store/myScooters/actions';
 import { createAppStore } from '../../store/createAppStore';
+import { pressBurst } from '../../../jest/support/pressBurst';
 import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 import { QrReaderScreen, type QrReaderParams } from './QrReaderScreen';
@@ -267,11 +268,7 @@ describe('starting the offered scooter', () => {
     await offer();
     // presses that all land before the screen re-renders
     const confirm = screen.getByTestId('scooter-details-confirm');
-    await act(async () => {
-      void fireEvent.press(confirm);
-      void fireEvent.press(confirm);
-      void fireEvent.press(confirm);
-    });
+    await pressBurst(confirm, 3);
     await wait(0);
     expect(contractPosts()).toHaveLength(1);
   });

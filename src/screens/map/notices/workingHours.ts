@@ -1,4 +1,5 @@
 import type { IWorkTime } from '../../../api/types';
+import { wallClockIn } from '../../../utils/cityTime';
 
 const MINUTES_PER_DAY = 24 * 60;
 const DAYS_PER_WEEK = 7;
@@ -49,7 +50,7 @@ const dayAt = (workTime: readonly unknown[], day: number): DayHours | null =>
   readDay(workTime[((day % DAYS_PER_WEEK) + DAYS_PER_WEEK) % DAYS_PER_WEEK]);
 
 /**
- * Whether the city works at `now` (device-local time), by the week of hours that the
+ * Whether the city works at `now` (on the city's wall clock, Kyiv's, wherever the phone is), by the week of hours that the
  * back end gives (index 0 is Sunday). Both ends of a day's hours are excluded, except that a
  * day of 00:00–00:00 is open round the clock, midnight included.
  *
@@ -58,12 +59,13 @@ const dayAt = (workTime: readonly unknown[], day: number): DayHours | null =>
  */
 export const checkWorkingHours = (workTime: unknown, now: Date): WorkingHoursVerdict => {
   if (!Array.isArray(workTime)) return { kind: 'unchanged' };
-  const day = now.getDay();
+  const clock = wallClockIn(now);
+  const day = clock.day;
   const today = dayAt(workTime, day);
   if (!today) return { kind: 'unchanged' };
   if (today.roundTheClock) return { kind: 'working' };
 
-  const minute = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60 + now.getMilliseconds() / 60000;
+  const minute = clock.hours * 60 + clock.minutes + clock.seconds / 60 + clock.milliseconds / 60000;
   const yesterday = dayAt(workTime, day - 1);
   const inToday = today.crossesMidnight
     ? minute > today.from
