@@ -135,6 +135,20 @@ describe('ReplenishmentTab', () => {
     expect(dispatch).not.toHaveBeenCalledWith({ type: 'PAYMENT_PAGE_OPENED' });
   });
 
+  test('a 200 whose body is cut short is not a lost connection: not confirmed, the balance read again', async () => {
+    // the real client reads the half answer: the back end took the request and may have made the payment
+    const fetchMock = jest.fn(async () => new Response('{"url":"https://pay.exam', { status: 200, headers: { 'content-type': 'application/json' } }));
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    const { dispatch } = await open();
+    await typeAmount('100');
+    dispatch.mockClear();
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Warning', 'Could not confirm the command. We will check again once there is a connection.'));
+    expect(fetchMock.mock.calls.filter(([url]) => String(url).endsWith('balance/pay'))).toHaveLength(1);
+    expect(browser.openExternal).not.toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GET_USER_BALANCE_DATA' });
+  });
+
   test('an opened payment page starts the watch for the return to the app', async () => {
     jest.spyOn(UserAPI, 'addCards').mockResolvedValue({ url: 'https://pay.example.com/1' });
     const { dispatch } = await open();

@@ -1,4 +1,4 @@
-import { endsSession, refusalText, type KnownRefusals } from '../../api/refusal';
+import { endsSession, isUnreadableAnswer, refusalText, type KnownRefusals } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../translations/i18n';
@@ -49,11 +49,14 @@ export const TOP_UP_REFUSALS: KnownRefusals = {};
 /**
  * Asks the back end for a payment page, once: nothing is sent again on its own, so one press makes
  * at most one payment. Only a successful answer's address is opened (a refusal carries the address
- * it was sent to), and only a web page.
+ * it was sent to), and only a web page. The tab reads the balance again after every failure.
  */
 export const requestPaymentPage = async (amount: string, description: string): Promise<TopUpOutcome> => {
   const res = await UserAPI.addCards({ amount: amountToSend(amount), description, type: 'pay' });
   if (endsSession(res)) return { kind: 'sessionEnded' };
+  // The back end took the request (a payment may be waiting) but its page cannot be read: a press
+  // again would make a second payment, so the rider is told it is not confirmed, not to check the line.
+  if (isUnreadableAnswer(res)) return { kind: 'failed', text: t('commandNotConfirmed') };
   const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
   if (url === undefined || url === null || url === '') return { kind: 'failed', text: refusalText(res, { known: TOP_UP_REFUSALS }) };
   if (!isWebAddress(url)) return { kind: 'failed', text: t('systemSomethingWrong') };

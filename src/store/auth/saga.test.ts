@@ -59,6 +59,7 @@ describe('sendCodeSaga', () => {
   test.each([
     ['a sent code', { success: true }],
     ['429: a code was sent a moment ago', { status: 429, data: { message: 'A code was sent' }, headers: {} }],
+    ['a 200 whose body was cut short: the code went out', { status: 'error', unreadableAnswer: true }],
   ])('%s: asks the relative route with the phone, opens the code screen, no toast', async (_n, answer) => {
     api.getSendCodeConfig.mockResolvedValue(codeRoute as never);
     api.sendCode.mockResolvedValue(answer as never);

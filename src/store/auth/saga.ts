@@ -15,6 +15,7 @@ import {
   type SendCodeRequestAction,
   type SettledCallback,
 } from './actions';
+import { isUnreadableAnswer } from '../../api/refusal';
 import { isApiFailure, onSessionRefused, refusalMessage, type SessionRefusal } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
@@ -70,8 +71,9 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
     const path = smsRouteToPath((config as { config?: { smsRoute?: unknown } } | null)?.config?.smsRoute);
     if (!path) throw new Error('The code route is missing or not a relative path');
     const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
-    // Any other HTTP error is a failure: the rider stays on the phone screen.
-    if (isApiFailure(res) && res.status !== TOO_MANY_REQUESTS) {
+    // Any other HTTP error is a failure: the rider stays on the phone screen. A 2xx whose body
+    // was cut short means the code went out: the rider goes on to type it (or asks for another there).
+    if (isApiFailure(res) && res.status !== TOO_MANY_REQUESTS && !isUnreadableAnswer(res)) {
       const message = refusalMessage(res) ?? t('warningSend');
       yield put(sendCodeFailure(message));
       toast(message);
