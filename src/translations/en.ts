@@ -67,6 +67,7 @@ export const enTranslation: TranslationTable = {
   deleteAccountQuestion: 'Are you sure you want to delete your account? This cannot be undone.',
   deleteAccountWithSubscriptionQuestion: 'You have an active subscription, and it will be lost once the account is deleted. Are you sure you want to delete your account?',
   warningDeleteUser: 'An error occurred while deleting. Please try again.',
+  deleteUserSignedOut: 'You are signed out. Your account has probably been deleted: sign in again with your phone number to check.',
   registration: 'Registration',
   enterPhoneNumber: 'Phone number',
   language: 'Language',

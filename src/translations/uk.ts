@@ -66,6 +66,7 @@ export const ukTranslation: TranslationTable = {
   deleteAccountQuestion: 'Ви впевнені, що хочете видалити акаунт? Цю дію не можна скасувати.',
   deleteAccountWithSubscriptionQuestion: 'У вас є активний абонемент, після видалення акаунта його буде втрачено. Ви впевнені, що хочете видалити акаунт?',
   warningDeleteUser: 'Під час видалення сталась помилка. Спробуй ще раз.',
+  deleteUserSignedOut: 'Ти вийшов з акаунта. Схоже, акаунт уже видалено: щоб перевірити, увійди знову за номером телефону.',
   registration: 'Реєстрація',
   enterPhoneNumber: 'Номер телефону',
   language: 'Мова',

@@ -221,7 +221,7 @@ describe('deleting the account', () => {
   test.each([
     ['a deleted account', { status: 200, message: 'Account deleted' }, []],
     // e.g. a deletion whose first answer was lost: the token is refused on the next try
-    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }, [['Warning', 'Your session has ended. Please sign in again with your phone number.']]],
+    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }, [['Warning', 'You are signed out. Your account has probably been deleted: sign in again with your phone number to check.']]],
   ])('%s drops the token, then signs out as logout does after 1000 ms', async (_case, answer, toasts) => {
     jest.useFakeTimers();
     const remove = jest.spyOn(UserAPI, 'deleteUserAccount').mockResolvedValue(answer as never);

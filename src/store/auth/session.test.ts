@@ -20,6 +20,8 @@ jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: 
 
 const secure = secureStorage as typeof secureStorage & { __values: Map<string, string> };
 const SESSION_ENDED = 'Сеанс завершено. Увійди знову за номером телефону.';
+/** A refused deletion cannot tell a deleted account from an ended session: it says so. */
+const DELETE_SIGNED_OUT = 'Ти вийшов з акаунта. Схоже, акаунт уже видалено: щоб перевірити, увійди знову за номером телефону.';
 const PHONE = ['Auth', { screen: 'Phone' }];
 
 type Answer = { status: number; body: unknown };
@@ -114,26 +116,26 @@ describe('a refused token ends the session', () => {
   });
 
   const UPLOAD_REFUSED = { status: 401, body: '{"message":"Unauthorized"}' };
-  test.each<[string, Action, (path: string) => boolean]>([
+  test.each<[string, Action, (path: string) => boolean, string?]>([
     ['the FAQ reload', fetchFAQ(), () => true],
     ['the city list reload', fetchCities(), () => true],
     ['the city change, its prices refused', setActiveCity('c2'), (path) => path === 'balance/tariffs'],
     ['resuming a ride', updateMyScooterStatus({ _id: 'k1', status: ScooterStatuses.normal }), () => true],
-    ['the account deletion', deleteUserAccount(), () => true],
+    ['the account deletion', deleteUserAccount(), () => true, DELETE_SIGNED_OUT],
     ['the parking photo upload', uploadPhotoRequest({ photo: 'file:///photo.jpg', id: 'k1' }), () => false],
-  ])('a 401 to %s: one sign-out to the phone screen, and the session end is the one toast, after it', async (_n, action, refuses) => {
+  ])('a 401 to %s: one sign-out to the phone screen, and the session end is the one toast, after it', async (_n, action, refuses, told = SESSION_ENDED) => {
     // the file store answers outside the request client
     if (action.type === uploadPhotoRequest({ photo: '', id: '' }).type) jest.mocked(uploadFile).mockResolvedValueOnce(UPLOAD_REFUSED);
     answerFor = (path) => (refuses(path) ? refused : { status: 200, body: {} });
     const { store, sagaTask } = await started();
     secure.__values.set('@accessToken', 'T1');
     store.dispatch(action);
-    await until(() => sessionEndedToasts().length > 0);
+    await until(() => (showErrorToast as jest.Mock).mock.calls.length > 0);
     await until(() => false);
 
     expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
     expect(secure.__values.has('@accessToken')).toBe(false);
-    expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([SESSION_ENDED]);
+    expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([told]);
     if (action.type !== deleteUserAccount().type) {
       expect((showErrorToast as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan((replace as jest.Mock).mock.invocationCallOrder[0]);
     }
