@@ -137,7 +137,7 @@ describe('ReplenishmentTab', () => {
 
   test('a 200 whose body is cut short is not a lost connection: not confirmed, the balance read again', async () => {
     // the real client reads the half answer: the back end took the request and may have made the payment
-    const fetchMock = jest.fn(async () => new Response('{"url":"https://pay.exam', { status: 200, headers: { 'content-type': 'application/json' } }));
+    const fetchMock = jest.fn(async (_input: string | URL | Request) => new Response('{"url":"https://pay.exam', { status: 200, headers: { 'content-type': 'application/json' } }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const { dispatch } = await open();
     await typeAmount('100');
