@@ -143,6 +143,8 @@ export const enTranslation: TranslationTable = {
   pause: 'pause',
   scootersRentInfo: 'The ride is charged from your balance every minute. You can rent up to 3 scooters at once',
   restore: 'Restore',
+  rideCardUnreadable: 'The details of this ride could not be read, and it may still be running. Refresh to see its card.',
+  rideCardRefresh: 'Refresh',
   scooterName: 'Scooter ${name}',
   scooterBattery: '${battery}% charge',
   scooterPriceStart: '${start}₴ start + ${normal}₴ /min',

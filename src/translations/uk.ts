@@ -142,6 +142,8 @@ export const ukTranslation: TranslationTable = {
   pause: 'Пауза',
   scootersRentInfo: 'Оплата за поїздку списується з балансу щохвилини. Одночасно можна орендувати до 3 самокатів',
   restore: 'Відновити',
+  rideCardUnreadable: 'Не вдалося прочитати дані цієї поїздки, а вона може тривати. Онови, щоб побачити її картку.',
+  rideCardRefresh: 'Оновити',
   scooterName: 'Самокат ${name}',
   scooterBattery: '${battery}% заряду',
   scooterPriceStart: '${start}₴ старт + ${normal}₴ /хв',
