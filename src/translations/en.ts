@@ -71,6 +71,7 @@ export const enTranslation: TranslationTable = {
   registration: 'Registration',
   enterPhoneNumber: 'Phone number',
   language: 'Language',
+  languageNotLoaded: 'Could not load the language. Check your internet connection and try again.',
   accountNameError: 'Incorrect Name Entered',
   accountNameRequiredError: 'Name is Required',
   accountEmailError: 'Incorrect Email Entered',

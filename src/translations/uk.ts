@@ -70,6 +70,7 @@ export const ukTranslation: TranslationTable = {
   registration: 'Реєстрація',
   enterPhoneNumber: 'Номер телефону',
   language: 'Мова',
+  languageNotLoaded: 'Не вдалося завантажити мову. Перевір інтернет-з’єднання та спробуй ще раз.',
   accountNameError: 'Невірно вказано Ім’я',
   accountNameRequiredError: 'Необхідно вказати ім\'я',
   accountEmailError: 'Невірно вказано email',

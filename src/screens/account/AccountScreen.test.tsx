@@ -169,6 +169,17 @@ describe('the language picker', () => {
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('uk');
   });
 
+  test('a language whose texts cannot be fetched is told in the language in use, which stays', async () => {
+    await open();
+    jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await pick('uk');
+    expect(i18n.language).toBe('en');
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByTestId('language-picker-value')).toHaveTextContent('English');
+    expect(jest.mocked(showErrorToast).mock.calls).toEqual([['Warning', 'Could not load the language. Check your internet connection and try again.']]);
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).not.toBe('uk');
+  });
+
   test('done without a change keeps the language in use', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('language-picker'));
