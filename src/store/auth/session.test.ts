@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
@@ -168,3 +169,30 @@ describe('sign-out', () => {
     }
   });
 });
+
+describe('the start check', () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    await AsyncStorage.removeItem('@city');
+  });
+
+  test('a rider record with its id and fields of the wrong kind is a signed-in rider: on to the map, token kept', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const reshaped = { user: { _id: 'u1', firstName: { uk: { text: 'Olena' } }, balance: 'lots', city: null, email: 'o@example.com' } };
+    answerFor = (path) => (path === 'users/info' ? { status: 200, body: reshaped } : { status: 200, body: {} });
+    const { store, sagaTask } = await started();
+    secure.__values.set('@accessToken', 'T1');
+    await AsyncStorage.setItem('@city', 'kyiv');
+    store.dispatch(getUserData());
+    for (let turn = 0; turn < 20 && (replace as jest.Mock).mock.calls.length === 0; turn += 1) {
+      await until(() => false);
+      await jest.advanceTimersByTimeAsync(500);
+    }
+    expect((replace as jest.Mock).mock.calls).toEqual([['Tabs']]);
+    expect(secure.__values.get('@accessToken')).toBe('T1');
+    // the unreadable name reads as missing, the readable e-mail is kept
+    expect(store.getState().user.user).toMatchObject({ firstName: '', email: 'o@example.com' });
+    sagaTask.cancel();
+  });
+});
+
