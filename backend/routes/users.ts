@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { EMAIL_MAX, FIRST_NAME_MAX, hasHiddenOrControlCharacters } from '../../src/constants/inputLimits';
 import { checkAccessKey } from '../accessKey';
 import { cityOf, publicUser, requireUser, type ServerContext } from '../context';
 import { historyNotificationsAt } from '../fixtures/content';
@@ -17,8 +18,8 @@ export const PHONE_PATTERN = /^\+38\d{10}$/;
  */
 export const SMS_RESEND_WINDOW_MS = 20 * 1000;
 
-export const FIRST_NAME_MAX = 100;
-export const EMAIL_MAX = 200;
+// the limits the app's forms hold to as well
+export { EMAIL_MAX, FIRST_NAME_MAX };
 
 const phoneBody = z.object({ phone: z.string().regex(PHONE_PATTERN, 'a phone is "+38" and ten digits') });
 const confirmBody = z.object({ phone: z.string().regex(PHONE_PATTERN), code: z.string().min(1).max(16) });
@@ -53,7 +54,11 @@ const riderAgeOk = (value: string): boolean => {
 };
 
 const updateBody = z.object({
-  firstName: z.string().trim().min(1, 'firstName is required').max(FIRST_NAME_MAX, `the name is longer than ${FIRST_NAME_MAX} characters`),
+  firstName: z
+    .string()
+    .refine((v) => !hasHiddenOrControlCharacters(v), 'the name holds control or invisible characters')
+    .transform((v) => v.trim())
+    .pipe(z.string().min(1, 'firstName is required').max(FIRST_NAME_MAX, `the name is longer than ${FIRST_NAME_MAX} characters`)),
   email: z.email('email is not an e-mail address').max(EMAIL_MAX, `the e-mail address is longer than ${EMAIL_MAX} characters`),
   birthday: z
     .string()

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../src/constants/inputLimits';
 import { cityOf, requireUser, type ServerContext } from '../context';
 import { BALANCE_TO_BONUS_POINTS_RATE } from '../fixtures/content';
 import { multiSubscriptions } from '../fixtures/plans';
@@ -10,11 +11,12 @@ import type { Subscription } from '../state';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-// The app sends the amount as typed; a decimal comma is read as a point.
+// The app sends the amount as a decimal text; a decimal comma is read as a point. Only plain
+// decimals with at most two places are read: no exponent, no hexadecimal, no sign.
 const amountField = z
   .union([z.number(), z.string().max(20)])
-  .transform((v) => (typeof v === 'number' ? v : Number(v.trim().replace(',', '.'))))
-  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'amount must be a number from 1 to 100000');
+  .transform((v) => (typeof v === 'number' ? v : TOP_UP_AMOUNT_PATTERN.test(v.trim()) ? Number(v.trim().replace(',', '.')) : NaN))
+  .refine(isTopUpWithinLimits, `amount must be a number from ${TOP_UP_MIN} to ${TOP_UP_MAX}`);
 
 const payBody = z.object({
   amount: amountField,
