@@ -73,9 +73,13 @@ export const enTranslation: TranslationTable = {
   language: 'Language',
   languageNotLoaded: 'Could not load the language. Check your internet connection and try again.',
   accountNameError: 'Incorrect Name Entered',
+  accountNameBlankError: 'The name cannot be made of spaces only',
+  accountNameCharactersError: 'The name holds characters that are not allowed (invisible or control characters)',
+  accountNameTooLongError: 'The name must be at most {{nameMax}} characters long',
   accountNameRequiredError: 'Name is Required',
   accountEmailError: 'Incorrect Email Entered',
   accountEmailRequiredError: 'Email is Required',
+  accountEmailTooLongError: 'The email must be at most {{emailMax}} characters long',
   accountPhoneError: 'Incorrect Phone Number Entered',
   accountPhoneRequiredError: 'Phone Number is Required',
   accountBirthdayError: 'Enter a Valid Date',
@@ -266,6 +270,8 @@ export const enTranslation: TranslationTable = {
   balance: 'Balance',
   pay: 'Pay',
   paySum: 'Top-up amount',
+  payAmountTooLarge: 'One top-up can be at most {{amountMax}} ₴',
+  payAmountFormatError: 'Enter the amount in digits, with at most two decimal places',
   activate: 'Activate',
   active: 'Active',
   replenishment: 'Top-up',
@@ -309,6 +315,7 @@ export const enTranslation: TranslationTable = {
   yourPromocode: 'Your Promo Code',
   sharePromocode: 'Share it with your friends',
   codeText: 'Promo code',
+  promocodeEmptyError: 'Enter a promo code: the field is empty',
   promocodeShare:
     '1. Download the mobile app at \n ' +
     appDownloadLink +

@@ -72,9 +72,13 @@ export const ukTranslation: TranslationTable = {
   language: 'Мова',
   languageNotLoaded: 'Не вдалося завантажити мову. Перевір інтернет-з’єднання та спробуй ще раз.',
   accountNameError: 'Невірно вказано Ім’я',
+  accountNameBlankError: 'Ім’я не може складатися лише з пробілів',
+  accountNameCharactersError: 'Ім’я містить недопустимі символи (невидимі або керівні)',
+  accountNameTooLongError: 'Ім’я має бути не довше за {{nameMax}} символів',
   accountNameRequiredError: 'Необхідно вказати ім\'я',
   accountEmailError: 'Невірно вказано email',
   accountEmailRequiredError: 'Необхідно вказати email',
+  accountEmailTooLongError: 'Email має бути не довшим за {{emailMax}} символів',
   accountPhoneError: 'Невірно вказано номер телефону',
   accountPhoneRequiredError: 'Необхідно вказати номер телефону',
   accountBirthdayError: 'Введіть дійсну дату',
@@ -264,6 +268,8 @@ export const ukTranslation: TranslationTable = {
   balance: 'Баланс',
   pay: 'Оплатити',
   paySum: 'Сума поповнення',
+  payAmountTooLarge: 'За один раз можна поповнити не більше ніж на {{amountMax}} ₴',
+  payAmountFormatError: 'Вкажи суму цифрами, не більше двох знаків після коми',
   activate: 'Активувати',
   active: 'Активний',
   replenishment: 'Поповнення',
@@ -307,6 +313,7 @@ export const ukTranslation: TranslationTable = {
   yourPromocode: 'Твій промокод',
   sharePromocode: 'Поділися ним з друзями',
   codeText: 'Промокод',
+  promocodeEmptyError: 'Введи промокод: поле порожнє',
   promocodeShare:
     '1. Завантажте мобільний додаток за посиланням \n ' +
     appDownloadLink +
