@@ -81,6 +81,22 @@ describe('ReplenishmentTab', () => {
     expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
   });
 
+  test.each([
+    ['100001', 'One top-up can be at most 100000 ₴'],
+    ['99999999999999999999', 'One top-up can be at most 100000 ₴'],
+    ['12,345', 'Enter the amount in digits, with at most two decimal places'],
+  ])('amount %p: says what is wrong, pay disabled, nothing sent', async (text, message) => {
+    const addCards = jest.spyOn(UserAPI, 'addCards');
+    await open();
+    await typeAmount(text);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await fireEvent.press(payButton());
+    expect(addCards).not.toHaveBeenCalled();
+    await typeAmount('100000');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   test('without a city pays at once, sends a decimal comma as a point and opens the page in the system browser', async () => {
     const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue({ url: 'http://127.0.0.1:4010/api/balance/pay/page/1' });
     await open();

@@ -1,26 +1,36 @@
 import { endsSession, isUnreadableAnswer, refusalText, type KnownRefusals } from '../../api/refusal';
+import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../constants/inputLimits';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../translations/i18n';
 
 /**
- * The number a typed amount stands for: digits with an optional decimal part, the mark
- * a point or a comma ("1,5" is 1.5). Empty text reads as 0; anything else as NaN.
+ * The number a typed amount stands for: digits with at most two decimals, the mark a point or a
+ * comma ("1,5" is 1.5). Empty text reads as 0; anything else as NaN.
  */
 export const readAmount = (text: string): number => {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  if (!/^(\d+([.,]\d*)?|[.,]\d+)$/.test(trimmed)) return NaN;
+  if (!TOP_UP_AMOUNT_PATTERN.test(trimmed)) return NaN;
   return Number(trimmed.replace(',', '.'));
 };
 
 /** The smallest top-up, in hryvnias. */
-export const MIN_TOP_UP = 1;
+export const MIN_TOP_UP = TOP_UP_MIN;
 
-/** A typed amount that may be paid. */
-export const isPayableAmount = (text: string): boolean => {
+/** A typed amount that may be paid: from the smallest to the largest top-up. */
+export const isPayableAmount = (text: string): boolean => isTopUpWithinLimits(readAmount(text));
+
+/**
+ * Why a typed amount cannot be paid, as a translation key, for what the back end would refuse:
+ * not a plain amount, or more than one top-up may be. Undefined for an amount that may be paid and
+ * for one below the smallest top-up (empty, 0), which only keeps the button disabled.
+ */
+export const amountProblem = (text: string): string | undefined => {
   const amount = readAmount(text);
-  return Number.isFinite(amount) && amount >= MIN_TOP_UP;
+  if (Number.isNaN(amount)) return 'payAmountFormatError';
+  if (amount > TOP_UP_MAX) return 'payAmountTooLarge';
+  return undefined;
 };
 
 /** The amount as the back end reads it: the number with a decimal point. */
