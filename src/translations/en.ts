@@ -34,6 +34,7 @@ export const enTranslation: TranslationTable = {
   warningConfirm: 'An error occurred during confirmation. Please try again.',
   logIn: 'Log In',
   warningSend: 'An error occurred while sending. Please try again.',
+  codeSentUnconfirmed: 'The server’s answer came cut short, but the code has most likely been sent. If no SMS comes, ask for the code again.',
   bannedUserDevice: 'Your device has been blocked for this account. Please log in using your own phone number.',
   code: 'Code',
   authTitle: 'Your Eco-Friendly Transport',

@@ -90,6 +90,7 @@ const ADDED_KEYS = [
   'payAmountTooLarge',
   'payAmountFormatError',
   'promocodeEmptyError',
+  'codeSentUnconfirmed',
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>

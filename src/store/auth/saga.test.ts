@@ -59,7 +59,6 @@ describe('sendCodeSaga', () => {
   test.each([
     ['a sent code', { success: true }],
     ['429: a code was sent a moment ago', { status: 429, data: { message: 'A code was sent' }, headers: {} }],
-    ['a 200 whose body was cut short: the code went out', { status: 'error', unreadableAnswer: true }],
   ])('%s: asks the relative route with the phone, opens the code screen, no toast', async (_n, answer) => {
     api.getSendCodeConfig.mockResolvedValue(codeRoute as never);
     api.sendCode.mockResolvedValue(answer as never);
@@ -69,6 +68,17 @@ describe('sendCodeSaga', () => {
     expect(types).toEqual(['SEND_CODE_SUCCESS']);
     expect(navigate).toHaveBeenCalledWith('Code', { phone: '+380501112233' });
     expect(showErrorToast).not.toHaveBeenCalled();
+    expect(onSettled.mock.calls).toEqual([[true]]);
+  });
+
+  test('a 200 whose body was cut short: the code most likely went out, so the code screen opens, told so', async () => {
+    api.getSendCodeConfig.mockResolvedValue(codeRoute as never);
+    api.sendCode.mockResolvedValue({ status: 'error', unreadableAnswer: true } as never);
+    const onSettled = jest.fn();
+    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233', onSettled));
+    expect(types).toEqual(['SEND_CODE_SUCCESS']);
+    expect(navigate).toHaveBeenCalledWith('Code', { phone: '+380501112233' });
+    expect(showErrorToast).toHaveBeenCalledWith(WARNING, expect.stringMatching(/^Відповідь сервера не дійшла повністю/));
     expect(onSettled.mock.calls).toEqual([[true]]);
   });
 

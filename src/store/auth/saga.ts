@@ -81,6 +81,8 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
     }
     yield put(sendCodeSuccess());
     navigate('Code', { phone });
+    // the code screen comes, and the rider knows why an SMS might not (it can be asked for again there)
+    if (isUnreadableAnswer(res)) toast(t('codeSentUnconfirmed'));
     sent = true;
   } catch {
     yield put(sendCodeFailure('An error occurred while sending the code.'));
