@@ -239,6 +239,7 @@ export const accountRoads = (web: string): Road[] => [
     },
     act: (r) => tap(r.page, 'account-delete-button'),
     asks: [/^Видалити акаунт/],
+    signedOutText: 'deleteUserSignedOut',
     succeeded: (r) => r.page.getByTestId('auth-phone-input').waitFor({ timeout: TIMEOUT }),
     nothingLost: async (r, fault) => {
       if (fault === '401') return; // a refused token signs the rider out
