@@ -149,6 +149,22 @@ describe('the profile form', () => {
     expect(screen.getByText('Email is Required')).toBeTruthy();
     expect(screen.getByText('Please use the date format DD.MM.YYYY')).toBeTruthy();
   });
+
+  test.each([
+    ['name', 'O'.repeat(5000), 'The name must be at most 100 characters long'],
+    ['name', '    ', 'The name cannot be made of spaces only'],
+    ['name', 'Ole\u200Bna', 'The name holds characters that are not allowed (invisible or control characters)'],
+    ['email', `${'o'.repeat(190)}@example.com`, 'The email must be at most 200 characters long'],
+  ])('a %s the back end would refuse (%#) is told in the app\'s words and nothing is sent', async (field, typed, message) => {
+    const update = jest.spyOn(UserAPI, 'updateUser');
+    await open();
+    await fireEvent.changeText(input(field), typed);
+    await fireEvent(input(field), 'blur');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    await fireEvent.press(saveButton());
+    expect(update).not.toHaveBeenCalled();
+  });
 });
 
 describe('the language picker', () => {
