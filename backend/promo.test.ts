@@ -68,7 +68,8 @@ describe('referral and promo codes', () => {
 
   for (const [name, payload, status] of [
     ['an unknown code', { code: 'NOSUCH1' }, 404],
-    ['an empty code', { code: '' }, 404],
+    ['an empty code', { code: '' }, 400],
+    ['a blank code', { code: '   ' }, 400],
     ['no code', {}, 400],
     ['a code that is not text', { code: 50 }, 400],
     ['a code too long', { code: 'X'.repeat(101) }, 400],

@@ -81,4 +81,31 @@ describe('the profile in the browser', () => {
     await nameShown(page, 'Oleksandra');
     assert.deepEqual(errors, []);
   });
+
+  test('offline, a switch to English says the language could not be loaded, in Ukrainian, and everything stays Ukrainian', async () => {
+    const { page } = await riderPage(h);
+    await openAccount(h, page);
+    await header(page, 'Профіль');
+    await page.getByTestId('language-picker-value').getByText('Українська').waitFor({ timeout: TIMEOUT });
+
+    await page.context().setOffline(true);
+    await tap(page, 'language-picker');
+    await tap(page, 'language-option-en');
+    await page
+      .getByTestId('toast-error')
+      .getByText('Не вдалося завантажити мову. Перевір інтернет-з’єднання та спробуй ще раз.')
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('modal-confirm').getByText('Підтвердити').waitFor({ timeout: TIMEOUT });
+    await tap(page, 'modal-confirm');
+    await header(page, 'Профіль');
+    await page.getByTestId('language-picker-value').getByText('Українська').waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: join(__dirname, '..', '.tmp', 'account-language-offline.png') });
+
+    // back online the same choice goes through
+    await page.context().setOffline(false);
+    await tap(page, 'language-picker');
+    await tap(page, 'language-option-en');
+    await tap(page, 'modal-confirm');
+    await header(page, 'Profile');
+  });
 });

@@ -319,6 +319,11 @@ export interface Road {
   quietMs?: number;
   /** Where the command's outcome cannot be read back, "could not confirm" is a right answer to a refused copy. */
   mayNotConfirm?: boolean;
+  /**
+   * The app's text (its key) that tells a refused token's sign-out on this road, where it is not the
+   * session's end ("sessionEnded"): a refused deletion cannot tell a deleted account from an ended session.
+   */
+  signedOutText?: string;
   /** Controls that must not still be waiting (disabled or spinning) once the fault has played out. */
   controls: string[];
   /**
@@ -611,8 +616,9 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       if (successToasts.length) broken.push(`success shown for a failure: ${successToasts.map((t) => `"${t}"`).join(', ')}`);
     }
     if (fault === '401' && !road.signedOut) {
+      const sessionEnd = road.signedOutText ? appText(road.signedOutText) : TEXTS.sessionEnded;
       if (!signedOut) broken.push('a refused token did not end the session');
-      else if (!errorToasts.some((t) => t === TEXTS.sessionEnded) && !successToasts.some((t) => t === TEXTS.sessionEnded)) {
+      else if (!errorToasts.some((t) => t === sessionEnd) && !successToasts.some((t) => t === sessionEnd)) {
         broken.push('no toast said the session ended');
       }
     }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { PROMO_CODE_MAX, isBlank } from '../../src/constants/inputLimits';
 import { cityOf, requireUser, type ServerContext } from '../context';
 import type { CityData, ExternalReward } from '../fixtures/types';
 import { fail, newId, parse } from '../http';
@@ -189,7 +190,10 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
   // Referral codes of other riders and of the city's campaigns, and subscription codes won on the wheel.
   app.put('/api/bonuscodes/activate', async (request) => {
     const user = requireUser(ctx, request);
-    const { code } = parse(z.object({ code: z.string().max(100) }), request.body);
+    const { code } = parse(
+      z.object({ code: z.string().max(PROMO_CODE_MAX).refine((v) => !isBlank(v), 'the promo code is empty') }),
+      request.body,
+    );
     const wanted = code.trim().toUpperCase();
     const notFound = () =>
       fail(404, 'Promo code not found', { lang: codeMessage('Промокод не знайдено', 'Promo code not found') });

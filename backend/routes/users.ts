@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { EMAIL_MAX, FIRST_NAME_MAX, hasHiddenOrControlCharacters } from '../../src/constants/inputLimits';
 import { checkAccessKey } from '../accessKey';
 import { cityOf, publicUser, requireUser, type ServerContext } from '../context';
 import { historyNotificationsAt } from '../fixtures/content';
@@ -25,8 +26,8 @@ export const SMS_CODE_SPENT = 'SMS_CODE_SPENT';
 /** `data.code` of a code request over the client's limit. */
 export const SMS_REQUEST_LIMIT = 'SMS_REQUEST_LIMIT';
 
-export const FIRST_NAME_MAX = 100;
-export const EMAIL_MAX = 200;
+// the limits the app's forms hold to as well
+export { EMAIL_MAX, FIRST_NAME_MAX };
 
 const phoneBody = z.object({ phone: z.string().regex(PHONE_PATTERN, 'Enter the phone number as +38 and ten digits') });
 const confirmBody = z.object({ phone: z.string().regex(PHONE_PATTERN), code: z.string().min(1).max(16) });
@@ -64,7 +65,11 @@ const riderAgeOk = (value: string): boolean => {
 const ACCESS_DENIED = 'Access denied: check the date and time on your phone, or update the app, and try again';
 
 const updateBody = z.object({
-  firstName: z.string().trim().min(1, 'Enter your name').max(FIRST_NAME_MAX, `The name can be at most ${FIRST_NAME_MAX} characters long`),
+  firstName: z
+    .string()
+    .refine((v) => !hasHiddenOrControlCharacters(v), 'The name cannot hold line breaks or invisible characters')
+    .transform((v) => v.trim())
+    .pipe(z.string().min(1, 'Enter your name').max(FIRST_NAME_MAX, `The name can be at most ${FIRST_NAME_MAX} characters long`)),
   email: z.email('Enter a valid e-mail address').max(EMAIL_MAX, `The e-mail address can be at most ${EMAIL_MAX} characters long`),
   birthday: z
     .string()

@@ -3,6 +3,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../src/constants/inputLimits';
 import { cityOf, requireUser, type ServerContext } from '../context';
 import { BALANCE_TO_BONUS_POINTS_RATE } from '../fixtures/content';
 import { multiSubscriptions } from '../fixtures/plans';
@@ -12,22 +13,19 @@ import type { Subscription } from '../state';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** A sum of money as a rider types it: digits, and at most two after a decimal point or comma. */
-const DECIMAL_AMOUNT = /^\d{1,9}(?:[.,]\d{1,2})?$/;
-
 /** Kopiyky are the smallest unit: a number with more than two decimals is no sum of money. */
 const hasAtMostTwoDecimals = (n: number) => Math.abs(Math.round(n * 100) - n * 100) < 1e-6;
 
-// The app sends the amount as typed; a decimal comma is read as a point. Hexadecimal, exponent and
-// other forms Number() would read are refused.
+// The app sends the amount as a decimal text; a decimal comma is read as a point. Only plain
+// decimals with at most two places are read: no exponent, no hexadecimal, no sign.
 const amountField = z
   .union([z.number(), z.string().max(20)])
   .transform((v) => {
     if (typeof v === 'number') return hasAtMostTwoDecimals(v) ? v : NaN;
     const text = v.trim();
-    return DECIMAL_AMOUNT.test(text) ? Number(text.replace(',', '.')) : NaN;
+    return TOP_UP_AMOUNT_PATTERN.test(text) ? Number(text.replace(',', '.')) : NaN;
   })
-  .refine((n) => Number.isFinite(n) && n >= 1 && n <= 100000, 'Enter an amount from 1 to 100000 with at most two decimals');
+  .refine(isTopUpWithinLimits, `Enter an amount from ${TOP_UP_MIN} to ${TOP_UP_MAX} with at most two decimals`);
 
 const payBody = z.object({
   amount: amountField,

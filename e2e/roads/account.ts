@@ -72,7 +72,12 @@ export const accountRoads = (web: string): Road[] => [
       await typeInto(r.page, 'auth-phone-input', freshDigits());
       await tap(r.page, 'auth-agreement-checkbox');
     },
-    act: (r) => tap(r.page, 'auth-login-button'),
+    act: async (r) => {
+      // a 200 cut short goes on to the code screen (the code most likely went out): another try
+      // starts from the phone screen, as a rider goes back to ask again
+      if (await r.page.getByTestId('auth-code-input').isVisible().catch(() => false)) await tap(r.page, 'back-button');
+      await tap(r.page, 'auth-login-button');
+    },
     succeeded: (r) => r.page.getByTestId('auth-code-input').waitFor({ timeout: TIMEOUT }),
     controls: ['auth-login-button'],
   },
@@ -239,6 +244,7 @@ export const accountRoads = (web: string): Road[] => [
     },
     act: (r) => tap(r.page, 'account-delete-button'),
     asks: [/^Видалити акаунт/],
+    signedOutText: 'deleteUserSignedOut',
     succeeded: (r) => r.page.getByTestId('auth-phone-input').waitFor({ timeout: TIMEOUT }),
     nothingLost: async (r, fault) => {
       if (fault === '401') return; // a refused token signs the rider out

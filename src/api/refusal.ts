@@ -9,6 +9,13 @@ export const isNoAnswer = (result: unknown): boolean =>
   !isApiFailure(result) || result.status === 'error' || result.data === undefined;
 
 /**
+ * The back end answered 2xx but the body could not be read (cut short on the way): the request was
+ * taken, so the command most likely took effect. Told apart from no connection, which it is not.
+ */
+export const isUnreadableAnswer = (result: unknown): boolean =>
+  isApiFailure(result) && result.status === 'error' && result.unreadableAnswer === true;
+
+/**
  * A failure that may hide a command the back end has carried out: no answer, a server fault, or a
  * guard (409, 429) that may have met a copy the browser sent again on its own.
  */

@@ -145,7 +145,7 @@ describe('results', () => {
 
   test.each([
     ['drop', { status: 'error' }],
-    ['badjson', { status: 'error' }],
+    ['badjson', { status: 'error', unreadableAnswer: true }],
     ['500', { status: 500, data: { message: 'Injected failure' } }],
   ])('a "%s" answer never rejects', async (mode, expected) => {
     await backend.testRoute('fail', { endpoint: 'GET users/config', mode });

@@ -38,6 +38,11 @@ export interface ApiResponse<T> {
  */
 export interface ApiFailure {
   status: number | 'error';
+  /**
+   * With `status` "error": a 2xx answer came, but its body could not be read (cut short, not
+   * JSON). The back end took the request, so a command it answered may well have been carried out.
+   */
+  unreadableAnswer?: true;
   data?: ApiErrorBody;
   headers?: Record<string, string>;
   ok?: false;
@@ -278,8 +283,9 @@ export function request<T>(
  * device information unavailable) rejects.
  *
  * An empty 2xx body reads as {}; a 2xx body that is not JSON counts as no
- * readable answer, {status: "error"}, and so does an answer that has not fully
- * come within the request time-out (`settings.requestTimeoutMs`).
+ * readable answer, {status: "error", unreadableAnswer: true} (the back end took the request), and an
+ * answer that has not fully come within the request time-out (`settings.requestTimeoutMs`) is
+ * {status: "error"}.
  *
  * A 401 to a signed-in request is also told to the session listeners (`onSessionRefused`),
  * unless the caller owns the refusal.
@@ -341,7 +347,7 @@ export async function request<T>(
   };
 
   if (isSuccessStatus(response.status)) {
-    if (!result.parsed) return { status: 'error' };
+    if (!result.parsed) return { status: 'error', unreadableAnswer: true };
     if (fullResponse) return { ...responseFields, data: result.value as T };
     return result.value as T;
   }

@@ -17,6 +17,9 @@ const placeholdersOf = (text: string) => text.match(/\{\{\w+\}\}|\$\{\w+\}/g) ??
 // Every key whose text carries placeholders, with the placeholders in order.
 const PLACEHOLDERS: Record<string, string[]> = {
   bonus_account_balance: ['{{points}}'],
+  accountNameTooLongError: ['{{nameMax}}'],
+  accountEmailTooLongError: ['{{emailMax}}'],
+  payAmountTooLarge: ['{{amountMax}}'],
   bonus_account_balance_you_have: ['{{points}}'],
   reciveSubscriptionPromo: ['{{subscription}}'],
   zoneToastParkingCashBack: ['{{sum}}'],
@@ -78,6 +81,18 @@ const ADDED_KEYS = [
   'sessionEnded',
   'smsCodeSpent',
   'smsRequestLimit',
+  'deleteUserSignedOut',
+  'rideCardUnreadable',
+  'rideCardRefresh',
+  'languageNotLoaded',
+  'accountNameBlankError',
+  'accountNameCharactersError',
+  'accountNameTooLongError',
+  'accountEmailTooLongError',
+  'payAmountTooLarge',
+  'payAmountFormatError',
+  'promocodeEmptyError',
+  'codeSentUnconfirmed',
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>

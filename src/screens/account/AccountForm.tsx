@@ -7,6 +7,7 @@ import type { AccountTouched } from './useAccountForm';
 import { InputText } from '../../kit/InputText';
 import { adjustToWidth } from '../../theme/scaling';
 import { PHONE_PREFIX, PLACEHOLDER_COLOUR, birthdayMask, phoneMask } from '../auth/masks';
+import { LIMIT_TEXT_PARAMS } from '../formLimits';
 
 /** Both masked fields take at most this many characters. */
 export const MASKED_MAX_LENGTH = 15;
@@ -110,7 +111,7 @@ export const AccountForm = ({ setFieldValue, values, touched, errors, handleBlur
   // the message follows the interface language at once
   const errorOf = (field: AccountField) => {
     const key = touched[field] ? errors[field] : undefined;
-    return key ? t(key) : undefined;
+    return key ? t(key, LIMIT_TEXT_PARAMS) : undefined;
   };
 
   return (

@@ -146,6 +146,22 @@ describe('the profile form', () => {
     expect(screen.getByText('Email is Required')).toBeTruthy();
     expect(screen.getByText('Please use the date format DD.MM.YYYY')).toBeTruthy();
   });
+
+  test.each([
+    ['name', 'O'.repeat(5000), 'The name must be at most 100 characters long'],
+    ['name', '    ', 'The name cannot be made of spaces only'],
+    ['name', 'Ole\u200Bna', 'The name holds characters that are not allowed (invisible or control characters)'],
+    ['email', `${'o'.repeat(190)}@example.com`, 'The email must be at most 200 characters long'],
+  ])('a %s the back end would refuse (%#) is told in the app\'s words and nothing is sent', async (field, typed, message) => {
+    const update = jest.spyOn(UserAPI, 'updateUser');
+    await open();
+    await fireEvent.changeText(input(field), typed);
+    await fireEvent(input(field), 'blur');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    await fireEvent.press(saveButton());
+    expect(update).not.toHaveBeenCalled();
+  });
 });
 
 describe('the language picker', () => {
@@ -164,6 +180,17 @@ describe('the language picker', () => {
     expect(screen.getByText('Профіль')).toBeTruthy();
     expect(screen.getByTestId('language-picker-value')).toHaveTextContent('Українська');
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('uk');
+  });
+
+  test('a language whose texts cannot be fetched is told in the language in use, which stays', async () => {
+    await open();
+    jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await pick('uk');
+    expect(i18n.language).toBe('en');
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByTestId('language-picker-value')).toHaveTextContent('English');
+    expect(jest.mocked(showErrorToast).mock.calls).toEqual([['Warning', 'Could not load the language. Check your internet connection and try again.']]);
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).not.toBe('uk');
   });
 
   test('done without a change keeps the language in use', async () => {
@@ -218,7 +245,7 @@ describe('deleting the account', () => {
   test.each([
     ['a deleted account', { status: 200, message: 'Account deleted' }, []],
     // e.g. a deletion whose first answer was lost: the token is refused on the next try
-    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }, [['Warning', 'Your session has ended. Please sign in again with your phone number.']]],
+    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }, [['Warning', 'You are signed out. Your account has probably been deleted: sign in again with your phone number to check.']]],
   ])('%s drops the token, then signs out as logout does after 1000 ms', async (_case, answer, toasts) => {
     jest.useFakeTimers();
     const remove = jest.spyOn(UserAPI, 'deleteUserAccount').mockResolvedValue(answer as never);

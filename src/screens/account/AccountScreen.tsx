@@ -107,11 +107,12 @@ export const AccountScreen = () => {
     try {
       const result = await UserAPI.deleteUserAccount();
       // A refused token means there is no account (or session) left to delete: a deletion whose
-      // answer was lost ends here on the next try, signed out, instead of failing for ever; the
-      // rider is told the session has ended.
+      // answer was lost ends here on the next try, signed out, instead of failing for ever. A 401
+      // cannot tell a deleted account from an ended session, so the rider is told what is known:
+      // signed out, the account probably deleted, a sign-in shows which.
       const refused = endsSession(result);
       deleted = !isApiFailure(result) || refused;
-      if (refused) showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('sessionEnded'));
+      if (refused) showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('deleteUserSignedOut'));
     } catch (error) {
       crashReporting.captureException(error, { tag: 'handleDeleteAccount' });
     }

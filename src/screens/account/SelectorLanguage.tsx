@@ -6,6 +6,7 @@ import { LANGUAGES_LIST, activeLanguage, applyLanguage, type LanguageId } from '
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
+import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { crashReporting } from '../../platform/crashReporting';
 import { colors as palette } from '../../theme/colors';
@@ -67,6 +68,11 @@ export const SelectorLanguage = () => {
       if (mounted.current && choice === lastChoice.current) setShown(language);
     } catch (error) {
       crashReporting.captureException(error, { tag: 'changeLang' });
+      if (choice !== lastChoice.current) return;
+      // the table could not be fetched (no connection): the texts stay as they were, and so does
+      // the picker; the rider is told, in the language still in use
+      if (mounted.current) setShown(activeLanguage());
+      showErrorToast(warningTitle(t('warning'), 'changeLang'), t('languageNotLoaded'));
     }
   };
 

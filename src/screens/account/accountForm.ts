@@ -3,6 +3,7 @@ import { z } from '../../utils/zod';
 import type { StoredUser } from '../../store/user/types';
 import { PHONE_PREFIX } from '../auth/masks';
 import { MAX_AGE, MIN_AGE, ageInYears } from '../auth/registrationForm';
+import { emailLimitRules, nameLimitRules } from '../formLimits';
 
 /** The profile form's values, all text, as they are sent. */
 export interface AccountValues {
@@ -40,10 +41,12 @@ const rules: Record<AccountField, (value: string, now: Date) => Rule[]> = {
   firstName: (v) => [
     [v === '' || v.length >= 3, 'accountNameError'],
     [v !== '', 'accountNameRequiredError'],
+    ...nameLimitRules(v),
   ],
   email: (v) => [
     [v === '' || isEmail(v), 'accountEmailError'],
     [v !== '', 'accountEmailRequiredError'],
+    ...emailLimitRules(v),
   ],
   phone: (v) => [
     [v === '' || TEN_DIGITS.test(v), 'accountPhoneError'],

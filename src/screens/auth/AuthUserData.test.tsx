@@ -57,6 +57,21 @@ describe('AuthUserData (registration screen)', () => {
   });
 
   test.each([
+    ['of 5000 characters', 'O'.repeat(5000), 'The name must be at most 100 characters long'],
+    ['of spaces only', '     ', 'The name cannot be made of spaces only'],
+    ['with a zero-width space', 'Ole\u200Bna', 'The name holds characters that are not allowed (invisible or control characters)'],
+  ])('a name %s is told in the app\'s words, keeps the button disabled and sends nothing', async (_name, typed, message) => {
+    await renderAuthStack('UserRegistration');
+    await fillValid();
+    await fireEvent.changeText(name(), typed);
+    await fireEvent(name(), 'blur');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(confirm()).toBeDisabled();
+    await fireEvent.press(confirm());
+    expect(updateUser).not.toHaveBeenCalled();
+  });
+
+  test.each([
     ['31 February', '31022000', 'You Must Be Over 16 Years Old'],
     ['four digits', '0101', 'Please use the date format DD.MM.YYYY'],
   ])('a birthday of %s shows its message once left', async (_name, digits, message) => {

@@ -47,7 +47,7 @@ export const AuthUserData = () => {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   // messages follow the language at the moment of each check
-  const resolver = useMemo(() => registrationResolver((key) => translate(key)), []);
+  const resolver = useMemo(() => registrationResolver((key, params) => translate(key, params)), []);
   const { control, handleSubmit, trigger, formState } = useForm<RegistrationValues>({
     defaultValues: emptyRegistration,
     resolver,

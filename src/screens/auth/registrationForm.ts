@@ -1,6 +1,8 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
 import { z } from '../../utils/zod';
 
+import { LIMIT_TEXT_PARAMS, emailLimitRules, nameLimitRules } from '../formLimits';
+
 export interface RegistrationValues {
   firstName: string;
   /** As typed. */
@@ -18,7 +20,7 @@ export const EMAIL_REQUIRED_MESSAGE = 'Необхідно вказати адр�
 export const MIN_AGE = 16;
 export const MAX_AGE = 100;
 
-type Translate = (key: string) => string;
+type Translate = (key: string, params?: Record<string, unknown>) => string;
 
 /**
  * Whole years from a local DDMMYYYY date to `now`, counting completed years only;
@@ -42,6 +44,9 @@ const isEmail = (value: string) => z.email().safeParse(value).success;
 
 type Rule = [passes: boolean, message: string];
 
+/** The shared limit rules with their messages in the interface language. */
+const limitRules = (t: Translate, rules: Rule[]): Rule[] => rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
+
 /** A text field that reports the message of the first rule it fails. */
 const field = (rules: (value: string) => Rule[]) =>
   z.string().superRefine((value, ctx) => {
@@ -58,10 +63,12 @@ export const registrationSchema = (t: Translate, now: Date = new Date()) =>
     firstName: field((v) => [
       [v === '' || v.length >= 3, t('accountNameError')],
       [v !== '', t('accountNameRequiredError')],
+      ...limitRules(t, nameLimitRules(v)),
     ]),
     email: field((v) => [
       [v === '' || isEmail(v), EMAIL_FORMAT_MESSAGE],
       [v !== '', EMAIL_REQUIRED_MESSAGE],
+      ...limitRules(t, emailLimitRules(v)),
     ]),
     birthday: field((v) => {
       const age = ageInYears(v, now);

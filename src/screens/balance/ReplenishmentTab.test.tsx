@@ -93,6 +93,22 @@ describe('ReplenishmentTab', () => {
     expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
   });
 
+  test.each([
+    ['100001', 'One top-up can be at most 100000 ₴'],
+    ['99999999999999999999', 'One top-up can be at most 100000 ₴'],
+    ['12,345', 'Enter the amount in digits, with at most two decimal places'],
+  ])('amount %p: says what is wrong, pay disabled, nothing sent', async (text, message) => {
+    const addCards = jest.spyOn(UserAPI, 'addCards');
+    await open();
+    await typeAmount(text);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await fireEvent.press(payButton());
+    expect(addCards).not.toHaveBeenCalled();
+    await typeAmount('100000');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   test('without a city pays at once, sends a decimal comma as a point and opens the page in the system browser', async () => {
     const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue({ url: 'http://127.0.0.1:4010/api/balance/pay/page/1' });
     await open();
@@ -145,6 +161,20 @@ describe('ReplenishmentTab', () => {
     expect(browser.openExternal).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenCalledWith({ type: 'GET_USER_BALANCE_DATA' });
     expect(dispatch).not.toHaveBeenCalledWith({ type: 'PAYMENT_PAGE_OPENED' });
+  });
+
+  test('a 200 whose body is cut short is not a lost connection: not confirmed, the balance read again', async () => {
+    // the real client reads the half answer: the back end took the request and may have made the payment
+    const fetchMock = jest.fn(async (_input: string | URL | Request) => new Response('{"url":"https://pay.exam', { status: 200, headers: { 'content-type': 'application/json' } }));
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    const { dispatch } = await open();
+    await typeAmount('100');
+    dispatch.mockClear();
+    await fireEvent.press(payButton());
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Warning', 'Could not confirm the command. We will check again once there is a connection.'));
+    expect(fetchMock.mock.calls.filter(([url]) => String(url).endsWith('balance/pay'))).toHaveLength(1);
+    expect(browser.openExternal).not.toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GET_USER_BALANCE_DATA' });
   });
 
   test('an opened payment page starts the watch for the return to the app', async () => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AmountItem } from './AmountItem';
 import { BalanceCard } from './BalanceCard';
-import { isPayableAmount, requestPaymentPage } from './payment';
+import { amountProblem, isPayableAmount, requestPaymentPage } from './payment';
 import type { ICity, ITopUpBonus } from '../../api/types';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
@@ -19,6 +19,7 @@ import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { paymentPageOpened } from '../../store/wallet/actions';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
+import { LIMIT_TEXT_PARAMS } from '../formLimits';
 import { openInBrowser } from '../../utils/openInBrowser';
 import { strReplace } from '../../utils/textHelpers';
 import { usePressBurst } from '../../hooks/usePressBurst';
@@ -51,6 +52,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
   const myScooters = useAppSelector((state) => state.myScooters.myScooters);
 
   const [amount, setAmount] = useState('');
+  const problem = amountProblem(amount);
   const [isLoading, setIsLoading] = useState(false);
   // The balance is reloaded as the tab is built, so the refresh starts busy.
   const [isRefreshing, setIsRefreshing] = useState(true);
@@ -173,6 +175,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
           placeholder="0"
           value={amount}
           onChangeText={setAmount}
+          errorText={problem ? t(problem, LIMIT_TEXT_PARAMS) : undefined}
         />
       </View>
       <Button

@@ -1,4 +1,4 @@
-import { amountToSend, isPayableAmount, isWebAddress, readAmount } from './payment';
+import { amountProblem, amountToSend, isPayableAmount, isWebAddress, readAmount } from './payment';
 
 describe('typed amounts', () => {
   test.each([
@@ -18,9 +18,27 @@ describe('typed amounts', () => {
     ['10,05', 10.05, true],
     ['-5', NaN, false],
     ['Infinity', NaN, false],
+    ['1,555', NaN, false],
+    ['0x10', NaN, false],
+    ['100000', 100000, true],
+    ['100000,01', 100000.01, false],
+    ['100001', 100001, false],
+    ['99999999999999999999', 1e20, false],
   ])('%p reads as %p (payable: %p)', (text, value, payable) => {
     expect(readAmount(text)).toBe(value);
     expect(isPayableAmount(text)).toBe(payable);
+  });
+
+  test.each([
+    ['', undefined],
+    ['0', undefined],
+    ['250,50', undefined],
+    ['100001', 'payAmountTooLarge'],
+    ['99999999999999999999', 'payAmountTooLarge'],
+    ['12,345', 'payAmountFormatError'],
+    ['1e3', 'payAmountFormatError'],
+  ])('%p: what is wrong with it is %p', (text, problem) => {
+    expect(amountProblem(text)).toBe(problem);
   });
 
   test('a decimal comma is sent as a point', () => {

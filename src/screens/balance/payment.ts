@@ -1,4 +1,5 @@
-import { endsSession, refusalText, type KnownRefusals } from '../../api/refusal';
+import { endsSession, isUnreadableAnswer, refusalText, type KnownRefusals } from '../../api/refusal';
+import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../constants/inputLimits';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { t } from '../../translations/i18n';
@@ -11,17 +12,26 @@ import { t } from '../../translations/i18n';
 export const readAmount = (text: string): number => {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  if (!/^(\d+([.,]\d{0,2})?|[.,]\d{1,2})$/.test(trimmed)) return NaN;
+  if (!TOP_UP_AMOUNT_PATTERN.test(trimmed)) return NaN;
   return Number(trimmed.replace(',', '.'));
 };
 
 /** The smallest top-up, in hryvnias. */
-export const MIN_TOP_UP = 1;
+export const MIN_TOP_UP = TOP_UP_MIN;
 
-/** A typed amount that may be paid. */
-export const isPayableAmount = (text: string): boolean => {
+/** A typed amount that may be paid: from the smallest to the largest top-up. */
+export const isPayableAmount = (text: string): boolean => isTopUpWithinLimits(readAmount(text));
+
+/**
+ * Why a typed amount cannot be paid, as a translation key, for what the back end would refuse:
+ * not a plain amount, or more than one top-up may be. Undefined for an amount that may be paid and
+ * for one below the smallest top-up (empty, 0), which only keeps the button disabled.
+ */
+export const amountProblem = (text: string): string | undefined => {
   const amount = readAmount(text);
-  return Number.isFinite(amount) && amount >= MIN_TOP_UP;
+  if (Number.isNaN(amount)) return 'payAmountFormatError';
+  if (amount > TOP_UP_MAX) return 'payAmountTooLarge';
+  return undefined;
 };
 
 /** The amount as the back end reads it: the number with a decimal point. */
@@ -50,11 +60,14 @@ export const TOP_UP_REFUSALS: KnownRefusals = {};
 /**
  * Asks the back end for a payment page, once: nothing is sent again on its own, so one press makes
  * at most one payment. Only a successful answer's address is opened (a refusal carries the address
- * it was sent to), and only a web page.
+ * it was sent to), and only a web page. The tab reads the balance again after every failure.
  */
 export const requestPaymentPage = async (amount: string, description: string): Promise<TopUpOutcome> => {
   const res = await UserAPI.addCards({ amount: amountToSend(amount), description, type: 'pay' });
   if (endsSession(res)) return { kind: 'sessionEnded' };
+  // The back end took the request (a payment may be waiting) but its page cannot be read: a press
+  // again would make a second payment, so the rider is told it is not confirmed, not to check the line.
+  if (isUnreadableAnswer(res)) return { kind: 'failed', text: t('commandNotConfirmed') };
   const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
   if (url === undefined || url === null || url === '') return { kind: 'failed', text: refusalText(res, { known: TOP_UP_REFUSALS }) };
   if (!isWebAddress(url)) return { kind: 'failed', text: t('systemSomethingWrong') };

@@ -117,13 +117,22 @@ describe('Promocode: activation', () => {
     expect(screen.getByTestId('promocode-input')).toHaveDisplayValue(' friend 50 ');
   });
 
-  test('an empty code is sent too', async () => {
+  test('an empty or blank code is never sent: the button stays disabled, and a typed blank is told', async () => {
     const activate = jest.spyOn(UserAPI, 'activatePromocode').mockResolvedValue({});
     await open();
     await fireEvent.press(screen.getByTestId('promocode-activate-open'));
+    expect(screen.getByTestId('modal-confirm')).toBeDisabled();
+    // nothing typed yet: no message, only the disabled button
+    expect(screen.queryByText('Enter a promo code: the field is empty')).toBeNull();
     await confirm();
-    expect(activate).toHaveBeenCalledWith({ code: '' });
-    expect(alert).toHaveBeenCalledWith('Promo Code Successfully Activated');
+    await fireEvent.changeText(screen.getByTestId('promocode-input'), '   ');
+    expect(screen.getByText('Enter a promo code: the field is empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal-confirm')).toBeDisabled();
+    await confirm();
+    expect(activate).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('promocode-input'), ' V ');
+    expect(screen.queryByText('Enter a promo code: the field is empty')).toBeNull();
+    expect(screen.getByTestId('modal-confirm')).toBeEnabled();
   });
 
   test.each([

@@ -9,6 +9,7 @@ import { type AccountState, promocodeTookEffect, readAccountState } from './acco
 import { type ActivationOutcome, activationOutcome } from './promocodeActivation';
 import { sharePromocode } from './sharePromocode';
 import { UserAPI } from '../../api/UserAPI';
+import { isBlank } from '../../constants/inputLimits';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
@@ -62,6 +63,13 @@ export const Promocode = () => {
   // The own code's load: the invitation is shared only with a code in it.
   const [codeLoading, setCodeLoading] = useState(true);
   const [promocode, setPromocode] = useState('');
+  // once the rider has typed, an empty or blank code is told; before, the disabled button says enough
+  const [codeTyped, setCodeTyped] = useState(false);
+  const codeBlank = isBlank(promocode);
+  const typeCode = useCallback((text: string) => {
+    setCodeTyped(true);
+    setPromocode(text);
+  }, []);
   const [dialogShown, setDialogShown] = useState(false);
   const mounted = useRef(true);
   // A request from its press to its answer, known at once: further presses meanwhile send nothing.
@@ -133,7 +141,8 @@ export const Promocode = () => {
   );
 
   const activate = useCallback(async () => {
-    if (activating.current || !firstOfBurst()) return;
+    // an empty or blank code is never sent: the back end would only refuse it
+    if (codeBlank || activating.current || !firstOfBurst()) return;
     activating.current = true;
     const attempt = ++lastActivation.current;
     let outcome: ActivationOutcome;
@@ -167,7 +176,7 @@ export const Promocode = () => {
       // The dialog stays open with the code as typed, for a correction and another try.
       showAlert(outcome.title, outcome.message);
     }
-  }, [activated, confirmLater, firstOfBurst, i18n, promocode, t]);
+  }, [activated, codeBlank, confirmLater, firstOfBurst, i18n, promocode, t]);
 
   return (
     <Layout footerBackgroundArea={colors.twhite}>
@@ -204,9 +213,14 @@ export const Promocode = () => {
         mainText={t('promocodeEnter')}
         buttonText={t('activate')}
         onModalCallback={() => void activate()}
+        disabledBtn={codeBlank}
         useKeyboard
       >
-        <PromocodeBodyModal promocode={promocode} setPromocode={setPromocode} />
+        <PromocodeBodyModal
+          promocode={promocode}
+          setPromocode={typeCode}
+          errorText={codeTyped && codeBlank ? t('promocodeEmptyError') : undefined}
+        />
       </UniversalModal>
     </Layout>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
+import { PROMO_CODE_MAX } from '../../constants/inputLimits';
 import { InputText } from '../../kit/InputText';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
@@ -10,6 +11,8 @@ import { adjustToWidth } from '../../theme/scaling';
 export interface PromocodeBodyModalProps {
   promocode: string;
   setPromocode: (text: string) => void;
+  /** What is wrong with the typed code, shown under the field. */
+  errorText?: string;
 }
 
 const styles = StyleSheet.create({
@@ -18,7 +21,7 @@ const styles = StyleSheet.create({
 });
 
 /** The activation dialog's body: what a code gives and the field for it, taken exactly as typed. */
-export const PromocodeBodyModal = ({ promocode, setPromocode }: PromocodeBodyModalProps) => {
+export const PromocodeBodyModal = ({ promocode, setPromocode, errorText }: PromocodeBodyModalProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   return (
@@ -33,6 +36,8 @@ export const PromocodeBodyModal = ({ promocode, setPromocode }: PromocodeBodyMod
         inputWrapperStyle={styles.input}
         value={promocode}
         onChangeText={setPromocode}
+        errorText={errorText}
+        maxLength={PROMO_CODE_MAX}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}

@@ -3,11 +3,13 @@ import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } 
 
 import type { IContract, IScooter } from '../../api/types';
 import { useAppDispatch } from '../../store/hooks';
-import { updateMyScooterStatus } from '../../store/myScooters/actions';
+import { fetchMyScootersWithoutTrotle, updateMyScooterStatus } from '../../store/myScooters/actions';
+import { hasReadableStatus } from '../../store/myScooters/reducer';
 import { ActiveScooterDetailsCard } from './ActiveScooterDetailsCard';
 import { isContract, type RideCardItem } from './rideCards';
 import { ScooterDetailsCard } from './ScooterDetailsCard';
 import { ButtonPlaceContext, newButtonPlaces } from './swapGuard';
+import { UnreadableRideCard } from './UnreadableRideCard';
 import { useMouseDragPaging } from './useMouseDragPaging';
 
 /** After a new selection the carousel goes back to its first card this much later. */
@@ -79,7 +81,7 @@ export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent
           onRent={onRent}
         />
       );
-    } else if (isContract(item)) {
+    } else if (isContract(item) && hasReadableStatus(item)) {
       card = (
         <ActiveScooterDetailsCard
           scooter={item}
@@ -92,6 +94,9 @@ export const Carousel = ({ scooters, selectedScooter, isLoading, onStart, onRent
           onPhoto={() => onPhoto(item._id)}
         />
       );
+    } else {
+      // an open contract the app cannot read: told, with a fresh read, never a blank page
+      card = <UnreadableRideCard contractId={item._id} onRefresh={() => dispatch(fetchMyScootersWithoutTrotle())} />;
     }
     return (
       <ButtonPlaceContext.Provider value={{ registry: buttonPlaces, place: `page-${index}` }}>

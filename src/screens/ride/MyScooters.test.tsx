@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity, IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { showAlert } from '../../platform/alert';
-import { addMyScooters, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
+import { addMyScooters, fetchMyScootersWithoutTrotle, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
 import { setTariffs } from '../../store/tariffs/actions';
 import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
@@ -227,5 +227,34 @@ describe('MyScooters', () => {
       expect(screen.getByText(t('parkingHelpTitle'))).toBeTruthy();
       expect(screen.queryByTestId('stop-dialog-yes')).toBeNull();
     });
+  });
+});
+
+describe('an open contract the list brings unreadable', () => {
+  // what the answer checks let through of `status: null, scooter: null`
+  const reshaped = (id: string) => ({ contracts: [{ _id: id, status: null, scooter: null, scooterName: `N-${id}`, createdAt: '2030-01-01T00:00:00.000Z' }] });
+  const readList = async (answer: unknown, store: { dispatch(action: { type: string }): unknown }) => {
+    jest.mocked(ScooterAPI.getMyScooters).mockResolvedValueOnce(answer as never);
+    await act(async () => void store.dispatch(fetchMyScootersWithoutTrotle()));
+  };
+
+  test('a ride on screen keeps its last known card, with its pause and stop', async () => {
+    const { store } = await mount({ selected: null, contracts: [contract('c7', 'normal')] });
+    await readList(reshaped('c7'), store);
+    expect(screen.getByTestId('ride-card-c7')).toBeTruthy();
+    expect(screen.getByTestId('ride-pause-button')).toBeTruthy();
+    expect(screen.getByTestId('ride-stop-button')).toBeTruthy();
+  });
+
+  test('a contract never read before is told as unreadable, and its refresh reads the list again', async () => {
+    const { store } = await mount({ selected: null, contracts: [] });
+    await readList(reshaped('c8'), store);
+    expect(screen.getByTestId('ride-card-unreadable-c8')).toHaveTextContent(t('rideCardUnreadable'), { exact: false });
+    const reads = jest.mocked(ScooterAPI.getMyScooters).mock.calls.length;
+    jest.mocked(ScooterAPI.getMyScooters).mockResolvedValueOnce({ contracts: [contract('c8', 'normal')] } as never);
+    await fireEvent.press(screen.getByTestId('ride-card-refresh-c8'));
+    await act(async () => undefined);
+    expect(jest.mocked(ScooterAPI.getMyScooters).mock.calls.length).toBe(reads + 1);
+    expect(screen.getByTestId('ride-pause-button')).toBeTruthy();
   });
 });

@@ -101,8 +101,8 @@ describe('SubscriptionsTab: activation', () => {
     expect(showErrorToast).toHaveBeenCalledWith('Warning', text);
     expect(showSuccessToast).not.toHaveBeenCalled();
     expect(activateButton('p1')).toBeOnTheScreen();
-    // whatever the failure, the active plans were read back before telling
-    expect(jest.mocked(UserAPI.getCurrentSubscription).mock.calls.length).toBe(reads + 1);
+    // whatever the failure, the active plans were read before the send and back before telling
+    expect(jest.mocked(UserAPI.getCurrentSubscription).mock.calls.length).toBe(reads + 2);
     expect(activate).toHaveBeenCalledTimes(1);
   });
 
@@ -110,9 +110,12 @@ describe('SubscriptionsTab: activation', () => {
     ['its answer lost after the back end bought it', { status: 'error' as const }],
     ['a copy the browser sent again refused as already active', { status: 409, data: { message: 'Subscription already active' }, headers: {} }],
   ])('a plan bought with %s shows bought, with the success text', async (_name, answer) => {
-    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
+    // the back end holds the new record from the moment the command reaches it
+    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockImplementation(async () => {
+      jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [active('p1', new Date(NOW + 86400000).toISOString())] } });
+      return answer;
+    });
     await open();
-    jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [active('p1', new Date(NOW + 86400000).toISOString())] } });
     await choose('p1');
     await fireEvent.press(activateButton('p1'));
     await answerAlert('Yes');
@@ -120,6 +123,38 @@ describe('SubscriptionsTab: activation', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
     expect(screen.getByTestId('subscription-badge-p1')).toBeOnTheScreen();
     expect(activate).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['"Not enough balance"', { status: 400, data: { message: 'Not enough balance' }, headers: {} }, 'Insufficient funds in the balance to activate the subscription'],
+    ['a guard refusing a copy', { status: 409, data: { message: 'Already in progress' }, headers: {} }, 'Already in progress'],
+    ['a server fault', { status: 500, data: { message: 'boom' }, headers: {} }, 'boom'],
+  ])('a plan the rider held already, its new purchase refused with %s: the refusal, never "activated"', async (_name, answer, text) => {
+    const held = active('p1', new Date(NOW + 86400000).toISOString());
+    jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
+    await open();
+    // the back end holds a record the app did not know of (bought on another phone), before and after the send
+    jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [held] } });
+    await choose('p1');
+    await fireEvent.press(activateButton('p1'));
+    await answerAlert('Yes');
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Warning', text));
+    expect(showSuccessToast).not.toHaveBeenCalled();
+  });
+
+  test('a plan the rider held already, bought again with its answer lost: the new record shows it bought', async () => {
+    const held = active('p1', new Date(NOW + 86400000).toISOString());
+    jest.spyOn(UserAPI, 'activateSubscription').mockImplementation(async () => {
+      jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [held, { ...held, _id: 's-p1-2' }] } });
+      return { status: 'error' };
+    });
+    await open();
+    jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [held] } });
+    await choose('p1');
+    await fireEvent.press(activateButton('p1'));
+    await answerAlert('Yes');
+    await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Subscription successfully activated'));
+    expect(showErrorToast).not.toHaveBeenCalled();
   });
 
   test('when neither the answer nor the active plans come: "not confirmed", then the plans are read until they come', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { activatePlan, readPlanActive } from './activation';
+import { activatePlan, readPlanActive, type PlanRecords } from './activation';
 import { SubscriptionsCard } from './SubscriptionsCard';
 import type { ISubscriptionPlan, IUserSubscription } from '../../api/types';
 import { settings } from '../../constants/settings';
@@ -97,10 +97,10 @@ export const SubscriptionsTab = ({
    * come, and the rider learns what became of it. Leaving the tab ends it (its timers with it).
    */
   const recheck = useCallback(
-    async (planId: string) => {
+    async (planId: string, before: PlanRecords) => {
       for (let tries = 0; tries < RECHECK_TRIES; tries += 1) {
         await new Promise<void>((ok) => later(ok, RECHECK_MS));
-        const active = await readPlanActive(planId, dispatch);
+        const active = await readPlanActive(planId, dispatch, before);
         if (!isMounted()) return;
         if (active === null) continue;
         if (active) activated();
@@ -117,14 +117,15 @@ export const SubscriptionsTab = ({
       activating.current = true;
       setIsLoading(true);
       try {
-        const outcome = await activatePlan(planId, hasActive, dispatch);
+        const outcome = await activatePlan(planId, hasActive, dispatch, currentSubscription);
         if (outcome.kind === 'activated') activated();
         else if (outcome.kind === 'refused') {
           // the plan stays chosen for another try
           showErrorToast(warningTitle(t('warning'), TAG), outcome.text);
         } else {
           showErrorToast(warningTitle(t('warning'), TAG), t('commandNotConfirmed'));
-          void recheck(planId);
+          // without the plans as they stood before the send no later read can prove the purchase
+          if (outcome.before) void recheck(planId, outcome.before);
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'activateSubscription' });
@@ -133,7 +134,7 @@ export const SubscriptionsTab = ({
         if (isMounted()) setIsLoading(false);
       }
     },
-    [activated, dispatch, hasActive, isMounted, recheck, t],
+    [activated, currentSubscription, dispatch, hasActive, isMounted, recheck, t],
   );
 
   const activate = useCallback(() => {

@@ -21,39 +21,77 @@ export type ActivationOutcome = { kind: 'activated' } | { kind: 'refused'; text:
 
 const messageOf = (res: unknown): unknown => (res as { data?: { message?: unknown } } | null | undefined)?.data?.message;
 
+/** The rider's records of one plan as they stood: record id → its end. */
+export type PlanRecords = ReadonlyMap<string, string | undefined>;
+
+/** The records of `planId` among `list`, by record id. */
+export const planRecords = (list: readonly IUserSubscription[] | null | undefined, planId: string): PlanRecords =>
+  new Map(
+    (list ?? [])
+      .filter((s) => s?.subscriptionPlan?._id === planId && typeof s._id === 'string')
+      .map((s) => [s._id, typeof s.expiresAt === 'string' ? s.expiresAt : undefined]),
+  );
+
 /**
- * Reads the rider's active plans into the store. Whether `planId` is among them; null when they
- * could not be read (the store then keeps the plans it knew).
+ * Whether `list` shows what an activation of `planId` changes: a record of the plan that was not
+ * there before it was sent, or one whose end has moved (a prolonged plan). A plan the rider held
+ * already proves nothing: a refused purchase leaves it as it was.
  */
-export const readPlanActive = async (planId: string, dispatch: AppDispatch): Promise<boolean | null> => {
+const showsNewRecord = (list: readonly IUserSubscription[], planId: string, before: PlanRecords): boolean =>
+  [...planRecords(list, planId)].some(([id, end]) => !before.has(id) || before.get(id) !== end);
+
+/** Reads the rider's active plans into the store; null when they could not be read (the store then keeps the plans it knew). */
+const readActivePlans = async (dispatch: AppDispatch): Promise<IUserSubscription[] | null> => {
   try {
     const res = await UserAPI.getCurrentSubscription();
     const list = isApiFailure(res) ? undefined : (res as { data?: { subscriptions?: unknown } } | null)?.data?.subscriptions;
     if (!Array.isArray(list)) return null;
     // the slice keeps the records as the back end sends them
     dispatch(updateUserCurrentSubscription(list as Parameters<typeof updateUserCurrentSubscription>[0]));
-    return (list as IUserSubscription[]).some((s) => s.subscriptionPlan?._id === planId);
+    return list as IUserSubscription[];
   } catch {
     return null;
   }
 };
 
 /**
+ * Reads the rider's active plans into the store. Whether they show an activation of `planId` made
+ * after `before` (the plan's records as they stood when it was sent); null when they could not be
+ * read.
+ */
+export const readPlanActive = async (planId: string, dispatch: AppDispatch, before: PlanRecords): Promise<boolean | null> => {
+  const list = await readActivePlans(dispatch);
+  return list === null ? null : showsNewRecord(list, planId, before);
+};
+
+/**
  * Activates a plan, paid from the balance. A failed answer does not prove that nothing happened (the
  * answer may have been lost after the back end acted, or a guard may have refused a copy that the
- * browser sent again on its own), so after any failure the active plans are read back: a plan found
- * there is the rider's, whatever the answer said.
+ * browser sent again on its own), so after any failure the active plans are read back: a record of
+ * the plan that was not there before the send is the rider's purchase, whatever the answer said.
+ * What was there is read from the back end just before the send (the app's own list may be behind:
+ * a plan bought on another phone, a load that failed); when that read fails, `known`, the active
+ * plans as the app holds them, stands in, and without either no later read can prove the purchase.
+ * The outcome carries the plan's records as they stood before the send, for later reads.
  */
-export const activatePlan = async (planId: string, cancelPrevious: boolean, dispatch: AppDispatch): Promise<ActivationOutcome> => {
+export const activatePlan = async (
+  planId: string,
+  cancelPrevious: boolean,
+  dispatch: AppDispatch,
+  known?: readonly IUserSubscription[] | null,
+): Promise<ActivationOutcome & { before: PlanRecords | null }> => {
+  const held = (await readActivePlans(dispatch)) ?? (Array.isArray(known) ? known : null);
+  const before = held === null ? null : planRecords(held, planId);
   const res = await UserAPI.activateSubscription(planId, cancelPrevious);
   const notEnough = messageOf(res) === NOT_ENOUGH_BALANCE;
   if (!isApiFailure(res) && !notEnough) {
     dispatch(getCurrentUserSubscription());
-    return { kind: 'activated' };
+    return { kind: 'activated', before };
   }
-  const active = await readPlanActive(planId, dispatch);
-  if (active) return { kind: 'activated' };
+  const list = await readActivePlans(dispatch);
+  const shown = list === null || before === null ? null : showsNewRecord(list, planId, before);
+  if (shown) return { kind: 'activated', before };
   // the want of money is this request's own answer: nothing was bought
-  if (active === null && !notEnough && mayHaveActed(res)) return { kind: 'unconfirmed' };
-  return { kind: 'refused', text: notEnough ? t('noMoneyonBallance') : refusalText(res, { known: PLAN_REFUSALS }) };
+  if (shown === null && !notEnough && mayHaveActed(res)) return { kind: 'unconfirmed', before };
+  return { kind: 'refused', text: notEnough ? t('noMoneyonBallance') : refusalText(res, { known: PLAN_REFUSALS }), before };
 };

@@ -73,6 +73,17 @@ describe('sendCodeSaga', () => {
     expect(onSettled.mock.calls).toEqual([[true]]);
   });
 
+  test('a 200 whose body was cut short: the code most likely went out, so the code screen opens, told so', async () => {
+    api.getSendCodeConfig.mockResolvedValue(codeRoute as never);
+    api.sendCode.mockResolvedValue({ status: 'error', unreadableAnswer: true } as never);
+    const onSettled = jest.fn();
+    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233', onSettled));
+    expect(types).toEqual(['SEND_CODE_SUCCESS']);
+    expect(navigate).toHaveBeenCalledWith('Code', { phone: '+380501112233' });
+    expect(showErrorToast).toHaveBeenCalledWith(WARNING, expect.stringMatching(/^Відповідь сервера не дійшла повністю/));
+    expect(onSettled.mock.calls).toEqual([[true]]);
+  });
+
   test.each([
     ['no answer', codeRoute, { status: 'error' }, WARNING_SEND],
     ['a 500 without a message', codeRoute, { status: 500, data: {}, headers: {} }, WARNING_SEND],

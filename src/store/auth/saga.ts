@@ -15,6 +15,7 @@ import {
   type SendCodeRequestAction,
   type SettledCallback,
 } from './actions';
+import { isUnreadableAnswer } from '../../api/refusal';
 import { isApiFailure, onSessionRefused, refusalMessage, type SessionRefusal } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
@@ -85,9 +86,11 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
     const path = smsRouteToPath((config as { config?: { smsRoute?: unknown } } | null)?.config?.smsRoute);
     if (!path) throw new Error('The code route is missing or not a relative path');
     const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
-    // Any other HTTP error is a failure (the client's code limit among them): the rider stays.
+    // Any other HTTP error is a failure (the client's code limit among them): the rider stays on the
+    // phone screen. A 2xx whose body was cut short means the code went out: the rider goes on to
+    // type it (or asks for another there).
     const ownKey = signInRefusalKey(res);
-    if (isApiFailure(res) && (res.status !== TOO_MANY_REQUESTS || ownKey)) {
+    if (isApiFailure(res) && (res.status !== TOO_MANY_REQUESTS || ownKey) && !isUnreadableAnswer(res)) {
       const message = ownKey ? t(ownKey) : (refusalMessage(res) ?? t('warningSend'));
       yield put(sendCodeFailure(message));
       toast(message);
@@ -95,6 +98,8 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
     }
     yield put(sendCodeSuccess());
     navigate('Code', { phone });
+    // the code screen comes, and the rider knows why an SMS might not (it can be asked for again there)
+    if (isUnreadableAnswer(res)) toast(t('codeSentUnconfirmed'));
     sent = true;
   } catch {
     yield put(sendCodeFailure('An error occurred while sending the code.'));

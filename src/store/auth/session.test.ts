@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
@@ -20,6 +21,8 @@ jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: 
 
 const secure = secureStorage as typeof secureStorage & { __values: Map<string, string> };
 const SESSION_ENDED = 'Сеанс завершено. Увійди знову за номером телефону.';
+/** A refused deletion cannot tell a deleted account from an ended session: it says so. */
+const DELETE_SIGNED_OUT = 'Ти вийшов з акаунта. Схоже, акаунт уже видалено: щоб перевірити, увійди знову за номером телефону.';
 const PHONE = ['Auth', { screen: 'Phone' }];
 
 type Answer = { status: number; body: unknown };
@@ -114,26 +117,26 @@ describe('a refused token ends the session', () => {
   });
 
   const UPLOAD_REFUSED = { status: 401, body: '{"message":"Unauthorized"}' };
-  test.each<[string, Action, (path: string) => boolean]>([
+  test.each<[string, Action, (path: string) => boolean, string?]>([
     ['the FAQ reload', fetchFAQ(), () => true],
     ['the city list reload', fetchCities(), () => true],
     ['the city change, its prices refused', setActiveCity('c2'), (path) => path === 'balance/tariffs'],
     ['resuming a ride', updateMyScooterStatus({ _id: 'k1', status: ScooterStatuses.normal }), () => true],
-    ['the account deletion', deleteUserAccount(), () => true],
+    ['the account deletion', deleteUserAccount(), () => true, DELETE_SIGNED_OUT],
     ['the parking photo upload', uploadPhotoRequest({ photo: 'file:///photo.jpg', id: 'k1' }), () => false],
-  ])('a 401 to %s: one sign-out to the phone screen, and the session end is the one toast, after it', async (_n, action, refuses) => {
+  ])('a 401 to %s: one sign-out to the phone screen, and the session end is the one toast, after it', async (_n, action, refuses, told = SESSION_ENDED) => {
     // the file store answers outside the request client
     if (action.type === uploadPhotoRequest({ photo: '', id: '' }).type) jest.mocked(uploadFile).mockResolvedValueOnce(UPLOAD_REFUSED);
     answerFor = (path) => (refuses(path) ? refused : { status: 200, body: {} });
     const { store, sagaTask } = await started();
     secure.__values.set('@accessToken', 'T1');
     store.dispatch(action);
-    await until(() => sessionEndedToasts().length > 0);
+    await until(() => (showErrorToast as jest.Mock).mock.calls.length > 0);
     await until(() => false);
 
     expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
     expect(secure.__values.has('@accessToken')).toBe(false);
-    expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([SESSION_ENDED]);
+    expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([told]);
     if (action.type !== deleteUserAccount().type) {
       expect((showErrorToast as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan((replace as jest.Mock).mock.invocationCallOrder[0]);
     }
@@ -166,3 +169,30 @@ describe('sign-out', () => {
     }
   });
 });
+
+describe('the start check', () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    await AsyncStorage.removeItem('@city');
+  });
+
+  test('a rider record with its id and fields of the wrong kind is a signed-in rider: on to the map, token kept', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const reshaped = { user: { _id: 'u1', firstName: { uk: { text: 'Olena' } }, balance: 'lots', city: null, email: 'o@example.com' } };
+    answerFor = (path) => (path === 'users/info' ? { status: 200, body: reshaped } : { status: 200, body: {} });
+    const { store, sagaTask } = await started();
+    secure.__values.set('@accessToken', 'T1');
+    await AsyncStorage.setItem('@city', 'kyiv');
+    store.dispatch(getUserData());
+    for (let turn = 0; turn < 20 && (replace as jest.Mock).mock.calls.length === 0; turn += 1) {
+      await until(() => false);
+      await jest.advanceTimersByTimeAsync(500);
+    }
+    expect((replace as jest.Mock).mock.calls).toEqual([['Tabs']]);
+    expect(secure.__values.get('@accessToken')).toBe('T1');
+    // the unreadable name reads as missing, the readable e-mail is kept
+    expect(store.getState().user.user).toMatchObject({ firstName: '', email: 'o@example.com' });
+    sagaTask.cancel();
+  });
+});
+

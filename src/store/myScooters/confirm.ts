@@ -65,5 +65,11 @@ export const showsStatus =
   };
 
 /** A contract of scooter `scooterId` in one of `statuses`. */
-export const contractOfScooter = (open: IContract[], scooterId: string | undefined, statuses: readonly string[]) =>
-  open.find((c) => !!scooterId && c?.scooter?._id === scooterId && statuses.includes(c?.status?.value));
+export const contractOfScooter = (
+  open: IContract[],
+  scooterId: string | undefined,
+  statuses: readonly string[],
+  /** Contracts open before the command was sent: none of them is its work. */
+  known: readonly string[] = [],
+) =>
+  open.find((c) => !!scooterId && c?.scooter?._id === scooterId && statuses.includes(c?.status?.value) && !known.includes(c?._id));

@@ -311,6 +311,19 @@ describe('createScooterContractSaga', () => {
     expect(toast).toHaveBeenCalledWith('warning', text);
   });
 
+  test('a refused start of a scooter the rider already rides is the refusal: the ride open before proves nothing', async () => {
+    const riding = { _id: 'c5', status: { value: 'normal' }, scooter: { _id: 's1' } };
+    api.startScooter.mockResolvedValue({ status: 409, data: { message: 'Scooter is busy' } });
+    api.getMyScooters.mockResolvedValue({ contracts: [riding] });
+    const dispatched: Act[] = [];
+    const state = { myScooters: { myScooters: [riding] } };
+    runSaga({ dispatch: (a: Act) => dispatched.push(a), getState: () => state }, createScooterContractSaga, createScooterContractAction({ scooter, withUpdateToNormal: true }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(toast.mock.calls).toEqual([['warning', 'Scooter is busy']]);
+    expect(dispatched).not.toContainEqual(expect.objectContaining({ type: 'UPDATE_SCOOTER_STATUS' }));
+    expect(dispatched).not.toContainEqual({ type: 'CLEAR_MY_SCOOTERS_WITHOUT_PHOTO' });
+  });
+
   test('no answer is reported as "Error in createScooterContract"', async () => {
     const { types } = await run({ status: 'error' });
     expect(types()).toEqual(['FETCH_MY_SCOOTERS_WITHOUT_TROTLE', 'ADD_MY_SCOOTERS']);

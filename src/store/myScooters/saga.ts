@@ -1,4 +1,4 @@
-import { all, call, delay, put, takeLatest, throttle } from 'redux-saga/effects';
+import { all, call, delay, put, select, takeLatest, throttle } from 'redux-saga/effects';
 
 import {
   CREATE_SCOOTER_CONTRACT,
@@ -36,6 +36,12 @@ import { getUserBalanceData } from '../user/actions';
 export { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga };
 
 const PAY_ON_BALANCE_MESSAGE = 'Pay on your balance';
+
+/** The ids of the open contracts the app holds. */
+const openContractIds = (state: { myScooters?: { myScooters?: unknown } } | undefined): string[] => {
+  const list = state?.myScooters?.myScooters;
+  return Array.isArray(list) ? list.flatMap((c: { _id?: unknown } | null) => (typeof c?._id === 'string' ? [c._id] : [])) : [];
+};
 const USER_BANNED_CODE = 'userBanned';
 
 /** The statuses a new contract may show once created: a scan goes on to "normal" by itself. */
@@ -90,13 +96,16 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
       scooterId: scooter?._id,
       status,
     };
+    // The contracts open before the send: after a failure only a contract that is not among them
+    // shows this command carried out (a ride already running on that scooter proves nothing).
+    const known: string[] = yield select(openContractIds);
     const res: unknown = yield call(sendCommand, () => ScooterAPI.startScooter(body));
     yield delay(100);
     yield put(fetchMyScootersWithoutTrotle());
 
     const createdAs = CREATED_AS[status] ?? [status];
     const { outcome, open }: CommandOutcome = yield call(confirmCommand, res, {
-      tookEffect: (list) => !!contractOfScooter(list, scooter?._id, createdAs),
+      tookEffect: (list) => !!contractOfScooter(list, scooter?._id, createdAs, known),
       refusal: creationRefusal,
       fallback: t('warningStart'),
       tag: 'createScooterContractSaga',
@@ -109,7 +118,7 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
     if (outcome !== 'done') return;
 
     // the answer names the new contract; after a lost answer, the open contracts do
-    const found = open ? contractOfScooter(open, scooter?._id, createdAs) : undefined;
+    const found = open ? contractOfScooter(open, scooter?._id, createdAs, known) : undefined;
     const created: unknown = open ? found?._id : fieldsOf(res)._id;
     const contractId = typeof created === 'string' && created !== '' ? created : null;
     const stillStarting = !open || found?.status?.value === ScooterStatuses.start;

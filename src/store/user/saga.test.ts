@@ -413,10 +413,12 @@ describe('start data, subscriptions and account deletion', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
-  test('account deletion with a refused token: the account or the session is gone, told as the session end, logs out', async () => {
+  test('account deletion with a refused token: signed out, told the account is probably deleted, not "the session ended"', async () => {
     api.deleteUserAccount.mockResolvedValue({ status: 401, data: { message: 'Unauthorized' }, headers: {} } as never);
     expect((await run(deleteUserAccountSaga)).put).toEqual([{ type: 'LOGOUT_USER' }]);
-    expect((showErrorToast as jest.Mock).mock.calls).toEqual([['Увага', 'Сеанс завершено. Увійди знову за номером телефону.']]);
+    expect((showErrorToast as jest.Mock).mock.calls).toEqual([
+      ['Увага', 'Ти вийшов з акаунта. Схоже, акаунт уже видалено: щоб перевірити, увійди знову за номером телефону.'],
+    ]);
   });
 
   test.each([

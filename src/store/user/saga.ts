@@ -309,9 +309,11 @@ export function* deleteUserAccountSaga() {
       yield put(logoutUser());
       return;
     }
-    // A refused token: the account is gone already, or the session has ended; either way it ends.
+    // A refused token: the account is gone already (a lost answer whose copy, sent again, met the
+    // deleted account), or the session had ended. Nothing tells the two apart, so the rider is told
+    // just that: signed out, the account probably deleted, a sign-in shows which.
     if (endsSession(res)) {
-      showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('sessionEnded'));
+      showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('deleteUserSignedOut'));
       yield put(logoutUser());
       return;
     }
