@@ -141,7 +141,7 @@ describe('SMS sign-in in the browser', () => {
     await askForCode(page, digits);
     const code = await h.smsCode(`+38${digits}`);
     const wrongs = ['111111', '222222', '333333', '444444', '555555'].filter((c) => c !== code).slice(0, 4);
-    const spent = 'Після кількох хибних спроб цей код більше не діє. Поверніться назад і попросіть новий код.';
+    const spent = 'Після кількох хибних спроб цей код більше не діє. Повернись назад і попроси новий код.';
 
     const clearCode = async () => {
       await page.getByTestId('auth-code-input').click();

@@ -52,8 +52,8 @@ describe('smsRouteToPath', () => {
 const WARNING = 'Увага';
 const WARNING_SEND = 'Під час відправки сталась помилка. Спробуй ще раз.';
 const WARNING_CONFIRM = 'Під час підтвердження сталась помилка. Спробуй ще раз.';
-const CODE_SPENT = 'Після кількох хибних спроб цей код більше не діє. Поверніться назад і попросіть новий код.';
-const REQUEST_LIMIT = 'З цього пристрою запитано забагато кодів. Спробуйте ще раз за годину.';
+const CODE_SPENT = 'Після кількох хибних спроб цей код більше не діє. Повернись назад і попроси новий код.';
+const REQUEST_LIMIT = 'З цього пристрою запитано забагато кодів. Спробуй ще раз за годину.';
 
 describe('sendCodeSaga', () => {
   const codeRoute = { config: { smsRoute: '/api/users/code' } };
