@@ -22,6 +22,8 @@ export const formatMileage = (mileage: number | null | undefined): string =>
 
 export { NOT_LOADED } from '../../store/user/selectors';
 
+const versionPlace = { alignSelf: 'flex-end', marginTop: -12, marginRight: -16, marginBottom: 5 } as const;
+
 /** The brand header of the drawer: logo, balance, bonus points, distance and the app version. */
 export const DrawerHeader = () => {
   const { t } = useTranslation();
@@ -75,7 +77,8 @@ export const DrawerHeader = () => {
           info={`${formatMileage(user?.mileage)} км`}
           containerStyles={helpers.mt6}
         />
-        <BodyText testID="drawer-version" fontSize={10} wrapperStyle={{ position: 'absolute', right: 5, bottom: 5 }}>
+        {/* in the flow under the last figure, in that row's bottom space: on a narrow drawer it no longer lies over it */}
+        <BodyText testID="drawer-version" fontSize={10} wrapperStyle={versionPlace}>
           {`v: ${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()})`}
         </BodyText>
       </View>
