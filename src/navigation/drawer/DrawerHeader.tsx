@@ -12,7 +12,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
 import { figureText, selectMoneyFigures } from '../../store/user/selectors';
-import { helpers } from '../../theme';
+import { adjustToWidth, helpers } from '../../theme';
 import { DraverHeaderRow } from './DraverHeaderRow';
 import { inflexible } from './DrawerRoute';
 
@@ -22,7 +22,8 @@ export const formatMileage = (mileage: number | null | undefined): string =>
 
 export { NOT_LOADED } from '../../store/user/selectors';
 
-const versionPlace = { alignSelf: 'flex-end', marginTop: -12, marginRight: -16, marginBottom: 5 } as const;
+// 5 points from the header's right edge, through the side padding the rows keep
+const versionPlace = { alignSelf: 'flex-end', marginTop: -12, marginRight: 5 - adjustToWidth(21), marginBottom: 5 } as const;
 
 /** The brand header of the drawer: logo, balance, bonus points, distance and the app version. */
 export const DrawerHeader = () => {
