@@ -47,7 +47,7 @@ const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
  * or critical finding fails the scan.
  */
 const ALLOWED_AXE: Record<string, string> = {
-  'color-contrast': 'the brand colours as the app draws them: every pair between 3 and 4.5:1 is listed below, and a text under 3:1 fails the scan',
+  'color-contrast': 'the brand colours as the app draws them: every pair between 3 and 4.5:1 is listed in this report, and a text under 3:1 fails the scan',
   'button-name': 'open: the balance refresh button has no accessible name yet',
   label: 'open: the rating comment box and the promo-code field are not yet tied to their labels',
   'aria-required-attr': 'open: the switches (theme, head light, torch), the rating stars and the language choices carry no checked state yet',
