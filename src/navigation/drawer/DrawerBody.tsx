@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppearance } from '../../hooks/useAppearance';
+import { SvgIcon } from '../../icons/SvgIcon';
 import { GradientBackground } from '../../kit/GradientBackground';
 
 import { remoteConfig } from '../../platform/remoteConfig';
@@ -21,7 +22,10 @@ const styles = StyleSheet.create({
     marginRight: adjustToWidth(42),
   },
   // Over the menu's last visible row while more rows lie below it: the cue that the menu scrolls.
+  // The fade alone is lost when the next row has not begun yet: a downward arrow under it says it too.
   moreBelow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: adjustToWidth(40) },
+  moreBelowArrow: { position: 'absolute', left: 0, right: 0, bottom: adjustToWidth(4), alignItems: 'center' },
+  down: { transform: [{ rotate: '90deg' }] },
 });
 
 /** The page colour, fully transparent (a six-digit hex colour; otherwise plain transparent). */
@@ -96,6 +100,11 @@ export const DrawerBody = () => {
       {moreBelow ? (
         <View pointerEvents="none" testID="drawer-more-below" style={styles.moreBelow}>
           <GradientBackground colors={[clear(colors.twhite4), colors.twhite4]} />
+          <View style={styles.moreBelowArrow}>
+            <View style={styles.down}>
+              <SvgIcon image="silverArrow" />
+            </View>
+          </View>
         </View>
       ) : null}
     </View>
