@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import '../translations/i18n';
 import { showAlert } from '../platform/alert.web';
@@ -86,6 +86,24 @@ describe('AlertHost, the browser alert', () => {
     alertQueue.answer(id, 0);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(alertQueue.current()).toBeNull();
+  });
+
+  test.each([
+    { case: 'a phone', width: 390, fontScale: 1, direction: 'row' },
+    { case: 'a narrow screen', width: 320, fontScale: 1, direction: 'column' },
+    { case: 'a phone with large text', width: 390, fontScale: 1.3, direction: 'column' },
+    { case: 'a page zoomed to 200%', width: 195, fontScale: 1, direction: 'column' },
+  ])('two buttons on $case stand in a $direction', async ({ width, fontScale, direction }) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width, fontScale }, screen: { ...before, width, fontScale } });
+    try {
+      await renderHost();
+      await ask('Бронювання', undefined, [{ text: 'Погоджуюсь' }, { text: 'Скасувати', style: 'cancel' }]);
+      const style = StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style);
+      expect(style.flexDirection ?? 'column').toBe(direction);
+    } finally {
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 
   test('an alert asked before the host mounts shows once it is there', async () => {

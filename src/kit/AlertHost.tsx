@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AlertButton } from '../platform/alert.types';
 import { alertQueue, type QueuedAlert } from '../platform/alertQueue';
@@ -7,6 +7,12 @@ import { colors as baseColors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
 import { Button } from './Button';
 import { UniversalModal } from './UniversalModal';
+
+/**
+ * Below this width (in points of text at the rider's font size) two button titles no longer fit
+ * side by side, so the buttons stand one under another: a narrow screen, large text or a zoomed page.
+ */
+const ROW_MIN_WIDTH = 360;
 
 const styles = StyleSheet.create({
   // Two buttons share one row, as in the stop dialog; three stand one under another.
@@ -27,11 +33,12 @@ const buttonLook = (style: AlertButton['style']) =>
  */
 export const AlertHost = () => {
   const [alert, setAlert] = useState<QueuedAlert | null>(() => alertQueue.current());
+  const { width, fontScale } = useWindowDimensions();
 
   useEffect(() => alertQueue.subscribe(setAlert), []);
 
   if (!alert) return null;
-  const inRow = alert.buttons.length <= 2;
+  const inRow = alert.buttons.length <= 2 && width / (fontScale || 1) >= ROW_MIN_WIDTH;
   return (
     <UniversalModal
       isVisible

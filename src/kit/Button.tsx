@@ -16,6 +16,7 @@ import { SvgIcon } from '../icons/SvgIcon';
 import { colors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
 import { helpers, textStyles } from '../theme/styles';
+import { wrapLongWords } from '../theme/wrapText';
 import { GradientBackground } from './GradientBackground';
 
 export const buttonStyles = StyleSheet.create({
@@ -28,7 +29,8 @@ export const buttonStyles = StyleSheet.create({
   },
   buttonBorderRadius: { borderRadius: adjustToWidth(12) },
   buttonWhite: { backgroundColor: colors.white, borderColor: '#003E9B1A' },
-  text: { ...textStyles.button, color: colors.white },
+  // a title too long for one line wraps, centred like a single line
+  text: { ...textStyles.button, color: colors.white, textAlign: 'center', ...wrapLongWords },
   buttonWhiteText: { color: colors.blue },
   buttonTransparent: { backgroundColor: 'rgba(255, 255, 255, 0)' },
   buttonBorder: { borderColor: 'rgba(0, 62, 155, 0.1)', borderWidth: 2 },

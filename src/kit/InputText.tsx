@@ -64,7 +64,9 @@ const styles = StyleSheet.create({
   webRow: { minHeight: MIN_TOUCH_HEIGHT },
   // The browser's own focus ring would stand inside the row, against the text: the row's
   // border shows the focus instead.
-  webInput: { alignSelf: 'stretch', ...noOutline, backgroundColor: 'transparent' },
+  // A browser's field keeps its own width of about twenty letters unless let shrink: on a narrow
+  // or zoomed page it would run past the row and push the whole page sideways.
+  webInput: { alignSelf: 'stretch', minWidth: 0, ...noOutline, backgroundColor: 'transparent' },
   // Browser only, for keyboard users: one point wider than the resting border, the padding gives
   // that point back so nothing moves. On phones the border does not change on focus.
   webFocused: { borderWidth: FOCUS_BORDER, borderColor: palette.blue, paddingHorizontal: adjustToWidth(11) - (FOCUS_BORDER - 1) },

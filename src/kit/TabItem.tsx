@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useAppearance } from '../hooks/useAppearance';
 import { colors as palette } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
+import { wrapLongWords } from '../theme/wrapText';
 import { BodyText } from './BodyText';
 import { GradientBackground } from './GradientBackground';
 
@@ -18,6 +19,9 @@ const useStyles = () => {
     containerTabGradient: { borderRadius: adjustToWidth(12), backgroundColor: colors.twhite3 },
     gradientTab: { borderRadius: adjustToWidth(12), alignItems: 'center', justifyContent: 'center' },
     area: { flex: 1 },
+    // a title wider than its half wraps inside it, centred
+    labelBox: { alignSelf: 'stretch', paddingHorizontal: adjustToWidth(4) },
+    label: { textAlign: 'center', ...wrapLongWords },
   });
 };
 
@@ -32,7 +36,7 @@ export const TabItem = ({ title, isSelected = false, onPress }: TabItemProps) =>
   const { colors } = useAppearance();
   const styles = useStyles();
   const label = (color: string) => (
-    <BodyText fontWeight="400" fontSize={16} lineHeight={24} color={color}>
+    <BodyText fontWeight="400" fontSize={16} lineHeight={24} color={color} wrapperStyle={styles.labelBox} style={styles.label}>
       {title}
     </BodyText>
   );

@@ -6,6 +6,7 @@ import {
   type ImageSourcePropType,
   Modal,
   Pressable,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -20,6 +21,7 @@ import { colors as baseColors } from '../theme/colors';
 import { isSmallScreen } from '../theme/device';
 import { adjustToWidth } from '../theme/scaling';
 import { helpers } from '../theme/styles';
+import { wrapLongWords } from '../theme/wrapText';
 import { BodyText } from './BodyText';
 import { Button } from './Button';
 import { KeyboardWrapper } from './KeyboardWrapper';
@@ -73,7 +75,11 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000', opacity: BACKDROP_OPACITY },
   contentArea: { flex: 1, justifyContent: 'center', margin: adjustToWidth(20) },
+  // The card never grows past the screen: with large text or a zoomed page its content scrolls inside,
+  // so the button below the text can always be reached.
   card: {
+    flexShrink: 1,
+    maxHeight: '100%',
     paddingHorizontal: isSmallScreen ? adjustToWidth(16) : adjustToWidth(33),
     paddingTop: isSmallScreen ? adjustToWidth(16) : adjustToWidth(40),
     paddingBottom: isSmallScreen ? adjustToWidth(16) : adjustToWidth(32),
@@ -98,9 +104,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   crossIcon: { width: 17, height: 17 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   column: { alignItems: 'center' },
   image: { width: '100%', height: '100%' },
-  keyboard: { ...helpers.flex0 },
+  keyboard: { ...helpers.flex0, flexShrink: 1, maxHeight: '100%' },
   button: { minHeight: adjustToWidth(1), paddingVertical: adjustToWidth(12) },
 });
 
@@ -164,63 +171,67 @@ export const UniversalModal = ({
                   <SvgIcon image="whiteClose" color={CROSS_GLYPH_COLOUR} style={styles.crossIcon} />
                 </TouchableOpacity>
               ) : null}
-              <View style={styles.column}>
-                {importedImage ? (
-                  <View style={imageWrapperStyle}>
-                    <Image
-                      testID="modal-bitmap"
-                      source={importedImage}
-                      resizeMode={importedImageResizeMode}
-                      style={styles.image}
-                    />
-                  </View>
+              <ScrollView testID="modal-scroll" style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
+                <View style={styles.column}>
+                  {importedImage ? (
+                    <View style={imageWrapperStyle}>
+                      <Image
+                        testID="modal-bitmap"
+                        source={importedImage}
+                        resizeMode={importedImageResizeMode}
+                        style={styles.image}
+                      />
+                    </View>
+                  ) : null}
+                  {image ? (
+                    <View style={imageWrapperStyle}>
+                      <SvgIcon image={image} />
+                    </View>
+                  ) : null}
+                  {mainText ? (
+                    <BodyText
+                      fontWeight="700"
+                      fontSize={mainTextSize}
+                      lineHeight={28.8}
+                      color={colors.tblack6}
+                      textAlign="center"
+                      style={wrapLongWords}
+                      marginTop={isSmallScreen ? 18 : 32}
+                    >
+                      {mainText}
+                    </BodyText>
+                  ) : null}
+                  {descriptionText ? (
+                    <BodyText
+                      fontWeight="400"
+                      fontSize={descriptionTextSize}
+                      lineHeight={22.4}
+                      color={colors.tgrey}
+                      textAlign={descriptionTextAlign}
+                      marginTop={16}
+                      marginBottom={isSmallScreen ? 18 : 32}
+                      paddingHorizontal={descriptionHorizontal}
+                      style={wrapLongWords}
+                    >
+                      {descriptionText}
+                    </BodyText>
+                  ) : null}
+                </View>
+                {disabledChildren ? null : children}
+                {showConfirmButton ? (
+                  <Button
+                    testID="modal-confirm"
+                    title={buttonText ?? DEFAULT_MODAL_BUTTON_TEXT}
+                    onPress={onModalCallback}
+                    disabled={disabledBtn}
+                    gradient={useButtonGradient}
+                    noBorder={buttonNoBorder}
+                    white={confirmButtonWhite}
+                    titleStyles={titleStyles}
+                    style={[styles.button, buttonStyle]}
+                  />
                 ) : null}
-                {image ? (
-                  <View style={imageWrapperStyle}>
-                    <SvgIcon image={image} />
-                  </View>
-                ) : null}
-                {mainText ? (
-                  <BodyText
-                    fontWeight="700"
-                    fontSize={mainTextSize}
-                    lineHeight={28.8}
-                    color={colors.tblack6}
-                    textAlign="center"
-                    marginTop={isSmallScreen ? 18 : 32}
-                  >
-                    {mainText}
-                  </BodyText>
-                ) : null}
-                {descriptionText ? (
-                  <BodyText
-                    fontWeight="400"
-                    fontSize={descriptionTextSize}
-                    lineHeight={22.4}
-                    color={colors.tgrey}
-                    textAlign={descriptionTextAlign}
-                    marginTop={16}
-                    marginBottom={isSmallScreen ? 18 : 32}
-                    paddingHorizontal={descriptionHorizontal}
-                  >
-                    {descriptionText}
-                  </BodyText>
-                ) : null}
-              </View>
-              {disabledChildren ? null : children}
-              {showConfirmButton ? (
-                <Button
-                  testID="modal-confirm"
-                  title={buttonText ?? DEFAULT_MODAL_BUTTON_TEXT}
-                  onPress={onModalCallback}
-                  disabled={disabledBtn}
-                  gradient={useButtonGradient}
-                  noBorder={buttonNoBorder}
-                  white={confirmButtonWhite}
-                  titleStyles={titleStyles}
-                  style={[styles.button, buttonStyle]}
-                />
-              ) : null}
+              </ScrollView>
             </View>
           </KeyboardWrapper>
         </View>

@@ -188,6 +188,21 @@ describe('drawer menu', () => {
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
   });
 
+  test('a fade under the menu tells that rows lie below, until the menu is scrolled to its end', async () => {
+    await setup();
+    const menu = screen.getByTestId('drawer-menu-scroll');
+    const cue = () => screen.queryByTestId('drawer-more-below');
+    await fireEvent(menu, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 260, height: 300 } } });
+    await fireEvent(menu, 'contentSizeChange', 260, 280);
+    expect(cue()).toBeNull();
+    await fireEvent(menu, 'contentSizeChange', 260, 480);
+    expect(cue()).toBeTruthy();
+    await fireEvent.scroll(menu, { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+    expect(cue()).toBeTruthy();
+    await fireEvent.scroll(menu, { nativeEvent: { contentOffset: { x: 0, y: 180 } } });
+    expect(cue()).toBeNull();
+  });
+
   test('the exit row has no arrow, a menu row has one; the exit row logs out at the first press', async () => {
     const { seen } = await setup();
     expect(within(screen.getByTestId('drawer-route-AccountUser')).queryByTestId('icon-silverArrow')).toBeTruthy();

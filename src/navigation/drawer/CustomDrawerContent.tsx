@@ -16,6 +16,9 @@ const styles = StyleSheet.create({
     paddingTop: adjustToWidth(15),
     paddingBottom: adjustToWidth(15),
   },
+  // Nothing of the drawer reaches past its edge: closed, it lies just off the screen's left side,
+  // and a picture or a text wider than a narrow drawer would show over the map.
+  frame: { overflow: 'hidden' },
 });
 
 /** The whole drawer: brand header, menu and the exit row. */
@@ -26,7 +29,7 @@ export const CustomDrawerContent = () => {
   const insets = useSafeAreaInsets();
 
   return (
-    <View testID="drawer-content" style={[helpers.flex1, isAndroid && { paddingBottom: insets.bottom }]}>
+    <View testID="drawer-content" style={[helpers.flex1, styles.frame, isAndroid && { paddingBottom: insets.bottom }]}>
       <View style={[helpers.flex1, { backgroundColor: colors.twhite4 }]}>
         <SafeAreaView edges={['top']} style={{ backgroundColor: colors.yellowStart }} />
         <DrawerHeader />

@@ -5,6 +5,9 @@ import { BodyText } from '../../kit/BodyText';
 import { adjustToWidth, colors, helpers } from '../../theme';
 
 export const drawerHeaderRowStyles = StyleSheet.create({
+  // On a narrow drawer the figure goes under its title instead of past the drawer's edge.
+  row: { flexWrap: 'wrap' },
+  shrink: { flexShrink: 1 },
   blockBlack: {
     width: adjustToWidth(22),
     height: adjustToWidth(22),
@@ -32,14 +35,14 @@ export const DraverHeaderRow = ({ icon, title, info, containerStyles, onPress, t
     accessibilityRole={onPress ? 'button' : 'text'}
     accessibilityLabel={`${title} ${info}`}
   >
-    <View style={[helpers.flexRowCenter, helpers.mb12, containerStyles]}>
+    <View style={[helpers.flexRowCenter, drawerHeaderRowStyles.row, helpers.mb12, containerStyles]}>
       <View style={[drawerHeaderRowStyles.blockBlack, helpers.flexCenter]}>
         <SvgIcon image={icon} />
       </View>
-      <BodyText fontWeight="400" fontSize={14} lineHeight={21.42} color={colors.black} marginLeft={5} marginRight={8}>
+      <BodyText fontWeight="400" fontSize={14} lineHeight={21.42} color={colors.black} marginLeft={5} marginRight={8} wrapperStyle={drawerHeaderRowStyles.shrink}>
         {title}
       </BodyText>
-      <BodyText fontWeight="700" fontSize={15} lineHeight={21.42} color={colors.black} marginRight={20}>
+      <BodyText fontWeight="700" fontSize={15} lineHeight={21.42} color={colors.black} marginRight={20} wrapperStyle={drawerHeaderRowStyles.shrink}>
         {info}
       </BodyText>
     </View>

@@ -1,6 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppearance } from '../../hooks/useAppearance';
+import { SvgIcon } from '../../icons/SvgIcon';
+import { GradientBackground } from '../../kit/GradientBackground';
 
 import { remoteConfig } from '../../platform/remoteConfig';
 import { useAppSelector } from '../../store/hooks';
@@ -16,7 +21,15 @@ const styles = StyleSheet.create({
     marginLeft: adjustToWidth(30),
     marginRight: adjustToWidth(42),
   },
+  // Over the menu's last visible row while more rows lie below it: the cue that the menu scrolls.
+  // The fade alone is lost when the next row has not begun yet: a downward arrow under it says it too.
+  moreBelow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: adjustToWidth(40) },
+  moreBelowArrow: { position: 'absolute', left: 0, right: 0, bottom: adjustToWidth(4), alignItems: 'center' },
+  down: { transform: [{ rotate: '90deg' }] },
 });
+
+/** The page colour, fully transparent (a six-digit hex colour; otherwise plain transparent). */
+const clear = (colour: string) => (/^#[0-9a-f]{6}$/i.test(colour) ? `${colour}00` : 'transparent');
 
 interface MenuEntry {
   title: string;
@@ -50,12 +63,24 @@ export const DrawerBody = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAppSelector((s) => s.user.user);
   const bonusEnabled = remoteConfig.getBoolean('bonus_rewards_enabled');
+  const { colors } = useAppearance();
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const moreBelow = frame > 0 && content - offset > frame + 2;
 
   const hideDrawerNavigator = (route: string) => navigation.navigate(route);
 
   return (
     <View style={styles.body}>
-      <ScrollView contentContainerStyle={styles.containerScroll}>
+      <ScrollView
+        testID="drawer-menu-scroll"
+        contentContainerStyle={styles.containerScroll}
+        onLayout={(event) => setFrame(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContent(height)}
+        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
+      >
         <View>
           {menuEntries
             .filter((entry) => entry.shown?.(bonusEnabled, user) ?? true)
@@ -72,6 +97,16 @@ export const DrawerBody = () => {
           <DrawerRouteTheme />
         </View>
       </ScrollView>
+      {moreBelow ? (
+        <View pointerEvents="none" testID="drawer-more-below" style={styles.moreBelow}>
+          <GradientBackground colors={[clear(colors.twhite4), colors.twhite4]} />
+          <View style={styles.moreBelowArrow}>
+            <View style={styles.down}>
+              <SvgIcon image="silverArrow" />
+            </View>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 };

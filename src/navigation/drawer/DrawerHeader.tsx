@@ -12,7 +12,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
 import { figureText, selectMoneyFigures } from '../../store/user/selectors';
-import { helpers } from '../../theme';
+import { adjustToWidth, helpers } from '../../theme';
 import { DraverHeaderRow } from './DraverHeaderRow';
 import { inflexible } from './DrawerRoute';
 
@@ -21,6 +21,9 @@ export const formatMileage = (mileage: number | null | undefined): string =>
   mileage === undefined || mileage === null ? '0' : mileage.toFixed(2);
 
 export { NOT_LOADED } from '../../store/user/selectors';
+
+// 5 points from the header's right edge, through the side padding the rows keep
+const versionPlace = { alignSelf: 'flex-end', marginTop: -12, marginRight: 5 - adjustToWidth(21), marginBottom: 5 } as const;
 
 /** The brand header of the drawer: logo, balance, bonus points, distance and the app version. */
 export const DrawerHeader = () => {
@@ -75,7 +78,8 @@ export const DrawerHeader = () => {
           info={`${formatMileage(user?.mileage)} км`}
           containerStyles={helpers.mt6}
         />
-        <BodyText testID="drawer-version" fontSize={10} wrapperStyle={{ position: 'absolute', right: 5, bottom: 5 }}>
+        {/* in the flow under the last figure, in that row's bottom space: on a narrow drawer it no longer lies over it */}
+        <BodyText testID="drawer-version" fontSize={10} wrapperStyle={versionPlace}>
           {`v: ${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()})`}
         </BodyText>
       </View>

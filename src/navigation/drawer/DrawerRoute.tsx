@@ -21,6 +21,10 @@ export const drawerRouteStyles = StyleSheet.create({
   iconBox: { padding: adjustToWidth(6) },
   badge: { ...inflexible, marginLeft: 10, borderRadius: 10 },
   badgeText: { paddingVertical: 3, paddingHorizontal: 10 },
+  // On a narrow drawer the title wraps and the badge stays beside it, clear of the arrow.
+  start: { flexShrink: 1 },
+  title: { flexShrink: 1 },
+  arrow: { ...inflexible, marginLeft: 8 },
 });
 
 export interface DrawerRouteProps {
@@ -52,13 +56,20 @@ export const DrawerRoute = ({ image, title, useArrowIcon, onPress, newLink, test
         { backgroundColor: colors.twhite4 },
       ]}
     >
-      <View style={helpers.flexRowCenter}>
+      <View style={[helpers.flexRowCenter, drawerRouteStyles.start]}>
         <GradientBackground style={drawerRouteStyles.containerGradientBtn}>
           <View style={drawerRouteStyles.iconBox}>
             <SvgIcon image={image} />
           </View>
         </GradientBackground>
-        <BodyText fontWeight="400" fontSize={15} color={colors.tblack2} lineHeight={30} marginLeft={12}>
+        <BodyText
+          fontWeight="400"
+          fontSize={15}
+          color={colors.tblack2}
+          lineHeight={30}
+          marginLeft={12}
+          wrapperStyle={drawerRouteStyles.title}
+        >
           {title}
         </BodyText>
         {newLink && (
@@ -69,7 +80,11 @@ export const DrawerRoute = ({ image, title, useArrowIcon, onPress, newLink, test
           </GradientBackground>
         )}
       </View>
-      {!useArrowIcon && <SvgIcon image="silverArrow" />}
+      {!useArrowIcon && (
+        <View style={drawerRouteStyles.arrow}>
+          <SvgIcon image="silverArrow" />
+        </View>
+      )}
     </Button>
   );
 };

@@ -38,11 +38,19 @@ export const DrawerRouteTheme = () => {
         { backgroundColor: colors.twhite4 },
       ]}
     >
-      <BodyText fontWeight="400" fontSize={15} color={colors.tblack2} lineHeight={30} marginLeft={12}>
+      <BodyText
+        fontWeight="400"
+        fontSize={15}
+        color={colors.tblack2}
+        lineHeight={30}
+        marginLeft={12}
+        wrapperStyle={drawerRouteStyles.title}
+      >
         {DARK_THEME}
       </BodyText>
       <Switch
         testID="drawer-theme-switch"
+        style={drawerRouteStyles.arrow}
         accessibilityRole="switch"
         accessibilityLabel={DARK_THEME}
         value={isThemeDark}

@@ -117,7 +117,7 @@ export const Auth = () => {
                 style={[helpers.flexRow, helpers.flexWrap, helpers.flex1]}
                 onPress={openAgreement}
               >
-                <BodyText fontSize={12} color={colors.tblack3}>
+                <BodyText fontSize={12} color={colors.tblack3} wrapperStyle={authStyles.agreementPart}>
                   {t('authUserAgreed')}
                 </BodyText>
                 <BodyText
@@ -126,13 +126,20 @@ export const Auth = () => {
                   textDecorationLine="underline"
                   marginLeft={5}
                   marginRight={5}
+                  wrapperStyle={authStyles.agreementPart}
                 >
                   {t('authUserAgreement')}
                 </BodyText>
-                <BodyText fontSize={12} color={colors.tblack3}>
+                <BodyText fontSize={12} color={colors.tblack3} wrapperStyle={authStyles.agreementPart}>
                   {t('yep')}
                 </BodyText>
-                <BodyText fontSize={12} color={colors.tmidnightblue} textDecorationLine="underline" marginLeft={5}>
+                <BodyText
+                  fontSize={12}
+                  color={colors.tmidnightblue}
+                  textDecorationLine="underline"
+                  marginLeft={5}
+                  wrapperStyle={authStyles.agreementPart}
+                >
                   {t('authUserPrivacy')}
                 </BodyText>
               </TouchableOpacity>

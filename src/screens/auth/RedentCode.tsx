@@ -67,13 +67,16 @@ export const RedentCode = ({ onResend }: RedentCodeProps) => {
 };
 
 const styles = StyleSheet.create({
+  // On a narrow screen or with large text the link goes under the countdown instead of over it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: adjustToWidth(8),
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: adjustToWidth(16),
   },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  left: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
 });
 
 export default RedentCode;

@@ -12,6 +12,8 @@ export const authStyles = StyleSheet.create({
     borderTopRightRadius: adjustToWidth(40),
   },
   confidentiality: { paddingVertical: 16, flexDirection: 'row', alignItems: 'center' },
+  // each part of the agreement line wraps within the screen rather than running past its edge
+  agreementPart: { flexShrink: 1 },
   nextButton: { paddingVertical: adjustToWidth(12), minHeight: adjustToWidth(44) },
   mainBg: { height: '100%' },
   mainBgScooter: { height: '100%', maxHeight: '80%', position: 'absolute', bottom: 0 },

@@ -37,7 +37,9 @@ const TAG = 'ReplenishmentTab';
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: adjustToWidth(16), paddingBottom: adjustToWidth(24) },
-  presets: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'space-between', gap: adjustToWidth(6) },
+  // One row wherever the tiles fit; on a screen too narrow for them (a zoomed page, large text) they
+  // wrap onto a second row rather than run past the screen's edge.
+  presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: adjustToWidth(6) },
   presetsLoading: { minHeight: 105, justifyContent: 'center' },
   card: { marginTop: adjustToWidth(16) },
   input: { marginTop: adjustToWidth(16) },

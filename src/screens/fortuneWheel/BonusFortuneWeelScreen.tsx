@@ -41,15 +41,33 @@ export const DEFAULT_FOOTNOTE =
 const hasError = (answer: unknown): boolean =>
   !!answer && typeof answer === 'object' && !!(answer as { error?: unknown }).error;
 
-// Only a small screen scrolls; elsewhere the content sits in a plain view, which takes every touch as it comes.
-const Scroller = ({ children, contentContainerStyle }: { children: ReactNode; contentContainerStyle: StyleProp<ViewStyle>; showsVerticalScrollIndicator?: boolean }) =>
-  isSmallScreen ? (
-    <ScrollView contentContainerStyle={contentContainerStyle} showsVerticalScrollIndicator={false}>
+// A small screen scrolls; elsewhere the content stands still, taking every touch as it comes, unless it
+// is taller than the screen (large text, a zoomed page): then it scrolls too, so the button stays reachable.
+const Scroller = ({ children, contentContainerStyle }: { children: ReactNode; contentContainerStyle: StyleProp<ViewStyle>; showsVerticalScrollIndicator?: boolean }) => {
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  const overflows = frame > 0 && content > frame + 1;
+  if (isSmallScreen) {
+    return (
+      <ScrollView contentContainerStyle={contentContainerStyle} showsVerticalScrollIndicator={false}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView
+      testID="fortune-wheel-scroll"
+      style={helpers.flex1}
+      contentContainerStyle={[styles.fill, contentContainerStyle]}
+      scrollEnabled={overflows}
+      showsVerticalScrollIndicator={false}
+      onLayout={(event) => setFrame(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent(height)}
+    >
       {children}
     </ScrollView>
-  ) : (
-    <View style={[helpers.flex1, contentContainerStyle]}>{children}</View>
   );
+};
 
 /** The city's daily fortune wheel: a spin, its prize, and when the next free spin comes. */
 export const BonusFortuneWeelScreen = () => {
@@ -296,11 +314,13 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: adjustToWidth(24) },
   scroll: { paddingHorizontal: adjustToWidth(16), paddingBottom: adjustToWidth(32), alignItems: 'center' },
   tryLater: { marginTop: adjustToWidth(12) },
+  fill: { flexGrow: 1 },
+  // never wider than the screen: a narrower one (a zoomed page) gets a smaller wheel
   box: {
     width: '100%',
     maxWidth: deviceWidth - 32,
-    minWidth: WHEEL_MIN_BOX,
-    minHeight: WHEEL_MIN_BOX,
+    minWidth: Math.min(WHEEL_MIN_BOX, deviceWidth - 32),
+    minHeight: Math.min(WHEEL_MIN_BOX, deviceWidth - 32),
     marginTop: adjustToWidth(12),
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,9 +16,10 @@ export const scooterPhotoStyles = StyleSheet.create({
   guide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   guideHidden: { opacity: 0 },
 
+  // The bar grows when its title takes two lines (a narrow screen, large text).
   topContent: {
     width: '100%',
-    height: topContentHeight,
+    minHeight: topContentHeight,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -37,6 +38,7 @@ export const scooterPhotoStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   maskRight: { width: adjustToWidth(25), height: adjustToWidth(25) },
+  title: { flexShrink: 1, marginHorizontal: adjustToWidth(8) },
 
   containerBottom: {
     height: 117,
