@@ -24,23 +24,35 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
-// Browser bundle trimming, where a package pulls in more than the app runs:
-// - zod's index of every locale (the app shows its own messages; English stays);
-// - gesture-handler's optional reanimated bridge (the screens that animate import reanimated
-//   themselves, and come in their own files).
+// Bundle trimming, where a package pulls in more than the app runs:
+// - zod's index of every locale (the app shows its own messages; English stays), on every platform;
+// - in the browser, gesture-handler's optional reanimated bridge (the screens that animate import
+//   reanimated themselves, and come in their own files);
+// - on phones, the browser SDK's session replay and feedback widget (see sentryBrowserExtras.js)
+//   and the QR code's SVG logo with the CSS and XML parsers behind it (see qrLogoSvg.js).
 const { join, sep } = require('node:path');
 
 const ZOD_LOCALES = join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+const SENTRY_BROWSER_EXTRAS = join(__dirname, 'scripts', 'metro', 'sentryBrowserExtras.js');
+const QR_LOGO_SVG = join(__dirname, 'scripts', 'metro', 'qrLogoSvg.js');
+const UNUSED_ON_PHONES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (moduleName === '../locales/index.js' && origin.includes(`${sep}zod${sep}v4${sep}`)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
   if (platform === 'web') {
-    const origin = context.originModulePath;
-    if (moduleName === '../locales/index.js' && origin.includes(`${sep}zod${sep}v4${sep}`)) {
-      return { type: 'sourceFile', filePath: ZOD_LOCALES };
-    }
     if (moduleName === 'react-native-reanimated' && origin.includes(`${sep}react-native-gesture-handler${sep}`)) {
       return { type: 'empty' };
+    }
+  } else {
+    if (UNUSED_ON_PHONES.has(moduleName) && origin.includes(`${sep}@sentry${sep}browser${sep}`)) {
+      return { type: 'sourceFile', filePath: SENTRY_BROWSER_EXTRAS };
+    }
+    if (moduleName === './LogoSVG' && origin.includes(`${sep}react-native-qrcode-svg${sep}`)) {
+      return { type: 'sourceFile', filePath: QR_LOGO_SVG };
     }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
