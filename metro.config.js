@@ -58,4 +58,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser a module runs the first time one of its imports is used instead of when the
+// bundle starts: most of what the first file carries (the store's sagas, the toast host, the
+// network and location facilities) is not needed before the phone sign-in screen shows, and
+// running it first delayed that screen. Imports made for their side effects alone
+// (`import './x'`) still run in order. Phones keep their bundle as it is.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await upstreamTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
