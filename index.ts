@@ -1,4 +1,6 @@
 import './src/platform/cryptoPolyfill';
+// The translator is set up before anything draws: the screens read its instance as they render.
+import './src/translations/i18n';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -24,26 +24,62 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
-// Browser bundle trimming, where a package pulls in more than the app runs:
-// - zod's index of every locale (the app shows its own messages; English stays);
-// - gesture-handler's optional reanimated bridge (the screens that animate import reanimated
-//   themselves, and come in their own files).
-const { join, sep } = require('node:path');
+// Bundle trimming, where a package pulls in more than the app runs:
+// - zod's index of every locale (the app shows its own messages; English stays), on every platform;
+// - in the browser, gesture-handler's optional reanimated bridge (the screens that animate import
+//   reanimated themselves, and come in their own files);
+// - in the browser, one copy each of immer and redux-saga: their export maps hand an `import` and a
+//   `require` of the same package different files, and the first file carried both builds of each;
+// - on phones, the browser SDK's session replay and feedback widget (see sentryBrowserExtras.js)
+//   and the QR code's SVG logo with the CSS and XML parsers behind it (see qrLogoSvg.js).
+const { dirname, join, sep } = require('node:path');
 
 const ZOD_LOCALES = join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+const SENTRY_BROWSER_EXTRAS = join(__dirname, 'scripts', 'metro', 'sentryBrowserExtras.js');
+const QR_LOGO_SVG = join(__dirname, 'scripts', 'metro', 'qrLogoSvg.js');
+const UNUSED_ON_PHONES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const packageFile = (name, file) => join(dirname(require.resolve(`${name}/package.json`)), file);
+const WEB_SINGLE_COPY = {
+  immer: packageFile('immer', 'dist/immer.mjs'),
+  'redux-saga': packageFile('redux-saga', 'dist/redux-saga.esm.js'),
+  'redux-saga/effects': packageFile('redux-saga', 'effects/dist/redux-saga-effects.esm.js'),
+  '@redux-saga/core': packageFile('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
+  '@redux-saga/core/effects': packageFile('@redux-saga/core', 'effects/dist/redux-saga-core-effects.esm.js'),
+};
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (moduleName === '../locales/index.js' && origin.includes(`${sep}zod${sep}v4${sep}`)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
   if (platform === 'web') {
-    const origin = context.originModulePath;
-    if (moduleName === '../locales/index.js' && origin.includes(`${sep}zod${sep}v4${sep}`)) {
-      return { type: 'sourceFile', filePath: ZOD_LOCALES };
-    }
+    if (Object.hasOwn(WEB_SINGLE_COPY, moduleName)) return { type: 'sourceFile', filePath: WEB_SINGLE_COPY[moduleName] };
     if (moduleName === 'react-native-reanimated' && origin.includes(`${sep}react-native-gesture-handler${sep}`)) {
       return { type: 'empty' };
     }
+  } else {
+    if (UNUSED_ON_PHONES.has(moduleName) && origin.includes(`${sep}@sentry${sep}browser${sep}`)) {
+      return { type: 'sourceFile', filePath: SENTRY_BROWSER_EXTRAS };
+    }
+    if (moduleName === './LogoSVG' && origin.includes(`${sep}react-native-qrcode-svg${sep}`)) {
+      return { type: 'sourceFile', filePath: QR_LOGO_SVG };
+    }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// In the browser a module runs the first time one of its imports is used instead of when the
+// bundle starts: most of what the first file carries (the store's sagas, the toast host, the
+// network and location facilities) is not needed before the phone sign-in screen shows, and
+// running it first delayed that screen. Imports made for their side effects alone
+// (`import './x'`) still run in order. Phones keep their bundle as it is.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await upstreamTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -13,11 +13,21 @@ const FONT_FILES: Record<string, string> = RUBIK_FILES;
 describe('the first screen in the browser', () => {
   const h = useHarness();
 
-  test('the phone screen comes with at most 1.5 MB of JavaScript, and its typefaces are asked for with the page', async () => {
+  test('the phone screen comes with at most 1.5 MB of JavaScript, its typefaces are asked for with the page and the others only once it shows', async () => {
     const { context, page } = await h.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // the first frame in which the phone field is laid out, by the page's own clock (as text: the
+    // test runner's compiled functions name helpers the page does not have)
+    await page.addInitScript(`(() => {
+      const look = (at) => {
+        const box = document.querySelector('[data-testid="auth-phone-input"]')?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) window.shownAt = at;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
     const scripts: Promise<{ url: string; bytes: number }>[] = [];
     let counting = true;
     page.on('response', (response) => {
@@ -55,6 +65,20 @@ describe('the first screen in the browser', () => {
         `${family} is not preloaded (the screen draws with ${rubik.join(', ')}; preloaded: ${preloaded.join(', ') || 'nothing'})`,
       );
     }
+
+    // every other weight is asked for, and only after the frame that showed the screen
+    const others = Object.values(FONT_FILES).filter((file) => !preloaded.some((href) => href.includes(file)));
+    await page.waitForFunction(
+      (files) => files.every((f) => performance.getEntriesByType('resource').some((e) => e.name.includes(f))),
+      others,
+      { timeout: TIMEOUT },
+    );
+    const { shownAt, asked } = await page.evaluate((files) => ({
+      shownAt: (window as unknown as { shownAt: number }).shownAt,
+      asked: files.map((f) => ({ f, at: performance.getEntriesByType('resource').find((e) => e.name.includes(f))?.startTime ?? -1 })),
+    }), others);
+    assert.ok(Number.isFinite(shownAt), 'the phone field was never laid out in a frame');
+    for (const { f, at } of asked) assert.ok(at >= shownAt, `${f} was asked for at ${at} ms, before the screen showed at ${shownAt} ms`);
     await context.close();
   });
 

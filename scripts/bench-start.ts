@@ -49,12 +49,14 @@ interface Condition {
   /** Bytes per second each way, and the round trip added to every request. */
   line?: { throughput: number; latencyMs: number };
   heap: boolean;
+  /** The most the first screen (page frame) may take, as a multiple of the bare app's. */
+  goal: number;
 }
 
 const CONDITIONS: Condition[] = [
-  { title: 'No throttle', cpu: 1, heap: true },
-  { title: 'CPU throttled 4x', cpu: 4, heap: false },
-  { title: '10 Mbit line, 20 ms round trip', cpu: 1, line: { throughput: 10_000_000 / 8, latencyMs: 20 }, heap: false },
+  { title: 'No throttle', cpu: 1, heap: true, goal: 2 },
+  { title: 'CPU throttled 4x', cpu: 4, heap: false, goal: 2 },
+  { title: '10 Mbit line, 20 ms round trip', cpu: 1, line: { throughput: 10_000_000 / 8, latencyMs: 20 }, heap: false, goal: 2.5 },
 ];
 
 interface Run {
@@ -161,9 +163,12 @@ const cell = (values: number[], unit: string, digits: number) => {
   return `${f(median)} ${unit} (${f(min)}-${f(max)}${missing ? `, ${missing} missing` : ''})`.padEnd(28);
 };
 
-const row = (label: string, app: number[], bare: number[], unit: string, digits = 0) => {
-  const ratio = stats(app).median / stats(bare).median;
-  return `  ${label.padEnd(26)} ${cell(app, unit, digits)} ${cell(bare, unit, digits)} ${ratio.toFixed(1)}x`;
+const ratioOf = (app: number[], bare: number[]) => stats(app).median / stats(bare).median;
+
+const row = (label: string, app: number[], bare: number[], unit: string, digits = 0, goal?: number) => {
+  const ratio = ratioOf(app, bare);
+  const verdict = goal === undefined ? '' : `  (goal ≤ ${goal.toFixed(1)}x: ${ratio <= goal ? 'met' : 'not met'})`;
+  return `  ${label.padEnd(26)} ${cell(app, unit, digits)} ${cell(bare, unit, digits)} ${ratio.toFixed(2)}x${verdict}`;
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -242,7 +247,9 @@ const main = async () => {
       const of = (name: string, pick: (r: Run) => number) => runs[name].map(pick);
       console.log(`\n${condition.title}, ${RUNS} interleaved pairs, new context, cache off:`);
       console.log(`  ${''.padEnd(26)} ${'app'.padEnd(28)} ${'bare Expo app'.padEnd(28)} ratio`);
-      console.log(row('first screen (page frame)', of('app', (r) => r.frameMs), of('bare', (r) => r.frameMs), 'ms'));
+      console.log(
+        row('first screen (page frame)', of('app', (r) => r.frameMs), of('bare', (r) => r.frameMs), 'ms', 0, condition.goal),
+      );
       console.log(row('first screen (driver)', of('app', (r) => r.driverMs), of('bare', (r) => r.driverMs), 'ms'));
       console.log(row('first contentful paint', of('app', (r) => r.fcpMs), of('bare', (r) => r.fcpMs), 'ms'));
       if (condition.heap) {

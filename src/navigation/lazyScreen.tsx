@@ -7,6 +7,7 @@ import { BodyText } from '../kit/BodyText';
 import { Button } from '../kit/Button';
 import { LoadingIndicator } from '../kit/LoadingIndicator';
 import { crashReporting } from '../platform/crashReporting';
+import { startLaterWatchers } from '../store/watcherStart';
 import { helpers } from '../theme/styles';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -83,6 +84,8 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export const lazyScreen = <P extends object>(name: string, load: Loader<P>): LazyScreen<P> => {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const fetchOnce = () => {
+    // every screen but the phone sign-in may hand work to the signed-in features' watchers
+    startLaterWatchers();
     pending ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {

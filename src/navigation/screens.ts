@@ -6,6 +6,8 @@ import { preloadIcons } from '../icons/iconRegistry';
 import { appStorage } from '../platform/storage';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { Auth } from '../screens/auth/Auth';
+import { startLaterWatchers } from '../store/watcherStart';
+import { loadRemainingFonts } from '../theme/fonts';
 
 /** The signed-in part (drawer, tab bar and map) comes with its own file in the browser build. */
 export const MainNavigation = lazyScreen('MainNavigation', async () => (await import('./signedInScreens')).DrawerNavigation);
@@ -18,19 +20,25 @@ export const MainNavigation = lazyScreen('MainNavigation', async () => (await im
 export const preloadForStoredSignIn = async (): Promise<void> => {
   try {
     if (!(await appStorage.getItem(ACCESS_TOKEN_KEY))) return;
-    await Promise.all([MainNavigation.preload(), preloadIcons()]);
+    await Promise.all([MainNavigation.preload(), preloadIcons(), loadRemainingFonts()]);
   } catch {
     // the map's own loading covers it
   }
 };
 
 /**
- * Once the phone sign-in screen has been drawn, the icons of the screens that follow it are
- * fetched (its own come with the first load); after the frame that shows it, so that the fetch
- * never holds it up.
+ * Once the phone sign-in screen has been drawn, the icons of the screens that follow it and the
+ * typeface weights it does not draw with are fetched (its own come with the first load), and the
+ * signed-in features' watchers start; after the frame that shows it, so that none of it holds it up.
  */
 export const preloadAfterFirstScreen = (): void => {
-  requestAnimationFrame(() => setTimeout(() => preloadIcons().catch(() => undefined), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadIcons().catch(() => undefined);
+      void loadRemainingFonts();
+      startLaterWatchers();
+    }, 0),
+  );
 };
 
 /**

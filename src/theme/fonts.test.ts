@@ -26,29 +26,42 @@ describe('app fonts', () => {
     expect([...freshFonts().familiesToAwait(os)].sort()).toEqual(awaited);
   });
 
-  test('in the browser the regular weight comes first and the other six only after it, and the wait ends with the first', async () => {
+  test('in the browser the regular weight comes first, the wait ends with it, and the other six come only when asked for after it', async () => {
     let finishFirst!: () => void;
     load.mockImplementationOnce(() => new Promise<void>((ok) => (finishFirst = ok))).mockResolvedValue(undefined);
     const fonts = freshFonts();
     let ready = false;
     const waiting = fonts.loadAppFonts('web').then(() => (ready = true));
+    // asked for while the first is still on its way: the rest waits for it
+    const remaining = fonts.loadRemainingFonts('web');
     await Promise.resolve();
     expect(loadedNames()).toEqual([['Rubik-Regular']]);
     finishFirst();
     await waiting;
     expect(ready).toBe(true);
-    await Promise.resolve();
+    await remaining;
     expect(loadedNames()).toEqual([
       ['Rubik-Regular'],
       ['Rubik-Black', 'Rubik-Bold', 'Rubik-ExtraBold', 'Rubik-Light', 'Rubik-Medium', 'Rubik-SemiBold'],
     ]);
-    // a second call loads nothing again
+    // further calls load nothing again
     await fonts.loadAppFonts('web');
+    await fonts.loadRemainingFonts('web');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a call for the rest, only the awaited weight is loaded', async () => {
+    load.mockResolvedValue(undefined);
+    const fonts = freshFonts();
+    await fonts.loadAppFonts('web');
+    await new Promise((ok) => setImmediate(ok));
+    expect(loadedNames()).toEqual([['Rubik-Regular']]);
   });
 
   test('a failed load still lets the app draw, in the fallback face', async () => {
     load.mockRejectedValue(new Error('offline'));
-    await expect(freshFonts().loadAppFonts('web')).resolves.toBeUndefined();
+    const fonts = freshFonts();
+    await expect(fonts.loadAppFonts('web')).resolves.toBeUndefined();
+    await expect(fonts.loadRemainingFonts('web')).resolves.toBeUndefined();
   });
 });

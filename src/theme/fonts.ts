@@ -37,20 +37,29 @@ const fontsOf = (names: readonly RubikFamily[]) =>
   Object.fromEntries(names.map((name) => [name, rubikFonts[name]])) as Record<string, number>;
 
 let loading: Promise<void> | null = null;
+let remaining: Promise<void> | null = null;
 
 /**
- * Loads the awaited weights, then the others (which nobody waits for: until one of them is in,
- * its text is drawn in the fallback face). A failed load counts as done, so the app falls back
- * to the system font instead of staying blank.
+ * Loads the awaited weights. A failed load counts as done, so the app falls back to the system
+ * font instead of staying blank.
  */
 export const loadAppFonts = (os: string = Platform.OS): Promise<void> => {
-  if (!loading) {
+  loading ??= loadAsync(fontsOf(familiesToAwait(os))).catch(() => undefined);
+  return loading;
+};
+
+/**
+ * Loads the weights nobody waits for (in the browser, the six beside the regular one), once the
+ * awaited ones are in: called once the first screen has been drawn, so that their downloads never
+ * compete with it. Until one of them is in, its text is drawn in the fallback face.
+ */
+export const loadRemainingFonts = (os: string = Platform.OS): Promise<void> => {
+  remaining ??= loadAppFonts(os).then(() => {
     const first = familiesToAwait(os);
     const rest = families.filter((name) => !first.includes(name));
-    loading = loadAsync(fontsOf(first)).catch(() => undefined);
-    if (rest.length) void loading.then(() => loadAsync(fontsOf(rest))).catch(() => undefined);
-  }
-  return loading;
+    return rest.length ? loadAsync(fontsOf(rest)).catch(() => undefined) : undefined;
+  });
+  return remaining;
 };
 
 /** True once the first screens' weights are ready to draw (or failed to load). */

@@ -32,6 +32,7 @@ import { clearUser, userDataReceived } from '../user/actions';
 import type { IncomingUser } from '../user/types';
 import { getUserDataSaga } from '../user/saga';
 import { PERSISTOR_CONTEXT } from '../sagaContext';
+import { laterWatchersRunning } from '../watcherStart';
 import { clearZones, fetchZonesConfig } from '../zones';
 
 /**
@@ -147,6 +148,7 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
  */
 export function* userRegisteredSaga() {
   try {
+    yield call(laterWatchersRunning);
     // A new rider goes from the registration to the city choice without the start flow: the zone
     // notices (the same for every city) are asked for here, so the zone toasts show the back end's.
     yield put(fetchZonesConfig());
@@ -176,6 +178,8 @@ function* flushPersistedSlices() {
 
 export function* logoutUserSaga() {
   try {
+    // the features' watchers see their slices cleared
+    yield call(laterWatchersRunning);
     yield call([appStorage, appStorage.removeItem], ACCESS_TOKEN_KEY);
   } catch (error) {
     crashReporting.captureException(error);

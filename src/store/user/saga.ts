@@ -34,6 +34,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { replace, navigate } from '../../navigation/rootNavigation';
+import { laterWatchersRunning } from '../watcherStart';
 import { appStorage } from '../../platform/storage';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
@@ -115,6 +116,8 @@ export function* getUserDataSaga() {
       replace('Auth', { screen: 'Phone' });
       return;
     }
+    // the loads below go to the signed-in features' watchers
+    yield call(laterWatchersRunning);
     let res: unknown;
     for (let attempt = 0; ; attempt += 1) {
       res = yield call([UserAPI, UserAPI.userInfo], START_CHECK_REQUEST);
