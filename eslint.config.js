@@ -32,12 +32,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // Schemas are made through the app's own set-up of the validation library, which keeps it
-    // from probing for code compilation (a breach of the browser build's content policy).
+    // The app's forms check their fields with plain rule functions: the schema library stays with
+    // the back end, out of the phone bundle, and cannot probe for code compilation (a breach of the
+    // browser build's content policy).
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/utils/zod.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'zod', message: "Import z from 'src/utils/zod', which sets zod up first." }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', message: 'The forms use plain rule functions (see src/constants/inputLimits.ts and src/screens/formLimits.ts); the app carries no schema library.' }],
+          patterns: [{ group: ['zod/*'], message: 'The forms use plain rule functions (see src/constants/inputLimits.ts and src/screens/formLimits.ts); the app carries no schema library.' }],
+        },
+      ],
     },
   },
 ]);

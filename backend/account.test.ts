@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { isEmailAddress } from '../src/constants/inputLimits';
 import { as, json, newServer, signIn, SMS_CODE } from './testSupport';
 
 const PHONE = '+380671234567';
@@ -59,6 +60,15 @@ describe('the profile as the app sends it', () => {
   test('exactly 16 years today is taken', async () => {
     const response = await call({ method: 'PUT', url: '/api/users/info', payload: { ...form, birthday: yearsAgo(16) } });
     assert.equal(response.statusCode, 200);
+  });
+
+  test("the forms' e-mail rule takes exactly the addresses the back end takes", async () => {
+    const addresses = ['o.lena+rides@mail.example-city.com.ua', "o'neil_1@example.com", "olena'@example.com", '.olena@example.com',
+      'ole..na@example.com', 'olena@example', 'olena@example.c', 'olena@-example.com', 'олена@example.com', 'olena@example.com '];
+    for (const email of addresses) {
+      const response = await call({ method: 'PUT', url: '/api/users/info', payload: { ...form, email, birthday: '14021995' } });
+      assert.equal(response.statusCode === 200, isEmailAddress(email), email);
+    }
   });
 });
 

@@ -31,6 +31,16 @@ const HIDDEN_OR_CONTROL = /[\u0000-\u001F\u007F-\u009F\u00AD\u061C\u115F\u1160\u
 /** Whether a text holds a control or an invisible character. */
 export const hasHiddenOrControlCharacters = (text: string): boolean => HIDDEN_OR_CONTROL.test(text);
 
+/**
+ * An e-mail address as the back end takes it: dot-separated words of letters, digits and
+ * `_ ' + -` before the "@" (the last character not an apostrophe), then a domain of dot-separated
+ * labels, each starting with a letter or a digit, ending in a name of two letters or more.
+ */
+const EMAIL_ADDRESS = /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
+
+/** Whether a text, exactly as typed, is an e-mail address the back end accepts. */
+export const isEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
+
 /** Whether a text is empty or only spaces. */
 export const isBlank = (text: string): boolean => text.trim() === '';
 

@@ -1,5 +1,4 @@
-import { z } from '../../utils/zod';
-
+import { isEmailAddress } from '../../constants/inputLimits';
 import type { StoredUser } from '../../store/user/types';
 import { PHONE_PREFIX } from '../auth/masks';
 import { MAX_AGE, MIN_AGE, ageInYears } from '../auth/registrationForm';
@@ -25,8 +24,6 @@ export const ACCOUNT_FIELDS: readonly AccountField[] = ['firstName', 'phone', 'e
 
 export const emptyAccount: AccountValues = { firstName: '', email: '', phone: '', birthday: '' };
 
-const isEmail = (value: string) => z.email().safeParse(value).success;
-
 /** Ten digits in a row, ending where a word ends. */
 const TEN_DIGITS = /\d{10}\b/;
 
@@ -44,7 +41,7 @@ const rules: Record<AccountField, (value: string, now: Date) => Rule[]> = {
     ...nameLimitRules(v),
   ],
   email: (v) => [
-    [v === '' || isEmail(v), 'accountEmailError'],
+    [v === '' || isEmailAddress(v), 'accountEmailError'],
     [v !== '', 'accountEmailRequiredError'],
     ...emailLimitRules(v),
   ],

@@ -1,6 +1,6 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
-import { z } from '../../utils/zod';
 
+import { isEmailAddress } from '../../constants/inputLimits';
 import { LIMIT_TEXT_PARAMS, emailLimitRules, nameLimitRules } from '../formLimits';
 
 export interface RegistrationValues {
@@ -40,59 +40,53 @@ export const ageInYears = (digits: string, now: Date = new Date()): number | nul
   return age;
 };
 
-const isEmail = (value: string) => z.email().safeParse(value).success;
-
 type Rule = [passes: boolean, message: string];
 
 /** The shared limit rules with their messages in the interface language. */
 const limitRules = (t: Translate, rules: Rule[]): Rule[] => rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
 
-/** A text field that reports the message of the first rule it fails. */
-const field = (rules: (value: string) => Rule[]) =>
-  z.string().superRefine((value, ctx) => {
-    const failed = rules(value).find(([passes]) => !passes);
-    if (failed) ctx.addIssue({ code: 'custom', message: failed[1] });
-  });
+type RegistrationField = keyof RegistrationValues;
+
+/** The fields in the order their messages are gathered. */
+const REGISTRATION_FIELDS: readonly RegistrationField[] = ['firstName', 'email', 'birthday'];
 
 /**
  * The registration rules, in the order they are tried. An empty text passes the
  * length and format rules but fails "present" and the two age rules.
  */
-export const registrationSchema = (t: Translate, now: Date = new Date()) =>
-  z.object({
-    firstName: field((v) => [
-      [v === '' || v.length >= 3, t('accountNameError')],
-      [v !== '', t('accountNameRequiredError')],
-      ...limitRules(t, nameLimitRules(v)),
-    ]),
-    email: field((v) => [
-      [v === '' || isEmail(v), EMAIL_FORMAT_MESSAGE],
-      [v !== '', EMAIL_REQUIRED_MESSAGE],
-      ...limitRules(t, emailLimitRules(v)),
-    ]),
-    birthday: field((v) => {
-      const age = ageInYears(v, now);
-      return [
-        [v !== '', t('accountBirthdayError')],
-        [v === '' || v.length >= 8, t('accountBirthdayYearsFromatError')],
-        [age !== null && age >= MIN_AGE, t('accountBirthdayYearsError')],
-        [age !== null && age < MAX_AGE, t('accountBirthdayError')],
-      ];
-    }),
-  });
+const registrationRules = (t: Translate, now: Date): Record<RegistrationField, (value: string) => Rule[]> => ({
+  firstName: (v) => [
+    [v === '' || v.length >= 3, t('accountNameError')],
+    [v !== '', t('accountNameRequiredError')],
+    ...limitRules(t, nameLimitRules(v)),
+  ],
+  email: (v) => [
+    [v === '' || isEmailAddress(v), EMAIL_FORMAT_MESSAGE],
+    [v !== '', EMAIL_REQUIRED_MESSAGE],
+    ...limitRules(t, emailLimitRules(v)),
+  ],
+  birthday: (v) => {
+    const age = ageInYears(v, now);
+    return [
+      [v !== '', t('accountBirthdayError')],
+      [v === '' || v.length >= 8, t('accountBirthdayYearsFromatError')],
+      [age !== null && age >= MIN_AGE, t('accountBirthdayYearsError')],
+      [age !== null && age < MAX_AGE, t('accountBirthdayError')],
+    ];
+  },
+});
 
 /** Field name to the message of its first failing rule; empty when the form is valid. */
 export const validateRegistration = (
   values: RegistrationValues,
   t: Translate,
   now: Date = new Date(),
-): Partial<Record<keyof RegistrationValues, string>> => {
-  const result = registrationSchema(t, now).safeParse(values);
-  if (result.success) return {};
-  const errors: Partial<Record<keyof RegistrationValues, string>> = {};
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as keyof RegistrationValues;
-    errors[field] ??= issue.message;
+): Partial<Record<RegistrationField, string>> => {
+  const rules = registrationRules(t, now);
+  const errors: Partial<Record<RegistrationField, string>> = {};
+  for (const field of REGISTRATION_FIELDS) {
+    const failed = rules[field](values[field] ?? '').find(([passes]) => !passes);
+    if (failed) errors[field] = failed[1];
   }
   return errors;
 };
@@ -102,7 +96,7 @@ export const registrationResolver =
   (t: Translate, now: () => Date = () => new Date()): Resolver<RegistrationValues> =>
   (values) => {
     const found = validateRegistration(values, t, now());
-    const fields = Object.keys(found) as (keyof RegistrationValues)[];
+    const fields = Object.keys(found) as RegistrationField[];
     if (fields.length === 0) return { values, errors: {} };
     const errors: FieldErrors<RegistrationValues> = {};
     for (const field of fields) errors[field] = { type: 'validate', message: found[field] };
