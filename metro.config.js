@@ -25,18 +25,24 @@ config.transformer.minifierConfig = {
 };
 
 // Bundle trimming, where a package pulls in more than the app runs:
-// - zod's index of every locale (the app shows its own messages; English stays), on every platform;
 // - in the browser, gesture-handler's optional reanimated bridge (the screens that animate import
 //   reanimated themselves, and come in their own files);
 // - in the browser, one copy each of immer and redux-saga: their export maps hand an `import` and a
 //   `require` of the same package different files, and the first file carried both builds of each;
-// - on phones, the browser SDK's session replay and feedback widget (see sentryBrowserExtras.js)
-//   and the QR code's SVG logo with the CSS and XML parsers behind it (see qrLogoSvg.js).
+// - on phones, the browser SDK's session replay and feedback widget (see sentryBrowserExtras.js),
+//   the parts of the browser and React crash-reporting SDKs, their utilities and their shared core
+//   that nothing on a phone imports (see sentryBrowserPhone.js, sentryReactPhone.js,
+//   sentryBrowserUtilsPhone.js and sentryCorePhone.js), and the QR code's SVG logo with the CSS and
+//   XML parsers behind it (see qrLogoSvg.js).
 const { dirname, join, sep } = require('node:path');
 
-const ZOD_LOCALES = join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 const SENTRY_BROWSER_EXTRAS = join(__dirname, 'scripts', 'metro', 'sentryBrowserExtras.js');
 const QR_LOGO_SVG = join(__dirname, 'scripts', 'metro', 'qrLogoSvg.js');
+const SENTRY_BROWSER_PHONE = join(__dirname, 'scripts', 'metro', 'sentryBrowserPhone.js');
+const SENTRY_REACT_PHONE = join(__dirname, 'scripts', 'metro', 'sentryReactPhone.js');
+const SENTRY_BROWSER_UTILS_PHONE = join(__dirname, 'scripts', 'metro', 'sentryBrowserUtilsPhone.js');
+const SENTRY_CORE_PHONE = join(__dirname, 'scripts', 'metro', 'sentryCorePhone.js');
+const inSentryPackage = (origin, name) => origin.includes(`${sep}@sentry${sep}${name}${sep}`);
 const UNUSED_ON_PHONES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const packageFile = (name, file) => join(dirname(require.resolve(`${name}/package.json`)), file);
 const WEB_SINGLE_COPY = {
@@ -50,9 +56,6 @@ const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  if (moduleName === '../locales/index.js' && origin.includes(`${sep}zod${sep}v4${sep}`)) {
-    return { type: 'sourceFile', filePath: ZOD_LOCALES };
-  }
   if (platform === 'web') {
     if (Object.hasOwn(WEB_SINGLE_COPY, moduleName)) return { type: 'sourceFile', filePath: WEB_SINGLE_COPY[moduleName] };
     if (moduleName === 'react-native-reanimated' && origin.includes(`${sep}react-native-gesture-handler${sep}`)) {
@@ -62,6 +65,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (UNUSED_ON_PHONES.has(moduleName) && origin.includes(`${sep}@sentry${sep}browser${sep}`)) {
       return { type: 'sourceFile', filePath: SENTRY_BROWSER_EXTRAS };
     }
+    if (moduleName === '@sentry/react' && inSentryPackage(origin, 'react-native')) {
+      return { type: 'sourceFile', filePath: SENTRY_REACT_PHONE };
+    }
+    if (
+      moduleName === '@sentry/browser' &&
+      (inSentryPackage(origin, 'react-native') || inSentryPackage(origin, 'react') || origin === SENTRY_REACT_PHONE)
+    ) {
+      return { type: 'sourceFile', filePath: SENTRY_BROWSER_PHONE };
+    }
+    if (moduleName === '@sentry-internal/browser-utils' && inSentryPackage(origin, 'browser')) {
+      return { type: 'sourceFile', filePath: SENTRY_BROWSER_UTILS_PHONE };
+    }
+    if (moduleName === '@sentry/core') return { type: 'sourceFile', filePath: SENTRY_CORE_PHONE };
     if (moduleName === './LogoSVG' && origin.includes(`${sep}react-native-qrcode-svg${sep}`)) {
       return { type: 'sourceFile', filePath: QR_LOGO_SVG };
     }

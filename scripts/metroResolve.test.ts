@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve as resolvePath, sep } from 'node:path';
 import { describe, test } from 'node:test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,8 +22,6 @@ describe('bundle trimming', () => {
     ['@sentry-internal/feedback', SENTRY_BROWSER, 'ios', 'sentryBrowserExtras.js'],
     ['@sentry-internal/replay-canvas', SENTRY_BROWSER, 'android', 'sentryBrowserExtras.js'],
     ['./LogoSVG', QR_CODE, 'android', 'qrLogoSvg.js'],
-    ['../locales/index.js', inPackage('zod', join('v4', 'classic', 'external.js')), 'android', 'zodLocales.js'],
-    ['../locales/index.js', inPackage('zod', join('v4', 'classic', 'external.js')), 'web', 'zodLocales.js'],
   ];
   for (const [moduleName, origin, platform, stub] of stubs) {
     test(`${moduleName} from ${origin.split(`node_modules${sep}`)[1]} on ${platform} is ${stub}`, () => {
@@ -42,6 +40,49 @@ describe('bundle trimming', () => {
       );
       assert.equal(files.size, 1, name);
       assert.match([...files][0] ?? '', /\.(mjs|esm\.js)$/, name);
+    }
+  });
+
+  test('on phones, every name the crash-reporting SDK imports, however deep, is in the index it is handed', async () => {
+    // From the native SDK's index, follow every relative import; an import of a package goes
+    // through the config's resolver, and where that hands over one of the stand-in indexes, the
+    // names asked for are noted and the stand-in is followed in turn.
+    const STAND_IN_DIR = join(ROOT, 'scripts', 'metro');
+    const statement = /(?:import|export)\s*([\w$]+\s*,\s*)?(\{[^}]*\}|\*(?:\s*as\s+[\w$]+)?)\s*from\s*['"]([^'"]+)['"]|\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/g;
+    const withoutComments = (code: string) => code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const asFile = (path: string) => (existsSync(path) && statSync(path).isDirectory() ? join(path, 'index.js') : path.endsWith('.js') ? path : `${path}.js`);
+    const wanted = new Map<string, Set<string>>();
+    const wholeUses: string[] = [];
+    const seen = new Set<string>();
+    const queue = [inPackage('@sentry/react-native', join('dist', 'js', 'index.js'))];
+    for (let file = queue.pop(); file; file = queue.pop()) {
+      if (seen.has(file)) continue;
+      seen.add(file);
+      for (const [, defaultName, names, from, required] of withoutComments(readFileSync(file, 'utf8')).matchAll(statement)) {
+        const target = from ?? required;
+        if (target.startsWith('.')) {
+          queue.push(asFile(resolvePath(dirname(file), target)));
+          continue;
+        }
+        const found = config.resolver.resolveRequest({ originModulePath: file, resolveRequest: () => ({ type: 'package' }) }, target, 'android');
+        if (found.type !== 'sourceFile' || !found.filePath?.startsWith(STAND_IN_DIR)) continue;
+        queue.push(found.filePath);
+        if (!names?.startsWith('{') || required || defaultName) {
+          wholeUses.push(`${file.split(`node_modules${sep}`)[1] ?? file}: ${target}`);
+          continue;
+        }
+        const set = wanted.get(found.filePath) ?? new Set<string>();
+        for (const name of names.slice(1, -1).split(',')) if (name.trim()) set.add(name.trim().split(/\s+as\s+/)[0]);
+        wanted.set(found.filePath, set);
+      }
+    }
+    assert.deepEqual(wholeUses, [], 'a whole-module use of a trimmed index: check it by hand');
+    const standIns = [...wanted.keys()].map((file) => file.slice(STAND_IN_DIR.length + 1)).sort();
+    assert.deepEqual(standIns, ['sentryBrowserPhone.js', 'sentryBrowserUtilsPhone.js', 'sentryCorePhone.js', 'sentryReactPhone.js']);
+    for (const [file, names] of wanted) {
+      const index = (await import(file)) as Record<string, unknown>;
+      const missing = [...names].filter((name) => index[name] === undefined);
+      assert.deepEqual(missing, [], `${file.slice(STAND_IN_DIR.length + 1)} lacks names its importers use`);
     }
   });
 
