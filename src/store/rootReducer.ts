@@ -1,15 +1,15 @@
 import { combineReducers } from 'redux';
 
-import { allScooterReducer } from './allScooters';
-import { citiesReducer } from './cities';
-import { faqReducer } from './faq';
-import { myScooterReducer } from './myScooters';
-import { rewardsReducer } from './rewards';
-import { tariffReducer } from './tariffs';
+import { allScooterReducer } from './allScooters/reducer';
+import { citiesReducer } from './cities/reducer';
+import { faqReducer } from './faq/reducer';
+import { myScooterReducer } from './myScooters/reducer';
+import { rewardsReducer } from './rewards/reducer';
+import { tariffReducer } from './tariffs/reducer';
 import { uiReducer } from './ui';
-import { userReducer } from './user';
-import { walletReducer } from './wallet';
-import { zonesReducer } from './zones';
+import { userReducer } from './user/reducer';
+import { walletReducer } from './wallet/reducer';
+import { zonesReducer } from './zones/reducer';
 
 export const rootReducer = combineReducers({
   myScooters: myScooterReducer,

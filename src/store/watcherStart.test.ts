@@ -1,7 +1,13 @@
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 
-import { laterWatchersRunning, resetWatcherStart, startLaterWatchers, startWatchersDeferred } from './watcherStart';
+import {
+  LATER_WATCHERS_RETRY_MS,
+  laterWatchersRunning,
+  resetWatcherStart,
+  startLaterWatchers,
+  startWatchersDeferred,
+} from './watcherStart';
 
 /** Runs `saga` on a channel of its own; `seen` lists what each watcher took, in order. */
 const harness = () => {
@@ -54,6 +60,29 @@ describe('the deferred start of the signed-in watchers', () => {
     });
     await task.toPromise();
     expect(seen).toEqual(['zones started', 'zones took FETCH_ZONES']);
+  });
+
+  test('watchers whose code is fetched start once it has come; a failed fetch is tried again after a pause', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { seen, watcher, run } = harness();
+      const load = jest.fn<Promise<Saga[]>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([watcher('zones')]);
+      run(startWatchersDeferred, [watcher('user')], load);
+      let running = false;
+      void laterWatchersRunning()?.then(() => (running = true));
+      await settle();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual(['user started']);
+      expect(running).toBe(false);
+
+      jest.advanceTimersByTime(LATER_WATCHERS_RETRY_MS);
+      await settle();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(seen).toEqual(['user started', 'zones started']);
+      expect(running).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('without a deferred start there is nothing to wait for (phones, and sagas run alone)', () => {

@@ -21,7 +21,7 @@ import { Layout } from '../../kit/Layout';
 import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { RewardErrorCode } from '../../store/rewards';
+import { RewardErrorCode } from '../../store/rewards/types';
 import { getUserBalanceData } from '../../store/user/actions';
 import { adjustToWidth, colors as baseColors } from '../../theme';
 import { helpers } from '../../theme/styles';

@@ -1,4 +1,4 @@
-import type { IExternalReward } from '../../store/rewards';
+import type { IExternalReward } from '../../store/rewards/types';
 
 /** The public map service that a partner's place opens in when the partner gave no map address. */
 export const MAP_LINK_BASE = 'https://www.google.com/maps';

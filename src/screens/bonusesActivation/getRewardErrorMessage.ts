@@ -1,4 +1,4 @@
-import { RewardErrorCode } from '../../store/rewards';
+import { RewardErrorCode } from '../../store/rewards/types';
 
 type Texts = { ua: string; en: string };
 

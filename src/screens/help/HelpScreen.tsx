@@ -14,7 +14,7 @@ import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
-import { fetchFAQ } from '../../store/faq';
+import { fetchFAQ } from '../../store/faq/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deviceStorage } from '../../utils/deviceStorage';
 

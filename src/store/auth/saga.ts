@@ -24,16 +24,16 @@ import { navigate, replace } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
 import { appStorage } from '../../platform/storage';
 import { t } from '../../translations/i18n';
-import { clearCities } from '../cities';
-import { clearFAQ } from '../faq';
-import { clearMyScooters } from '../myScooters';
+import { clearCities } from '../cities/actions';
+import { clearFAQ } from '../faq/actions';
+import { clearMyScooters } from '../myScooters/actions';
 import { clearUserRewards } from '../rewards/actions';
 import { clearUser, userDataReceived } from '../user/actions';
 import type { IncomingUser } from '../user/types';
 import { getUserDataSaga } from '../user/saga';
 import { PERSISTOR_CONTEXT } from '../sagaContext';
 import { laterWatchersRunning } from '../watcherStart';
-import { clearZones, fetchZonesConfig } from '../zones';
+import { clearZones, fetchZonesConfig } from '../zones/actions';
 
 /**
  * The code request's path comes from the server. Only a relative path below the API

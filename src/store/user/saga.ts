@@ -38,12 +38,12 @@ import { laterWatchersRunning } from '../watcherStart';
 import { appStorage } from '../../platform/storage';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
-import { fetchZones, fetchZonesConfig } from '../zones';
-import { fetchCities } from '../cities';
-import { reFetchAllScooters } from '../allScooters';
-import { fetchTariffs } from '../tariffs';
-import { fetchRewards } from '../rewards';
-import { fetchWalletRequest } from '../wallet';
+import { fetchZones, fetchZonesConfig } from '../zones/actions';
+import { fetchCities } from '../cities/actions';
+import { reFetchAllScooters } from '../allScooters/actions';
+import { fetchTariffs } from '../tariffs/actions';
+import { fetchRewards } from '../rewards/actions';
+import { fetchWalletRequest } from '../wallet/actions';
 import { logoutUser } from '../auth/actions';
 
 export const BANNED_DEVICE_CODE = 'ERR_USER_DEVICE_BANNED';
