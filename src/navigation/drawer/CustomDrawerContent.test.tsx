@@ -21,6 +21,7 @@ import { GET_USER_BALANCE_DATA, updateBalance } from '../../store/user/actions';
 import { initialUserState } from '../../store/user/reducer';
 import type { StoredUser } from '../../store/user/types';
 import { darkThemeColours, lightThemeColours } from '../../theme/colors';
+import '../../translations/i18n';
 import { CustomDrawerContent } from './CustomDrawerContent';
 
 jest.mock('../../icons/SvgIcon', () => {
