@@ -11,7 +11,9 @@ const FIRST_LOAD_LIMIT = 1_500_000;
 const FONT_FILES: Record<string, string> = RUBIK_FILES;
 
 describe('the first screen in the browser', () => {
-  const h = useHarness();
+  // on the machine's clock: the stand-in clock's `performance` keeps no resource timings, which this
+  // journey reads to tell when each typeface was asked for
+  const h = useHarness({ clock: false });
 
   test('the phone screen comes with at most 1.5 MB of JavaScript, its typefaces are asked for with the page and the others only once it shows', async () => {
     const { context, page } = await h.newPage();
@@ -81,6 +83,11 @@ describe('the first screen in the browser', () => {
     for (const { f, at } of asked) assert.ok(at >= shownAt, `${f} was asked for at ${at} ms, before the screen showed at ${shownAt} ms`);
     await context.close();
   });
+
+});
+
+describe('a screen whose code cannot come', () => {
+  const h = useHarness();
 
   test('a screen whose code cannot be fetched says so, and comes with another try', async () => {
     const { context, page } = await riderPage(h);
