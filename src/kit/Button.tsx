@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -69,6 +70,11 @@ export interface ButtonProps extends TouchableOpacityProps {
   isLoading?: boolean;
   /** Spinner colour; by default black, or white on a transparent face over the dark page. */
   loadingColor?: string;
+  /**
+   * Browser: a disabled button stays a Tab stop (announced as unavailable, with its hint), so a
+   * keyboard can find it and learn why it does nothing yet. Presses still do nothing.
+   */
+  focusableWhenDisabled?: boolean;
 }
 
 export const Button = ({
@@ -93,6 +99,7 @@ export const Button = ({
   disabledTextColor = colors.white,
   isLoading,
   loadingColor,
+  focusableWhenDisabled = false,
   testID = 'button',
   accessibilityLabel,
   accessibilityRole = 'button',
@@ -103,6 +110,8 @@ export const Button = ({
   // Every face but the transparent one is light or brand-coloured, so black shows on it;
   // through a transparent face the spinner stands on the page, which is dark in the dark theme.
   const spinnerColour = loadingColor ?? (transparent && !gradient && isThemeDark ? colors.white : colors.blackDefault);
+
+  const keepsFocus = Platform.OS === 'web' && !!disabled && focusableWhenDisabled;
 
   const faceStyle: StyleProp<ViewStyle> = [
     buttonStyles.button,
@@ -142,8 +151,9 @@ export const Button = ({
     <TouchableComponent
       {...touchableProps}
       testID={testID}
-      onPress={onPress}
-      disabled={disabled}
+      onPress={keepsFocus ? undefined : onPress}
+      disabled={keepsFocus ? false : disabled}
+      aria-disabled={keepsFocus ? true : undefined}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled, busy: !!isLoading }}

@@ -5,6 +5,7 @@ import {
   type ImageResizeMode,
   type ImageSourcePropType,
   Modal,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -29,6 +30,13 @@ export const DEFAULT_MODAL_BUTTON_TEXT = 'Дозволити';
 export interface UniversalModalProps {
   isVisible?: boolean;
   onBackdropPress?: () => void;
+  /**
+   * What the Escape key does in the browser: the dialog's own way out. By default a tap outside,
+   * else the cross; a dialog that has neither keeps Escape unanswered.
+   */
+  onEscape?: () => void;
+  /** The dialog's name for screen readers; by default its title. */
+  accessibilityLabel?: string;
   /** Style of the modal's content area. */
   containerModalStyles?: StyleProp<ViewStyle>;
   useKeyboard?: boolean;
@@ -64,6 +72,9 @@ export interface UniversalModalProps {
 }
 
 const BACKDROP_OPACITY = 0.45;
+
+const isWeb = Platform.OS === 'web';
+const noop = () => {};
 
 // The cross's disc is a light veil in both appearances (white over the light card, light
 // grey over the dark one), so the cross is drawn dark on it: its own white would vanish.
@@ -108,6 +119,8 @@ const styles = StyleSheet.create({
 export const UniversalModal = ({
   isVisible = false,
   onBackdropPress,
+  onEscape,
+  accessibilityLabel,
   containerModalStyles = {},
   useKeyboard = false,
   containerStyles = {},
@@ -137,14 +150,26 @@ export const UniversalModal = ({
 }: UniversalModalProps) => {
   const { colors } = useAppearance();
   const { t } = useTranslation();
+  const escape = onEscape ?? onBackdropPress ?? (useModalCross ? onModalCrossCallback : undefined);
+  const name = accessibilityLabel ?? mainText ?? descriptionText;
 
   return (
-    // The hardware back button is left alone: only the caller closes the dialog.
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    // The hardware back button is left alone: only the caller closes the dialog. In the browser
+    // the same request comes from the Escape key, which takes the dialog's own way out.
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={isWeb && escape ? escape : noop}
+      aria-label={isWeb ? name : undefined}
+    >
       <View style={styles.host}>
         <Pressable
           testID="modal-backdrop"
           accessible={!!onBackdropPress}
+          // a keyboard leaves by Escape, so focus starts on the dialog's first control instead
+          tabIndex={isWeb ? -1 : undefined}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           style={styles.backdrop}

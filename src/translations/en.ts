@@ -33,6 +33,7 @@ export const enTranslation: TranslationTable = {
   close: 'Close',
   warningConfirm: 'An error occurred during confirmation. Please try again.',
   logIn: 'Log In',
+  logInDisabledHint: 'To log in, enter your whole phone number and accept the terms of use',
   warningSend: 'An error occurred while sending. Please try again.',
   bannedUserDevice: 'Your device has been blocked for this account. Please log in using your own phone number.',
   code: 'Code',

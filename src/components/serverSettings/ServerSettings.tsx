@@ -70,6 +70,7 @@ export const SettingsRow = ({
                 onPress={() => onUpdateValue(option.key)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={option.label}
                 testID={`settings-option-${option.key}`}
                 style={[styles.box, { borderColor: colors.tblack ?? '#000' }, checked && styles.boxChecked]}

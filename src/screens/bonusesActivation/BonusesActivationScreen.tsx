@@ -119,6 +119,7 @@ const BonusesActivation = () => {
                 accessibilityRole="switch"
                 accessibilityLabel="Torch"
                 accessibilityState={{ checked: torch === ICameraTourch.on }}
+                aria-checked={torch === ICameraTourch.on}
                 onPress={() => setTorch((on) => (on === ICameraTourch.on ? ICameraTourch.off : ICameraTourch.on))}
                 style={qrReaderStyles.roundButton}
               >

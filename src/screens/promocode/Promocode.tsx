@@ -206,7 +206,7 @@ export const Promocode = () => {
         onModalCallback={() => void activate()}
         useKeyboard
       >
-        <PromocodeBodyModal promocode={promocode} setPromocode={setPromocode} />
+        <PromocodeBodyModal promocode={promocode} setPromocode={setPromocode} onSubmit={() => void activate()} />
       </UniversalModal>
     </Layout>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
@@ -10,6 +10,8 @@ import { adjustToWidth } from '../../theme/scaling';
 export interface PromocodeBodyModalProps {
   promocode: string;
   setPromocode: (text: string) => void;
+  /** Enter in the field, in the browser: the dialog's button. */
+  onSubmit?: () => void;
 }
 
 const styles = StyleSheet.create({
@@ -18,7 +20,7 @@ const styles = StyleSheet.create({
 });
 
 /** The activation dialog's body: what a code gives and the field for it, taken exactly as typed. */
-export const PromocodeBodyModal = ({ promocode, setPromocode }: PromocodeBodyModalProps) => {
+export const PromocodeBodyModal = ({ promocode, setPromocode, onSubmit }: PromocodeBodyModalProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   return (
@@ -37,6 +39,7 @@ export const PromocodeBodyModal = ({ promocode, setPromocode }: PromocodeBodyMod
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
+        onSubmitEditing={Platform.OS === 'web' ? onSubmit : undefined}
       />
     </View>
   );

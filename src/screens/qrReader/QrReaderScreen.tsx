@@ -272,6 +272,7 @@ const QrReader = () => {
             accessibilityRole="switch"
             accessibilityLabel="Torch"
             accessibilityState={{ checked: torch === ICameraTourch.on }}
+            aria-checked={torch === ICameraTourch.on}
             onPress={() => setTorch((on) => (on === ICameraTourch.on ? ICameraTourch.off : ICameraTourch.on))}
             style={styles.torchButton}
           >

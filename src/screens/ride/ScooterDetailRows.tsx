@@ -112,6 +112,7 @@ export const ScooterDetailNameRow = ({
             accessibilityRole="switch"
             accessibilityLabel="Head light"
             accessibilityState={{ checked: headLight }}
+            aria-checked={headLight}
             hitSlop={5}
             onPress={() => void onLight()}
             style={styles.iconButton}
