@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Platform,
@@ -107,6 +108,7 @@ export const Button = ({
   ...touchableProps
 }: ButtonProps) => {
   const { isThemeDark, colors: themeColours } = useAppearance();
+  const { t } = useTranslation();
   // Every face but the transparent one is light or brand-coloured, so black shows on it;
   // through a transparent face the spinner stands on the page, which is dark in the dark theme.
   const spinnerColour = loadingColor ?? (transparent && !gradient && isThemeDark ? colors.white : colors.blackDefault);
@@ -135,7 +137,7 @@ export const Button = ({
 
   const content = isLoading ? (
     <View style={local.spinner}>
-      <ActivityIndicator testID={`${testID}-loading`} color={spinnerColour} />
+      <ActivityIndicator testID={`${testID}-loading`} color={spinnerColour} accessibilityLabel={t('wait')} />
     </View>
   ) : (
     (children ?? (

@@ -76,6 +76,15 @@ const ADDED_KEYS = [
   'tooManyRequests',
   'promocodeNotLoaded',
   'sessionEnded',
+  // names for screen readers and keyboard riders
+  'logInDisabledHint',
+  'closeDrawer',
+  'menu',
+  'serverSettings',
+  'myLocation',
+  'torch',
+  'signal',
+  'headLight',
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>
