@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -114,6 +114,15 @@ export const Button = ({
   const spinnerColour = loadingColor ?? (transparent && !gradient && isThemeDark ? colors.white : colors.blackDefault);
 
   const keepsFocus = Platform.OS === 'web' && !!disabled && focusableWhenDisabled;
+  const hostRef = useRef<View>(null);
+  // react-native-web turns a disabled state into the element's own "disabled", which takes it
+  // out of the Tab order; the unavailable state is therefore written on the element itself.
+  useEffect(() => {
+    if (!keepsFocus) return undefined;
+    const element = hostRef.current as unknown as HTMLElement | null;
+    element?.setAttribute?.('aria-disabled', 'true');
+    return () => element?.removeAttribute?.('aria-disabled');
+  }, [keepsFocus]);
 
   const faceStyle: StyleProp<ViewStyle> = [
     buttonStyles.button,
@@ -153,9 +162,9 @@ export const Button = ({
     <TouchableComponent
       {...touchableProps}
       testID={testID}
+      {...(keepsFocus ? ({ ref: hostRef } as object) : null)}
       onPress={keepsFocus ? undefined : onPress}
       disabled={keepsFocus ? false : disabled}
-      aria-disabled={keepsFocus ? true : undefined}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled, busy: !!isLoading }}

@@ -15,7 +15,9 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), texta
 export const KeyboardScope = ({ active, onEscape, style, testID, children }: KeyboardScopeProps) => {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  });
 
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;

@@ -165,16 +165,20 @@ export const UniversalModal = ({
       aria-label={isWeb ? name : undefined}
     >
       <View style={styles.host}>
-        <Pressable
-          testID="modal-backdrop"
-          accessible={!!onBackdropPress}
-          // a keyboard leaves by Escape, so focus starts on the dialog's first control instead
-          tabIndex={isWeb ? -1 : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          style={styles.backdrop}
-          onPress={onBackdropPress}
-        />
+        {isWeb ? (
+          // In the browser the backdrop answers only a pointer: a keyboard leaves by Escape, and a
+          // backdrop that could take focus would be where the dialog's focus starts.
+          <View testID="modal-backdrop" aria-hidden style={styles.backdrop} {...({ onClick: onBackdropPress } as object)} />
+        ) : (
+          <Pressable
+            testID="modal-backdrop"
+            accessible={!!onBackdropPress}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            style={styles.backdrop}
+            onPress={onBackdropPress}
+          />
+        )}
         <View pointerEvents="box-none" style={[styles.contentArea, containerModalStyles]}>
           <KeyboardWrapper disabled={!useKeyboard} containerStyles={styles.keyboard}>
             <View testID="modal-card" style={[styles.card, { backgroundColor: colors.twhite4 }, containerStyles]}>
