@@ -102,14 +102,6 @@ export const arrival = {
   onRoot(name: string, hasToken: () => Promise<boolean>, go: { navigate: typeof navigate; replace: typeof replace }): void {
     const previous = this.lastRoot;
     this.lastRoot = name;
-    if (name === 'Tabs') {
-      const target = this.onMap ? null : this.pending;
-      this.onMap = true;
-      this.pending = null;
-      // after the map's own state has settled, so the screen opens over it
-      if (target) setTimeout(() => go.navigate(target), 0);
-      return;
-    }
     if (name === 'Auth') {
       this.onMap = false;
       this.pending = null;
@@ -119,14 +111,22 @@ export const arrival = {
       this.onMap = false;
       return;
     }
-    // A signed-in screen shown straight after the sign-in screens (Back into an entry from
-    // before a sign-out): without a stored sign-in it goes back through the start check.
+    // A signed-in screen straight after the sign-in screens is either the sign-in just done or
+    // Back into an entry from before a sign-out: without a stored sign-in it goes back through
+    // the start check, which sends the rider to the sign-in.
     if (!this.onMap && previous === 'Auth') {
       void hasToken()
         .then((signedIn) => {
           if (!signedIn) go.replace('Loading');
         })
         .catch(() => go.replace('Loading'));
+    }
+    if (name === 'Tabs') {
+      const target = this.onMap ? null : this.pending;
+      this.onMap = true;
+      this.pending = null;
+      // after the map's own state has settled, so the screen opens over it
+      if (target) setTimeout(() => go.navigate(target), 0);
     }
   },
 };
