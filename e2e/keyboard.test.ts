@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { KYIV, OUTPUT, TIMEOUT, useHarness } from './harness';
+import { KYIV, OUTPUT, riderPage, TIMEOUT, useHarness } from './harness';
 
 /** A browser in Kyiv that lets the app read its position (the app asks for it once signed in). */
 const inKyiv = { permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } };
@@ -175,5 +175,35 @@ describe('the app by keyboard alone', () => {
     await card.waitFor({ timeout: TIMEOUT });
     assert.ok(await page.getByTestId('ride-stop-button').isVisible(), 'the ride goes on');
     assert.deepEqual(errors, []);
+  });
+
+  test('the menu opens on Enter with the focus in it, keeps Tab inside while open, and Escape closes it', async () => {
+    const { page } = await riderPage(h);
+    await page.goto(h.web);
+    await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
+    // the closed menu is no stop: the first stops are the map's own
+    await tabTo(page, 'map-drawer-button');
+    await page.keyboard.press('Enter');
+    const inMenu = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-content"]'));
+    await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="drawer-content"]'), undefined, {
+      timeout: TIMEOUT,
+    });
+    // a rider looks once the menu has slid in
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ?? -1) >= 0,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    for (let stop = 0; stop < 6; stop += 1) {
+      const now = await focus(page);
+      assert.ok(now.visible, `the focus on ${now.testId} can be seen`);
+      assert.ok(await inMenu(), `stop ${stop} (${now.testId}) is in the open menu`);
+      await page.keyboard.press('Tab');
+    }
+    await page.screenshot({ path: join(OUTPUT, 'keyboard-drawer.png') });
+    await page.keyboard.press('Escape');
+    await focusLandsOn(page, 'map-drawer-button');
+    assert.equal(await inMenu(), false);
   });
 });

@@ -25,10 +25,21 @@ export const KeyboardScope = ({ active, onEscape, style, testID, children }: Key
     const page = element.ownerDocument;
     element.inert = !active;
     if (!active) return;
+    // What the page hides behind the open panel (the drawer marks the screen under it hidden)
+    // is left by Tab as well; whatever covers it (the drawer's veil that closes it on a tap)
+    // keeps answering the pointer.
+    const panel = element.parentElement;
+    const behind = Array.from(panel?.parentElement?.children ?? [])
+      .filter((sibling) => sibling !== panel)
+      .flatMap((sibling) => Array.from(sibling.querySelectorAll<HTMLElement>(':scope > [aria-hidden="true"]')));
+    behind.forEach((hidden) => {
+      hidden.inert = true;
+    });
     // Focus follows a keyboard into the panel; a pointer that opened it leaves focus alone.
     const opener = page.activeElement instanceof HTMLElement ? page.activeElement : null;
     if (opener && !element.contains(opener) && opener.matches(':focus-visible')) {
-      element.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+      // without scrolling: the panel may still be sliding in from off the screen
+      element.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
     }
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !escape.current) return;
@@ -38,6 +49,9 @@ export const KeyboardScope = ({ active, onEscape, style, testID, children }: Key
     page.addEventListener('keydown', onKey);
     return () => {
       page.removeEventListener('keydown', onKey);
+      behind.forEach((hidden) => {
+        hidden.inert = false;
+      });
       // closing with the focus inside hands it back to whatever opened the panel
       if (element.contains(page.activeElement) && opener?.isConnected) opener.focus();
     };
