@@ -67,19 +67,26 @@ const tabTo = async (page: Page, testId: string, { back = false, most = 25 } = {
 
 /** Waits until `testId` has the focus without a key pressed (a screen or dialog put it there). */
 const focusLandsOn = async (page: Page, testId: string): Promise<Focus> => {
-  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, { timeout: TIMEOUT });
+  try {
+    await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, { timeout: TIMEOUT });
+  } catch {
+    await page.screenshot({ path: join(OUTPUT, `keyboard-focus-lost-${testId}.png`) });
+    throw new Error(`the focus did not land on ${testId} but on ${JSON.stringify(await focus(page))}`);
+  }
   const now = await focus(page);
   assert.ok(now.visible, `the focus on ${testId} can be seen`);
   return now;
 };
 
-/** The open dialog: its name, and whether it tells screen readers it is modal. */
-const dialog = (page: Page) =>
-  page.evaluate(() => {
+/** The open dialog (once it has faded in): its name, and whether it tells screen readers it is modal. */
+const dialog = async (page: Page) => {
+  await page.waitForFunction(() => !!document.querySelector('[role="dialog"]'), undefined, { timeout: TIMEOUT });
+  return page.evaluate(() => {
     const all = Array.from(document.querySelectorAll('[role="dialog"]'));
     const open = all[all.length - 1];
-    return open ? { label: open.getAttribute('aria-label'), modal: open.getAttribute('aria-modal') } : null;
+    return { label: open.getAttribute('aria-label'), modal: open.getAttribute('aria-modal') };
   });
+};
 
 const freshDigits = () => `0${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 
@@ -164,6 +171,8 @@ describe('the app by keyboard alone', () => {
     // riding: the stop dialog opens on its first answer, and Escape keeps the ride going
     const card = page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])').first();
     await card.waitFor({ timeout: TIMEOUT });
+    // the ride is under way once the card offers a pause
+    await page.getByTestId('ride-pause-button').waitFor({ timeout: TIMEOUT });
     await tabTo(page, 'ride-stop-button');
     await page.keyboard.press('Enter');
     await focusLandsOn(page, 'stop-dialog-yes');
@@ -206,4 +215,42 @@ describe('the app by keyboard alone', () => {
     await focusLandsOn(page, 'map-drawer-button');
     assert.equal(await inMenu(), false);
   });
+
+  test('Enter in the promo-code dialog presses its button, and Escape closes the alert, the promo and the language dialogs', async () => {
+    const { page } = await riderPage(h, { figures: { balance: 0, bonusPointsBalance: 0 } });
+    await page.goto(`${h.web}/Promocodes`);
+    await page.getByTestId('promocode-screen').waitFor({ timeout: TIMEOUT });
+    await tabTo(page, 'promocode-activate-open');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'promocode-input');
+    assert.equal((await dialog(page))?.label, 'Введіть промокод');
+    await page.keyboard.type('VESNA50');
+    await page.keyboard.press('Enter');
+    // the answer is the app's own alert, its one button focused; Escape answers it
+    await focusLandsOn(page, 'alert-button-0');
+    assert.equal((await dialog(page))?.label, 'Промокод активовано! 50 ₴ уже на вашому балансі');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByTestId('promocode-input').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await tabTo(page, 'promocode-activate-open', { back: true });
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'promocode-input');
+    // a dialog answers the keyboard once it has faded in
+    await dialog(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('promocode-input').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await page.goto(`${h.web}/AccountUser`);
+    await page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
+    await tabTo(page, 'language-picker');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'language-option-uk');
+    assert.equal((await dialog(page))?.label, 'Select Language');
+    await tabTo(page, 'language-option-en');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('language-option-uk').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('language-picker-value').innerText(), 'Українська', 'Escape changes nothing');
+  });
 });
+
