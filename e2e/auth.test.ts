@@ -96,8 +96,11 @@ describe('SMS sign-in in the browser', () => {
     await profileShows('Olena', digits.slice(1));
     await page.screenshot({ path: join(OUTPUT, 'auth-registered-profile.png') });
 
-    // the city choice has already put the nearest city (Kyiv) in force: a reload opens its map
+    // the city choice has already put the nearest city (Kyiv) in force: a reload stays on the
+    // profile, and Back shows that city's map under it
     await page.reload();
+    await page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
+    await page.goBack();
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('auth-phone-input').count(), 0);
     assert.deepEqual(errors, []);
