@@ -50,6 +50,10 @@ describe('SMS sign-in in the browser', () => {
     // an impatient rider: the one-time code must survive the second tap
     await page.getByTestId('auth-code-send-button').dblclick();
 
+    // the registration form opens with the cursor in its first field, as the code screen does
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'registration-name-input', undefined, {
+      timeout: TIMEOUT,
+    });
     await typeInto(page, 'registration-name-input', 'Olena');
     await typeInto(page, 'registration-email-input', 'olena@example.com');
     await typeInto(page, 'registration-birthday-input', '14021995');
