@@ -21,9 +21,12 @@ import { ThemeProvider } from './providers/ThemeProvider';
 import { UILoadingProvider } from './providers/UILoadingProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useAppFonts } from './theme/fonts';
+import { installFocusRing } from './theme/focusRing';
 import { loadEnv } from './utils/envHelpers';
 
 crashReporting.init(settings.sentryDsn);
+
+installFocusRing();
 
 location.setDefaults({ distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 });
 

@@ -97,9 +97,10 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
   } = props;
   const { colors } = useAppearance();
   const [isFocused, setFocused] = useState(false);
-  const { onFocus, onBlur } = inputProps as {
+  const { onFocus, onBlur, accessibilityLabel } = inputProps as {
     onFocus?: (e: NativeSyntheticEvent<TargetedEvent>) => void;
     onBlur?: (e: NativeSyntheticEvent<TargetedEvent>) => void;
+    accessibilityLabel?: string;
   };
   const Editor = (InputComponent ?? TextInput) as ComponentType<Record<string, unknown>>;
   const hasError = !!errorText;
@@ -131,6 +132,8 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
         ) : null}
         <Editor
           {...inputProps}
+          // the caption above names the field, unless the caller names it otherwise
+          accessibilityLabel={accessibilityLabel ?? (label || undefined)}
           ref={inputRef}
           onFocus={(e: NativeSyntheticEvent<TargetedEvent>) => {
             setFocused(true);

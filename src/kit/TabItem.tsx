@@ -47,6 +47,7 @@ export const TabItem = ({ title, isSelected = false, onPress }: TabItemProps) =>
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.area, isSelected ? styles.containerTabGradient : styles.containerTabWhite]}
       onPress={() => onPress?.()}
     >

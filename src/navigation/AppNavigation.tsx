@@ -2,6 +2,7 @@ import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, type ComponentType } from 'react';
 
+import { linking } from './linking';
 import { navigationRef } from './rootNavigation';
 import { stackOptions } from './screenOptions';
 import { MainNavigation, preloadAfterFirstScreen, preloadForStoredSignIn, screens } from './screens';
@@ -80,7 +81,7 @@ export const RootStackNavigator = () => (
 
 export const AppNavigation = () => (
   // In the browser the page keeps the app's name as its title, whatever the route.
-  <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+  <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
     <RootStackNavigator />
   </NavigationContainer>
 );

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useTranslation } from 'react-i18next';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import { lazyScreen } from './lazyScreen';
@@ -19,12 +20,15 @@ export const TabNavigator = () => (
   </Tab.Navigator>
 );
 
-export const DrawerNavigation = () => (
-  <Drawer.Navigator
-    initialRouteName="Map"
-    screenOptions={{ drawerStyle: { zIndex: 999 } }}
-    drawerContent={() => <CustomDrawerContent />}
-  >
-    <Drawer.Screen name="Map" component={TabNavigator} options={{ headerShown: false }} />
-  </Drawer.Navigator>
-);
+export const DrawerNavigation = () => {
+  const { t } = useTranslation();
+  return (
+    <Drawer.Navigator
+      initialRouteName="Map"
+      screenOptions={{ drawerStyle: { zIndex: 999 }, overlayAccessibilityLabel: t('closeDrawer') }}
+      drawerContent={() => <CustomDrawerContent />}
+    >
+      <Drawer.Screen name="Map" component={TabNavigator} options={{ headerShown: false }} />
+    </Drawer.Navigator>
+  );
+};

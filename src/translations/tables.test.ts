@@ -93,6 +93,15 @@ const ADDED_KEYS = [
   'payAmountFormatError',
   'promocodeEmptyError',
   'codeSentUnconfirmed',
+  // names for screen readers and keyboard riders
+  'logInDisabledHint',
+  'closeDrawer',
+  'menu',
+  'serverSettings',
+  'myLocation',
+  'torch',
+  'signal',
+  'headLight',
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>

@@ -104,6 +104,7 @@ export const TabBar = ({ navigation }: BottomTabBarProps) => {
         {sidePlacesLeft.map(sidePlace)}
         <TouchableOpacity
           testID={`tabBar-${CENTER_ROUTE}`}
+          accessibilityRole="button"
           accessibilityLabel={t('scanQR')}
           style={[tabBarStyles.centerItemWrapper, round]}
           onPress={() => open(CENTER_ROUTE)}

@@ -121,6 +121,7 @@ export const SelectorLanguage = () => {
                 testID={`language-option-${language.id}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected }}
+                aria-checked={selected}
                 accessibilityLabel={language.name}
                 style={[
                   styles.option,

@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
 
 import { authStyles } from './authStyles';
 import { CheckBox } from './CheckBox';
@@ -51,6 +51,8 @@ export const Auth = () => {
   }, [navigation, stopWaiting]);
 
   const canLogIn = agreed && !pending && digits.length === PHONE_DIGITS;
+  // what a rider who finds the button unavailable still has to do
+  const whyDisabled = canLogIn || pending ? undefined : t('logInDisabledHint');
 
   const logIn = () => {
     if (requesting.current || !canLogIn) return;
@@ -151,11 +153,20 @@ export const Auth = () => {
               title={t('logIn') || ''}
               titleStyles={[textStyles.regular, { color: palette.gray }]}
               disabled={!canLogIn}
+              focusableWhenDisabled={!pending}
               isLoading={pending}
               onPress={logIn}
               testID="auth-login-button"
               accessibilityLabel={t('logIn') || 'RUVO'}
+              accessibilityHint={whyDisabled}
+              aria-describedby={isWeb && whyDisabled ? LOGIN_REASON_ID : undefined}
             />
+            {isWeb && whyDisabled ? (
+              // the browser reads a button's hint from an element of the page
+              <Text nativeID={LOGIN_REASON_ID} style={styles.offScreen}>
+                {whyDisabled}
+              </Text>
+            ) : null}
           </View>
         </View>
       </View>
@@ -163,8 +174,13 @@ export const Auth = () => {
   );
 };
 
+const isWeb = Platform.OS === 'web';
+const LOGIN_REASON_ID = 'auth-login-reason';
+
 const styles = StyleSheet.create({
   picture: { width: '100%' },
+  // read by screen readers, not drawn
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   title: { marginBottom: adjustToWidth(4) },
 });
 

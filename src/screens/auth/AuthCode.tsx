@@ -9,6 +9,7 @@ import { authStyles } from './authStyles';
 import { CODE_DIGITS, CODE_MASK_LENGTH, PLACEHOLDER_COLOUR, codeMask } from './masks';
 import { RedentCode } from './RedentCode';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useFocusOnArrival } from '../../hooks/useFocusOnArrival';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -42,7 +43,7 @@ export const AuthCode = () => {
     if (phone === null && navigation.canGoBack()) navigation.goBack();
   }, [phone, route, navigation]);
 
-  useEffect(() => navigation.addListener('transitionEnd', () => inputRef.current?.focus()), [navigation]);
+  useFocusOnArrival(inputRef);
 
   const stopWaiting = useCallback(() => {
     confirming.current = false;

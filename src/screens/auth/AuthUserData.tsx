@@ -1,9 +1,9 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { authStyles } from './authStyles';
@@ -13,6 +13,7 @@ import { isApiFailure, refusalMessage } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ONE_TIME_GAME_MODAL_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useFocusOnArrival } from '../../hooks/useFocusOnArrival';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -46,6 +47,9 @@ export const AuthUserData = () => {
   const { colors } = useAppearance();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
+  const nameRef = useRef<TextInput>(null);
+  // a browser keyboard starts in the first field; phones open the form as it is
+  useFocusOnArrival(nameRef, { onPhones: false });
   // messages follow the language at the moment of each check
   const resolver = useMemo(() => registrationResolver((key, params) => translate(key, params)), []);
   const { control, handleSubmit, trigger, formState } = useForm<RegistrationValues>({
@@ -110,6 +114,7 @@ export const AuthUserData = () => {
               inputWrapperStyle={helpers.mb21}
               errorText={shownError('firstName')}
               {...bind(field)}
+              inputRef={nameRef}
               testID="registration-name-input"
               accessibilityLabel={t('name')}
             />

@@ -117,8 +117,9 @@ const BonusesActivation = () => {
               <TouchableOpacity
                 testID="activation-torch-button"
                 accessibilityRole="switch"
-                accessibilityLabel="Torch"
+                accessibilityLabel={t('torch')}
                 accessibilityState={{ checked: torch === ICameraTourch.on }}
+                aria-checked={torch === ICameraTourch.on}
                 onPress={() => setTorch((on) => (on === ICameraTourch.on ? ICameraTourch.off : ICameraTourch.on))}
                 style={qrReaderStyles.roundButton}
               >
@@ -132,7 +133,7 @@ const BonusesActivation = () => {
       </SafeAreaView>
       {overlayVisible ? (
         <View testID="activation-overlay" style={qrReaderStyles.waitOverlay}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('load')} />
         </View>
       ) : null}
     </View>

@@ -201,7 +201,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
               <TouchableOpacity
                 testID="map-location-button"
                 accessibilityRole="button"
-                accessibilityLabel="My location"
+                accessibilityLabel={t('myLocation')}
                 activeOpacity={0.5}
                 hitSlop={15}
                 // The face's place is the touchable's own, so the whole face takes the press.

@@ -220,6 +220,8 @@ export const Promocode = () => {
           promocode={promocode}
           setPromocode={typeCode}
           errorText={codeTyped && codeBlank ? t('promocodeEmptyError') : undefined}
+          // Enter in the field presses the button, which a blank code keeps disabled
+          onSubmit={codeBlank ? undefined : () => void activate()}
         />
       </UniversalModal>
     </Layout>

@@ -270,8 +270,9 @@ const QrReader = () => {
           <TouchableOpacity
             testID="qr-torch-button"
             accessibilityRole="switch"
-            accessibilityLabel="Torch"
+            accessibilityLabel={t('torch')}
             accessibilityState={{ checked: torch === ICameraTourch.on }}
+            aria-checked={torch === ICameraTourch.on}
             onPress={() => setTorch((on) => (on === ICameraTourch.on ? ICameraTourch.off : ICameraTourch.on))}
             style={styles.torchButton}
           >
@@ -281,7 +282,7 @@ const QrReader = () => {
       </SafeAreaView>
       {waiting ? (
         <View testID="qr-wait-overlay" style={styles.waitOverlay}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('load')} />
         </View>
       ) : null}
       <ScooterInputModal isVisible={inputOpen} onCancel={() => setInputOpen(false)} onConfirm={onTypedNumber} />

@@ -26,6 +26,7 @@ export const ScooterDetailsModal = ({ isVisible, scannedScooter, onCancel, onCon
       imageWrapperStyle={qrReaderStyles.modalFinish}
       mainText={strReplace(t('scooterNumber'), { scooterName: name })}
       showConfirmButton={false}
+      onEscape={onCancel}
     >
       <View testID="scooter-details-modal" style={qrReaderStyles.detailsBody}>
         <ScooterDetailPriceRow />

@@ -67,6 +67,7 @@ export const RatingModal = ({ isVisible, contractId, setIsVisible }: RatingModal
               accessibilityRole="radio"
               accessibilityLabel={String(n)}
               accessibilityState={{ checked: rate === n }}
+              aria-checked={rate === n}
               hitSlop={4}
               style={styles.star}
               onPress={() => setRate(n)}

@@ -114,6 +114,8 @@ export const ActiveScooterDetailsCard = ({
         style={[activeScooterCardStyles.button, { backgroundColor: faceColour[button.tone] }]}
         titleStyles={{ color: titleColour[button.tone] }}
         disabled={disableButtons}
+        // a command under way must not take the keyboard's focus away from the card
+        focusableWhenDisabled
         isLoading={disableButtons}
         loadingColor={titleColour[button.tone]}
         onPress={guard(button.action)}

@@ -97,7 +97,7 @@ export const ScooterDetailNameRow = ({
           <TouchableOpacity
             testID="ride-signal-button"
             accessibilityRole="button"
-            accessibilityLabel="Signal"
+            accessibilityLabel={t('signal')}
             hitSlop={5}
             onPress={() => void onSignal()}
             style={[styles.iconButton, styles.signalFace]}
@@ -110,8 +110,9 @@ export const ScooterDetailNameRow = ({
           <TouchableOpacity
             testID="ride-light-toggle"
             accessibilityRole="switch"
-            accessibilityLabel="Head light"
+            accessibilityLabel={t('headLight')}
             accessibilityState={{ checked: headLight }}
+            aria-checked={headLight}
             hitSlop={5}
             onPress={() => void onLight()}
             style={styles.iconButton}

@@ -142,6 +142,7 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
       mainText={t('myScootersStopTitle')}
       descriptionText={t('myScootersStopDescription')}
       showConfirmButton={false}
+      onEscape={closeModal}
     >
       <View testID="stop-dialog">
         {amountForStop !== 0 ? (

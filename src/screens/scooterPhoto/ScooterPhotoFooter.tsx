@@ -57,14 +57,14 @@ export const ScooterPhotoFooter = ({
         <TouchableOpacity
           testID="scooter-photo-shutter"
           accessibilityRole="button"
-          accessibilityLabel="shutter"
+          accessibilityLabel={t('takePhoto')}
           accessibilityState={{ disabled: shutterOff, busy: isCapturing }}
           disabled={shutterOff}
           style={styles.containerPhotoBtn}
           onPress={onShootPhoto}
         >
           <View style={[styles.photoRedBtn, (isCapturing || hasPhoto) && styles.photoRedBtnOff]}>
-            {isCapturing ? <ActivityIndicator testID="scooter-photo-capturing" color={colors.blackDefault} /> : null}
+            {isCapturing ? <ActivityIndicator testID="scooter-photo-capturing" color={colors.blackDefault} accessibilityLabel={t('wait')} /> : null}
           </View>
         </TouchableOpacity>
       </View>

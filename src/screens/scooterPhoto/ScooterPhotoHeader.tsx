@@ -21,8 +21,10 @@ export const ScooterPhotoHeader = ({ flash, setFlash }: ScooterPhotoHeaderProps)
     <View testID="scooter-photo-header" style={styles.topContent}>
       <Button
         testID="scooter-photo-torch"
-        accessibilityLabel="torch"
+        accessibilityRole="switch"
+        accessibilityLabel={t('torch')}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         transparent
         noBorder
         iconLeft="cameraLight"
