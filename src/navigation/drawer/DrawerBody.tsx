@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { useAppSelector } from '../../store/hooks';
 import type { StoredUser } from '../../store/user/types';
 import { adjustToWidth } from '../../theme';
+import type { PlainRootRoute } from '../rootNavigation';
 import { DrawerRoute } from './DrawerRoute';
 import { DrawerRouteTheme } from './DrawerRouteTheme';
 
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
 interface MenuEntry {
   title: string;
   image: string;
-  route: string;
+  route: PlainRootRoute;
   newLink?: boolean;
   shown?: (bonusEnabled: boolean, user: StoredUser | null) => boolean;
 }
@@ -47,11 +48,11 @@ export const menuEntries: MenuEntry[] = [
 /** The drawer's menu: the rider's screens, the rewards screens while they are on, and the theme switch. */
 export const DrawerBody = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector((s) => s.user.user);
   const bonusEnabled = remoteConfig.getBoolean('bonus_rewards_enabled');
 
-  const hideDrawerNavigator = (route: string) => navigation.navigate(route);
+  const hideDrawerNavigator = (route: PlainRootRoute) => navigation.navigate(route);
 
   return (
     <View style={styles.body}>

@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +19,7 @@ import { Header } from '../../kit/Header';
 import { InputText } from '../../kit/InputText';
 import { Layout } from '../../kit/Layout';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
+import type { AuthScreenNavigation } from '../../navigation/rootNavigation';
 import { userRegistered } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { colors as palette, helpers, textStyles } from '../../theme';
@@ -44,7 +44,7 @@ const sendUserData = async (values: RegistrationValues, fallback: string): Promi
 export const AuthUserData = () => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthScreenNavigation<'UserRegistration'>>();
   const dispatch = useAppDispatch();
   // messages follow the language at the moment of each check
   const resolver = useMemo(() => registrationResolver((key) => translate(key)), []);

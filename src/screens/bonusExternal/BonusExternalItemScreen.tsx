@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -32,6 +26,7 @@ import { locationLinkOf } from './locationLink';
 import { openLink } from './openLink';
 import { formatTimeLeft, useCountdown } from './useCountdown';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import { refusalText } from '../bonuses/refusalText';
 import { getRewardErrorMessage } from '../bonusesActivation/getRewardErrorMessage';
 
@@ -82,8 +77,8 @@ export const BonusExternalItemScreen = () => {
   const { t, i18n } = useTranslation();
   const { colors, isThemeDark } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ BonusExternalItem: BonusExternalItemParams | undefined }, 'BonusExternalItem'>>();
+  const navigation = useNavigation();
+  const route = useRoute<RootRouteProp<'BonusExternalItem'>>();
   const rewardId = typeof route.params?.id === 'string' ? route.params.id : '';
   const externalRewards = useAppSelector((state) => state.rewards.rewards?.externalRewards);
   const reward = useMemo(

@@ -1,11 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -20,7 +13,7 @@ import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
-import { rootNavigation } from '../../navigation/rootNavigation';
+import { rootNavigation, type RootRouteProp } from '../../navigation/rootNavigation';
 import { fetchCities, setActiveCity } from '../../store/cities/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { helpers, textStyles } from '../../theme/styles';
@@ -54,8 +47,8 @@ export const CityScreen = () => {
   const { colors } = useAppearance();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, CityScreenParams | undefined>, string>>();
+  const navigation = useNavigation();
+  const { params } = useRoute<RootRouteProp<'SelectSity'>>();
   const isFocused = useIsFocused();
   const cities = useAppSelector((state) => state.cities.cities);
   const selectedCity = useAppSelector((state) => state.cities.selectedCity);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -19,7 +19,7 @@ export interface ChooseCitySelectorProps {
 export const ChooseCitySelector = ({ city, scooters }: ChooseCitySelectorProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const onPress = () => {
     if (Array.isArray(scooters) && scooters.length === 0) {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
@@ -50,7 +50,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { location } = useCurrentLocation();
   useBackButtonLock();
   useScootersInterval({ location });

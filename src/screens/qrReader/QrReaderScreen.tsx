@@ -1,11 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
@@ -24,6 +17,7 @@ import { createScooterContractAction, selectScooter, updateMyScooterStatus } fro
 import { ScooterStatuses } from '../../store/myScooters/types';
 import { colors } from '../../theme';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
@@ -52,8 +46,8 @@ export const REPEAT_READ_WINDOW_MS = 3000;
 const QrReader = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ QrReader: QrReaderParams | undefined }, 'QrReader'>>();
+  const navigation = useNavigation();
+  const route = useRoute<RootRouteProp<'QrReader'>>();
   const contracts = useAppSelector((state) => state.myScooters.myScooters);
   const { location } = useCurrentLocation();
 

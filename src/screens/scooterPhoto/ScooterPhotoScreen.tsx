@@ -1,11 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,6 +10,7 @@ import { fetchMyScootersWithoutTrotle, setUploadedScooterStatus, uploadPhotoRequ
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
 import { screenWidth } from '../../theme/device';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import { RatingModal } from '../rating/RatingModal';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch } from '../ride/camera/cameraTorch';
@@ -67,8 +61,8 @@ const useRepeatGuard = <A extends unknown[]>(action: (...args: A) => void, ms = 
 
 /** The last step of a ride: a photo of the parked scooter, its upload, then the trip rating. */
 export const ScooterPhotoScreen = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, ScooterPhotoParams | undefined>, string>>();
+  const navigation = useNavigation();
+  const { params } = useRoute<RootRouteProp<'ScooterPhoto'>>();
   const contractId = params?.id ?? '';
   const dispatch = useAppDispatch();
   const store = useAppStore();
