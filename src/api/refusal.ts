@@ -1,8 +1,9 @@
 import { t } from '../translations/i18n';
 import { isApiFailure } from './request';
+import type { TextKey } from '../translations/keys';
 
 /** Refusals the app words itself: the back end's message → the translation key shown instead. */
-export type KnownRefusals = Readonly<Record<string, string>>;
+export type KnownRefusals = Readonly<Record<string, TextKey>>;
 
 /** No readable answer came: no network, a dropped connection, the time-out, a body that is not JSON. */
 export const isNoAnswer = (result: unknown): boolean =>

@@ -8,6 +8,7 @@ import { Button } from '../kit/Button';
 import { LoadingIndicator } from '../kit/LoadingIndicator';
 import { crashReporting } from '../platform/crashReporting';
 import { helpers } from '../theme/styles';
+import type { TextKey } from '../translations/keys';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -28,7 +29,7 @@ const Waiting = () => {
 export interface LoadFailedProps {
   onRetry: () => void;
   /** Translation key of the message. */
-  messageKey?: string;
+  messageKey?: TextKey;
   /** Prefix of the test ids: "<prefix>-failed" and "<prefix>-retry". */
   testID?: string;
 }

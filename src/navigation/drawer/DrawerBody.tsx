@@ -9,6 +9,7 @@ import { adjustToWidth } from '../../theme';
 import type { PlainRootRoute } from '../rootNavigation';
 import { DrawerRoute } from './DrawerRoute';
 import { DrawerRouteTheme } from './DrawerRouteTheme';
+import type { TextKey } from '../../translations/keys';
 
 const styles = StyleSheet.create({
   body: { flex: 3 },
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
 });
 
 interface MenuEntry {
-  title: string;
+  title: TextKey;
   image: string;
   route: PlainRootRoute;
   newLink?: boolean;

@@ -11,12 +11,13 @@ import { useDeviceStatus } from '../../providers/SystemStatusProvider';
 import { useAppSelector } from '../../store/hooks';
 import { colors, helpers, isAndroid, isSmallScreen } from '../../theme';
 import type { PlainRootRoute } from '../rootNavigation';
+import type { TextKey } from '../../translations/keys';
 
 interface TabPlace {
   route: PlainRootRoute;
   icon: string;
   /** Translation key of the place's accessibility label. */
-  label: string;
+  label: TextKey;
 }
 
 const sidePlacesLeft: TabPlace[] = [

@@ -1,5 +1,6 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
 import { z } from 'zod';
+import type { TextKey } from '../../translations/keys';
 
 export interface RegistrationValues {
   firstName: string;
@@ -18,7 +19,7 @@ export const EMAIL_REQUIRED_MESSAGE = 'Необхідно вказати адр�
 export const MIN_AGE = 16;
 export const MAX_AGE = 100;
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 /**
  * Whole years from a local DDMMYYYY date to `now`, counting completed years only;

@@ -21,6 +21,7 @@ import { adjustToWidth } from '../../theme/scaling';
 import { t as translate } from '../../translations/i18n';
 import { deviceStorage } from '../../utils/deviceStorage';
 import { SubscriptionsTab } from '../subscriptions/SubscriptionsTab';
+import type { TextKey } from '../../translations/keys';
 
 export type BalanceTabKey = 'replenishment' | 'subscriptions';
 
@@ -37,7 +38,7 @@ export const pickCity = (cities: ICity[] | undefined, storedId: string | null): 
   cities?.find((c) => c._id === storedId) ?? cities?.find((c) => c.default) ?? null;
 
 /** The balance screen's content with its tabs in the given order; the first one shows at first. */
-const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: string }) => {
+const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: TextKey }) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const [shown, setShown] = useState(0);

@@ -8,6 +8,7 @@ import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { showErrorToast } from '../../kit/toasts';
 import { adjustToWidth } from '../../theme';
+import { textOrName } from '../../translations/keys';
 
 export interface ChooseCitySelectorProps {
   city: ICity | null;
@@ -38,7 +39,7 @@ export const ChooseCitySelector = ({ city, scooters }: ChooseCitySelectorProps) 
       style={styles.row}
     >
       <BodyText fontWeight="400" lineHeight={adjustToWidth(18.96)} color={colors.tdarkslategray4} marginRight={6.25}>
-        {city ? t(city.cityName) : ''}
+        {city ? textOrName(t, city.cityName) : ''}
       </BodyText>
       <SvgIcon image="bottomArrow" color={colors.tdarkslategray4} />
     </TouchableOpacity>

@@ -26,6 +26,7 @@ import { ScooterDetailsModal } from './ScooterDetailsModal';
 import { ScooterInputModal } from './ScooterInputModal';
 import { decideScooterNumber, singleScooter } from './scooterNumberDecision';
 import { SomethingWrongModal } from './SomethingWrongModal';
+import type { TextKey } from '../../translations/keys';
 
 export interface QrReaderParams {
   /** The reserved scooter's number: the screen starts that reservation's ride. */
@@ -95,7 +96,7 @@ const QrReader = () => {
   }, []);
 
   const showError = useCallback(
-    (key: string) =>
+    (key: TextKey) =>
       later(() => {
         setErrorText(t(key));
         scanner.current?.reset();
