@@ -2,6 +2,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Each device library with the wrapper that stands for it. */
+const wrappers = {
+  'react-native-maps': 'src/map (MapView, MapPointLayer)',
+  leaflet: 'src/map (MapView, MapPointLayer)',
+  'react-leaflet': 'src/map (MapView, MapPointLayer)',
+  'expo-camera': 'platform/camera',
+  'expo-location': 'platform/location (and platform/locationPermission)',
+  '@react-native-async-storage/async-storage': 'platform/storage (or utils/deviceStorage)',
+  'expo-secure-store': 'platform/secureStorage',
+  '@sentry/react-native': 'platform/crashReporting',
+  '@react-native-community/netinfo': 'platform/network',
+  'expo-device': 'platform/deviceInfo',
+  'expo-application': 'platform/deviceInfo (or platform/storeVersion)',
+  'expo-constants': 'platform/deviceInfo',
+  'expo-clipboard': 'platform/clipboard',
+  'expo-sharing': 'platform/share',
+  'expo-web-browser': 'platform/browser',
+  'expo-updates': 'platform/restart',
+  'expo-file-system': 'platform/fileUpload',
+  'expo-crypto': 'platform/cryptoPolyfill',
+};
+
+const deviceLibraries = [
+  ...Object.entries(wrappers).map(([name, wrapper]) => ({ name, message: `Use ${wrapper} instead.` })),
+  { name: 'react-native', importNames: ['AppState'], message: 'Use platform/appForeground instead.' },
+  { name: 'react-native', importNames: ['Alert'], message: 'Use platform/alert instead.' },
+  { name: 'react-native', importNames: ['Share'], message: 'Use platform/share instead.' },
+  { name: 'react-native', importNames: ['Linking'], message: 'Use platform/browser (or the permission wrappers) instead.' },
+];
+
+const deviceLibraryPatterns = [
+  { group: ['@react-native-firebase/*'], message: 'Use platform/push (messaging) or platform/remoteConfig instead.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,6 +63,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Device libraries are reached only through the wrappers in src/platform/ (and the map's in
+    // src/map/), which give every screen and saga one form on phones and in the browser and one
+    // place to fake them in tests. Tests may reach the libraries' Jest fakes directly.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/platform/**', 'src/map/**', 'src/**/*.test.{js,jsx,ts,tsx}', 'src/**/__mocks__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: deviceLibraries, patterns: deviceLibraryPatterns }],
     },
   },
 ]);
