@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 /** Each device library with the wrapper that stands for it. */
 const wrappers = {
@@ -48,6 +49,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports grouped (Node's own, packages, the app's own), each group in alphabetical order;
+    // `eslint --fix` puts them so.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // The app's own code never reaches into the local back end or the test support: only its
     // tests (and the Jest fakes beside the modules they stand in for) may.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
@@ -75,4 +90,6 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: deviceLibraries, patterns: deviceLibraryPatterns }],
     },
   },
+  // Layout is Prettier's (`prettier --check` in scripts/test.sh): no lint rule argues with it.
+  prettierConfig,
 ]);

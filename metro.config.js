@@ -3,6 +3,7 @@
 // The cache version is therefore derived from those values (and this checkout's path):
 // a build with other settings never reuses files transformed with the old ones.
 const { createHash } = require('node:crypto');
+const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -28,8 +29,6 @@ config.transformer.minifierConfig = {
 // - zod's index of every locale (the app shows its own messages; English stays);
 // - gesture-handler's optional reanimated bridge (the screens that animate import reanimated
 //   themselves, and come in their own files).
-const { join, sep } = require('node:path');
-
 const ZOD_LOCALES = join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 const upstreamResolve = config.resolver.resolveRequest;
 
