@@ -1,6 +1,7 @@
 import './platform/gestureHandler';
-// The translator is set up before any screen's module is read (sorting moves only named imports).
-import './translations/i18n';
+// The translator is set up before any screen's module is read.
+// eslint-disable-next-line import/order
+import { i18n } from './translations/i18n';
 
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +23,6 @@ import { ThemeProvider } from './providers/ThemeProvider';
 import { UILoadingProvider } from './providers/UILoadingProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useAppFonts } from './theme/fonts';
-import { i18n } from './translations/i18n';
 import { loadEnv } from './utils/envHelpers';
 
 crashReporting.init(settings.sentryDsn);
