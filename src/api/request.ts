@@ -73,7 +73,9 @@ export const onSessionRefused = (listener: SessionRefusalListener): (() => void)
   };
 };
 
-const UNAUTHORIZED = 401;
+/** The HTTP statuses the app judges by name: a refused token, and too many requests. */
+export const UNAUTHORIZED = 401;
+export const TOO_MANY_REQUESTS = 429;
 
 /**
  * Tells the session listeners of a 401 to a signed-in request; also for the calls that do not

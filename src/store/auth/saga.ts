@@ -15,7 +15,7 @@ import {
   type SendCodeRequestAction,
   type SettledCallback,
 } from './actions';
-import { isApiFailure, onSessionRefused, refusalMessage, type SessionRefusal } from '../../api/request';
+import { isApiFailure, onSessionRefused, refusalMessage, TOO_MANY_REQUESTS, type SessionRefusal } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -49,9 +49,6 @@ export const smsRouteToPath = (route: unknown): string | null => {
   return path;
 };
 
-/** A code was sent to this phone a moment ago: the rider goes on and types that one. */
-const TOO_MANY_REQUESTS = 429;
-
 /** Ends the screen's wait; a failing callback must not end the watcher. */
 const settle = (onSettled: SettledCallback | undefined, succeeded: boolean) => {
   try {
@@ -70,6 +67,7 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
     const path = smsRouteToPath((config as { config?: { smsRoute?: unknown } } | null)?.config?.smsRoute);
     if (!path) throw new Error('The code route is missing or not a relative path');
     const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
+    // A 429 means a code was sent to this phone a moment ago: the rider goes on and types that one.
     // Any other HTTP error is a failure: the rider stays on the phone screen.
     if (isApiFailure(res) && res.status !== TOO_MANY_REQUESTS) {
       const message = refusalMessage(res) ?? t('warningSend');

@@ -3,7 +3,7 @@ import { call, delay, put, spawn } from 'redux-saga/effects';
 import { setMyScootersLoading, setUploadedScooterStatus, type UploadPhotoRequestAction } from './actions';
 import { closeScooterContract, refreshAfterClosing } from './closing';
 import { PROD_DOMAIN, apiDomains } from '../../api/apiDomains';
-import { reportSessionRefusal } from '../../api/request';
+import { reportSessionRefusal, UNAUTHORIZED } from '../../api/request';
 import { ACCESS_TOKEN_KEY, ENV_PROD } from '../../constants/appConstants';
 import { settings } from '../../constants/settings';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -76,8 +76,6 @@ export const answerForReport = (answer: unknown): Record<string, string> => {
   if (typeof message === 'string') summary.message = message.slice(0, MAX_REPORTED_TEXT);
   return summary;
 };
-
-const UNAUTHORIZED = 401;
 
 /** The file store refused the rider's token: not tried again, the session ends. */
 export class UploadSessionRefusedError extends Error {

@@ -29,7 +29,7 @@ import type { IncomingUser, StoredUser } from './types';
 import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
 import { getCurrentUserSubscriptionSaga } from './subscriptionSaga';
 import { endsSession, mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, TOO_MANY_REQUESTS } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
@@ -83,8 +83,6 @@ export const START_CHECK_RETRY_DELAY_MS = 3000;
 export const START_CHECK_RETRIES = 3;
 
 const isRefusalStatus = (status: unknown) => status === 401 || status === 403;
-
-const TOO_MANY_REQUESTS = 429;
 
 /**
  * No answer (no network, the time-out, a body that is not JSON), a server fault or a request to
