@@ -91,6 +91,8 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
       status,
     };
     const res: unknown = yield call(sendCommand, () => ScooterAPI.startScooter(body));
+    // The contract list is fetched again whatever the answer, a moment after it, when the back
+    // end lists a contract it has just created (a lost answer included).
     yield delay(100);
     yield put(fetchMyScootersWithoutTrotle());
 
@@ -114,6 +116,9 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
     const contractId = typeof created === 'string' && created !== '' ? created : null;
     const stillStarting = !open || found?.status?.value === ScooterStatuses.start;
     if (contractId && withUpdateToNormal && stillStarting) {
+      // The scan's contract is created in "start" and turned to "normal" at once: the change is
+      // asked for a moment after the creation, so the back end never sees it before the contract,
+      // and the list is fetched again half a second later, once the change has been applied.
       yield delay(100);
       yield put(updateMyScooterStatus({ _id: contractId, status: ScooterStatuses.normal }));
       yield delay(500);

@@ -162,6 +162,9 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
     breadcrumb('uploadSaga', 'Upload started', 'info', { id, photo: photoForReport(photo), position });
     const response: UploadedFile = yield call(uploadWithRetry, photo);
     breadcrumb('uploadSaga', 'Upload successful', 'info', { response: answerForReport(response) });
+    // A fixed short pause between the transfer and the closing: the back end registers the
+    // uploaded file under its name before a command may refer to it, and the overlay keeps a
+    // steady rhythm (about 1.2 s after a good upload, whatever the network).
     yield delay(100);
     const closed: boolean = yield call(closeScooterContract, {
       id,
@@ -177,6 +180,8 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
       return;
     }
     yield put(setUploadedScooterStatus('success'));
+    // The finished ride counts towards the wheel only once the back end has settled it; the
+    // photo screen opens the rating after the same second, so both follow one beat.
     yield delay(1000);
     yield put(fetchFortuneWeelSpinStatus());
   } catch (error) {
@@ -190,6 +195,8 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
       showErrorToast(warningTitle(t('warning'), 'uploadPhotoSaga'), t('systemSomethingWrong'));
     }
   } finally {
+    // The overlay goes a moment after the outcome, never before the screen has taken it in: a
+    // cancelled upload still takes it down this way while its successor runs.
     yield delay(100);
     yield put(setUILoading(false));
     yield put(setMyScootersLoading(false));
