@@ -10,7 +10,7 @@ const wrappers = {
   'react-leaflet': 'src/map (MapView, MapPointLayer)',
   'expo-camera': 'platform/camera',
   'expo-location': 'platform/location (and platform/locationPermission)',
-  '@react-native-async-storage/async-storage': 'platform/storage (or utils/deviceStorage)',
+  '@react-native-async-storage/async-storage': 'platform/throwingStorage (or utils/forgivingStorage, which never fails)',
   'expo-secure-store': 'platform/secureStorage',
   '@sentry/react-native': 'platform/crashReporting',
   '@react-native-community/netinfo': 'platform/network',

@@ -2,7 +2,7 @@
 import { ACCESS_TOKEN_KEY, CITY_KEY, ENV_PROD } from '../constants/appConstants';
 import { settings } from '../constants/settings';
 import { deviceInfo } from '../platform/deviceInfo';
-import { appStorage } from '../platform/storage';
+import { throwingStorage } from '../platform/throwingStorage';
 import { ENV } from '../utils/envHelpers';
 import { logger } from '../utils/logger';
 import { apiDomains, PROD_DOMAIN, PROD_MEDIA_DOMAIN } from './apiDomains';
@@ -291,8 +291,8 @@ export async function request<T>(
   options: RequestOptions = {},
 ): Promise<ApiResult<T> | ApiResult<ApiResponse<T>>> {
   const base = apiBase();
-  const token = await appStorage.getItem(ACCESS_TOKEN_KEY);
-  const city = await appStorage.getItem(CITY_KEY);
+  const token = await throwingStorage.getItem(ACCESS_TOKEN_KEY);
+  const city = await throwingStorage.getItem(CITY_KEY);
 
   const isGet = method === 'GET';
   const url = isGet ? `${base}${path}?${buildQuery(data as QueryParams)}` : `${base}${path}`;

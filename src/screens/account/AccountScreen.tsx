@@ -26,7 +26,7 @@ import type { StoredUser } from '../../store/user/types';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
 import { textStyles } from '../../theme/styles';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { usePressBurst } from '../../hooks/usePressBurst';
 
 /** After a deletion the rider sees the screen this long before the sign-in opens. */
@@ -120,7 +120,7 @@ export const AccountScreen = () => {
       showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('warningDeleteUser'));
       return;
     }
-    await deviceStorage.removeItem(ACCESS_TOKEN_KEY);
+    await forgivingStorage.removeItem(ACCESS_TOKEN_KEY);
     // The sign-out's own clean-up (token, slices, crash-report user) ends on the
     // sign-in screen; it runs even if the rider has left this screen meanwhile.
     setTimeout(() => dispatch(logoutUser()), SIGN_OUT_DELAY_MS);

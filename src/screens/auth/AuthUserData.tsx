@@ -24,7 +24,7 @@ import { userRegistered } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { colors as palette, helpers, textStyles } from '../../theme';
 import { t as translate } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /** Sends the rider's data; the message to show when the back end did not take it. */
 const sendUserData = async (values: RegistrationValues, fallback: string): Promise<string | null> => {
@@ -67,7 +67,7 @@ export const AuthUserData = () => {
     if (refused) showErrorToast(warningTitle(t('warning'), 'saveUserData'), refused);
     // the profile then shows what the rider has just given
     else dispatch(userRegistered());
-    void deviceStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);
+    void forgivingStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);
     navigation.navigate('SelectSity', { getNearestCity: true, fromRegistration: true });
   };
 

@@ -19,7 +19,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import type { RootState } from '../../store/rootReducer';
 import { adjustToWidth } from '../../theme/scaling';
 import { t as translate } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { SubscriptionsTab } from '../subscriptions/SubscriptionsTab';
 import type { TextKey } from '../../translations/keys';
 
@@ -113,7 +113,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
     const loadCity = async () => {
       // The list as the store holds it now; a later one does not change the city.
       const cities = store.getState().cities.cities;
-      const storedId = await deviceStorage.getItem(CITY_KEY);
+      const storedId = await forgivingStorage.getItem(CITY_KEY);
       if (alive()) setCity(pickCity(cities, storedId));
     };
 

@@ -17,7 +17,7 @@ import { rootNavigation, type RootRouteProp } from '../../navigation/rootNavigat
 import { fetchCities, setActiveCity } from '../../store/cities/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { helpers, textStyles } from '../../theme/styles';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { getNearestCity } from '../../utils/locationHelpers';
 
 /** Route params of "SelectSity"; each one absent counts as false. */
@@ -93,7 +93,7 @@ export const CityScreen = () => {
     let stale = false;
     const choicesAtStart = choices.current;
     void (async () => {
-      const storedId = await deviceStorage.getItem(CITY_KEY);
+      const storedId = await forgivingStorage.getItem(CITY_KEY);
       if (stale || !mounted.current || choices.current !== choicesAtStart) return;
       const current = selectedCityRef.current;
       const candidate = current || storedId;
@@ -140,7 +140,7 @@ export const CityScreen = () => {
     try {
       // Also for the current city: the change then runs in full again.
       dispatch(setActiveCity(activeCity));
-      const onboarding = await deviceStorage.getItem(ONBOARDING_KEY);
+      const onboarding = await forgivingStorage.getItem(ONBOARDING_KEY);
       if (onboarding && !fromRegistration) rootNavigation.replace('Tabs', { screen: 'Map' });
       else navigation.navigate('Education');
     } finally {

@@ -21,7 +21,7 @@ import { network } from '../../platform/network';
 import { selectScooter } from '../../store/myScooters/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { adjustToWidth, helpers, isAndroid } from '../../theme';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { checkApplicationPermission } from '../../utils/pushNotifications';
 import { strReplace } from '../../utils/textHelpers';
 import { MyScooters } from '../ride/MyScooters';
@@ -86,7 +86,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
   const storedCityShown = useRef<string | null>(null);
   useEffect(() => {
     let current = true;
-    void deviceStorage.getItem(CITY_KEY).then((stored) => {
+    void forgivingStorage.getItem(CITY_KEY).then((stored) => {
       if (!current) return;
       const list = Array.isArray(cities) ? cities : [];
       const chosen = list.find((c) => c._id === stored);

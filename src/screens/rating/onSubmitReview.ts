@@ -5,7 +5,7 @@ import { NEEDS_REVIEW_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { getInfo } from './getInfo';
 
 /** Reviews above this many stars mark the rider as one to ask for a store review. */
@@ -52,7 +52,7 @@ export const onSubmitReview = async ({ rate, description, contractId, setIsVisib
   }
   if (failure) showErrorToast(warningTitle(t('warning'), TAG), failure);
 
-  if (rate > HAPPY_RATE_ABOVE) await deviceStorage.setItem(NEEDS_REVIEW_KEY, 'true');
+  if (rate > HAPPY_RATE_ABOVE) await forgivingStorage.setItem(NEEDS_REVIEW_KEY, 'true');
 };
 
 export default onSubmitReview;

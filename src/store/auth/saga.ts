@@ -21,7 +21,7 @@ import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { navigate, replace } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
 import { clearCities } from '../cities';
 import { clearFAQ } from '../faq';
@@ -101,7 +101,7 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
       toast(message);
       return;
     }
-    yield call([appStorage, appStorage.setItem], ACCESS_TOKEN_KEY, answer.token);
+    yield call([throwingStorage, throwingStorage.setItem], ACCESS_TOKEN_KEY, answer.token);
     yield put(confirmCodeSuccess(answer.token));
     if (typeof answer.user.firstName === 'string' && answer.user.firstName !== '') {
       yield call(getUserDataSaga);
@@ -152,7 +152,7 @@ function* flushPersistedSlices() {
 
 export function* logoutUserSaga() {
   try {
-    yield call([appStorage, appStorage.removeItem], ACCESS_TOKEN_KEY);
+    yield call([throwingStorage, throwingStorage.removeItem], ACCESS_TOKEN_KEY);
   } catch (error) {
     crashReporting.captureException(error);
   }
@@ -174,7 +174,7 @@ export function* logoutUserSaga() {
  */
 export function* endRefusedSessionSaga(refusal: SessionRefusal) {
   try {
-    const stored: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+    const stored: string | null = yield call([throwingStorage, throwingStorage.getItem], ACCESS_TOKEN_KEY);
     if (!refusal.token || stored !== refusal.token) return;
     yield call(logoutUserSaga);
     // Told once the phone screen is up, so that nothing the refused calls had begun covers it.

@@ -15,7 +15,7 @@ import { ScooterAPI } from '../../api/ScooterAPI';
 import { CITY_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
 import { fetchAllScootersSaga } from '../allScooters/saga';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto, selectScooter } from '../myScooters/actions';
@@ -73,7 +73,7 @@ export function* setSelectedCitySaga(action: SetActiveCityAction) {
   try {
     retireCityTickets();
     const chosen: string | null = yield select(selectedCityOf);
-    yield call([appStorage, appStorage.setItem], CITY_KEY, String(cityId));
+    yield call([throwingStorage, throwingStorage.setItem], CITY_KEY, String(cityId));
     retireCityTickets();
     yield put(setSelectedCity(String(cityId)));
     if (chosen !== String(cityId)) yield put(clearCityData());

@@ -9,7 +9,7 @@ import { settings } from '../../constants/settings';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
 import { ENV } from '../../utils/envHelpers';
 import { fetchFortuneWeelSpinStatus } from '../rewards/actions';
@@ -155,7 +155,7 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
   // the token the upload is sent under, for telling the session's end of it
   let token: string | null = null;
   try {
-    token = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+    token = yield call([throwingStorage, throwingStorage.getItem], ACCESS_TOKEN_KEY);
     yield put(setUILoading(true));
     yield put(setMyScootersLoading(true));
     const { photo, position, id } = action.payload;

@@ -34,7 +34,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
 import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { replace, navigate } from '../../navigation/rootNavigation';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 import { fetchZones, fetchZonesConfig } from '../zones';
@@ -107,8 +107,8 @@ const showUnreachable = () => replace('Loading', { unreachable: true } satisfies
 
 export function* getUserDataSaga() {
   try {
-    const token: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
-    const city: string | null = yield call([appStorage, appStorage.getItem], CITY_KEY);
+    const token: string | null = yield call([throwingStorage, throwingStorage.getItem], ACCESS_TOKEN_KEY);
+    const city: string | null = yield call([throwingStorage, throwingStorage.getItem], CITY_KEY);
     if (!token) {
       replace('Auth', { screen: 'Phone' });
       return;
@@ -156,7 +156,7 @@ export function* getUserDataSaga() {
       yield put(fetchWalletRequest());
       yield delay(500);
       // The session ended meanwhile (a load was refused): the sign-out has already routed.
-      const current: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+      const current: string | null = yield call([throwingStorage, throwingStorage.getItem], ACCESS_TOKEN_KEY);
       if (current !== token) return;
       if (city) {
         replace('Tabs');
