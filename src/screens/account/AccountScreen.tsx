@@ -16,7 +16,7 @@ import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { Header, headerStyles } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { logoutUser } from '../../store/auth/actions';
@@ -111,13 +111,13 @@ export const AccountScreen = () => {
       // rider is told the session has ended.
       const refused = endsSession(result);
       deleted = !isApiFailure(result) || refused;
-      if (refused) showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('sessionEnded'));
+      if (refused) showWarningToast(t('sessionEnded'), 'handleDeleteAccount');
     } catch (error) {
       crashReporting.captureException(error, { tag: 'handleDeleteAccount' });
     }
     if (!deleted) {
       deleting.current = false;
-      showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('warningDeleteUser'));
+      showWarningToast(t('warningDeleteUser'), 'handleDeleteAccount');
       return;
     }
     await forgivingStorage.removeItem(ACCESS_TOKEN_KEY);

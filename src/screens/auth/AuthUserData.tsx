@@ -18,7 +18,7 @@ import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { InputText } from '../../kit/InputText';
 import { Layout } from '../../kit/Layout';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import type { AuthScreenNavigation } from '../../navigation/rootNavigation';
 import { userRegistered } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -64,7 +64,7 @@ export const AuthUserData = () => {
     const refused = await sendUserData(values, t('warningSave'));
     // The rider goes on to the city choice whatever the outcome, never stuck on the
     // form: without a stored first name the next sign-in opens this screen again.
-    if (refused) showErrorToast(warningTitle(t('warning'), 'saveUserData'), refused);
+    if (refused) showWarningToast(refused, 'saveUserData');
     // the profile then shows what the rider has just given
     else dispatch(userRegistered());
     void forgivingStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);

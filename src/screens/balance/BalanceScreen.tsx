@@ -14,7 +14,7 @@ import { BackButton } from '../../kit/BackButton';
 import { Header, headerStyles } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { TabItem } from '../../kit/TabItem';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import type { RootState } from '../../store/rootReducer';
 import { adjustToWidth } from '../../theme/scaling';
@@ -100,11 +100,11 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
           // the tab still works (an amount can be typed), but the rider learns why no tiles show
           // (a refused token says nothing here: the session's end does)
           const text = failureText(res);
-          if (text) showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), text);
+          if (text) showWarningToast(text, 'getTopUpWithBonuses');
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'getTopUpWithBonuses' });
-        if (alive()) showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), translate('warningRequest'));
+        if (alive()) showWarningToast(translate('warningRequest'), 'getTopUpWithBonuses');
       } finally {
         if (alive()) setIsLoadingTopUp(false);
       }

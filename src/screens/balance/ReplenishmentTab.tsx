@@ -9,7 +9,7 @@ import type { ICity, ITopUpBonus } from '../../api/types';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
@@ -102,13 +102,13 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
         // the payment happens out of the app's sight: the balance is read again when the rider is back
         dispatch(paymentPageOpened());
       } else if (outcome.kind === 'failed') {
-        showErrorToast(warningTitle(t('warning'), TAG), outcome.text);
+        showWarningToast(outcome.text, TAG);
         // no page opens for a failed request, but the figures are read again all the same
         dispatch(getUserBalanceData());
       }
     } catch (error) {
       crashReporting.captureMessage('PaymentError', 'PaymentError', { error: String(error) });
-      showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+      showWarningToast(t('warningRequest'), TAG);
     } finally {
       setBusy(false);
     }
@@ -116,7 +116,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
 
   const changeCity = useCallback(() => {
     if (myScooters.length === 0) rootNavigation.navigate('SelectSity', { getNearestCity: true });
-    else showErrorToast(warningTitle(t('warning'), TAG), t('changeCityError'));
+    else showWarningToast(t('changeCityError'), TAG);
     setBusy(false);
   }, [myScooters, setBusy, t]);
 

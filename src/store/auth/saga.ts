@@ -18,7 +18,7 @@ import {
 import { isApiFailure, onSessionRefused, refusalMessage, TOO_MANY_REQUESTS, type SessionRefusal } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { navigate, replace } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
 import { throwingStorage } from '../../platform/throwingStorage';
@@ -60,7 +60,7 @@ const settle = (onSettled: SettledCallback | undefined, succeeded: boolean) => {
 
 export function* sendCodeSaga(action: SendCodeRequestAction) {
   const { phone, onSettled } = action.payload;
-  const toast = (message: string) => showErrorToast(warningTitle(t('warning'), 'sendCodeSaga'), message);
+  const toast = (message: string) => showWarningToast(message, 'sendCodeSaga');
   let sent = false;
   try {
     const config: unknown = yield call([UserAPI, UserAPI.getSendCodeConfig]);
@@ -89,7 +89,7 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
 
 export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
   const { phone, code, onSettled } = action.payload;
-  const toast = (message: string) => showErrorToast(warningTitle(t('warning'), 'confirmCodeSaga'), message);
+  const toast = (message: string) => showWarningToast(message, 'confirmCodeSaga');
   let confirmed = false;
   try {
     const res: unknown = yield call([UserAPI, UserAPI.confirmCode], { phone, code });
@@ -178,7 +178,7 @@ export function* endRefusedSessionSaga(refusal: SessionRefusal) {
     if (!refusal.token || stored !== refusal.token) return;
     yield call(logoutUserSaga);
     // Told once the phone screen is up, so that nothing the refused calls had begun covers it.
-    showErrorToast(warningTitle(t('warning'), 'endRefusedSessionSaga'), t('sessionEnded'));
+    showWarningToast(t('sessionEnded'), 'endRefusedSessionSaga');
   } catch (error) {
     crashReporting.captureException(error);
   }

@@ -24,7 +24,8 @@ import {
 import { closeScooterContract, refreshAfterClosing } from './closing';
 import { confirmCommand, contractOfScooter, sendCommand, showsStatus, type CommandOutcome } from './confirm';
 import { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga } from './fetches';
-import { fieldsOf, refusalText, textOr, warn } from './results';
+import { fieldsOf, refusalText, textOr } from './results';
+import { showWarningToast } from '../../kit/warningToast';
 import { ScooterStatuses } from './types';
 import { uploadPhotoSaga } from './upload';
 import { ScooterAPI } from '../../api/ScooterAPI';
@@ -65,7 +66,7 @@ export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) 
     // just carried out.
     yield call(fetchMyScootersSaga);
   } catch {
-    warn(t('warningRequest'), 'updateMyScooterStatusSaga');
+    showWarningToast(t('warningRequest'), 'updateMyScooterStatusSaga');
   } finally {
     yield put(setMyScootersLoading(false));
     // also when a later command took this one's place
@@ -126,7 +127,7 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
     }
     yield put(clearMyScootersWithoutPhoto());
   } catch (error) {
-    warn(t('warningStart'), 'createScooterContractSaga');
+    showWarningToast(t('warningStart'), 'createScooterContractSaga');
     crashReporting.captureException(error);
   }
 }

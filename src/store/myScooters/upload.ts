@@ -6,7 +6,7 @@ import { PROD_DOMAIN, apiDomains } from '../../api/apiDomains';
 import { reportSessionRefusal, UNAUTHORIZED } from '../../api/request';
 import { ACCESS_TOKEN_KEY, ENV_PROD } from '../../constants/appConstants';
 import { settings } from '../../constants/settings';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
 import { throwingStorage } from '../../platform/throwingStorage';
@@ -192,7 +192,7 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
       reportSessionRefusal({ token });
     } else {
       crashReporting.captureException(error);
-      showErrorToast(warningTitle(t('warning'), 'uploadPhotoSaga'), t('systemSomethingWrong'));
+      showWarningToast(t('systemSomethingWrong'), 'uploadPhotoSaga');
     }
   } finally {
     // The overlay goes a moment after the outcome, never before the screen has taken it in: a

@@ -15,7 +15,7 @@ import { ISpeenWeelStatus, type IRewards } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { isApiFailure } from '../../api/request';
 import { defaultRemoteConfig } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { remoteConfig } from '../../platform/remoteConfig';
@@ -23,7 +23,7 @@ import { t } from '../../translations/i18n';
 
 export const BONUS_REWARDS_FLAG = 'bonus_rewards_enabled';
 
-const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
+const warnRequest = (tag: string) => showWarningToast(t('warningRequest'), tag);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

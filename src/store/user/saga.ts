@@ -32,7 +32,7 @@ import { endsSession, mayHaveActed, refusalText, type KnownRefusals } from '../.
 import { isApiFailure, TOO_MANY_REQUESTS } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { replace, navigate } from '../../navigation/rootNavigation';
 import { throwingStorage } from '../../platform/throwingStorage';
 import { crashReporting } from '../../platform/crashReporting';
@@ -118,7 +118,7 @@ export function* getUserDataSaga() {
       res = yield call([UserAPI, UserAPI.userInfo], START_CHECK_REQUEST);
       if (!isTransientFailure(res)) break;
       // The rider waits on the spinner (or the code screen) while it is tried again, told why.
-      showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), refusalText(res));
+      showWarningToast(refusalText(res), 'getUserDataSaga');
       if (attempt === START_CHECK_RETRIES) {
         // A slow or failing back end says nothing about the sign-in: no sign-out.
         showUnreachable();
@@ -132,10 +132,10 @@ export function* getUserDataSaga() {
     const refused = !r || isRefusalStatus(r.status) || !r.data || !user || !user._id;
     if (refused) {
       if (r?.data?.data?.code === BANNED_DEVICE_CODE) {
-        showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('bannedUserDevice'));
+        showWarningToast(t('bannedUserDevice'), 'getUserDataSaga');
       } else if (isRefusalStatus(r?.status)) {
         // the stored token is no longer good: the rider learns why the sign-in is asked for again
-        showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('sessionEnded'));
+        showWarningToast(t('sessionEnded'), 'getUserDataSaga');
       }
       replace('Auth', { screen: 'Phone' });
     } else {
@@ -170,7 +170,7 @@ export function* getUserDataSaga() {
     crashReporting.captureException(error);
     // Never leave the rider on the spinner; nothing refused the token, so it is kept
     // and the rider may try again.
-    showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
+    showWarningToast(t('warningRequest'), 'getUserDataSaga');
     showUnreachable();
   }
 }
@@ -255,7 +255,7 @@ function* readSaved(sent: ProfileFields) {
   }
 }
 
-const warn = (text: string) => showErrorToast(warningTitle(t('warning'), 'updateUserDataSaga'), text);
+const warn = (text: string) => showWarningToast(text, 'updateUserDataSaga');
 
 /**
  * Saves the profile. After a failed save the profile is read back, since the answer may have been
@@ -309,13 +309,13 @@ export function* deleteUserAccountSaga() {
     }
     // A refused token: the account is gone already, or the session has ended; either way it ends.
     if (endsSession(res)) {
-      showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('sessionEnded'));
+      showWarningToast(t('sessionEnded'), 'deleteUserAccountSaga');
       yield put(logoutUser());
       return;
     }
-    showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('warningDeleteUser'));
+    showWarningToast(t('warningDeleteUser'), 'deleteUserAccountSaga');
   } catch {
-    showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('warningDeleteUser'));
+    showWarningToast(t('warningDeleteUser'), 'deleteUserAccountSaga');
   }
 }
 
