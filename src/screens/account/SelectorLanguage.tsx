@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LANGUAGES_LIST, activeLanguage, applyLanguage, type LanguageId } from './languages';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
@@ -49,22 +50,16 @@ export const SelectorLanguage = () => {
   const { colors } = useAppearance();
   const [shown, setShown] = useState<LanguageId>(activeLanguage);
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   // only the latest of quick successive choices is shown
   const lastChoice = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const changeLang = async (code?: string | null) => {
     const choice = ++lastChoice.current;
     try {
       const language = await applyLanguage(code);
-      if (mounted.current && choice === lastChoice.current) setShown(language);
+      if (isMounted() && choice === lastChoice.current) setShown(language);
     } catch (error) {
       crashReporting.captureException(error, { tag: 'changeLang' });
     }

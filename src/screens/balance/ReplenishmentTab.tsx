@@ -21,6 +21,7 @@ import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
 import { openInBrowser } from '../../utils/openInBrowser';
 import { strReplace } from '../../utils/textHelpers';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { usePressBurst } from '../../hooks/usePressBurst';
 
 export interface ReplenishmentTabProps {
@@ -58,23 +59,21 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
   // A payment in progress, known at once (state lags a render behind a quick second press).
   const paying = useRef(false);
   const firstOfBurst = usePressBurst();
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
   }, []);
 
   const setBusy = useCallback((busy: boolean) => {
     paying.current = busy;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setIsRefreshing(busy);
     setIsLoading(busy);
-  }, []);
+  }, [isMounted]);
 
   /** Asks for the balance and frees the refresh button 3000 ms later, whatever became of the load. */
   const reloadBalance = useCallback(() => {
@@ -82,9 +81,9 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
-      if (mounted.current) setIsRefreshing(false);
+      if (isMounted()) setIsRefreshing(false);
     }, BALANCE_REFRESH_MS);
-  }, [dispatch]);
+  }, [isMounted, dispatch]);
 
   useEffect(reloadBalance, [reloadBalance]);
 

@@ -91,13 +91,7 @@ export const BonusExternalItemScreen = () => {
   const countdown = useCountdown(held.expiresAt);
 
   // Answers that come after the screen has been left change nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted, later } = useMountedTimers();
 
   const hold = useCallback((answer: unknown) => {
     const found = codeOf(answer);
@@ -118,13 +112,13 @@ export const BonusExternalItemScreen = () => {
     if (!foundId) return;
     ScooterAPI.getRewardQRPreview(foundId)
       .then((answer) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         // without this answer the rider cannot know whether a code is already theirs
         if (!previewRead(answer)) showErrorToast(t('warning'), refusalText(answer));
         hold(answer);
       })
       .catch((error: unknown) => crashReporting.captureException(error));
-  }, [foundId, hold, t]);
+  }, [isMounted, foundId, hold, t]);
 
   /** Reads the code held on the back end until an answer comes; true once one holds a code. */
   const readHeldCode = useCallback(
@@ -135,14 +129,13 @@ export const BonusExternalItemScreen = () => {
       } catch (error) {
         crashReporting.captureException(error);
       }
-      if (!mounted.current || !previewRead(answer)) return undefined;
+      if (!isMounted() || !previewRead(answer)) return undefined;
       hold(answer);
       return codeOf(answer).qrCode !== undefined;
     },
-    [hold],
+    [isMounted, hold],
   );
 
-  const { later } = useMountedTimers();
   /** Reads the held code again until an answer comes; a refusal is told once the state shows it. */
   const confirmLater = useCallback(
     (id: string, refusal: () => void) => {
@@ -168,7 +161,7 @@ export const BonusExternalItemScreen = () => {
       } catch (error) {
         crashReporting.captureException(error);
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (codeOf(answer).qrCode !== undefined) {
         hold(answer);
         return;
@@ -183,7 +176,7 @@ export const BonusExternalItemScreen = () => {
         }
       };
       const read = await readHeldCode(reward._id);
-      if (!mounted.current || read) return;
+      if (!isMounted() || read) return;
       if (read === undefined) {
         showErrorToast(t('warning'), t('commandNotConfirmed'));
         confirmLater(reward._id, refusal);
@@ -192,11 +185,11 @@ export const BonusExternalItemScreen = () => {
       }
     } finally {
       busy.current = false;
-      if (mounted.current) setObtaining(false);
+      if (isMounted()) setObtaining(false);
       // points may have been spent whatever the screen does now
       dispatch(getUserBalanceData());
     }
-  }, [confirmLater, dispatch, hold, i18n, readHeldCode, reward, t]);
+  }, [isMounted, confirmLater, dispatch, hold, i18n, readHeldCode, reward, t]);
 
   const locationLink = useMemo(() => locationLinkOf(reward), [reward]);
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { ScooterStatuses } from '../../api/types';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
@@ -63,19 +64,13 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
   const openFor = useRef('');
   // Each opening's number: a zone answer counts only for the opening that asked for it.
   const opening = useRef(0);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const onSuccess = useRef(onSuccessScooterStop);
 
   useEffect(() => {
     onSuccess.current = onSuccessScooterStop;
   }, [onSuccessScooterStop]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const closeModal = useCallback(() => {
     openFor.current = '';
@@ -91,13 +86,13 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
     setAmountForStop(0);
     ScooterAPI.getContractZone(id)
       .then((answer) => {
-        if (!mounted.current || asked !== opening.current || openFor.current !== id) return;
+        if (!isMounted() || asked !== opening.current || openFor.current !== id) return;
         setAmountForStop(amountOf(answer));
       })
       .catch(() => {
         // the amount stays 0 and its line hidden; the dialog works on
       });
-  }, []);
+  }, [isMounted]);
 
   useImperativeHandle(ref, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
