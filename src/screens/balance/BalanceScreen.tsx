@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,6 +9,7 @@ import { isApiFailure } from '../../api/request';
 import type { ICity, ISubscriptionPlan, ITopUpBonus, LangText } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { CITY_KEY } from '../../constants/appConstants';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
 import { Header, headerStyles } from '../../kit/Header';
@@ -49,7 +50,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
   const [isLoadingTopUp, setIsLoadingTopUp] = useState(false);
   const [isLoadingPlans, setIsLoadingPlans] = useState(false);
   const [plansError, setPlansError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const store = useStore<RootState>();
 
   // Each value is one load of the plans: the first as the screen opens, then one per "tryAgain".
@@ -61,7 +62,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
       setPlansError(null);
       try {
         const res = await UserAPI.getSubscriptionList();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         const data = isApiFailure(res)
           ? undefined
           : (res as { data?: { plans?: unknown; modalText?: { multiSubscriptions?: LangText } } } | null)?.data;
@@ -76,17 +77,16 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'getSubscriptionList' });
-        if (mounted.current) setPlansError(translate('warningRequest'));
+        if (isMounted()) setPlansError(translate('warningRequest'));
       } finally {
-        if (mounted.current) setIsLoadingPlans(false);
+        if (isMounted()) setIsLoadingPlans(false);
       }
     };
     void loadPlans();
-  }, [plansLoad]);
+  }, [isMounted, plansLoad]);
 
   useEffect(() => {
-    mounted.current = true;
-    const alive = () => mounted.current;
+    const alive = () => isMounted();
 
     const loadTopUp = async () => {
       setIsLoadingTopUp(true);
@@ -120,9 +120,8 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
     void loadTopUp();
     void loadCity();
     return () => {
-      mounted.current = false;
     };
-  }, [store]);
+  }, [isMounted, store]);
 
   const tabs: Record<BalanceTabKey, ReactNode> = {
     replenishment: <ReplenishmentTab topUp={topUp} isLoadingTopUp={isLoadingTopUp} city={city} />,

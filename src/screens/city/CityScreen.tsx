@@ -7,6 +7,7 @@ import { CitiesList } from './CitiesList';
 import { cityStyles } from './cityStyles';
 import { createRequestGuard } from './requestGuard';
 import { CITY_KEY, ONBOARDING_KEY } from '../../constants/appConstants';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
 import { Button } from '../../kit/Button';
@@ -64,15 +65,13 @@ export const CityScreen = () => {
   // Counts the choices made by a tap or by the nearest-city step: a look-up of the
   // current city that started before one of them no longer speaks for the rider.
   const choices = useRef(0);
-  const mounted = useRef(false);
+  const { isMounted } = useMountedTimers();
   const nearestAsked = useRef(false);
   const submitting = useRef(false);
   const [guard] = useState(() => createRequestGuard(NEAREST_CITY_GUARD_MS));
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       guard.reset();
     };
   }, [guard]);
@@ -94,7 +93,7 @@ export const CityScreen = () => {
     const choicesAtStart = choices.current;
     void (async () => {
       const storedId = await forgivingStorage.getItem(CITY_KEY);
-      if (stale || !mounted.current || choices.current !== choicesAtStart) return;
+      if (stale || !isMounted() || choices.current !== choicesAtStart) return;
       const current = selectedCityRef.current;
       const candidate = current || storedId;
       if (!candidate || !cities.some((city) => city._id === candidate)) return;
@@ -105,7 +104,7 @@ export const CityScreen = () => {
     return () => {
       stale = true;
     };
-  }, [isFocused, cities, dispatch, selectedCityRef]);
+  }, [isMounted, isFocused, cities, dispatch, selectedCityRef]);
 
   const setCityByNearest = useCallback(async () => {
     if (!wantsNearest) return;
@@ -113,7 +112,7 @@ export const CityScreen = () => {
     try {
       const name = await getNearestCity();
       // Left without a choice (back): the city stays as it was.
-      if (!name || !mounted.current) return;
+      if (!name || !isMounted()) return;
       const nearest = citiesRef.current.find((city) => city.cityName === name);
       if (!nearest) return;
       choices.current += 1;
@@ -122,9 +121,9 @@ export const CityScreen = () => {
     } catch {
       // No position or no answer: the rider chooses by hand.
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
-  }, [wantsNearest, citiesRef, dispatch]);
+  }, [isMounted, wantsNearest, citiesRef, dispatch]);
 
   // Once an opening, as soon as the focused screen has a list to match the name against.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Image, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ILocation } from '../../api/types';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useCurrentLocation } from '../../hooks/useCurrentLocation';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { fetchMyScootersWithoutTrotle, setUploadedScooterStatus, uploadPhotoRequest } from '../../store/myScooters/actions';
@@ -81,15 +82,13 @@ export const ScooterPhotoScreen = () => {
   // `uploading`: a photo has been handed to the upload from here and its outcome is awaited.
   const busy = useRef({ capturing: false, uploading: false });
   const outcomeSeen = useRef(false);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const ratingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     // an outcome left by an earlier upload is not this screen's
     dispatch(setUploadedScooterStatus(null));
     return () => {
-      mounted.current = false;
       if (ratingTimer.current !== null) clearTimeout(ratingTimer.current);
     };
   }, [dispatch]);
@@ -133,7 +132,7 @@ export const ScooterPhotoScreen = () => {
     setCapturing(true);
     try {
       const result = await camera.current?.takePicture();
-      if (mounted.current && result?.uri) {
+      if (isMounted() && result?.uri) {
         setFailed(false);
         setPhoto(result.uri);
       }
@@ -141,7 +140,7 @@ export const ScooterPhotoScreen = () => {
       // a failed capture leaves the camera ready for the next press
     } finally {
       busy.current.capturing = false;
-      if (mounted.current) setCapturing(false);
+      if (isMounted()) setCapturing(false);
     }
   };
 
