@@ -51,7 +51,7 @@ export const answers = async () => {
   const unchecked = res?.data?.plans;
   if (isApiFailure(res)) return [unchecked];
   const plans = res?.data?.plans;
-  if (plans === undefined || !isList(plans)) return [];
+  if (!isList(plans)) return [];
   const first = plans[0];
   const id: string | undefined = first?._id;
   const price: number | null | undefined = first?.price;
