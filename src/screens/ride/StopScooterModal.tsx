@@ -2,6 +2,8 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { ScooterStatuses } from '../../api/types';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
@@ -44,8 +46,8 @@ export interface StopScooterModalProps {
   ref?: Ref<StopScooterModalHandle>;
 }
 
-const amountOf = (answer: unknown): number => {
-  const value = answer && typeof answer === 'object' ? (answer as { amountForStop?: unknown }).amountForStop : undefined;
+const amountOf = (answer: ApiResult<Answer<'contractZone'>>): number => {
+  const value = isApiFailure(answer) ? undefined : answer?.amountForStop;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
 
