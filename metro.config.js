@@ -3,6 +3,7 @@
 // The cache version is therefore derived from those values (and this checkout's path):
 // a build with other settings never reuses files transformed with the old ones.
 const { createHash } = require('node:crypto');
+const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -4,12 +4,13 @@ import { useCallback, useEffect, type ComponentType } from 'react';
 
 import { linking } from './linking';
 import { navigationRef } from './rootNavigation';
+import type { AuthStackParamList, OneScreenParamList, RootStackParamList } from './routes';
 import { stackOptions } from './screenOptions';
 import { MainNavigation, preloadAfterFirstScreen, preloadForStoredSignIn, screens } from './screens';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 
-const RootStack = createNativeStackNavigator();
-const AuthStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The phone sign-in screen; once it is drawn, the icons of the screens after it are fetched. */
 const PhoneRoute = () => {
@@ -36,7 +37,7 @@ const LoadingRoute = () => {
 };
 
 const oneScreenStack = (route: string, component: ComponentType) => {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<OneScreenParamList>();
   const Navigator = () => (
     <Stack.Navigator initialRouteName={route} screenOptions={stackOptions}>
       <Stack.Screen name={route} component={component} options={stackOptions} />

@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import { lazyScreen } from './lazyScreen';
+import type { DrawerParamList, TabParamList } from './nestedRoutes';
 import { TabBar } from './tabBar/TabBar';
 import { MapTabScreen } from '../screens/map/MapTabScreen';
 
-const Drawer = createDrawerNavigator();
-const Tab = createBottomTabNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // The map comes in the same file as this navigator (see signedInScreens.ts); the wrapper keeps
 // the waiting view and the try-again boundary that every screen has.

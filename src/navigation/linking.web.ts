@@ -1,8 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigate, navigationRef, replace, type RouteParams } from './rootNavigation';
+import { navigate, navigationRef, replace, type PlainRootRoute } from './rootNavigation';
 import { ACCESS_TOKEN_KEY } from '../constants/appConstants';
-import { appStorage } from '../platform/storage';
+import { throwingStorage } from '../platform/throwingStorage';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -14,7 +14,7 @@ const START_ROUTES = new Set(['Loading', 'Tabs']);
  * decides where a rider starts), the update gate, and screens that cannot be drawn without what
  * the screen before gave them (the ride whose photo is taken, the reward opened).
  */
-export const RESTORABLE_ROUTES = new Set([
+export const RESTORABLE_ROUTES: ReadonlySet<string> = new Set<PlainRootRoute>([
   'NotificationsAndNews',
   'AccountUser',
   'Wallets',
@@ -31,6 +31,8 @@ export const RESTORABLE_ROUTES = new Set([
   'BonusesActivation',
   'BonusFortuneWeel',
 ]);
+
+const isRestorable = (name: string): name is PlainRootRoute => RESTORABLE_ROUTES.has(name);
 
 /** The sign-in screens that have an address of their own (the phone screen is the page's own). */
 const SIGN_IN_ROUTES = new Set(['Code', 'UserRegistration']);
@@ -79,7 +81,7 @@ export const stateOfRoute = (name: string): PartialState<NavigationState> =>
  */
 export const arrival = {
   onMap: false,
-  pending: null as string | null,
+  pending: null as PlainRootRoute | null,
   /** The root route shown last, so that a step past the sign-in can be checked. */
   lastRoot: null as string | null,
 
@@ -93,7 +95,7 @@ export const arrival = {
   fromPath(path: string): PartialState<NavigationState> | undefined {
     const name = routeOfPath(path);
     if (this.onMap) return stateOfRoute(name);
-    this.pending = RESTORABLE_ROUTES.has(name) ? name : null;
+    this.pending = isRestorable(name) ? name : null;
     // no state: the navigation starts from its first route, the start check
     return undefined;
   },
@@ -131,7 +133,7 @@ export const arrival = {
   },
 };
 
-const hasStoredSignIn = async () => !!(await appStorage.getItem(ACCESS_TOKEN_KEY));
+const hasStoredSignIn = async () => !!(await throwingStorage.getItem(ACCESS_TOKEN_KEY));
 
 navigationRef.addListener('state', (event) => {
   const route = focusedRoute(event.data.state);
@@ -139,7 +141,7 @@ navigationRef.addListener('state', (event) => {
 });
 
 /** The browser's address and history follow the app's navigation: Back, Forward and reload work. */
-export const linking: LinkingOptions<Record<string, RouteParams>> = {
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   getStateFromPath: (path) => arrival.fromPath(path),
   getPathFromState: (state) => pathOfState(state),

@@ -3,7 +3,7 @@ import { Appearance } from 'react-native';
 
 import { useAppearance } from '../hooks/useAppearance';
 import { colors } from '../theme/colors';
-import { deviceStorage } from '../utils/deviceStorage';
+import { forgivingStorage } from '../utils/forgivingStorage';
 import type { IAppearance } from './AppearanceContext';
 import { ThemeProvider } from './ThemeProvider';
 
@@ -27,7 +27,7 @@ const mountOnPhone = async (scheme: 'light' | 'dark' | null) => {
 let setItem: jest.SpyInstance;
 beforeEach(() => {
   onValue.mockClear();
-  setItem = jest.spyOn(deviceStorage, 'setItem');
+  setItem = jest.spyOn(forgivingStorage, 'setItem');
 });
 afterEach(() => jest.restoreAllMocks());
 

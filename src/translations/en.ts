@@ -1,9 +1,9 @@
-import type { TranslationTable } from './types';
+import type { EnglishTable } from './keys';
 import { appDownloadLink } from './appLinks';
 import { enFallbackTexts } from './enFallback';
 
 /** English texts; also the fallback for keys the Ukrainian table lacks. */
-export const enTranslation: TranslationTable = {
+export const enTranslation: EnglishTable = {
   warning: 'Warning',
   warningRequest: 'An error occurred during the request. Check your internet connection.',
   save: 'Save',

@@ -2,7 +2,7 @@ import type { TranslationTable } from './types';
 import { appDownloadLink } from './appLinks';
 
 /** Ukrainian texts, the app's default language. */
-export const ukTranslation: TranslationTable = {
+export const ukTranslation = {
   warning: 'Увага',
   warningRequest: 'Під час запиту виникла помилка. Перевір інтернет зєднання.',
   save: 'Зберегти',
@@ -384,4 +384,4 @@ export const ukTranslation: TranslationTable = {
   commandNotConfirmed: 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
   tooManyRequests: 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз',
   promocodeNotLoaded: 'Твій промокод ще не завантажився. Спробуй поділитися за хвилинку',
-};
+} satisfies TranslationTable;

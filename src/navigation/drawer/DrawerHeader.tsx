@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -29,7 +29,7 @@ const versionPlace = { alignSelf: 'flex-end', marginTop: -12, marginRight: 5 - a
 export const DrawerHeader = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isDrawerOpen = useDrawerStatus() === 'open';
   const user = useAppSelector((s) => s.user.user);
   // The figures come with the first balance load; a failed reload keeps the last ones.

@@ -10,12 +10,14 @@ import { GradientBackground } from '../../kit/GradientBackground';
 import { useDeviceStatus } from '../../providers/SystemStatusProvider';
 import { useAppSelector } from '../../store/hooks';
 import { colors, helpers, isAndroid, isSmallScreen } from '../../theme';
+import type { PlainRootRoute } from '../rootNavigation';
+import type { TextKey } from '../../translations/keys';
 
 interface TabPlace {
-  route: string;
+  route: PlainRootRoute;
   icon: string;
   /** Translation key of the place's accessibility label. */
-  label: string;
+  label: TextKey;
 }
 
 const sidePlacesLeft: TabPlace[] = [
@@ -73,7 +75,7 @@ export const TabBar = ({ navigation }: BottomTabBarProps) => {
 
   if (!isConnected || !isLocationPermission) return null;
 
-  const open = (route: string) => {
+  const open = (route: PlainRootRoute) => {
     const event = navigation.emit({ type: 'tabPress', target: route, canPreventDefault: true });
     if (!event.defaultPrevented) navigation.navigate(route);
   };

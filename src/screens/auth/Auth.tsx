@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Platform, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
@@ -14,6 +13,7 @@ import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { Layout } from '../../kit/Layout';
+import type { AuthScreenNavigation } from '../../navigation/rootNavigation';
 import { sendCodeRequest } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { adjustToWidth, colors as palette, helpers, textStyles } from '../../theme';
@@ -27,7 +27,7 @@ export const Auth = () => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthScreenNavigation<'Phone'>>();
   const inputRef = useRef<TextInput>(null);
   // set at the press itself, so a second tap before the next render sends nothing
   const requesting = useRef(false);

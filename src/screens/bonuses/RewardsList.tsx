@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
@@ -18,7 +18,7 @@ const keyOf = (item: RewardListItem, index: number): string =>
 /** The city's rewards as cards, rebuilt whenever the stored rewards change. */
 const RewardsList = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const rewards = useAppSelector((state) => state.rewards.rewards);
   const partnershipName = t('beAsPartner');
   const items = useMemo(() => buildRewardItems(rewards, partnershipName), [rewards, partnershipName]);

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -29,7 +29,7 @@ export const REPEAT_CODE_WINDOW_MS = 3000;
 
 const BonusesActivation = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [torch, setTorch] = useState<ICameraTourch>(ICameraTourch.off);
   const [selectorVisible, setSelectorVisible] = useState(() => ENV === ENV_DEV);
   const [overlayVisible, setOverlayVisible] = useState(false);

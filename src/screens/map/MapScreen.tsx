@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
@@ -21,7 +21,7 @@ import { network } from '../../platform/network';
 import { selectScooter } from '../../store/myScooters/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { adjustToWidth, helpers, isAndroid } from '../../theme';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { checkApplicationPermission } from '../../utils/pushNotifications';
 import { strReplace } from '../../utils/textHelpers';
 import { MyScooters } from '../ride/MyScooters';
@@ -50,7 +50,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { location } = useCurrentLocation();
   useBackButtonLock();
   useScootersInterval({ location });
@@ -86,7 +86,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
   const storedCityShown = useRef<string | null>(null);
   useEffect(() => {
     let current = true;
-    void deviceStorage.getItem(CITY_KEY).then((stored) => {
+    void forgivingStorage.getItem(CITY_KEY).then((stored) => {
       if (!current) return;
       const list = Array.isArray(cities) ? cities : [];
       const chosen = list.find((c) => c._id === stored);

@@ -71,34 +71,31 @@ export const Promocode = () => {
     setPromocode(text);
   }, []);
   const [dialogShown, setDialogShown] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted, later } = useMountedTimers();
   // A request from its press to its answer, known at once: further presses meanwhile send nothing.
   const activating = useRef(false);
   const firstOfBurst = usePressBurst();
   const sharing = useRef(false);
   // Each activation's number: a later one ends the checks still running for an earlier one.
   const lastActivation = useRef(0);
-  const { later } = useMountedTimers();
 
   const loadOwnCode = useCallback(async (): Promise<string> => {
     const code = await fetchOwnCode();
-    if (mounted.current) setOwnCode(code);
+    if (isMounted()) setOwnCode(code);
     return code;
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const load = async () => {
       const code = await fetchOwnCode();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setOwnCode(code);
       setCodeLoading(false);
     };
     void load();
     return () => {
-      mounted.current = false;
     };
-  }, []);
+  }, [isMounted]);
 
   const onShare = useCallback(async () => {
     if (sharing.current) return;
@@ -106,13 +103,13 @@ export const Promocode = () => {
     try {
       // a code that did not come with the screen is asked for once more before anything is shared
       const code = ownCode || (await loadOwnCode());
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (code) await sharePromocode(code);
       else showErrorToast(t('warning'), t('promocodeNotLoaded'));
     } finally {
       sharing.current = false;
     }
-  }, [loadOwnCode, ownCode, t]);
+  }, [isMounted, loadOwnCode, ownCode, t]);
 
   /** The activation took effect after all: the dialog closes and the rider is told. */
   const activated = useCallback(
@@ -130,14 +127,14 @@ export const Promocode = () => {
       const check = async () => {
         if (attempt !== lastActivation.current) return;
         const after = await readAccountState();
-        if (!mounted.current || attempt !== lastActivation.current) return;
+        if (!isMounted() || attempt !== lastActivation.current) return;
         if (!after) later(() => void check(), CONFIRM_RETRY_MS);
         else if (promocodeTookEffect(before, after)) activated(t('promocodeActivated'));
         else showAlert(refusal.title, refusal.ok ? undefined : refusal.message);
       };
       later(() => void check(), CONFIRM_RETRY_MS);
     },
-    [activated, later, t],
+    [isMounted, activated, later, t],
   );
 
   const activate = useCallback(async () => {
@@ -166,7 +163,7 @@ export const Promocode = () => {
       else if (promocodeTookEffect(before, after)) outcome = { ok: true, title: t('promocodeActivated') };
     }
     activating.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (outcome.ok) {
       activated(outcome.title);
     } else if (unconfirmed && before) {
@@ -176,7 +173,7 @@ export const Promocode = () => {
       // The dialog stays open with the code as typed, for a correction and another try.
       showAlert(outcome.title, outcome.message);
     }
-  }, [activated, codeBlank, confirmLater, firstOfBurst, i18n, promocode, t]);
+  }, [isMounted, activated, codeBlank, confirmLater, firstOfBurst, i18n, promocode, t]);
 
   return (
     <Layout footerBackgroundArea={colors.twhite}>

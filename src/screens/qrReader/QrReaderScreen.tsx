@@ -1,11 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
@@ -24,6 +17,7 @@ import { createScooterContractAction, selectScooter, updateMyScooterStatus } fro
 import { ScooterStatuses } from '../../store/myScooters/types';
 import { colors } from '../../theme';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
@@ -32,6 +26,7 @@ import { ScooterDetailsModal } from './ScooterDetailsModal';
 import { ScooterInputModal } from './ScooterInputModal';
 import { decideScooterNumber, singleScooter } from './scooterNumberDecision';
 import { SomethingWrongModal } from './SomethingWrongModal';
+import type { TextKey } from '../../translations/keys';
 
 export interface QrReaderParams {
   /** The reserved scooter's number: the screen starts that reservation's ride. */
@@ -52,8 +47,8 @@ export const REPEAT_READ_WINDOW_MS = 3000;
 const QrReader = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ QrReader: QrReaderParams | undefined }, 'QrReader'>>();
+  const navigation = useNavigation();
+  const route = useRoute<RootRouteProp<'QrReader'>>();
   const contracts = useAppSelector((state) => state.myScooters.myScooters);
   const { location } = useCurrentLocation();
 
@@ -101,7 +96,7 @@ const QrReader = () => {
   }, []);
 
   const showError = useCallback(
-    (key: string) =>
+    (key: TextKey) =>
       later(() => {
         setErrorText(t(key));
         scanner.current?.reset();

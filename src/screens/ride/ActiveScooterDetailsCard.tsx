@@ -10,6 +10,7 @@ import { ScooterDetailDurationRow } from './ScooterDetailDurationRow';
 import { ScooterDetailBatteryRow, ScooterDetailNameRow, ScooterDetailRentInfoRow } from './ScooterDetailRows';
 import { RideButton } from './swapGuard';
 import { usePressGuard } from './usePressGuard';
+import type { TextKey } from '../../translations/keys';
 
 export const activeScooterCardStyles = StyleSheet.create({
   card: {
@@ -43,7 +44,7 @@ type Tone = 'blue' | 'yellow' | 'red';
 interface ActionButton {
   testID: string;
   /** A translation key; none for a button without a title. */
-  title?: string;
+  title?: TextKey;
   tone: Tone;
   action?: () => void;
 }

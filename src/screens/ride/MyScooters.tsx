@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -24,7 +24,7 @@ type BookingState = 'idle' | 'asking' | 'sending';
 /** The ride cards at the bottom of the map, with the stop-ride dialog they open. */
 export const MyScooters = ({ city, position }: MyScootersProps) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const contracts = useAppSelector((state) => state.myScooters.myScooters);
   const selectedScooter = useAppSelector((state) => state.myScooters.selectedScooter);
   const isLoading = useAppSelector((state) => state.myScooters.isLoading);

@@ -7,7 +7,7 @@ import { icons } from '../../assets/images';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppSelector } from '../../store/hooks';
 import { adjustToWidth, colors as baseColors, helpers } from '../../theme';
@@ -72,10 +72,10 @@ export const ScooterDetailNameRow = ({
     try {
       const result: unknown = await ScooterAPI.light({ value: wanted, contractId: scooterId });
       if (succeeded(result)) setHeadLight(wanted);
-      else showErrorToast(warningTitle(t('warning'), 'ScooterDetailNameRow'), t('warningRequest'));
+      else showWarningToast(t('warningRequest'), 'ScooterDetailNameRow');
     } catch (error) {
       crashReporting.captureException(error);
-      showErrorToast(warningTitle(t('warning'), 'ScooterDetailNameRow'), t('warningRequest'));
+      showWarningToast(t('warningRequest'), 'ScooterDetailNameRow');
     } finally {
       lightBusy.current = false;
     }

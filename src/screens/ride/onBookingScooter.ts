@@ -4,6 +4,7 @@ import { createScooterContractAction, selectScooter } from '../../store/myScoote
 import { t as translate } from '../../translations/i18n';
 import { strReplace } from '../../utils/textHelpers';
 import { reservationPrice } from './scooterPrices';
+import type { TextKey } from '../../translations/keys';
 
 /** A rider holds at most this many open contracts. */
 export const MAX_OPEN_CONTRACTS = 3;
@@ -21,7 +22,7 @@ export interface BookingRequest {
   dispatch: (action: ReturnType<typeof createScooterContractAction> | ReturnType<typeof selectScooter>) => unknown;
   /** Told once, when the booking is over on the app's side. */
   onDone?: (outcome: BookingOutcome) => void;
-  t?: (key: string) => string;
+  t?: (key: TextKey) => string;
 }
 
 /**

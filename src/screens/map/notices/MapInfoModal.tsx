@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -33,7 +33,7 @@ export interface MapInfoModalProps {
 export const MapInfoModal = ({ disable }: MapInfoModalProps) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const modalAlert = useAppSelector((s) => s.user.modalAlert);
   const enabled = remoteConfig.getBoolean('map_info_enabled');
   const [shown, setShown] = useState(false);
