@@ -3,7 +3,7 @@
 // The cache version is therefore derived from those values (and this checkout's path):
 // a build with other settings never reuses files transformed with the old ones.
 const { createHash } = require('node:crypto');
-const { join, sep } = require('node:path');
+const { dirname, join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -33,7 +33,6 @@ config.transformer.minifierConfig = {
 //   `require` of the same package different files, and the first file carried both builds of each;
 // - on phones, the browser SDK's session replay and feedback widget (see sentryBrowserExtras.js)
 //   and the QR code's SVG logo with the CSS and XML parsers behind it (see qrLogoSvg.js).
-const { dirname, join, sep } = require('node:path');
 
 const ZOD_LOCALES = join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 const SENTRY_BROWSER_EXTRAS = join(__dirname, 'scripts', 'metro', 'sentryBrowserExtras.js');

@@ -22,8 +22,8 @@ import { SystemStatusProvider } from './providers/SystemStatusProvider';
 import { ThemeProvider } from './providers/ThemeProvider';
 import { UILoadingProvider } from './providers/UILoadingProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { useAppFonts } from './theme/fonts';
 import { installFocusRing } from './theme/focusRing';
+import { useAppFonts } from './theme/fonts';
 import { loadEnv } from './utils/envHelpers';
 
 crashReporting.init(settings.sentryDsn);

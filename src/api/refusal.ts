@@ -1,5 +1,5 @@
-import { t } from '../translations/i18n';
 import { isApiFailure, TOO_MANY_REQUESTS, UNAUTHORIZED } from './request';
+import { t } from '../translations/i18n';
 import type { TextKey } from '../translations/keys';
 
 /** Refusals the app words itself: the back end's message → the translation key shown instead. */

@@ -1,12 +1,12 @@
 
+import { apiDomains, PROD_DOMAIN, PROD_MEDIA_DOMAIN } from './apiDomains';
+import type { ApiErrorBody } from './types';
 import { ACCESS_TOKEN_KEY, CITY_KEY, ENV_PROD } from '../constants/appConstants';
 import { settings } from '../constants/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { throwingStorage } from '../platform/throwingStorage';
 import { ENV } from '../utils/envHelpers';
 import { logger } from '../utils/logger';
-import { apiDomains, PROD_DOMAIN, PROD_MEDIA_DOMAIN } from './apiDomains';
-import type { ApiErrorBody } from './types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { SCOOTER_API_INTERVAL } from '../constants/appConstants';
 import { appForeground } from '../platform/appForeground';
 import type { Position } from '../platform/location';
-import { SCOOTER_API_INTERVAL } from '../constants/appConstants';
 import { fetchAllScooters, reFetchAllScooters } from '../store/allScooters/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { BodyText } from './BodyText';
+import { Button } from './Button';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { adjustToWidth } from '../theme/scaling';
-import { BodyText } from './BodyText';
-import { Button } from './Button';
 
 export interface AccordionCardProps {
   title?: string;

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import '../translations/i18n';
+import { AlertHost, escapeChoice } from './AlertHost';
 import { showAlert } from '../platform/alert.web';
 import { alertQueue } from '../platform/alertQueue';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { colors } from '../theme/colors';
-import { AlertHost, escapeChoice } from './AlertHost';
 
 const renderHost = () =>
   render(

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Button } from './Button';
+import { UniversalModal } from './UniversalModal';
 import type { AlertButton } from '../platform/alert.types';
 import { alertQueue, type QueuedAlert } from '../platform/alertQueue';
 import { colors as baseColors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
-import { Button } from './Button';
-import { UniversalModal } from './UniversalModal';
 
 /**
  * Below this width (in points of text at the rider's font size) two button titles no longer fit

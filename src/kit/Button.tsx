@@ -13,13 +13,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { GradientBackground } from './GradientBackground';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
 import { helpers, textStyles } from '../theme/styles';
 import { wrapLongWords } from '../theme/wrapText';
-import { GradientBackground } from './GradientBackground';
 
 export const buttonStyles = StyleSheet.create({
   button: {

@@ -12,12 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BodyText } from './BodyText';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors as palette } from '../theme/colors';
 import { isIOS } from '../theme/device';
 import { adjustToWidth } from '../theme/scaling';
-import { BodyText } from './BodyText';
 
 interface InputTextOwnProps<P> {
   /** Caption above the row. */

@@ -16,6 +16,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BodyText } from './BodyText';
+import { Button } from './Button';
+import { KeyboardWrapper } from './KeyboardWrapper';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors as baseColors } from '../theme/colors';
@@ -23,9 +26,6 @@ import { isSmallScreen } from '../theme/device';
 import { adjustToWidth } from '../theme/scaling';
 import { helpers } from '../theme/styles';
 import { wrapLongWords } from '../theme/wrapText';
-import { BodyText } from './BodyText';
-import { Button } from './Button';
-import { KeyboardWrapper } from './KeyboardWrapper';
 
 export const DEFAULT_MODAL_BUTTON_TEXT = 'Дозволити';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { adjustFont, adjustToWidth } from '../theme/scaling';
 import { BodyText } from './BodyText';
 import { toastLiveRegion, toastText } from './toastStyles';
 import type { ToastLayoutProps } from './toastTypes';
+import { colors } from '../theme/colors';
+import { adjustFont, adjustToWidth } from '../theme/scaling';
 
 /** A tapped zone's toast: a swatch of the zone's colour (`text1`) and its message (`text2`). */
 export const ZoneToast = ({ text1, text2, isVisible = true }: ToastLayoutProps) => {

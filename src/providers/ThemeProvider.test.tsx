@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
+import type { IAppearance } from './AppearanceContext';
+import { ThemeProvider } from './ThemeProvider';
 import { useAppearance } from '../hooks/useAppearance';
 import { colors } from '../theme/colors';
 import { forgivingStorage } from '../utils/forgivingStorage';
-import type { IAppearance } from './AppearanceContext';
-import { ThemeProvider } from './ThemeProvider';
 
 const onValue = jest.fn<void, [IAppearance]>();
 const Probe = () => {

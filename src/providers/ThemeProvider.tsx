@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Appearance } from 'react-native';
 
+import { AppearanceContext, type IAppearance, type ThemeName } from './AppearanceContext';
 import { APP_THEME_KEY } from '../constants/appConstants';
 import { colors, darkThemeColours, lightThemeColours } from '../theme/colors';
 import { forgivingStorage } from '../utils/forgivingStorage';
-import { AppearanceContext, type IAppearance, type ThemeName } from './AppearanceContext';
 
 /** The phone's colour scheme now, or null when it reports none. */
 const phoneScheme = (): ThemeName | null => {

@@ -1,6 +1,6 @@
-import type { EnglishTable } from './keys';
 import { appDownloadLink } from './appLinks';
 import { enFallbackTexts } from './enFallback';
+import type { EnglishTable } from './keys';
 
 /** English texts; also the fallback for keys the Ukrainian table lacks. */
 export const enTranslation: EnglishTable = {

@@ -1,5 +1,5 @@
-import type { TranslationTable } from './types';
 import { appDownloadLink } from './appLinks';
+import type { TranslationTable } from './types';
 
 /** Ukrainian texts, the app's default language. */
 export const ukTranslation = {

@@ -1,5 +1,5 @@
-import { API_URL_KEY, ENV_PROD } from '../constants/appConstants';
 import { forgivingStorage } from './forgivingStorage';
+import { API_URL_KEY, ENV_PROD } from '../constants/appConstants';
 
 /** The back-end environment of this run; set once per start by loadEnv. */
 export let ENV: string | undefined;

@@ -1,4 +1,4 @@
-import { entry, flag, id, langText, listOf, num, part, requiredNum, requiredText, text, textOrNum, wrapper, type Check, type Fields, type Lenient, type Out, type Unshaped } from './check';
+import { entry, flag, id, langText, listOf, num, part, requiredText, text, textOrNum, wrapper, type Fields, type Lenient, type Out, type Unshaped } from './check';
 import type { ApiResponse } from '../request';
 
 /**

@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppearance } from '../../hooks/useAppearance';
-import { KeyboardScope } from '../../kit/KeyboardScope';
-import { useAppDispatch } from '../../store/hooks';
-import { logoutUser } from '../../store/auth/actions';
-import { adjustToWidth, helpers, isAndroid } from '../../theme';
 import { DrawerBody } from './DrawerBody';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRoute } from './DrawerRoute';
+import { useAppearance } from '../../hooks/useAppearance';
+import { KeyboardScope } from '../../kit/KeyboardScope';
+import { logoutUser } from '../../store/auth/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { adjustToWidth, helpers, isAndroid } from '../../theme';
 
 const styles = StyleSheet.create({
   logoutButon: {

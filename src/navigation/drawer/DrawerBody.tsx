@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { GradientBackground } from '../../kit/GradientBackground';
-
 import { remoteConfig } from '../../platform/remoteConfig';
 import { useAppSelector } from '../../store/hooks';
 import type { StoredUser } from '../../store/user/types';

@@ -4,6 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { DraverHeaderRow } from './DraverHeaderRow';
+import { inflexible } from './DrawerRoute';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { GradientBackground } from '../../kit/GradientBackground';
@@ -13,8 +15,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
 import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { adjustToWidth, helpers } from '../../theme';
-import { DraverHeaderRow } from './DraverHeaderRow';
-import { inflexible } from './DrawerRoute';
 
 /** Distance in km with two decimals; a bare 0 when it is not known. */
 export const formatMileage = (mileage: number | null | undefined): string =>

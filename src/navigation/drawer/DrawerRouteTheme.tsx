@@ -1,10 +1,10 @@
 import { Platform, Switch, type SwitchProps, type TouchableOpacityProps, View } from 'react-native';
 
+import { drawerRouteStyles } from './DrawerRoute';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { helpers } from '../../theme';
-import { drawerRouteStyles } from './DrawerRoute';
 
 const DARK_THEME = 'Dark Theme';
 

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { icons } from '../../assets/images';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { icons } from '../../assets/images';
 import { GradientBackground } from '../../kit/GradientBackground';
 import { useDeviceStatus } from '../../providers/SystemStatusProvider';
 import { useAppSelector } from '../../store/hooks';
 import { colors, helpers, isAndroid, isSmallScreen } from '../../theme';
-import type { PlainRootRoute } from '../rootNavigation';
 import type { TextKey } from '../../translations/keys';
+import type { PlainRootRoute } from '../rootNavigation';
 
 interface TabPlace {
   route: PlainRootRoute;

@@ -6,9 +6,9 @@ import type { AccountErrors, AccountField, AccountValues } from './accountForm';
 import type { AccountTouched } from './useAccountForm';
 import { InputText } from '../../kit/InputText';
 import { adjustToWidth } from '../../theme/scaling';
+import { isTextKey, type TextKey } from '../../translations/keys';
 import { PHONE_PREFIX, PLACEHOLDER_COLOUR, birthdayMask, phoneMask } from '../auth/masks';
 import { LIMIT_TEXT_PARAMS } from '../formLimits';
-import { isTextKey, type TextKey } from '../../translations/keys';
 
 /** Both masked fields take at most this many characters. */
 export const MASKED_MAX_LENGTH = 15;

@@ -11,6 +11,7 @@ import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
+import { usePressBurst } from '../../hooks/usePressBurst';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -27,7 +28,6 @@ import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
 import { textStyles } from '../../theme/styles';
 import { forgivingStorage } from '../../utils/forgivingStorage';
-import { usePressBurst } from '../../hooks/usePressBurst';
 
 /** After a deletion the rider sees the screen this long before the sign-in opens. */
 export const SIGN_OUT_DELAY_MS = 1000;

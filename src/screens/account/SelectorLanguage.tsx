@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LANGUAGES_LIST, activeLanguage, applyLanguage, type LanguageId } from './languages';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
-import { showWarningToast } from '../../kit/warningToast';
 import { UniversalModal } from '../../kit/UniversalModal';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';

@@ -1,6 +1,5 @@
-import { z } from '../../utils/zod';
-
 import type { StoredUser } from '../../store/user/types';
+import { z } from '../../utils/zod';
 import { PHONE_PREFIX } from '../auth/masks';
 import { MAX_AGE, MIN_AGE, ageInYears } from '../auth/registrationForm';
 import { emailLimitRules, nameLimitRules } from '../formLimits';

@@ -5,8 +5,8 @@ import { Image, Keyboard, Platform, StyleSheet, Text, type TextInput, TouchableO
 
 import { authStyles } from './authStyles';
 import { CheckBox } from './CheckBox';
-import { PhoneNumberInput } from './PhoneNumberInput';
 import { PHONE_DIGITS, PHONE_MASK_LENGTH, PHONE_PREFIX, PLACEHOLDER_COLOUR, phoneMask } from './masks';
+import { PhoneNumberInput } from './PhoneNumberInput';
 import { settings } from '../../constants/settings';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
@@ -19,8 +19,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { adjustToWidth, colors as palette, helpers, textStyles } from '../../theme';
 import { openInBrowser } from '../../utils/openInBrowser';
 
-const ruvoSityBG = require('../../assets/images/ruvoSityBG.png');
 const ruvoSity = require('../../assets/images/ruvoSity.png');
+const ruvoSityBG = require('../../assets/images/ruvoSityBG.png');
 
 /** The phone sign-in screen: a Ukrainian number behind "+38", the agreement box and the log-in button. */
 export const Auth = () => {

@@ -1,8 +1,8 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
-import { z } from '../../utils/zod';
 
-import { LIMIT_TEXT_PARAMS, emailLimitRules, nameLimitRules, type LimitRule } from '../formLimits';
 import type { TextKey } from '../../translations/keys';
+import { z } from '../../utils/zod';
+import { LIMIT_TEXT_PARAMS, emailLimitRules, nameLimitRules, type LimitRule } from '../formLimits';
 
 export interface RegistrationValues {
   firstName: string;

@@ -9,8 +9,8 @@ import { isApiFailure } from '../../api/request';
 import type { ICity, ISubscriptionPlan, ITopUpBonus, LangText } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { CITY_KEY } from '../../constants/appConstants';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { BackButton } from '../../kit/BackButton';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
@@ -20,9 +20,9 @@ import { crashReporting } from '../../platform/crashReporting';
 import type { RootState } from '../../store/rootReducer';
 import { adjustToWidth } from '../../theme/scaling';
 import { t as translate } from '../../translations/i18n';
+import type { TextKey } from '../../translations/keys';
 import { forgivingStorage } from '../../utils/forgivingStorage';
 import { SubscriptionsTab } from '../subscriptions/SubscriptionsTab';
-import type { TextKey } from '../../translations/keys';
 
 /** The presets, smallest amount first; those without an amount after them, in their order. */
 export const byPay = (list: readonly ITopUpBonus[]): ITopUpBonus[] =>

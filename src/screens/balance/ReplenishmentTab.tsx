@@ -6,6 +6,8 @@ import { AmountItem } from './AmountItem';
 import { BalanceCard } from './BalanceCard';
 import { amountProblem, isPayableAmount, requestPaymentPage } from './payment';
 import type { ICity, ITopUpBonus } from '../../api/types';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
+import { usePressBurst } from '../../hooks/usePressBurst';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
@@ -19,11 +21,9 @@ import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { paymentPageOpened } from '../../store/wallet/actions';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
-import { LIMIT_TEXT_PARAMS } from '../formLimits';
 import { openInBrowser } from '../../utils/openInBrowser';
 import { strReplace } from '../../utils/textHelpers';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
-import { usePressBurst } from '../../hooks/usePressBurst';
+import { LIMIT_TEXT_PARAMS } from '../formLimits';
 
 export interface ReplenishmentTabProps {
   topUp: ITopUpBonus[];

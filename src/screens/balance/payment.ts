@@ -1,7 +1,7 @@
 import { endsSession, isUnreadableAnswer, refusalText, type KnownRefusals } from '../../api/refusal';
-import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../constants/inputLimits';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
+import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../constants/inputLimits';
 import { t } from '../../translations/i18n';
 import type { TextKey } from '../../translations/keys';
 

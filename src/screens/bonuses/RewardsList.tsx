@@ -3,14 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { adjustToWidth } from '../../theme/scaling';
 import NoRewardsMessage from './NoRewardsMessage';
 import { openPartnerSignUp } from './partnerSignUp';
-import { buildRewardItems, IRewardItemType, type RewardListItem } from './rewardItems';
 import RewardItemBonus from './RewardItemBonus';
 import RewardItemFortuneWeel from './RewardItemFortuneWeel';
 import RewardItemPartner from './RewardItemPartner';
+import { buildRewardItems, IRewardItemType, type RewardListItem } from './rewardItems';
+import { useAppSelector } from '../../store/hooks';
+import { adjustToWidth } from '../../theme/scaling';
 
 const keyOf = (item: RewardListItem, index: number): string =>
   item.type === IRewardItemType.external ? `external-${item._id}-${index}` : item.type;

@@ -4,9 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { activationAlertOf } from './activationResult';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { ServerSettingsButton, SettingsServer } from '../../components/serverSettings/ServerSettings';
 import { ENV_DEV } from '../../constants/appConstants';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Button } from '../../kit/Button';
 import { GradientBackground } from '../../kit/GradientBackground';
@@ -14,12 +16,10 @@ import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { adjustToWidth, colors } from '../../theme';
 import { ENV } from '../../utils/envHelpers';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { qrReaderStyles } from '../qrReader/qrReaderStyles';
 import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
-import { activationAlertOf } from './activationResult';
 
 /** The overlay stays this long after an answer has been handled. */
 export const OVERLAY_HIDE_DELAY_MS = 300;

@@ -2,10 +2,16 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BonusFortuneWeelRewardModal } from './BonusFortuneWeelRewardModal';
+import { type IHeldPrize, prizeOf } from './prize';
+import { useTimeUntilMidnight } from './useTimeUntilMidnight';
+import type { IWheelSector } from './wheelGeometry';
+import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
+import { readWheelState, spinMadeSince, type WheelState } from './wheelState';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IFortuneWheelPrize } from '../../api/types';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -22,12 +28,6 @@ import { helpers } from '../../theme/styles';
 import BonusesWalletButton from '../bonuses/BonusesWalletButton';
 import { refusalText } from '../bonuses/refusalText';
 import { cityStyles } from '../city/cityStyles';
-import { BonusFortuneWeelRewardModal } from './BonusFortuneWeelRewardModal';
-import { type IHeldPrize, prizeOf } from './prize';
-import { readWheelState, spinMadeSince, type WheelState } from './wheelState';
-import { useTimeUntilMidnight } from './useTimeUntilMidnight';
-import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
-import type { IWheelSector } from './wheelGeometry';
 
 export const BUTTON_RETURN_MS = 1000;
 /** After a spin whose outcome could not be read, the state is read again this often. */

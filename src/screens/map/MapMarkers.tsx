@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform } from 'react-native';
 
+import { isDrawablePoint } from './mapGeometry';
+import { zoneMarkerImages } from './markerImages';
 import { isApiFailure } from '../../api/request';
 import { isList } from '../../api/schemas/check';
 import { ScooterAPI } from '../../api/ScooterAPI';
@@ -8,8 +10,6 @@ import type { IZoneMarker } from '../../api/types';
 import { MapMarker } from '../../map';
 import { isCityInForce, takeCityTicket } from '../../store/cities/cityInForce';
 import { useAppSelector } from '../../store/hooks';
-import { isDrawablePoint } from './mapGeometry';
-import { zoneMarkerImages } from './markerImages';
 
 const SMALL_TYPES = new Set(['parking', 'no-parking']);
 const NO_MARKERS: IZoneMarker[] = [];

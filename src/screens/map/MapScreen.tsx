@@ -3,6 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
+import { ChooseCitySelector } from './ChooseCitySelector';
+import { DrawerButton } from './DrawerButton';
+import { getMapStoppedContractDescriptionKey } from './getMapStoppedContractDescriptionKey';
+import { isKnownPoint } from './mapGeometry';
+import { mapScreenStyles as styles } from './mapScreenStyles';
+import { LowBalanceBanner, MapInfoModal, NoConnectionMessage } from './notices';
+import { ScooterMap, type ScooterMapHandle } from './ScooterMap';
 import type { ICity, IContract } from '../../api/types';
 import { CITY_KEY, SCOOTER_API_INTERVAL } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
@@ -18,20 +25,13 @@ import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { location as locationService, type Position } from '../../platform/location';
 import { network } from '../../platform/network';
-import { selectScooter } from '../../store/myScooters/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectScooter } from '../../store/myScooters/actions';
 import { adjustToWidth, helpers, isAndroid } from '../../theme';
 import { forgivingStorage } from '../../utils/forgivingStorage';
 import { checkApplicationPermission } from '../../utils/pushNotifications';
 import { strReplace } from '../../utils/textHelpers';
 import { MyScooters } from '../ride/MyScooters';
-import { ChooseCitySelector } from './ChooseCitySelector';
-import { DrawerButton } from './DrawerButton';
-import { getMapStoppedContractDescriptionKey } from './getMapStoppedContractDescriptionKey';
-import { isKnownPoint } from './mapGeometry';
-import { mapScreenStyles as styles } from './mapScreenStyles';
-import { LowBalanceBanner, MapInfoModal, NoConnectionMessage } from './notices';
-import { ScooterMap, type ScooterMapHandle } from './ScooterMap';
 
 /** Alerts about rides the system ended come at most once in this window. */
 export const RIDE_ALERT_DEBOUNCE_MS = SCOOTER_API_INTERVAL - 5000;

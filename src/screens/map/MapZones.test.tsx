@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
+import { MapZones } from './MapZones';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import type { IZoneConfig } from '../../api/types';
 import * as toasts from '../../kit/toasts';
 import { createAppStore } from '../../store/createAppStore';
 import { setZones, setZonesConfig } from '../../store/zones/actions';
 import type { IZone } from '../../store/zones/types';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n, t } from '../../translations/i18n';
-import { MapZones } from './MapZones';
 import type { TextKey } from '../../translations/keys';
 
 const square = [

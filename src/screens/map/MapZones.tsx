@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { zoneColour } from './zoneColours';
 import type { IZoneConfig } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
-import { MapPolygon } from '../../map';
 import { showZoneToast } from '../../kit/toasts';
+import { MapPolygon } from '../../map';
 import { useAppSelector } from '../../store/hooks';
 import { selectDrawableZones, selectZonesConfig, type DrawableZone } from '../../store/zones/selectors';
-import { zoneColour } from './zoneColours';
 import type { TextKey } from '../../translations/keys';
 
 /** Zone taps closer together than this tell nothing, and each tap restarts the window. */

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { fetchNews, fetchNotifications, type LoadResult } from './loaders';
 import { NewsTab } from './NewsTab';
-import { NotificationTab } from './NotificationTab';
 import { notificationStyles as styles } from './notificationStyles';
+import { NotificationTab } from './NotificationTab';
 import { failureText } from '../../api/refusal';
 import type { INewsItem, INotification } from '../../api/types';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { BackButton } from '../../kit/BackButton';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';

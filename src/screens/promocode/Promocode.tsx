@@ -3,28 +3,28 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PromocodeBodyModal } from './PromocodeBodyModal';
-import { PromocodeInfoCard } from './PromocodeInfoCard';
 import { type AccountState, promocodeTookEffect, readAccountState } from './accountState';
 import { type ActivationOutcome, activationOutcome } from './promocodeActivation';
+import { PromocodeBodyModal } from './PromocodeBodyModal';
+import { PromocodeInfoCard } from './PromocodeInfoCard';
 import { sharePromocode } from './sharePromocode';
 import { UserAPI } from '../../api/UserAPI';
 import { isBlank } from '../../constants/inputLimits';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
+import { usePressBurst } from '../../hooks/usePressBurst';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
+import { showErrorToast } from '../../kit/toasts';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
-import { adjustToWidth } from '../../theme/scaling';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
-import { usePressBurst } from '../../hooks/usePressBurst';
-import { showErrorToast } from '../../kit/toasts';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
+import { adjustToWidth } from '../../theme/scaling';
 
 /** After an activation whose outcome could not be read, the account is read again this often. */
 export const CONFIRM_RETRY_MS = 5000;

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { PROMO_CODE_MAX } from '../../constants/inputLimits';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
-import { PROMO_CODE_MAX } from '../../constants/inputLimits';
 import { InputText } from '../../kit/InputText';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';

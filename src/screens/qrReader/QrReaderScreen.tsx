@@ -4,29 +4,29 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { qrReaderStyles as styles } from './qrReaderStyles';
+import { ScooterDetailsModal } from './ScooterDetailsModal';
+import { ScooterInputModal } from './ScooterInputModal';
+import { decideScooterNumber, singleScooter } from './scooterNumberDecision';
+import { SomethingWrongModal } from './SomethingWrongModal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ILocation, IScooter } from '../../api/types';
 import { useCurrentLocation } from '../../hooks/useCurrentLocation';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Button } from '../../kit/Button';
 import { GradientBackground } from '../../kit/GradientBackground';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createScooterContractAction, selectScooter, updateMyScooterStatus } from '../../store/myScooters/actions';
 import { ScooterStatuses } from '../../store/myScooters/types';
 import { colors } from '../../theme';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
-import type { RootRouteProp } from '../../navigation/rootNavigation';
+import type { TextKey } from '../../translations/keys';
 import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
-import { qrReaderStyles as styles } from './qrReaderStyles';
-import { ScooterDetailsModal } from './ScooterDetailsModal';
-import { ScooterInputModal } from './ScooterInputModal';
-import { decideScooterNumber, singleScooter } from './scooterNumberDecision';
-import { SomethingWrongModal } from './SomethingWrongModal';
-import type { TextKey } from '../../translations/keys';
 
 export interface QrReaderParams {
   /** The reserved scooter's number: the screen starts that reservation's ride. */

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, type TextInput, View } from 'react-native';
 
+import { qrReaderStyles } from './qrReaderStyles';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { UniversalModal } from '../../kit/UniversalModal';
-import { qrReaderStyles } from './qrReaderStyles';
 
 export interface ScooterInputModalProps {
   isVisible: boolean;

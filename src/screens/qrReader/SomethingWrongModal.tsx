@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { qrReaderStyles } from './qrReaderStyles';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { isSmallScreen } from '../../theme';
-import { qrReaderStyles } from './qrReaderStyles';
 import type { TextKey } from '../../translations/keys';
 
 export interface SomethingWrongModalProps {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RatingModal } from './RatingModal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NEEDS_REVIEW_KEY } from '../../constants/appConstants';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { t } from '../../translations/i18n';
-import { RatingModal } from './RatingModal';
 import type { TextKey } from '../../translations/keys';
 
 const CONTRACT = 'c0ffee000000000000000002';

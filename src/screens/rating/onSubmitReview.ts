@@ -1,3 +1,4 @@
+import { getInfo } from './getInfo';
 import { failureText } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { ScooterAPI } from '../../api/ScooterAPI';
@@ -6,7 +7,6 @@ import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 import { forgivingStorage } from '../../utils/forgivingStorage';
-import { getInfo } from './getInfo';
 
 /** Reviews above this many stars mark the rider as one to ask for a store review. */
 export const HAPPY_RATE_ABOVE = 3;

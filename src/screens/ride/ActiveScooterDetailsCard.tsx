@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { IContract } from '../../api/types';
-import { ScooterStatuses } from '../../api/types';
-import { useAppearance } from '../../hooks/useAppearance';
-import { adjustToWidth, colors as baseColors } from '../../theme';
 import { capitalizeWords, ScooterActionButtonsRow } from './ScooterActionButtonsRow';
 import { ScooterDetailDurationRow } from './ScooterDetailDurationRow';
 import { ScooterDetailBatteryRow, ScooterDetailNameRow, ScooterDetailRentInfoRow } from './ScooterDetailRows';
 import { RideButton } from './swapGuard';
 import { usePressGuard } from './usePressGuard';
+import { ScooterStatuses } from '../../api/types';
+import type { IContract } from '../../api/types';
+import { useAppearance } from '../../hooks/useAppearance';
+import { adjustToWidth, colors as baseColors } from '../../theme';
 import type { TextKey } from '../../translations/keys';
 
 export const activeScooterCardStyles = StyleSheet.create({

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MyScooters } from './MyScooters';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity, IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { addMyScooters, fetchMyScootersWithoutTrotle, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
 import { setTariffs } from '../../store/tariffs/actions';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
-import { MyScooters } from './MyScooters';
 import type { TextKey } from '../../translations/keys';
 
 const CITY: ICity = { _id: 'kyiv', cityName: 'Kyiv', lat: 50.45, lon: 30.52 };

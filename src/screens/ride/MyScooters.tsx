@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ICity, ILocation } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Carousel } from './Carousel';
 import { onBookingScooter, type BookingOutcome } from './onBookingScooter';
 import { buildRideCards, isContract, type RideCardItem } from './rideCards';
 import { StopScooterModal, type StopScooterModalHandle } from './StopScooterModal';
 import { ButtonPlaceContext, newButtonPlaces, type ButtonPlace } from './swapGuard';
+import type { ICity, ILocation } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 export interface MyScootersProps {
   city: ICity | null;

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { scooterPriceValues } from './scooterPrices';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { icons } from '../../assets/images';
 import { useAppearance } from '../../hooks/useAppearance';
@@ -12,7 +13,6 @@ import { crashReporting } from '../../platform/crashReporting';
 import { useAppSelector } from '../../store/hooks';
 import { adjustToWidth, colors as baseColors, helpers } from '../../theme';
 import { strReplace } from '../../utils/textHelpers';
-import { scooterPriceValues } from './scooterPrices';
 
 const TEXT_SIZE = 14;
 const TEXT_LINE = 17;

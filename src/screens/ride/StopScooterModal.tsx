@@ -6,14 +6,14 @@ import { isApiFailure, type ApiResult } from '../../api/request';
 import type { Answer } from '../../api/schemas/answers';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { ScooterStatuses } from '../../api/types';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { UniversalModal } from '../../kit/UniversalModal';
-import { updateMyScooterStatus } from '../../store/myScooters/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { updateMyScooterStatus } from '../../store/myScooters/actions';
 import { adjustToWidth, colors as baseColors } from '../../theme';
 
 export const stopScooterModalStyles = StyleSheet.create({

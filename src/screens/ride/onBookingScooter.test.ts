@@ -1,7 +1,7 @@
+import { onBookingScooter, type BookingRequest } from './onBookingScooter';
 import type { IScooter, ITariff } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { t } from '../../translations/i18n';
-import { onBookingScooter, type BookingRequest } from './onBookingScooter';
 import type { TextKey } from '../../translations/keys';
 
 const scooter = { _id: 'free-7', name: 7007, battery: 90, coords: { lat: 50.45, lon: 30.52 } } as IScooter;

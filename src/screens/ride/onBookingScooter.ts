@@ -1,10 +1,10 @@
+import { reservationPrice } from './scooterPrices';
 import type { ILocation, IScooter, ITariff } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { createScooterContractAction, selectScooter } from '../../store/myScooters/actions';
 import { t as translate } from '../../translations/i18n';
-import { strReplace } from '../../utils/textHelpers';
-import { reservationPrice } from './scooterPrices';
 import type { TextKey } from '../../translations/keys';
+import { strReplace } from '../../utils/textHelpers';
 
 /** A rider holds at most this many open contracts. */
 export const MAX_OPEN_CONTRACTS = 3;

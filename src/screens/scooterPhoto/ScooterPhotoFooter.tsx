@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
+import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 import { Button } from '../../kit/Button';
 import { colors } from '../../theme/colors';
 import { adjustFont } from '../../theme/scaling';
-import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 
 export interface ScooterPhotoFooterProps {
   /** A photo handed to the upload is on its way. */

@@ -3,23 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ILocation } from '../../api/types';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
-import { useCurrentLocation } from '../../hooks/useCurrentLocation';
-import { SvgIcon } from '../../icons/SvgIcon';
-import { fetchMyScootersWithoutTrotle, setUploadedScooterStatus, uploadPhotoRequest } from '../../store/myScooters/actions';
-import type { AppStore } from '../../store/createAppStore';
-import { useAppDispatch } from '../../store/hooks';
-import { screenWidth } from '../../theme/device';
-import type { RootRouteProp } from '../../navigation/rootNavigation';
-import { RatingModal } from '../rating/RatingModal';
-import { CameraPermissions } from '../ride/camera/CameraPermissions';
-import { ICameraTourch } from '../ride/camera/cameraTorch';
-import { PhotoCamera, type PhotoCameraHandle } from '../ride/camera/PhotoCamera';
 import { LayoutFullScreen } from './LayoutFullScreen';
 import { ScooterPhotoFooter } from './ScooterPhotoFooter';
 import { ScooterPhotoHeader } from './ScooterPhotoHeader';
 import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
+import type { ILocation } from '../../api/types';
+import { useCurrentLocation } from '../../hooks/useCurrentLocation';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
+import { SvgIcon } from '../../icons/SvgIcon';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
+import type { AppStore } from '../../store/createAppStore';
+import { useAppDispatch } from '../../store/hooks';
+import { fetchMyScootersWithoutTrotle, setUploadedScooterStatus, uploadPhotoRequest } from '../../store/myScooters/actions';
+import { screenWidth } from '../../theme/device';
+import { RatingModal } from '../rating/RatingModal';
+import { CameraPermissions } from '../ride/camera/CameraPermissions';
+import { ICameraTourch } from '../ride/camera/cameraTorch';
+import { PhotoCamera, type PhotoCameraHandle } from '../ride/camera/PhotoCamera';
 
 export interface ScooterPhotoParams {
   /** `_id` of the contract the photo closes. */

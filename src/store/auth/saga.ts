@@ -1,6 +1,6 @@
+import type { Persistor } from 'redux-persist';
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, fork, getContext, put, take, takeLatest } from 'redux-saga/effects';
-import type { Persistor } from 'redux-persist';
 
 import {
   CONFIRM_CODE_REQUEST,
@@ -29,10 +29,10 @@ import { clearCities } from '../cities';
 import { clearFAQ } from '../faq';
 import { clearMyScooters } from '../myScooters';
 import { clearUserRewards } from '../rewards/actions';
-import { clearUser, userDataReceived } from '../user/actions';
-import type { IncomingUser } from '../user/types';
-import { getUserDataSaga } from '../user/saga';
 import { PERSISTOR_CONTEXT } from '../sagaContext';
+import { clearUser, userDataReceived } from '../user/actions';
+import { getUserDataSaga } from '../user/saga';
+import type { IncomingUser } from '../user/types';
 import { laterWatchersRunning } from '../watcherStart';
 import { clearZones, fetchZonesConfig } from '../zones';
 

@@ -2,10 +2,10 @@ import { all, call } from 'redux-saga/effects';
 
 import { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga } from './fetches';
 import { commandFailed, fieldsOf, refusalText } from './results';
-import { showWarningToast } from '../../kit/warningToast';
 import type { ExitScooterPayload } from './types';
 import { endsSession } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
+import { showWarningToast } from '../../kit/warningToast';
 import { t } from '../../translations/i18n';
 
 const idsOf = (res: unknown): string[] | null => {

@@ -2,9 +2,9 @@ import { call } from 'redux-saga/effects';
 
 import { fetchMyScootersSaga } from './fetches';
 import { commandFailed, refusalText } from './results';
-import { showWarningToast } from '../../kit/warningToast';
 import { ScooterStatuses, type IContract, type ScooterStatuses as Status } from './types';
 import { endsSession } from '../../api/refusal';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 

@@ -12,15 +12,15 @@ import {
   updateFortuneWeelStatus,
 } from './actions';
 import { ISpeenWeelStatus, type IRewards } from './types';
-import { ScooterAPI } from '../../api/ScooterAPI';
 import { isApiFailure, type ApiResult } from '../../api/request';
 import type { Answer } from '../../api/schemas/answers';
+import { ScooterAPI } from '../../api/ScooterAPI';
 import { defaultRemoteConfig } from '../../constants/appConstants';
 import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
-import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { t } from '../../translations/i18n';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 
 export const BONUS_REWARDS_FLAG = 'bonus_rewards_enabled';
 

@@ -24,27 +24,27 @@ import {
   userDataReceived,
   type ProfileFields,
 } from './actions';
-import { toDayMonthYear } from './reducer';
-import type { IncomingUser, StoredUser } from './types';
 import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
+import { toDayMonthYear } from './reducer';
 import { getCurrentUserSubscriptionSaga } from './subscriptionSaga';
+import type { IncomingUser, StoredUser } from './types';
 import { endsSession, mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
 import { isApiFailure, TOO_MANY_REQUESTS } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
 import { showWarningToast } from '../../kit/warningToast';
 import { replace, navigate } from '../../navigation/rootNavigation';
-import { laterWatchersRunning } from '../watcherStart';
-import { throwingStorage } from '../../platform/throwingStorage';
 import { crashReporting } from '../../platform/crashReporting';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
-import { fetchZones, fetchZonesConfig } from '../zones';
-import { fetchCities } from '../cities';
 import { reFetchAllScooters } from '../allScooters';
-import { fetchTariffs } from '../tariffs';
-import { fetchRewards } from '../rewards';
-import { fetchWalletRequest } from '../wallet';
 import { logoutUser } from '../auth/actions';
+import { fetchCities } from '../cities';
+import { fetchRewards } from '../rewards';
+import { fetchTariffs } from '../tariffs';
+import { fetchWalletRequest } from '../wallet';
+import { laterWatchersRunning } from '../watcherStart';
+import { fetchZones, fetchZonesConfig } from '../zones';
 
 export const BANNED_DEVICE_CODE = 'ERR_USER_DEVICE_BANNED';
 

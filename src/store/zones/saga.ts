@@ -3,12 +3,12 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { FETCH_ZONES, FETCH_ZONES_CONFIG, setZones, setZonesConfig } from './actions';
 import { toZones } from './convert';
 import type { IZoneConfig } from './types';
+import { failureText } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
-import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { t } from '../../translations/i18n';
-import { failureText } from '../../api/refusal';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { CAME, failedWith, type LoadOutcome } from '../loadOutcome';
 
 /** The body of a whole-response result (or the error body of a refusal). */

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { checkWorkingHours } from './workingHours';
 import { isApiFailure, type ApiResult } from '../../../api/request';
 import type { Answer } from '../../../api/schemas/answers';
 import { ScooterAPI } from '../../../api/ScooterAPI';
 import type { ICity } from '../../../api/types';
 import { UniversalModal } from '../../../kit/UniversalModal';
 import { crashReporting } from '../../../platform/crashReporting';
-import { checkWorkingHours } from './workingHours';
 
 export interface NoWorkingMessageProps {
   city: ICity;
