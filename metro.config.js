@@ -3,6 +3,7 @@
 // The cache version is therefore derived from those values (and this checkout's path):
 // a build with other settings never reuses files transformed with the old ones.
 const { createHash } = require('node:crypto');
+const { dirname, join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -34,7 +35,6 @@ config.transformer.minifierConfig = {
 //   that nothing on a phone imports (see sentryBrowserPhone.js, sentryReactPhone.js,
 //   sentryBrowserUtilsPhone.js and sentryCorePhone.js), and the QR code's SVG logo with the CSS and
 //   XML parsers behind it (see qrLogoSvg.js).
-const { dirname, join, sep } = require('node:path');
 
 const SENTRY_BROWSER_EXTRAS = join(__dirname, 'scripts', 'metro', 'sentryBrowserExtras.js');
 const QR_LOGO_SVG = join(__dirname, 'scripts', 'metro', 'qrLogoSvg.js');

@@ -1,8 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { partnerCompanies } from './fixtures/rewards';
-import { welcomeNotifications } from './fixtures/content';
 import { seedCities, KYIV_ID, type SeedOptions } from './fixtures';
+import { welcomeNotifications } from './fixtures/content';
+import { partnerCompanies } from './fixtures/rewards';
 import type { CityData, ContractStatus, Scooter } from './fixtures/types';
 import { offset } from './geo';
 import { newId } from './http';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
+import { INVALID_DETAILS } from './http';
 import { wheelDay } from './routes/rewards';
 import { REPEAT_COMMAND_WINDOW_MS, type Contract } from './state';
-import { INVALID_DETAILS } from './http';
 import { as, json, newServer, signIn } from './testSupport';
 
 const KYIV = '5ff99e7d863d42769b05c486';

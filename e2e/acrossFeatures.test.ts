@@ -6,8 +6,8 @@ import { before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { KYIV_ID, LVIV_ID } from '../backend/fixtures/cities';
 import { freeScooters, tap, TIMEOUT, typeInto, useHarness, type Harness } from './harness';
+import { KYIV_ID, LVIV_ID } from '../backend/fixtures/cities';
 
 const SHOTS = join(__dirname, '..', '.tmp', 'screenshots', 'acrossFeatures');
 

@@ -50,6 +50,10 @@ describe('SMS sign-in in the browser', () => {
     // an impatient rider: the one-time code must survive the second tap
     await page.getByTestId('auth-code-send-button').dblclick();
 
+    // the registration form opens with the cursor in its first field, as the code screen does
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'registration-name-input', undefined, {
+      timeout: TIMEOUT,
+    });
     await typeInto(page, 'registration-name-input', 'Olena');
     await typeInto(page, 'registration-email-input', 'olena@example.com');
     await typeInto(page, 'registration-birthday-input', '14021995');
@@ -96,8 +100,11 @@ describe('SMS sign-in in the browser', () => {
     await profileShows('Olena', digits.slice(1));
     await page.screenshot({ path: join(OUTPUT, 'auth-registered-profile.png') });
 
-    // the city choice has already put the nearest city (Kyiv) in force: a reload opens its map
+    // the city choice has already put the nearest city (Kyiv) in force: a reload stays on the
+    // profile, and Back shows that city's map under it
     await page.reload();
+    await page.getByTestId('account-screen').waitFor({ timeout: TIMEOUT });
+    await page.goBack();
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('auth-phone-input').count(), 0);
     assert.deepEqual(errors, []);

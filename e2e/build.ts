@@ -7,9 +7,9 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { E2E_BUILD, REQUEST_TIMEOUT_MS, type E2eBuild } from './buildInfo';
 import { readEnvFile } from '../backend/env';
 import { exportWeb } from '../scripts/webBuild';
-import { E2E_BUILD, REQUEST_TIMEOUT_MS, type E2eBuild } from './buildInfo';
 
 const freePort = (): Promise<number> =>
   new Promise((ok, fail) => {

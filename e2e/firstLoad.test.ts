@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { RUBIK_FILES } from '../src/theme/fontFiles';
 import { riderPage, tap, TIMEOUT, useHarness } from './harness';
+import { RUBIK_FILES } from '../src/theme/fontFiles';
 
 /** The most JavaScript the phone sign-in screen may need before it shows (bytes, uncompressed). */
 const FIRST_LOAD_LIMIT = 1_500_000;

@@ -11,11 +11,11 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { E2E_BUILD, type E2eBuild } from './buildInfo';
 import { readEnvFile } from '../backend/env';
 import { buildServer } from '../backend/server';
 import { serveWeb } from '../scripts/serve-web';
 import { assertBundleCarries } from '../scripts/webBuild';
-import { E2E_BUILD, type E2eBuild } from './buildInfo';
 
 const ROOT = join(__dirname, '..');
 /** Pictures and notes a run leaves for a look (ignored by git). */

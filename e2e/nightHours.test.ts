@@ -4,10 +4,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { freeScooters, OUTPUT, riderPage, tap, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 import { KYIV_ID, LVIV_ID } from '../backend/fixtures/cities';
 import { lvivHours } from '../backend/fixtures/content';
 import { ukTranslation as uk } from '../src/translations/uk';
-import { freeScooters, OUTPUT, riderPage, tap, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 
 /** Half past eleven at night in Kyiv: Lviv (07:00–23:00) has closed, Kyiv works round the clock. */
 const KYIV_NIGHT = '2026-06-10T23:30:00+03:00';

@@ -14,15 +14,15 @@ import { performance } from 'node:perf_hooks';
 
 import { act } from '@testing-library/react-native';
 
+import { hostsUnder } from '../jest/support/mapTestHarness';
+import { memoryStorage, renderWithProviders } from '../jest/support/renderWithProviders';
 import type { IScooter } from '../src/api/types';
+import type * as FakeMap from '../src/map/__mocks__';
+import { FreeScooterMarkers } from '../src/screens/map/ScooterMarkers';
 import { addAllScooters } from '../src/store/allScooters/actions';
 import { selectFreeScooters } from '../src/store/allScooters/selectors';
 import { createAppStore } from '../src/store/createAppStore';
 import { useAppSelector } from '../src/store/hooks';
-import { hostsUnder } from '../jest/support/mapTestHarness';
-import { memoryStorage, renderWithProviders } from '../jest/support/renderWithProviders';
-import type * as FakeMap from '../src/map/__mocks__';
-import { FreeScooterMarkers } from '../src/screens/map/ScooterMarkers';
 
 const RUNS = 30;
 const WARM_UP = 5;

@@ -23,10 +23,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { E2E_BUILD, type E2eBuild } from '../e2e/buildInfo';
-import { startHarness, type Harness } from '../e2e/harness';
 import { bundleModules, largestGroups } from './bundleModules';
 import { serveWeb } from './serve-web';
+import { E2E_BUILD, type E2eBuild } from '../e2e/buildInfo';
+import { startHarness, type Harness } from '../e2e/harness';
 
 const ROOT = join(__dirname, '..');
 const BARE_SOURCE = join(ROOT, 'bench', 'bare');

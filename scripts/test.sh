@@ -7,6 +7,7 @@ step() { echo; echo "=== $*"; }
 step "type-check (native)";  npx tsc --noEmit -p tsconfig.json
 step "type-check (web)";     npx tsc --noEmit -p tsconfig.web.json
 step "lint";                 npx eslint . --max-warnings 0
+step "format";               npx prettier --check .
 step "import cycles";        npx tsx scripts/importCycles.ts
 # Half the cores: the machine also runs a browser and the build beside the tests.
 step "unit tests";           npx jest --ci --maxWorkers=50%

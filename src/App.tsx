@@ -1,4 +1,6 @@
 import './platform/gestureHandler';
+// The translator is set up before any screen's module is read.
+// eslint-disable-next-line import/order
 import { i18n } from './translations/i18n';
 
 import { useEffect, useState } from 'react';
@@ -11,7 +13,7 @@ import { toastConfig } from './kit/toastConfig';
 import { AppNavigation } from './navigation/AppNavigation';
 import { crashReporting } from './platform/crashReporting';
 import { location } from './platform/location';
-import { appStorage } from './platform/storage';
+import { throwingStorage } from './platform/throwingStorage';
 import { CheckLocationPermission } from './providers/CheckLocationPermission';
 import { CheckUpdateAppScreen } from './providers/CheckUpdateAppScreen';
 import { DevLabel } from './providers/DevLabel';
@@ -20,10 +22,13 @@ import { SystemStatusProvider } from './providers/SystemStatusProvider';
 import { ThemeProvider } from './providers/ThemeProvider';
 import { UILoadingProvider } from './providers/UILoadingProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { installFocusRing } from './theme/focusRing';
 import { useAppFonts } from './theme/fonts';
 import { loadEnv } from './utils/envHelpers';
 
 crashReporting.init(settings.sentryDsn);
+
+installFocusRing();
 
 location.setDefaults({ distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 });
 
@@ -31,7 +36,7 @@ export const LANGUAGE_KEY = '@language';
 
 const loadLanguage = async () => {
   try {
-    const stored = await appStorage.getItem(LANGUAGE_KEY);
+    const stored = await throwingStorage.getItem(LANGUAGE_KEY);
     await i18n.changeLanguage(stored || 'uk');
   } catch {
     // the translator stays in Ukrainian

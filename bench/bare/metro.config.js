@@ -1,5 +1,6 @@
 // The bare app has no packages of its own: it resolves everything from the app's node_modules.
 const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appRoot = join(__dirname, '..', '..');

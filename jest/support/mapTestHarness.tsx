@@ -8,10 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { memoryStorage, renderWithProviders } from './renderWithProviders';
 import { ScooterAPI } from '../../src/api/ScooterAPI';
 import { network as platformNetwork, type NetworkState } from '../../src/platform/network';
 import { createAppStore, type AppStore } from '../../src/store/createAppStore';
-import { memoryStorage, renderWithProviders } from './renderWithProviders';
 
 /** The network fake of src/platform/__mocks__, with its way to report a state. */
 export const network = platformNetwork as typeof platformNetwork & { __emit(state: NetworkState): void };

@@ -1,6 +1,6 @@
 import { API } from './request';
-import type { ApiFailure, ApiResponse, ApiResult, QueryParams } from './request';
-import { answers } from './schemas/answers';
+import type { ApiFailure, ApiResult, QueryParams } from './request';
+import { answers, type Answer } from './schemas/answers';
 import { checked } from './schemas/check';
 import { isScooterStatus } from './types';
 import type {
@@ -54,32 +54,32 @@ export class ScooterAPI {
   // ---- Reading calls ----
 
   /** The address keeps the final "?" of every GET after the city id. */
-  static getWorkingHours(cityId: string): Promise<ApiResult<WorkingHoursResponse>> {
+  static getWorkingHours(cityId: string): Promise<ApiResult<Answer<'workingHours'>>> {
     return api.GET<WorkingHoursResponse>(`admins/settings?cityId=${pathId(cityId)}`).then(checked('admins/settings', answers.workingHours));
   }
 
-  static getZones(): Promise<ApiResult<ApiResponse<ZonesResponse>>> {
+  static getZones(): Promise<ApiResult<Answer<'zones'>>> {
     return api.GET<ZonesResponse>('zones', {}, true, true).then(checked('zones', answers.zones));
   }
 
-  static getZonesConfig(): Promise<ApiResult<ApiResponse<ZonesConfigResponse>>> {
+  static getZonesConfig(): Promise<ApiResult<Answer<'zonesConfig'>>> {
     return api.GET<ZonesConfigResponse>('zones/config', {}, true, true).then(checked('zones/config', answers.zonesConfig));
   }
 
-  static getZonesMarkers(): Promise<ApiResult<ZoneMarkersResponse>> {
+  static getZonesMarkers(): Promise<ApiResult<Answer<'zoneMarkers'>>> {
     return api.GET<ZoneMarkersResponse>('zones/markers').then(checked('zones/markers', answers.zoneMarkers));
   }
 
-  static getCities(): Promise<ApiResult<CitiesResponse>> {
+  static getCities(): Promise<ApiResult<Answer<'cities'>>> {
     return api.GET<CitiesResponse>('cities').then(checked('cities', answers.cities));
   }
 
-  static getCity({ id }: Id): Promise<ApiResult<CityResponse>> {
+  static getCity({ id }: Id): Promise<ApiResult<Answer<'city'>>> {
     return api.GET<CityResponse>(`/cities/${pathId(id)}`).then(checked('cities/:id', answers.city));
   }
 
   /** Free scooters of the chosen city; with a location the back end gets `lat` and `lon`. */
-  static getScooters({ location }: { location?: ILocation | null } = {}): Promise<ApiResult<ApiResponse<ScootersResponse>>> {
+  static getScooters({ location }: { location?: ILocation | null } = {}): Promise<ApiResult<Answer<'scooters'>>> {
     return api.GET<ScootersResponse>('scooters/client', locationQuery(location), true, true).then(
       checked('scooters/client', answers.scooters),
     );
@@ -92,28 +92,28 @@ export class ScooterAPI {
   }: {
     name?: string | number;
     location?: ILocation | null;
-  }): Promise<ApiResult<ScootersResponse>> {
+  }): Promise<ApiResult<Answer<'scootersByName'>>> {
     const params = name !== undefined && name !== null && String(name) !== '' ? { name, ...locationQuery(location) } : {};
     return api.GET<ScootersResponse>('scooters/client', params).then(checked('scooters/client', answers.scootersByName));
   }
 
-  static getFAQ(): Promise<ApiResult<FaqResponse>> {
+  static getFAQ(): Promise<ApiResult<Answer<'faq'>>> {
     return api.GET<FaqResponse>('faq').then(checked('faq', answers.faq));
   }
 
-  static getTarifs(): Promise<ApiResult<TariffsResponse>> {
+  static getTarifs(): Promise<ApiResult<Answer<'tariffs'>>> {
     return api.GET<TariffsResponse>('balance/tariffs').then(checked('balance/tariffs', answers.tariffs));
   }
 
-  static getInsuranceTarifs(): Promise<ApiResult<TariffsResponse>> {
+  static getInsuranceTarifs(): Promise<ApiResult<Answer<'tariffs'>>> {
     return api.GET<TariffsResponse>('balance/tariffs/insurance').then(checked('balance/tariffs/insurance', answers.tariffs));
   }
 
-  static getMyScooters(params: QueryParams = {}): Promise<ApiResult<MyContractsResponse>> {
+  static getMyScooters(params: QueryParams = {}): Promise<ApiResult<Answer<'myContracts'>>> {
     return api.GET<MyContractsResponse>('contracts/active', { ...params }).then(checked('contracts/active', answers.myContracts));
   }
 
-  static getNoPhotosScooters(): Promise<ApiResult<MyContractsResponse>> {
+  static getNoPhotosScooters(): Promise<ApiResult<Answer<'myContracts'>>> {
     return api.GET<MyContractsResponse>('contracts/client/not_photos').then(
       checked('contracts/client/not_photos', answers.myContracts),
     );
@@ -123,36 +123,36 @@ export class ScooterAPI {
     return api.GET<PromocodesResponse>('bonuscodes');
   }
 
-  static getNews(): Promise<ApiResult<NewsResponse>> {
+  static getNews(): Promise<ApiResult<Answer<'news'>>> {
     return api.GET<NewsResponse>('news/once').then(checked('news/once', answers.news));
   }
 
-  static getNotifications(): Promise<ApiResult<NotificationsResponse>> {
+  static getNotifications(): Promise<ApiResult<Answer<'notifications'>>> {
     return api.GET<NotificationsResponse>('users/push_notifications').then(
       checked('users/push_notifications', answers.notifications),
     );
   }
 
   /** `amountForStop`: above 0 a cashback, below 0 a fine. */
-  static getContractZone(id: string | number): Promise<ApiResult<ContractZoneResponse>> {
+  static getContractZone(id: string | number): Promise<ApiResult<Answer<'contractZone'>>> {
     return api.GET<ContractZoneResponse>(`contracts/${pathId(id)}/zone`).then(checked('contracts/:id/zone', answers.contractZone));
   }
 
-  static getRewards(): Promise<ApiResult<RewardsResponse>> {
+  static getRewards(): Promise<ApiResult<Answer<'rewards'>>> {
     return api.GET<RewardsResponse>('reward/reward').then(checked('reward/reward', answers.rewards));
   }
 
-  static getRewardQRPreview(externalRewardId: string): Promise<ApiResult<RewardQrPreviewResponse>> {
+  static getRewardQRPreview(externalRewardId: string): Promise<ApiResult<Answer<'rewardQrPreview'>>> {
     return api
       .GET<RewardQrPreviewResponse>('reward/external_reward/obtained', { externalRewardId })
       .then(checked('reward/external_reward/obtained', answers.rewardQrPreview));
   }
 
-  static getBonusesExchnageRate(): Promise<ApiResult<ExchangeRateResponse>> {
+  static getBonusesExchnageRate(): Promise<ApiResult<Answer<'exchangeRate'>>> {
     return api.GET<ExchangeRateResponse>('balance/exchange_rates').then(checked('balance/exchange_rates', answers.exchangeRate));
   }
 
-  static getFortuneWeelCanSpin(): Promise<ApiResult<CanSpinResponse>> {
+  static getFortuneWeelCanSpin(): Promise<ApiResult<Answer<'canSpin'>>> {
     return api.GET<CanSpinResponse>('reward/fortune_wheel/can_spin').then(checked('reward/fortune_wheel/can_spin', answers.canSpin));
   }
 
@@ -224,7 +224,7 @@ export class ScooterAPI {
     return api.PUT<UploadFileResponse>(`contracts/${pathId(id)}/exit_photo`, form, true, 'file');
   }
 
-  static getRewardQRCode(externalRewardId: string): Promise<ApiResult<ObtainRewardResponse>> {
+  static getRewardQRCode(externalRewardId: string): Promise<ApiResult<Answer<'obtainReward'>>> {
     return api
       .POST<ObtainRewardResponse>('reward/external_reward/obtain', { externalRewardId })
       .then(checked('reward/external_reward/obtain', answers.obtainReward));
@@ -234,13 +234,13 @@ export class ScooterAPI {
     return api.POST<SuccessResponse>('reward/reward/view', { externalRewardId });
   }
 
-  static actvateRewardQRCode(qrCode: string): Promise<ApiResult<RewardActivationResult>> {
+  static actvateRewardQRCode(qrCode: string): Promise<ApiResult<Answer<'rewardActivation'>>> {
     return api
       .POST<RewardActivationResult>('reward/external_reward/partner_activate', { qrCode })
       .then(checked('reward/external_reward/partner_activate', answers.rewardActivation));
   }
 
-  static spinFortuneWeel(useBonusPoints = true): Promise<ApiResult<SpinResponse>> {
+  static spinFortuneWeel(useBonusPoints = true): Promise<ApiResult<Answer<'spin'>>> {
     return api.POST<SpinResponse>('reward/fortune_wheel/spin', { useBonusPoints }).then(checked('reward/fortune_wheel/spin', answers.spin));
   }
 

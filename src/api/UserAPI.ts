@@ -1,6 +1,6 @@
 import { API } from './request';
-import type { ApiResponse, ApiResult, RequestOptions } from './request';
-import { answers } from './schemas/answers';
+import type { ApiResult, RequestOptions } from './request';
+import { answers, type Answer } from './schemas/answers';
 import { checked } from './schemas/check';
 import type {
   ActivatePromocodeResponse,
@@ -49,7 +49,7 @@ export class UserAPI {
   }
 
   /** Whole response: `status` 401 or 403 means the token is refused. */
-  static userInfo(options?: RequestOptions): Promise<ApiResult<ApiResponse<UserInfoResponse>>> {
+  static userInfo(options?: RequestOptions): Promise<ApiResult<Answer<'userInfo'>>> {
     return api
       .GET<UserInfoResponse>('users/info', {}, true, true, false, options)
       .then(checked('users/info', answers.userInfo));
@@ -72,12 +72,12 @@ export class UserAPI {
     return api.POST<AddCardsResponse>('balance/pay', { ...body });
   }
 
-  static getTopUpWithBonuses(): Promise<ApiResult<TopUpWithBonusesResponse>> {
+  static getTopUpWithBonuses(): Promise<ApiResult<Answer<'topUpWithBonuses'>>> {
     return api.GET<TopUpWithBonusesResponse>('balance/top_up_bonuses').then(checked('balance/top_up_bonuses', answers.topUpWithBonuses));
   }
 
   /** The rider's contracts, newest first. */
-  static getContracts(): Promise<ApiResult<IContract[]>> {
+  static getContracts(): Promise<ApiResult<Answer<'contracts'>>> {
     return api.GET<IContract[]>('contracts', { sortDate: 'DESC' }).then(checked('contracts', answers.contracts));
   }
 
@@ -89,11 +89,11 @@ export class UserAPI {
     return api.POST<SuccessResponse>('users/firebase_id', { ...body });
   }
 
-  static getReferalCode(): Promise<ApiResult<ReferalCodeResponse>> {
+  static getReferalCode(): Promise<ApiResult<Answer<'referalCode'>>> {
     return api.GET<ReferalCodeResponse>('users/referalCode').then(checked('users/referalCode', answers.referalCode));
   }
 
-  static activatePromocode(body: { code: string }): Promise<ApiResult<ActivatePromocodeResponse>> {
+  static activatePromocode(body: { code: string }): Promise<ApiResult<Answer<'activatePromocode'>>> {
     return api
       .PUT<ActivatePromocodeResponse>('bonuscodes/activate', { ...body })
       .then(checked('bonuscodes/activate', answers.activatePromocode));
@@ -105,11 +105,11 @@ export class UserAPI {
     return api.DELETE<DeleteUserAccountResponse>('users/me', {}, true, { ownsRefusal: true });
   }
 
-  static getSubscriptionList(): Promise<ApiResult<SubscriptionListResponse>> {
+  static getSubscriptionList(): Promise<ApiResult<Answer<'subscriptionList'>>> {
     return api.GET<SubscriptionListResponse>('subscription').then(checked('subscription', answers.subscriptionList));
   }
 
-  static getCurrentSubscription(): Promise<ApiResult<CurrentSubscriptionResponse>> {
+  static getCurrentSubscription(): Promise<ApiResult<Answer<'currentSubscription'>>> {
     return api
       .GET<CurrentSubscriptionResponse>('v2/subscription/active')
       .then(checked('v2/subscription/active', answers.currentSubscription));

@@ -35,13 +35,13 @@ beforeAll(async () => {
   client = require('./request') as RequestModule;
   ({ UserAPI } = require('./UserAPI') as UserApiModule);
   ({ ScooterAPI } = require('./ScooterAPI') as ScooterApiModule);
-  const { appStorage } = require('../platform/storage') as typeof import('../platform/storage');
+  const { throwingStorage } = require('../platform/throwingStorage') as typeof import('../platform/throwingStorage');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   await backend.testRoute(`users/${encodeURIComponent(PHONE)}`, { balance: 1000, bonusPointsBalance: 1000 });
   const signedIn = await UserAPI.confirmCode({ phone: PHONE, code: TEST_SMS_CODE });
   if (client.isApiFailure(signedIn)) throw new Error('sign-in failed');
-  await appStorage.setItem('@accessToken', signedIn.token);
+  await throwingStorage.setItem('@accessToken', signedIn.token);
   await AsyncStorage.setItem('@city', KYIV);
   const contract = await ScooterAPI.startScooter({ userCoords: { lat: 50.45, lon: 30.52 }, scooterId: SCOOTER_1, status: 'start' });
   if (client.isApiFailure(contract)) throw new Error('contract not created');
@@ -197,7 +197,7 @@ describe('answers the app reads', () => {
     if (client.isApiFailure(signedIn)) throw new Error('sign-in failed');
     expect(signedIn.user.firstName).toBe('');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    await (require('../platform/storage') as typeof import('../platform/storage')).appStorage.setItem('@accessToken', signedIn.token);
+    await (require('../platform/throwingStorage') as typeof import('../platform/throwingStorage')).throwingStorage.setItem('@accessToken', signedIn.token);
 
     expect(await UserAPI.getTopUpWithBonuses()).toMatchObject({ data: expect.any(Array), recommendTopUp: expect.any(Number) });
     expect(await ScooterAPI.getWorkingHours(KYIV)).toMatchObject({ adminSettings: { workTime: expect.arrayContaining([{ from: '00:00', to: '00:00' }]) } });

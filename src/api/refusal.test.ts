@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
-import type { ApiFailure } from './request';
 import { failureText, refusalText } from './refusal';
+import type { ApiFailure } from './request';
 import { UserAPI } from './UserAPI';
 import { showErrorToast } from '../kit/toasts';
 import { requestPaymentPage } from '../screens/balance/payment';

@@ -1,8 +1,9 @@
+import { isApiFailure, TOO_MANY_REQUESTS, UNAUTHORIZED } from './request';
 import { t } from '../translations/i18n';
-import { isApiFailure } from './request';
+import type { TextKey } from '../translations/keys';
 
 /** Refusals the app words itself: the back end's message → the translation key shown instead. */
-export type KnownRefusals = Readonly<Record<string, string>>;
+export type KnownRefusals = Readonly<Record<string, TextKey>>;
 
 /** No readable answer came: no network, a dropped connection, the time-out, a body that is not JSON. */
 export const isNoAnswer = (result: unknown): boolean =>
@@ -37,8 +38,6 @@ export interface RefusalWording {
   noMessage?: string;
 }
 
-const TOO_MANY_REQUESTS = 429;
-
 /** An HTTP refusal's status and body; null for an answer or for no readable answer. */
 const httpRefusal = (result: unknown): { status: number; data: unknown } | null => {
   if (!result || typeof result !== 'object') return null;
@@ -72,9 +71,6 @@ export const refusalText = (result: unknown, w: RefusalWording = {}): string => 
   const key = w.known?.[message];
   return key ? t(key) : message;
 };
-
-
-const UNAUTHORIZED = 401;
 
 /**
  * The back end refused the token of a signed-in call: the session ends, and its end is what the

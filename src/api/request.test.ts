@@ -8,13 +8,13 @@ import { startBackend, TEST_SMS_CODE, type TestBackend } from '../../jest/suppor
 type RequestModule = typeof import('./request');
 type UserApiModule = typeof import('./UserAPI');
 type EnvModule = typeof import('../utils/envHelpers');
-type StorageModule = typeof import('../platform/storage');
+type StorageModule = typeof import('../platform/throwingStorage');
 
 let backend: TestBackend;
 let client: RequestModule;
 let UserAPI: UserApiModule['UserAPI'];
 let env: EnvModule;
-let storage: StorageModule['appStorage'];
+let storage: StorageModule['throwingStorage'];
 
 /* eslint-disable @typescript-eslint/no-require-imports -- these modules must load after the settings point at the test back end */
 // Settings are read when the modules load, so the back end starts first and the
@@ -29,7 +29,7 @@ beforeAll(async () => {
   client = require('./request') as RequestModule;
   ({ UserAPI } = require('./UserAPI') as UserApiModule);
   env = require('../utils/envHelpers') as EnvModule;
-  ({ appStorage: storage } = require('../platform/storage') as StorageModule);
+  ({ throwingStorage: storage } = require('../platform/throwingStorage') as StorageModule);
 });
 
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,12 +1,12 @@
 
+import { apiDomains, PROD_DOMAIN, PROD_MEDIA_DOMAIN } from './apiDomains';
+import type { ApiErrorBody } from './types';
 import { ACCESS_TOKEN_KEY, CITY_KEY, ENV_PROD } from '../constants/appConstants';
 import { settings } from '../constants/settings';
 import { deviceInfo } from '../platform/deviceInfo';
-import { appStorage } from '../platform/storage';
+import { throwingStorage } from '../platform/throwingStorage';
 import { ENV } from '../utils/envHelpers';
 import { logger } from '../utils/logger';
-import { apiDomains, PROD_DOMAIN, PROD_MEDIA_DOMAIN } from './apiDomains';
-import type { ApiErrorBody } from './types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -17,7 +17,7 @@ export type ContentKind = 'file' | null;
 export const ACCESS_TOKEN_HEADER = 'x-access-token';
 
 /** The rider's stored token, read anew for each request; null when nobody is signed in. */
-export const readAccessToken = (): Promise<string | null> => appStorage.getItem(ACCESS_TOKEN_KEY);
+export const readAccessToken = (): Promise<string | null> => throwingStorage.getItem(ACCESS_TOKEN_KEY);
 
 /** City the "city" header names while the rider has chosen none. */
 export const DEFAULT_CITY_ID = '5ff99e7d863d42769b05c486';
@@ -84,7 +84,9 @@ export const onSessionRefused = (listener: SessionRefusalListener): (() => void)
   };
 };
 
-const UNAUTHORIZED = 401;
+/** The HTTP statuses the app judges by name: a refused token, and too many requests. */
+export const UNAUTHORIZED = 401;
+export const TOO_MANY_REQUESTS = 429;
 
 /**
  * Tells the session listeners of a 401 to a signed-in request; also for the calls that do not
@@ -302,7 +304,7 @@ export async function request<T>(
 ): Promise<ApiResult<T> | ApiResult<ApiResponse<T>>> {
   const base = apiBase();
   const token = await readAccessToken();
-  const city = await appStorage.getItem(CITY_KEY);
+  const city = await throwingStorage.getItem(CITY_KEY);
 
   const isGet = method === 'GET';
   const url = isGet ? `${base}${path}?${buildQuery(data as QueryParams)}` : `${base}${path}`;

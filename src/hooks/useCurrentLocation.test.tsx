@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { LOCATION_PERMISSION_ERROR, useCurrentLocation } from './useCurrentLocation';
 import { location as mockLocation } from '../platform/__mocks__/location';
 import { location } from '../platform/location';
 import type { Position, PositionError } from '../platform/location';
-import { LOCATION_PERMISSION_ERROR, useCurrentLocation } from './useCurrentLocation';
 
 const service = location as unknown as typeof mockLocation;
 

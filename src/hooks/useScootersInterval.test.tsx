@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { FETCH_ALL_SCOOTERS, REFETCH_ALL_SCOOTERS } from '../store/allScooters/actions';
-import type { Position } from '../platform/location';
 import { useScootersInterval } from './useScootersInterval';
+import type { Position } from '../platform/location';
+import { FETCH_ALL_SCOOTERS, REFETCH_ALL_SCOOTERS } from '../store/allScooters/actions';
 
 const mockDispatch = jest.fn();
 const mockView = { focused: true, city: 'kyiv' };

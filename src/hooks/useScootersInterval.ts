@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
-import type { Position } from '../platform/location';
 import { SCOOTER_API_INTERVAL } from '../constants/appConstants';
+import { appForeground } from '../platform/appForeground';
+import type { Position } from '../platform/location';
 import { fetchAllScooters, reFetchAllScooters } from '../store/allScooters/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -19,12 +19,11 @@ export const useScootersInterval = ({ location }: UseScootersIntervalArgs): void
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const selectedCity = useAppSelector((state) => state.cities.selectedCity);
-  const [isForeground, setIsForeground] = useState(() => AppState.currentState === 'active');
+  const [isForeground, setIsForeground] = useState(() => appForeground.isActive());
   const positionSent = useRef(false);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => setIsForeground(next === 'active'));
-    return () => subscription.remove();
+    return appForeground.onActiveChange(setIsForeground);
   }, []);
 
   // Primitive values: a position update to the same place does not restart the timer.

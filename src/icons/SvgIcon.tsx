@@ -1,10 +1,10 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { crashReporting } from '../platform/crashReporting';
 import { useIconRegistry } from './iconRegistry';
 import type { SvgIconName } from './svgIcons';
 import type { IconRegistry, ISvgIconEntry } from './types';
+import { crashReporting } from '../platform/crashReporting';
 
 export interface SvgIconProps {
   /** A name of `svgIcons`; any other text draws nothing and is reported. */

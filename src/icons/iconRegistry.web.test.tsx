@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { crashReporting } from '../platform/crashReporting';
 import { SvgIcon } from './SvgIcon';
+import { crashReporting } from '../platform/crashReporting';
 
 // The browser build's registry, behind the component that draws with it; its file can be
 // made unreachable. The cases run in order on one start of the app.

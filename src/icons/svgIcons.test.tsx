@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { crashReporting } from '../platform/crashReporting';
 import { SvgIcon } from './SvgIcon';
 import { type SvgIconName, svgIcons } from './svgIcons';
+import { crashReporting } from '../platform/crashReporting';
 
 // name, width, height, viewBox, default colour (null: none). The colours are the base palette's:
 // gray #323232, dark #141519, white #FFFFFF, gray80 #66737F, silver2 #BCBFC3, silver1 #8B8989,

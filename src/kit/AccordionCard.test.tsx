@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
+import { AccordionCard, type AccordionCardProps } from './AccordionCard';
 import { svgIcons } from '../icons/svgIcons';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { adjustToWidth } from '../theme/scaling';
-import { AccordionCard, type AccordionCardProps } from './AccordionCard';
 
 const renderCard = (props: AccordionCardProps) =>
   render(

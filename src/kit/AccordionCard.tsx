@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { BodyText } from './BodyText';
+import { Button } from './Button';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { adjustToWidth } from '../theme/scaling';
-import { BodyText } from './BodyText';
-import { Button } from './Button';
 
 export interface AccordionCardProps {
   title?: string;
@@ -35,6 +35,16 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: adjustToWidth(6) },
 });
 
+/**
+ * In the browser the whole title line is the one button: a second one inside it would be a
+ * control within a control, which screen readers cannot announce, and a second Tab stop doing
+ * the same. On phones the arrow keeps its own name and state.
+ */
+const arrowAccessibility = (title: string | undefined, open: boolean) =>
+  Platform.OS === 'web'
+    ? ({ focusable: false, accessibilityRole: 'none', 'aria-hidden': true } as const)
+    : { accessibilityLabel: title, accessibilityState: { expanded: open } };
+
 /** A card with a title that opens, on a tap, to show its text and date. */
 export const AccordionCard = ({ title, description, date }: AccordionCardProps) => {
   const { colors } = useAppearance();
@@ -48,6 +58,7 @@ export const AccordionCard = ({ title, description, date }: AccordionCardProps) 
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={0.8}
         hitSlop={TOUCH_SLOP}
         onPress={toggle}
@@ -64,8 +75,7 @@ export const AccordionCard = ({ title, description, date }: AccordionCardProps) 
           </BodyText>
           <Button
             testID="accordion-arrow"
-            accessibilityLabel={title}
-            accessibilityState={{ expanded: open }}
+            {...arrowAccessibility(title, open)}
             transparent
             noBorder
             iconLeft="silverArrow"

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import '../translations/i18n';
+import { AlertHost, escapeChoice } from './AlertHost';
 import { showAlert } from '../platform/alert.web';
 import { alertQueue } from '../platform/alertQueue';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { colors } from '../theme/colors';
-import { AlertHost } from './AlertHost';
 
 const renderHost = () =>
   render(
@@ -110,5 +110,18 @@ describe('AlertHost, the browser alert', () => {
     showAlert('Раніше');
     await renderHost();
     expect(screen.getByText('Раніше')).toBeOnTheScreen();
+  });
+});
+
+describe('the button Escape presses', () => {
+  const ok = { text: 'OK' };
+  const cancel = { text: 'Скасувати', style: 'cancel' as const };
+  const destroy = { text: 'Підтвердити', style: 'destructive' as const };
+  test.each([
+    ['the cancelling one, wherever it stands', [destroy, cancel], 1],
+    ['the only button of an alert that just tells', [ok], 0],
+    ['none where every button acts', [ok, destroy], null],
+  ])('%s', (_case, buttons, index) => {
+    expect(escapeChoice(buttons)).toBe(index);
   });
 });

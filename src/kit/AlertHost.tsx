@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Button } from './Button';
+import { UniversalModal } from './UniversalModal';
 import type { AlertButton } from '../platform/alert.types';
 import { alertQueue, type QueuedAlert } from '../platform/alertQueue';
 import { colors as baseColors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
-import { Button } from './Button';
-import { UniversalModal } from './UniversalModal';
 
 /**
  * Below this width (in points of text at the rider's font size) two button titles no longer fit
@@ -27,6 +27,16 @@ const buttonLook = (style: AlertButton['style']) =>
   style === 'cancel' ? { white: true } : style === 'destructive' ? { noBorder: true, style: styles.destructive } : { noBorder: true };
 
 /**
+ * The button Escape presses: the cancelling one, or the only one of an alert that just tells
+ * something; an alert whose every button acts keeps Escape unanswered.
+ */
+export const escapeChoice = (buttons: readonly AlertButton[]): number | null => {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  return buttons.length === 1 ? 0 : null;
+};
+
+/**
  * The app's own alert dialog, for the platforms whose system alert cannot ask the app's
  * questions (the browser): the title, the message and every button with its own text and look,
  * in the order asked. Only a button closes it. Mounted once, inside the appearance provider.
@@ -39,9 +49,11 @@ export const AlertHost = () => {
 
   if (!alert) return null;
   const inRow = alert.buttons.length <= 2 && width / (fontScale || 1) >= ROW_MIN_WIDTH;
+  const way = escapeChoice(alert.buttons);
   return (
     <UniversalModal
       isVisible
+      onEscape={way === null ? undefined : () => alertQueue.answer(alert.id, way)}
       mainText={alert.title}
       descriptionText={alert.message}
       showConfirmButton={false}

@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, Pressable, StyleSheet, Text } from 'react-native';
 
 import '../translations/i18n';
-import { ThemeProvider } from '../providers/ThemeProvider';
 import { BackButton } from './BackButton';
 import { Header } from './Header';
+import { ThemeProvider } from '../providers/ThemeProvider';
 
 type Params = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Params>();

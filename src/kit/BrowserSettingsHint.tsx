@@ -1,5 +1,5 @@
-import { useAppearance } from '../hooks/useAppearance';
 import { BodyText } from './BodyText';
+import { useAppearance } from '../hooks/useAppearance';
 
 export interface BrowserSettingsHintProps {
   testID: string;

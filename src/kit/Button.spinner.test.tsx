@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { ThemeProvider } from '../providers/ThemeProvider';
 import { Button } from './Button';
+import { ThemeProvider } from '../providers/ThemeProvider';
 
 // The spinner must show on what is behind it: the face, or through a transparent face the
 // page, "#F5F6FA" in the light appearance and "#323232" in the dark one.

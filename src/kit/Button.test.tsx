@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { Button } from './Button';
 import { GradientBackground } from './GradientBackground';
+import { colors } from '../theme/colors';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 

@@ -1,6 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -11,13 +13,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { GradientBackground } from './GradientBackground';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
 import { helpers, textStyles } from '../theme/styles';
 import { wrapLongWords } from '../theme/wrapText';
-import { GradientBackground } from './GradientBackground';
 
 export const buttonStyles = StyleSheet.create({
   button: {
@@ -69,6 +71,11 @@ export interface ButtonProps extends TouchableOpacityProps {
   isLoading?: boolean;
   /** Spinner colour; by default black, or white on a transparent face over the dark page. */
   loadingColor?: string;
+  /**
+   * Browser: a disabled button stays a Tab stop (announced as unavailable, with its hint), so a
+   * keyboard can find it and learn why it does nothing yet. Presses still do nothing.
+   */
+  focusableWhenDisabled?: boolean;
 }
 
 export const Button = ({
@@ -93,6 +100,7 @@ export const Button = ({
   disabledTextColor = colors.white,
   isLoading,
   loadingColor,
+  focusableWhenDisabled = false,
   testID = 'button',
   accessibilityLabel,
   accessibilityRole = 'button',
@@ -100,9 +108,21 @@ export const Button = ({
   ...touchableProps
 }: ButtonProps) => {
   const { isThemeDark, colors: themeColours } = useAppearance();
+  const { t } = useTranslation();
   // Every face but the transparent one is light or brand-coloured, so black shows on it;
   // through a transparent face the spinner stands on the page, which is dark in the dark theme.
   const spinnerColour = loadingColor ?? (transparent && !gradient && isThemeDark ? colors.white : colors.blackDefault);
+
+  const keepsFocus = Platform.OS === 'web' && !!disabled && focusableWhenDisabled;
+  const hostRef = useRef<View>(null);
+  // react-native-web turns a disabled state into the element's own "disabled", which takes it
+  // out of the Tab order; the unavailable state is therefore written on the element itself.
+  useEffect(() => {
+    if (!keepsFocus) return undefined;
+    const element = hostRef.current as unknown as HTMLElement | null;
+    element?.setAttribute?.('aria-disabled', 'true');
+    return () => element?.removeAttribute?.('aria-disabled');
+  }, [keepsFocus]);
 
   const faceStyle: StyleProp<ViewStyle> = [
     buttonStyles.button,
@@ -126,7 +146,7 @@ export const Button = ({
 
   const content = isLoading ? (
     <View style={local.spinner}>
-      <ActivityIndicator testID={`${testID}-loading`} color={spinnerColour} />
+      <ActivityIndicator testID={`${testID}-loading`} color={spinnerColour} accessibilityLabel={t('wait')} />
     </View>
   ) : (
     (children ?? (
@@ -142,8 +162,9 @@ export const Button = ({
     <TouchableComponent
       {...touchableProps}
       testID={testID}
-      onPress={onPress}
-      disabled={disabled}
+      {...(keepsFocus ? ({ ref: hostRef } as object) : null)}
+      onPress={keepsFocus ? undefined : onPress}
+      disabled={keepsFocus ? false : disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled, busy: !!isLoading }}

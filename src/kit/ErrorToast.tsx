@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { icons } from '../assets/images';
-import { colors } from '../theme/colors';
 import { AppStatusBar } from './AppStatusBar';
 import { BodyText } from './BodyText';
 import { toastLiveRegion, toastStyles, toastText } from './toastStyles';
 import type { ToastLayoutProps } from './toastTypes';
+import { icons } from '../assets/images';
+import { colors } from '../theme/colors';
 
 /** Failure toast: the error picture and the message; the title is not shown. */
 export const ErrorToast = ({ text2, props, isVisible = true }: ToastLayoutProps) => {

@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { InputText, type InputTextProps } from './InputText';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { colors, lightThemeColours } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
-import { InputText, type InputTextProps } from './InputText';
 
 const renderInput = (props: InputTextProps) =>
   render(

@@ -12,12 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BodyText } from './BodyText';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors as palette } from '../theme/colors';
 import { isIOS } from '../theme/device';
 import { adjustToWidth } from '../theme/scaling';
-import { BodyText } from './BodyText';
 
 interface InputTextOwnProps<P> {
   /** Caption above the row. */
@@ -97,9 +97,10 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
   } = props;
   const { colors } = useAppearance();
   const [isFocused, setFocused] = useState(false);
-  const { onFocus, onBlur } = inputProps as {
+  const { onFocus, onBlur, accessibilityLabel } = inputProps as {
     onFocus?: (e: NativeSyntheticEvent<TargetedEvent>) => void;
     onBlur?: (e: NativeSyntheticEvent<TargetedEvent>) => void;
+    accessibilityLabel?: string;
   };
   const Editor = (InputComponent ?? TextInput) as ComponentType<Record<string, unknown>>;
   const hasError = !!errorText;
@@ -131,6 +132,8 @@ export function InputText<P extends object = TextInputProps>(props: InputTextPro
         ) : null}
         <Editor
           {...inputProps}
+          // the caption above names the field, unless the caller names it otherwise
+          accessibilityLabel={accessibilityLabel ?? (label || undefined)}
           ref={inputRef}
           onFocus={(e: NativeSyntheticEvent<TargetedEvent>) => {
             setFocused(true);

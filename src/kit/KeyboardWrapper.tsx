@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { isIOS } from '../theme/device';
 import { TouchableKeyBoardDismiss } from './TouchableKeyBoardDismiss';
+import { isIOS } from '../theme/device';
 
 export interface KeyboardWrapperProps {
   children?: ReactNode;

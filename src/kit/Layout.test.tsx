@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, DeviceEventEmitter, Keyboard, StatusBar, StyleSheet, Text } from 'react-native';
 
-import { ThemeProvider } from '../providers/ThemeProvider';
-import { colors } from '../theme/colors';
 import { AppStatusBar } from './AppStatusBar';
 import { Layout } from './Layout';
 import { LayoutSafeArea } from './LayoutSafeArea';
+import { ThemeProvider } from '../providers/ThemeProvider';
+import { colors } from '../theme/colors';
 
 // The style stack of the platform status bar: the last entry is the one that applies.
 const barStyles = () =>

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
-import { helpers } from '../theme/styles';
 import { type BarStyle, AppStatusBar } from './AppStatusBar';
 import { GradientBackground } from './GradientBackground';
 import { KeyboardWrapper } from './KeyboardWrapper';
+import { colors } from '../theme/colors';
+import { helpers } from '../theme/styles';
 
 export interface LayoutProps {
   children?: ReactNode;

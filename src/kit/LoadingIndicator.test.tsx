@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { ThemeProvider } from '../providers/ThemeProvider';
 import { LoadingIndicator } from './LoadingIndicator';
+import { ThemeProvider } from '../providers/ThemeProvider';
 
 // Spinners must show on the page they stand on: the light page is "#F5F6FA", the dark "#323232".
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { AppStatusBar } from './AppStatusBar';
 import { BodyText } from './BodyText';
 import { toastLiveRegion, toastStyles, toastText } from './toastStyles';
 import type { ToastLayoutProps } from './toastTypes';
+import { colors } from '../theme/colors';
 
 /** Confirmation toast: a title and an optional second line. */
 export const SuccessToast = ({ text1, text2, props, isVisible = true }: ToastLayoutProps) => {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, View } from 'react-native';
 
-import { ThemeProvider } from '../providers/ThemeProvider';
 import { LoadingIndicator } from './LoadingIndicator';
 import { TabItem } from './TabItem';
+import { ThemeProvider } from '../providers/ThemeProvider';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { BodyText } from './BodyText';
+import { GradientBackground } from './GradientBackground';
 import { useAppearance } from '../hooks/useAppearance';
 import { colors as palette } from '../theme/colors';
 import { adjustToWidth } from '../theme/scaling';
 import { wrapLongWords } from '../theme/wrapText';
-import { BodyText } from './BodyText';
-import { GradientBackground } from './GradientBackground';
 
 const useStyles = () => {
   const { colors } = useAppearance();
@@ -47,6 +47,7 @@ export const TabItem = ({ title, isSelected = false, onPress }: TabItemProps) =>
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.area, isSelected ? styles.containerTabGradient : styles.containerTabWhite]}
       onPress={() => onPress?.()}
     >

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Text } from 'react-native';
 
 import '../translations/i18n';
+import { UniversalModal, type UniversalModalProps } from './UniversalModal';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { isSmallScreen } from '../theme/device';
-import { UniversalModal, type UniversalModalProps } from './UniversalModal';
 
 const renderModal = (props: UniversalModalProps) =>
   render(

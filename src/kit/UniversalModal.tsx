@@ -5,6 +5,7 @@ import {
   type ImageResizeMode,
   type ImageSourcePropType,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -15,6 +16,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BodyText } from './BodyText';
+import { Button } from './Button';
+import { KeyboardWrapper } from './KeyboardWrapper';
 import { useAppearance } from '../hooks/useAppearance';
 import { SvgIcon } from '../icons/SvgIcon';
 import { colors as baseColors } from '../theme/colors';
@@ -22,15 +26,19 @@ import { isSmallScreen } from '../theme/device';
 import { adjustToWidth } from '../theme/scaling';
 import { helpers } from '../theme/styles';
 import { wrapLongWords } from '../theme/wrapText';
-import { BodyText } from './BodyText';
-import { Button } from './Button';
-import { KeyboardWrapper } from './KeyboardWrapper';
 
 export const DEFAULT_MODAL_BUTTON_TEXT = 'Дозволити';
 
 export interface UniversalModalProps {
   isVisible?: boolean;
   onBackdropPress?: () => void;
+  /**
+   * What the Escape key does in the browser: the dialog's own way out. By default a tap outside,
+   * else the cross; a dialog that has neither keeps Escape unanswered.
+   */
+  onEscape?: () => void;
+  /** The dialog's name for screen readers; by default its title. */
+  accessibilityLabel?: string;
   /** Style of the modal's content area. */
   containerModalStyles?: StyleProp<ViewStyle>;
   useKeyboard?: boolean;
@@ -66,6 +74,9 @@ export interface UniversalModalProps {
 }
 
 const BACKDROP_OPACITY = 0.45;
+
+const isWeb = Platform.OS === 'web';
+const noop = () => {};
 
 // The cross's disc is a light veil in both appearances (white over the light card, light
 // grey over the dark one), so the cross is drawn dark on it: its own white would vanish.
@@ -115,6 +126,8 @@ const styles = StyleSheet.create({
 export const UniversalModal = ({
   isVisible = false,
   onBackdropPress,
+  onEscape,
+  accessibilityLabel,
   containerModalStyles = {},
   useKeyboard = false,
   containerStyles = {},
@@ -144,19 +157,35 @@ export const UniversalModal = ({
 }: UniversalModalProps) => {
   const { colors } = useAppearance();
   const { t } = useTranslation();
+  const escape = onEscape ?? onBackdropPress ?? (useModalCross ? onModalCrossCallback : undefined);
+  const name = accessibilityLabel ?? mainText ?? descriptionText;
 
   return (
-    // The hardware back button is left alone: only the caller closes the dialog.
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    // The hardware back button is left alone: only the caller closes the dialog. In the browser
+    // the same request comes from the Escape key, which takes the dialog's own way out.
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={isWeb && escape ? escape : noop}
+      aria-label={isWeb ? name : undefined}
+    >
       <View style={styles.host}>
-        <Pressable
-          testID="modal-backdrop"
-          accessible={!!onBackdropPress}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          style={styles.backdrop}
-          onPress={onBackdropPress}
-        />
+        {isWeb ? (
+          // In the browser the backdrop answers only a pointer: a keyboard leaves by Escape, and a
+          // backdrop that could take focus would be where the dialog's focus starts.
+          <View testID="modal-backdrop" aria-hidden style={styles.backdrop} {...({ onClick: onBackdropPress } as object)} />
+        ) : (
+          <Pressable
+            testID="modal-backdrop"
+            accessible={!!onBackdropPress}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            style={styles.backdrop}
+            onPress={onBackdropPress}
+          />
+        )}
         <View pointerEvents="box-none" style={[styles.contentArea, containerModalStyles]}>
           <KeyboardWrapper disabled={!useKeyboard} containerStyles={styles.keyboard}>
             <View testID="modal-card" style={[styles.card, { backgroundColor: colors.twhite4 }, containerStyles]}>

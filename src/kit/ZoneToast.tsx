@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BodyText } from './BodyText';
+import { toastLiveRegion, toastText } from './toastStyles';
+import type { ToastLayoutProps } from './toastTypes';
 import { colors } from '../theme/colors';
 import { adjustFont, adjustToWidth } from '../theme/scaling';
-import { BodyText } from './BodyText';
-import { toastText } from './toastStyles';
-import type { ToastLayoutProps } from './toastTypes';
 
 /** A tapped zone's toast: a swatch of the zone's colour (`text1`) and its message (`text2`). */
 export const ZoneToast = ({ text1, text2, isVisible = true }: ToastLayoutProps) => {
   const swatch = toastText(text1);
   const message = toastText(text2);
   return (
-    <View testID="toast-zone" style={styles.card} aria-hidden={!isVisible}>
+    <View testID="toast-zone" style={styles.card} aria-hidden={!isVisible} {...toastLiveRegion()}>
       <View style={styles.row}>
         {swatch ? <View testID="toast-zone-swatch" style={[styles.swatch, { backgroundColor: swatch }]} /> : null}
         {message ? (

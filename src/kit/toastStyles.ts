@@ -41,7 +41,7 @@ export const toastText = (value: unknown): string | undefined => {
 };
 
 /**
- * In the browser an error or success toast is a polite status region, so a screen reader reads
+ * In the browser every toast is a polite status region, so a screen reader reads
  * it out without moving the focus; phones announce the message when the toast is shown.
  */
 export const toastLiveRegion = (): ViewProps =>

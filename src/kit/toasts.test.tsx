@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StatusBar, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { colors } from '../theme/colors';
 import { toastConfig } from './toastConfig';
 import { hideToast, showErrorToast, showSuccessToast, showZoneToast, warningTitle } from './toasts';
+import { colors } from '../theme/colors';
 
 const mockDevice = { isIOS: true, isSmallScreen: false };
 // The device flags are constants of the window at load; let each case choose them.

@@ -1,9 +1,9 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { isIOS, isSmallScreen } from '../theme/device';
 import type { BarStyle } from './AppStatusBar';
 import { toastText } from './toastStyles';
+import { isIOS, isSmallScreen } from '../theme/device';
 
 export type { BarStyle } from './AppStatusBar';
 

@@ -71,6 +71,9 @@ export function MapMarker({ coordinate, onPress, zIndex, anchor, children, testI
         pane={pane}
         position={position}
         icon={icon}
+        // A marker's face has no name and a pointer's tap is its only use (in the browser a
+        // scooter is found by its number), so Tab passes it by instead of stopping on it.
+        keyboard={false}
         zIndexOffset={markerZIndexOffset(zIndex)}
         eventHandlers={eventHandlers}
       />

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MapMarker, MapView } from './MapView.native';
 import { MapPointLayer } from './MapPointLayer.native';
+import { MapMarker, MapView } from './MapView.native';
 import type { MapPoint, MapPointFace, MapViewHandle } from './types';
 
 // The native map as a plain view that keeps its props and a spy of its camera command.

@@ -10,8 +10,8 @@ import RNMapView, {
 } from 'react-native-maps';
 
 import { isValidLatLng, zoomForDelta } from './mapGeometry';
-import { MapViewportContext } from './viewport';
 import type { MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+import { MapViewportContext } from './viewport';
 
 /**
  * Google maps on both phone platforms. The map's own controls (location button, compass,

@@ -3,13 +3,13 @@ import './leafletOverrides.css';
 
 import type { LatLngTuple, Map as LeafletMap } from 'leaflet';
 import { type ReactNode, type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Pane, TileLayer, useMap } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../constants/settings';
 import { isValidLatLng, zoomForDelta } from './mapGeometry';
 import type { LatLng, MapViewProps, Region } from './types';
 import { MapViewportContext, type MapViewport } from './viewport';
+import { settings } from '../constants/settings';
 
 export { MapMarker } from './MapMarker.web';
 export { MapPolygon } from './MapPolygon.web';

@@ -2,13 +2,15 @@ import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, type ComponentType } from 'react';
 
+import { linking } from './linking';
 import { navigationRef } from './rootNavigation';
+import type { AuthStackParamList, OneScreenParamList, RootStackParamList } from './routes';
 import { stackOptions } from './screenOptions';
 import { MainNavigation, preloadAfterFirstScreen, preloadForStoredSignIn, screens } from './screens';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 
-const RootStack = createNativeStackNavigator();
-const AuthStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The phone sign-in screen; once it is drawn, the icons of the screens after it are fetched. */
 const PhoneRoute = () => {
@@ -35,7 +37,7 @@ const LoadingRoute = () => {
 };
 
 const oneScreenStack = (route: string, component: ComponentType) => {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<OneScreenParamList>();
   const Navigator = () => (
     <Stack.Navigator initialRouteName={route} screenOptions={stackOptions}>
       <Stack.Screen name={route} component={component} options={stackOptions} />
@@ -80,7 +82,7 @@ export const RootStackNavigator = () => (
 
 export const AppNavigation = () => (
   // In the browser the page keeps the app's name as its title, whatever the route.
-  <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+  <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
     <RootStackNavigator />
   </NavigationContainer>
 );

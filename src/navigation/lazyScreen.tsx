@@ -9,6 +9,7 @@ import { LoadingIndicator } from '../kit/LoadingIndicator';
 import { crashReporting } from '../platform/crashReporting';
 import { startLaterWatchers } from '../store/watcherStart';
 import { helpers } from '../theme/styles';
+import type { TextKey } from '../translations/keys';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -29,7 +30,7 @@ const Waiting = () => {
 export interface LoadFailedProps {
   onRetry: () => void;
   /** Translation key of the message. */
-  messageKey?: string;
+  messageKey?: TextKey;
   /** Prefix of the test ids: "<prefix>-failed" and "<prefix>-retry". */
   testID?: string;
 }

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigation } from './AppNavigation';
 import { navigate, navigationRef, replace } from './rootNavigation';
-import { checkStoreVersion } from '../platform/storeVersion';
 import { renderWithProviders } from '../../jest/support/renderWithProviders';
+import { checkStoreVersion } from '../platform/storeVersion';
 
 describe('rootNavigation', () => {
   test('navigate and replace do nothing, and queue nothing, while no container is mounted', async () => {

@@ -13,7 +13,7 @@ jest.mock('./signedInScreens', () => {
 /* eslint-disable @typescript-eslint/no-require-imports */
 const freshStart = () => ({
   ...(require('./screens') as typeof import('./screens')),
-  appStorage: (require('../platform/storage') as typeof import('../platform/storage')).appStorage,
+  throwingStorage: (require('../platform/throwingStorage') as typeof import('../platform/throwingStorage')).throwingStorage,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -28,16 +28,16 @@ describe('the map file during the start check', () => {
     ['a stored sign-in', 1, 'token-1'],
     ['no stored sign-in', 0, null],
   ])('with %s it is fetched %i time(s), however often the check runs', async (_, fetches, token) => {
-    const { preloadForStoredSignIn, appStorage } = freshStart();
-    if (token) await appStorage.setItem(ACCESS_TOKEN_KEY, token);
+    const { preloadForStoredSignIn, throwingStorage } = freshStart();
+    if (token) await throwingStorage.setItem(ACCESS_TOKEN_KEY, token);
     await preloadForStoredSignIn();
     await preloadForStoredSignIn();
     expect(mockFetches).toBe(fetches);
   });
 
   test('a file that cannot be fetched fails nothing, and the map asks for it again', async () => {
-    const { preloadForStoredSignIn, MainNavigation, appStorage } = freshStart();
-    await appStorage.setItem(ACCESS_TOKEN_KEY, 'token-1');
+    const { preloadForStoredSignIn, MainNavigation, throwingStorage } = freshStart();
+    await throwingStorage.setItem(ACCESS_TOKEN_KEY, 'token-1');
     mockOffline = true;
     await expect(preloadForStoredSignIn()).resolves.toBeUndefined();
     mockOffline = false;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { ACCESS_TOKEN_KEY } from '../constants/appConstants';
 import { preloadIcons } from '../icons/iconRegistry';
-import { appStorage } from '../platform/storage';
+import { throwingStorage } from '../platform/throwingStorage';
 import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { Auth } from '../screens/auth/Auth';
 import { startLaterWatchers } from '../store/watcherStart';
@@ -19,7 +19,7 @@ export const MainNavigation = lazyScreen('MainNavigation', async () => (await im
  */
 export const preloadForStoredSignIn = async (): Promise<void> => {
   try {
-    if (!(await appStorage.getItem(ACCESS_TOKEN_KEY))) return;
+    if (!(await throwingStorage.getItem(ACCESS_TOKEN_KEY))) return;
     await Promise.all([MainNavigation.preload(), preloadIcons(), loadRemainingFonts()]);
   } catch {
     // the map's own loading covers it

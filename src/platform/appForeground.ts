@@ -1,10 +1,12 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { appActivity } from './appActivity';
 import type { AppForeground } from './appForeground.types';
 
 export type { AppForeground };
 
 export const appForeground: AppForeground = {
+  ...appActivity,
   onReturn: (listener) => {
     let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { appActivity } from './appActivity';
 import type { AppForeground } from './appForeground.types';
 
 export type { AppForeground };
@@ -11,6 +12,7 @@ export type { AppForeground };
  * may already have taken the focus.
  */
 export const appForeground: AppForeground = {
+  ...appActivity,
   onReturn: (listener) => {
     let away = true;
     const back = () => {

@@ -2,8 +2,8 @@
  * What a crash report carries off the phone (and out of the browser): the reporter's own client,
  * set up with the options each implementation gives it, writes the envelopes it would send.
  */
-import * as Sentry from '@sentry/react-native';
 import * as core from '@sentry/core';
+import * as Sentry from '@sentry/react-native';
 
 import { stripAddressQueries, type CrashReporting } from './crashReporting.types';
 

@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { checkLocationPermission, requestLocationPermission } from './locationPermission';
 import type {
   LocationDefaults,
   LocationService,
@@ -10,6 +9,7 @@ import type {
   PositionError,
   WatchOptions,
 } from './location.types';
+import { checkLocationPermission, requestLocationPermission } from './locationPermission';
 import { toPositionError, withTimeout } from './positionErrors';
 
 export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError, WatchOptions };

@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
 
-import { checkLocationPermission, requestLocationPermission } from './locationPermission';
 import type {
   LocationDefaults,
   LocationService,
@@ -9,6 +8,7 @@ import type {
   PositionError,
   WatchOptions,
 } from './location.types';
+import { checkLocationPermission, requestLocationPermission } from './locationPermission';
 import { toPositionError, withTimeout } from './positionErrors';
 
 export type { LocationDefaults, LocationService, PermissionStatus, Position, PositionError, WatchOptions };

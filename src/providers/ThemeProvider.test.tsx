@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { useAppearance } from '../hooks/useAppearance';
-import { colors } from '../theme/colors';
-import { deviceStorage } from '../utils/deviceStorage';
 import type { IAppearance } from './AppearanceContext';
 import { ThemeProvider } from './ThemeProvider';
+import { useAppearance } from '../hooks/useAppearance';
+import { colors } from '../theme/colors';
+import { forgivingStorage } from '../utils/forgivingStorage';
 
 const onValue = jest.fn<void, [IAppearance]>();
 const Probe = () => {
@@ -27,7 +27,7 @@ const mountOnPhone = async (scheme: 'light' | 'dark' | null) => {
 let setItem: jest.SpyInstance;
 beforeEach(() => {
   onValue.mockClear();
-  setItem = jest.spyOn(deviceStorage, 'setItem');
+  setItem = jest.spyOn(forgivingStorage, 'setItem');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Appearance } from 'react-native';
 
+import { AppearanceContext, type IAppearance, type ThemeName } from './AppearanceContext';
 import { APP_THEME_KEY } from '../constants/appConstants';
 import { colors, darkThemeColours, lightThemeColours } from '../theme/colors';
-import { deviceStorage } from '../utils/deviceStorage';
-import { AppearanceContext, type IAppearance, type ThemeName } from './AppearanceContext';
+import { forgivingStorage } from '../utils/forgivingStorage';
 
 /** The phone's colour scheme now, or null when it reports none. */
 const phoneScheme = (): ThemeName | null => {
@@ -19,7 +19,7 @@ export const ThemeProvider = ({ children }: { children?: ReactNode }) => {
     const next = scheme ?? phoneScheme() ?? 'light';
     setTheme(next);
     // Written for the record only; nothing restores the theme from it.
-    void deviceStorage.setItem(APP_THEME_KEY, next);
+    void forgivingStorage.setItem(APP_THEME_KEY, next);
   }, []);
 
   // Follow the phone's scheme from the first mount until the rider switches by hand.

@@ -5,6 +5,8 @@ import { BodyText } from '../kit/BodyText';
 import { useAppSelector } from '../store/hooks';
 import { adjustToWidth, colors } from '../theme';
 
+const UPLOADING = 'Фото завантажується…';
+
 /** Covers every screen while the parking photo uploads. */
 export const UILoadingProvider = ({ children }: { children?: ReactNode }) => {
   const loading = useAppSelector((s) => s.ui.loading);
@@ -13,9 +15,9 @@ export const UILoadingProvider = ({ children }: { children?: ReactNode }) => {
       {children}
       {loading ? (
         <View style={styles.overlay} testID="upload-overlay">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color="white" accessibilityLabel={UPLOADING} />
           <BodyText fontWeight="600" fontSize={18} lineHeight={27.2} textAlign="center" color={colors.white} marginTop={16}>
-            Фото завантажується…
+            {UPLOADING}
           </BodyText>
           <BodyText fontWeight="400" fontSize={16} lineHeight={27.2} textAlign="center" color={colors.white} marginTop={16}>
             Будь ласка, не закривайте застосунок до завершення процесу

@@ -5,6 +5,7 @@ import { CheckLocationPermission } from './CheckLocationPermission';
 import { CheckUpdateAppScreen } from './CheckUpdateAppScreen';
 import { PushMessageProvider } from './PushMessageProvider';
 import { UILoadingProvider } from './UILoadingProvider';
+import { renderWithProviders } from '../../jest/support/renderWithProviders';
 import { showSuccessToast } from '../kit/toasts';
 import { browser } from '../platform/browser';
 import { location } from '../platform/location';
@@ -12,10 +13,9 @@ import { push } from '../platform/push';
 import { remoteConfig } from '../platform/remoteConfig';
 import { restart } from '../platform/restart';
 import { checkStoreVersion } from '../platform/storeVersion';
-import { renderWithProviders } from '../../jest/support/renderWithProviders';
 import { setUILoading } from '../store/ui';
-import { i18n } from '../translations/i18n';
 import { userDataReceived } from '../store/user/actions';
+import { i18n } from '../translations/i18n';
 
 jest.mock('../kit/toasts', () => ({ ...jest.requireActual('../kit/toasts'), showSuccessToast: jest.fn() }));
 

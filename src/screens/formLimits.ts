@@ -6,21 +6,22 @@ import {
   hasHiddenOrControlCharacters,
   isBlank,
 } from '../constants/inputLimits';
+import type { TextKey } from '../translations/keys';
 
 /**
  * The rules the registration and the profile forms add to their own, for what the back end would
  * refuse: each a check and the translation key of its message. They come after the forms' own
  * rules, so a short or a missing value keeps its usual message.
  */
-type Rule = [passes: boolean, messageKey: string];
+export type LimitRule = [passes: boolean, messageKey: TextKey];
 
 /** The values the limit messages name, for every look-up of a form message. */
 export const LIMIT_TEXT_PARAMS = { nameMax: FIRST_NAME_MAX, emailMax: EMAIL_MAX, amountMax: TOP_UP_MAX, codeMax: PROMO_CODE_MAX };
 
-export const nameLimitRules = (value: string): Rule[] => [
+export const nameLimitRules = (value: string): LimitRule[] => [
   [value === '' || !isBlank(value), 'accountNameBlankError'],
   [!hasHiddenOrControlCharacters(value), 'accountNameCharactersError'],
   [value.trim().length <= FIRST_NAME_MAX, 'accountNameTooLongError'],
 ];
 
-export const emailLimitRules = (value: string): Rule[] => [[value.length <= EMAIL_MAX, 'accountEmailTooLongError']];
+export const emailLimitRules = (value: string): LimitRule[] => [[value.length <= EMAIL_MAX, 'accountEmailTooLongError']];

@@ -1,10 +1,10 @@
 import type { Storage } from 'redux-persist';
 
-import { memoryStorage } from '../../jest/support/renderWithProviders';
-import { remoteConfig } from '../platform/remoteConfig';
 import { createAppStore } from './createAppStore';
 import { rootReducer } from './rootReducer';
 import { setUILoading } from './ui';
+import { memoryStorage } from '../../jest/support/renderWithProviders';
+import { remoteConfig } from '../platform/remoteConfig';
 
 const rc = remoteConfig as typeof remoteConfig & { __state: { active: Record<string, boolean> }; __reset(): void };
 

@@ -8,7 +8,7 @@ import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { PERSISTOR_CONTEXT } from './sagaContext';
 import { SET_ZONES } from './zones/actions';
-import { persistStorage } from '../platform/storage';
+import { persistStorage } from '../platform/throwingStorage';
 
 export const PERSIST_KEY = 'ruvo-app-persist';
 export const PERSISTED_SLICES = ['tariffs', 'zones', 'faq', 'cities', 'rewards'] as const;

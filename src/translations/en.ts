@@ -1,9 +1,9 @@
-import type { TranslationTable } from './types';
 import { appDownloadLink } from './appLinks';
 import { enFallbackTexts } from './enFallback';
+import type { EnglishTable } from './keys';
 
 /** English texts; also the fallback for keys the Ukrainian table lacks. */
-export const enTranslation: TranslationTable = {
+export const enTranslation: EnglishTable = {
   warning: 'Warning',
   warningRequest: 'An error occurred during the request. Check your internet connection.',
   save: 'Save',
@@ -21,6 +21,7 @@ export const enTranslation: TranslationTable = {
   serverError: 'Server Error',
   skip: 'Skip',
   settings: 'Settings',
+  serverSettings: 'Server settings',
   reload: 'Reload',
   detail: 'Details',
   later: 'Later',
@@ -31,8 +32,11 @@ export const enTranslation: TranslationTable = {
   refresh: 'Refresh',
   next: 'Next',
   close: 'Close',
+  closeDrawer: 'Close menu',
+  menu: 'Menu',
   warningConfirm: 'An error occurred during confirmation. Please try again.',
   logIn: 'Log In',
+  logInDisabledHint: 'To log in, enter your whole phone number and accept the terms of use',
   warningSend: 'An error occurred while sending. Please try again.',
   smsCodeSpent: 'This code no longer works after too many wrong tries. Go back and ask for a new code.',
   smsRequestLimit: 'Too many codes were asked for from this device. Please try again in an hour.',
@@ -109,9 +113,11 @@ export const enTranslation: TranslationTable = {
   updateAppTitle: 'Your Version is Outdated',
   updateAppDescription: 'Please Update the Mobile Application Version',
   geoOn: 'Turn on geolocation',
+  myLocation: 'My location',
   warningCamera: 'The RUVO app requires access to the camera. Grant access to the device\'s camera. You may need to restart the app after granting access.',
   allow: 'Allow',
   cameraOn: 'Turn on the camera',
+  torch: 'Torch',
   warningGEO: 'To use the RUVO app, you need to provide access to geodata',
   warningGeoModal: 'The RUVO app requires access to your location. Grant access to device geodata. Restarting the app may be required.',
   updateLater: 'Update later',
@@ -154,6 +160,8 @@ export const enTranslation: TranslationTable = {
   rideCardUnreadable: 'The details of this ride could not be read, and it may still be running. Refresh to see its card.',
   rideCardRefresh: 'Refresh',
   scooterName: 'Scooter ${name}',
+  signal: 'Beep the scooter',
+  headLight: 'Head light',
   scooterBattery: '${battery}% charge',
   scooterPriceStart: '${start}₴ start + ${normal}₴ /min',
   mapMaxScootersRentError: 'You cannot rent more than 3 scooters at once',

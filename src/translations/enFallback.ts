@@ -5,6 +5,6 @@ import type { TranslationTable } from './types';
  * them, and the English table itself is fetched only for a switch to English, so these few come
  * with the translator.
  */
-export const enFallbackTexts: TranslationTable = {
+export const enFallbackTexts = {
   congradulationsCashBack: 'You received ${ammount} UAH cashback for parking in this zone',
-};
+} satisfies TranslationTable;

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 
 import { i18n, t } from './i18n';
+import type { TextKey } from './keys';
 
 afterEach(async () => {
   await i18n.changeLanguage('uk');
@@ -28,9 +29,9 @@ describe('translator', () => {
     ['scooterPriceStart', {}, '${start}₴ старт + ${normal}₴ /хв', '${start}₴ start + ${normal}₴ /min'],
     ['secRemain', { sec: 'a & <b>' }, 'a & <b> сек', 'a & <b> sec'],
   ])('%s fills double braces only, unescaped', async (key, values, uk, en) => {
-    expect(t(key, values)).toBe(uk);
+    expect(t(key as TextKey, values)).toBe(uk);
     await i18n.changeLanguage('en');
-    expect(t(key, values)).toBe(en);
+    expect(t(key as TextKey, values)).toBe(en);
   });
 
   test('a switch to English changes every later look-up at once', async () => {
@@ -49,9 +50,9 @@ describe('translator', () => {
   test.each(['Київ', 'Kyiv: Center', 'м. Львів', 'noCode', ''])(
     'a key that neither table holds comes back unchanged: %j',
     async (key) => {
-      expect(t(key)).toBe(key);
+      expect(t(key as TextKey)).toBe(key);
       await i18n.changeLanguage('en');
-      expect(t(key)).toBe(key);
+      expect(t(key as TextKey)).toBe(key);
     },
   );
 

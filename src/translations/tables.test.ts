@@ -1,7 +1,12 @@
-import { enTranslation } from './en';
-import { enFallbackTexts } from './enFallback';
+import { enTranslation as enTable } from './en';
+import { enFallbackTexts as enFallbackTable } from './enFallback';
 import type { TranslationTable } from './types';
-import { ukTranslation } from './uk';
+import { ukTranslation as ukTable } from './uk';
+
+// Read as flat tables: these checks look keys up by name.
+const enTranslation: TranslationTable = enTable;
+const enFallbackTexts: TranslationTable = enFallbackTable;
+const ukTranslation: TranslationTable = ukTable;
 
 const tables: [string, TranslationTable][] = [
   ['uk', ukTranslation],
@@ -93,6 +98,15 @@ const ADDED_KEYS = [
   'payAmountFormatError',
   'promocodeEmptyError',
   'codeSentUnconfirmed',
+  // names for screen readers and keyboard riders
+  'logInDisabledHint',
+  'closeDrawer',
+  'menu',
+  'serverSettings',
+  'myLocation',
+  'torch',
+  'signal',
+  'headLight',
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>

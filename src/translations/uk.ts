@@ -1,8 +1,8 @@
-import type { TranslationTable } from './types';
 import { appDownloadLink } from './appLinks';
+import type { TranslationTable } from './types';
 
 /** Ukrainian texts, the app's default language. */
-export const ukTranslation: TranslationTable = {
+export const ukTranslation = {
   warning: 'Увага',
   warningRequest: 'Під час запиту виникла помилка. Перевір інтернет зєднання.',
   save: 'Зберегти',
@@ -20,6 +20,7 @@ export const ukTranslation: TranslationTable = {
   serverError: 'Помилка сервера',
   skip: 'Пропустити',
   settings: 'Налаштування',
+  serverSettings: 'Налаштування сервера',
   reload: 'Перезавантажити',
   detail: 'Детальніше',
   later: 'Пізніше',
@@ -30,8 +31,11 @@ export const ukTranslation: TranslationTable = {
   refresh: 'Оновити',
   next: 'Далі',
   close: 'Закрити',
+  closeDrawer: 'Закрити меню',
+  menu: 'Меню',
   warningConfirm: 'Під час підтвердження сталась помилка. Спробуй ще раз.',
   logIn: 'Увійти',
+  logInDisabledHint: 'Щоб увійти, введіть номер телефону повністю і погодьтеся з умовами',
   warningSend: 'Під час відправки сталась помилка. Спробуй ще раз.',
   smsCodeSpent: 'Після кількох хибних спроб цей код більше не діє. Повернись назад і попроси новий код.',
   smsRequestLimit: 'З цього пристрою запитано забагато кодів. Спробуй ще раз за годину.',
@@ -108,9 +112,11 @@ export const ukTranslation: TranslationTable = {
   updateAppTitle: 'Ваша версія застаріла',
   updateAppDescription: 'Оновіть будь ласка версію мобільного застосунку',
   geoOn: 'Увімкнути геолокацію',
+  myLocation: 'Моє місцезнаходження',
   warningCamera: 'Для роботи додатка RUVO потрібен доступ до камери. Надай доступ до камери пристрою. Після цього може знадобитися перезавантаження додатка',
   allow: 'Дозволити',
   cameraOn: 'Увімкни камеру',
+  torch: 'Ліхтарик',
   warningGEO: 'Для роботи додатка потрібно надати доступ до геоданих',
   warningGeoModal: 'Для роботи додатка RUVO потрібен доступ до твого місцярозташування. Надай доступ до геоданних пристрою. Після цього може знадобитися перезавантаження додатка',
   updateLater: 'Оновити пізніше',
@@ -153,6 +159,8 @@ export const ukTranslation: TranslationTable = {
   rideCardUnreadable: 'Не вдалося прочитати дані цієї поїздки, а вона може тривати. Онови, щоб побачити її картку.',
   rideCardRefresh: 'Оновити',
   scooterName: 'Самокат ${name}',
+  signal: 'Подати сигнал самокатом',
+  headLight: 'Фара',
   scooterBattery: '${battery}% заряду',
   scooterPriceStart: '${start}₴ старт + ${normal}₴ /хв',
   mapMaxScootersRentError: 'Не можна орендувати більше 3 самокатів одночасно',
@@ -376,4 +384,4 @@ export const ukTranslation: TranslationTable = {
   commandNotConfirmed: 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
   tooManyRequests: 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз',
   promocodeNotLoaded: 'Твій промокод ще не завантажився. Спробуй поділитися за хвилинку',
-};
+} satisfies TranslationTable;

@@ -1,6 +1,6 @@
-import { checkWorkingHours } from '../screens/map/notices/workingHours';
-import { timeUntilMidnightText } from '../screens/fortuneWheel/useTimeUntilMidnight';
 import { msUntilMidnightIn, wallClockIn } from './cityTime';
+import { timeUntilMidnightText } from '../screens/fortuneWheel/useTimeUntilMidnight';
+import { checkWorkingHours } from '../screens/map/notices/workingHours';
 
 const MINUTE = 60_000;
 /** 07:00–23:00 every day, as Lviv works. */

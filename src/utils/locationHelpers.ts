@@ -1,6 +1,6 @@
+import { createGeocoder, localityOf } from './geocoding';
 import { settings } from '../constants/settings';
 import { location } from '../platform/location';
-import { createGeocoder, localityOf } from './geocoding';
 
 /** How long the one position fix may take before the look-up gives up. */
 export const NEAREST_CITY_FIX_TIMEOUT_MS = 15000;

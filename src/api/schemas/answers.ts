@@ -1,4 +1,5 @@
-import { entry, flag, id, langText, listOf, num, part, requiredText, text, textOrNum, wrapper, type Check } from './check';
+import { entry, flag, id, langText, listOf, num, part, requiredText, text, textOrNum, wrapper, type Fields, type Lenient, type Out, type Unshaped } from './check';
+import type { ApiResponse } from '../request';
 
 /**
  * What the app reads of each answer it shows, field by field. Only the fields without which an
@@ -128,8 +129,16 @@ const rewardCode = wrapper({ qrCode: text, expiresAt: text });
 
 // ---- Answers, by endpoint ----
 
-/** A whole-response answer: the body is its `data`. */
-const whole = (body: Check) => wrapper({ data: body });
+type WholeBody<T> = { data: Lenient<T> };
+
+/**
+ * A whole-response answer: the body is its `data`, beside the response's own fields that the
+ * request client writes (its status and headers, never checked here).
+ */
+const whole = <T,>(
+  body: Lenient<T>,
+): Lenient<(Fields<WholeBody<T>> & Partial<Omit<ApiResponse<unknown>, 'data'>>) | Unshaped<WholeBody<T>> | null | undefined> =>
+  wrapper({ data: body });
 
 export const answers = {
   // user endpoints
@@ -189,3 +198,6 @@ export const answers = {
   }),
   rewardActivation: wrapper({ code: text, text }),
 };
+
+/** What the app may read of an endpoint's answer once it has passed its check. */
+export type Answer<Name extends keyof typeof answers> = Out<(typeof answers)[Name]>;

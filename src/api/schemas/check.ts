@@ -1,5 +1,5 @@
 import { crashReporting } from '../../platform/crashReporting';
-import { isApiFailure } from '../request';
+import { isApiFailure, type ApiFailure } from '../request';
 
 /**
  * The pieces the answer checks are built from. Every piece is lenient: a field of the wrong
@@ -12,21 +12,49 @@ import { isApiFailure } from '../request';
  */
 
 /** What a check makes of a value: the value as the app may read it, or why it cannot. */
-export type Read = { ok: true; value: unknown } | { ok: false; problem: string };
+export type Read<T = unknown> = { ok: true; value: T } | { ok: false; problem: string };
 
-export type Check = (value: unknown) => Read;
+export type Check<T = unknown> = (value: unknown) => Read<T>;
+
+declare const neverFails: unique symbol;
+
+/** A check that never fails (its value may read as missing); only these may describe a wrapper. */
+export type Lenient<T> = Check<T> & { readonly [neverFails]?: true };
 
 export type Shape = Record<string, Check>;
 
-const ok = (value: unknown): Read => ({ ok: true, value });
-const fail = (problem: string): Read => ({ ok: false, problem });
+/** What a check gives when it passes. */
+export type Out<C> = C extends Check<infer T> ? T : never;
+
+type MayBeMissing<S extends Shape> = { [K in keyof S]: undefined extends Out<S[K]> ? K : never }[keyof S];
+
+/**
+ * The record a shape reads: a field that may read as missing is optional (it is left out), a
+ * required one is there. Fields the shape does not name are kept as they came, but not typed:
+ * what reads them checks them itself.
+ */
+export type Fields<S extends Shape> = {
+  readonly [K in Exclude<keyof S, MayBeMissing<S>>]: Out<S[K]>;
+} & { readonly [K in MayBeMissing<S>]?: Exclude<Out<S[K]>, undefined> };
+
+/**
+ * What a value that is no record reads as where a record was asked for: none of the named fields
+ * is there (the value is kept as it came, and reading a field of it gives undefined).
+ */
+export type Unshaped<S extends Shape> = { readonly [K in keyof S]?: undefined };
+
+/** What a value that is no list reads as where a list was asked for (kept as it came). */
+export type NotAList = string | number | boolean | { readonly [field: string]: unknown } | null | undefined;
+
+const ok = <T,>(value: T): Read<T> => ({ ok: true, value });
+const fail = (problem: string): Read<never> => ({ ok: false, problem });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A check that never fails: `read` gives the value as the app may read it. */
 const lenient =
-  (read: (value: unknown) => unknown): Check =>
+  <T,>(read: (value: unknown) => T): Lenient<T> =>
   (value) =>
     ok(read(value));
 
@@ -53,13 +81,13 @@ export const textOrNum = lenient((value) =>
 export const flag = lenient((value) => (typeof value === 'boolean' || value === null ? value : undefined));
 
 /** A record's id: a text that is not empty. Required: an entry without it is left out. */
-export const id: Check = (value) => (typeof value === 'string' && value !== '' ? ok(value) : fail('no id'));
+export const id: Check<string> = (value) => (typeof value === 'string' && value !== '' ? ok(value) : fail('no id'));
 
 /** A required text: an entry without it is left out. */
-export const requiredText: Check = (value) => (typeof value === 'string' ? ok(value) : fail('no text'));
+export const requiredText: Check<string> = (value) => (typeof value === 'string' ? ok(value) : fail('no text'));
 
 /** A required number (a number written as text counts). */
-export const requiredNum: Check = (value) => {
+export const requiredNum: Check<number> = (value) => {
   const read = asNumber(value);
   return read === undefined ? fail('no number') : ok(read);
 };
@@ -70,7 +98,7 @@ export const requiredNum: Check = (value) => {
  * on a required field that fails.
  */
 export const entry =
-  (shape: Shape): Check =>
+  <S extends Shape>(shape: S): Check<Fields<S>> =>
   (value) => {
     if (!isRecord(value)) return fail(value === null ? 'null' : `a ${Array.isArray(value) ? 'list' : typeof value}`);
     const read: Record<string, unknown> = { ...value };
@@ -80,11 +108,12 @@ export const entry =
       if (field.value === undefined) delete read[name];
       else read[name] = field.value;
     }
-    return ok(read);
+    // the loop above has given every named field its checked value (or left it out)
+    return ok(read as Fields<S>);
   };
 
 /** An optional record inside an entry: null stays null, anything that is not a readable record reads as missing. */
-export const part = (shape: Shape): Check => {
+export const part = <S extends Shape>(shape: S): Lenient<Fields<S> | null | undefined> => {
   const record = entry(shape);
   return lenient((value) => {
     if (value === null) return null;
@@ -98,12 +127,14 @@ export const part = (shape: Shape): Check => {
  * checked when it is a record; anything else is kept as it came, so the callers tell a
  * missing or broken answer from an empty one as they always did.
  */
-export const wrapper = (shape: Shape): Check => {
+export const wrapper = <S extends Record<string, Lenient<unknown>>>(shape: S): Lenient<Fields<S> | Unshaped<S> | null | undefined> => {
   const record = entry(shape);
-  return lenient((value) => {
-    if (!isRecord(value)) return value;
+  return lenient((value): Fields<S> | Unshaped<S> | null | undefined => {
+    // no named field of a value that is no record is there to read
+    if (!isRecord(value)) return value as Unshaped<S> | null | undefined;
+    // the shape holds only checks that never fail, so a record always reads
     const read = record(value);
-    return read.ok ? read.value : value;
+    return read.ok ? read.value : (value as Unshaped<S>);
   });
 };
 
@@ -121,10 +152,12 @@ let leftOut: LeftOut[] = [];
  * `keepPlaces`, put as null where the position means something, as a weekday does). A value that
  * is not a list is kept as it came: the callers treat a missing list as they always did.
  */
-export const listOf = (name: string, item: Check, { keepPlaces = false } = {}): Check =>
-  lenient((value) => {
-    if (!Array.isArray(value)) return value;
-    const kept: unknown[] = [];
+export function listOf<T>(name: string, item: Check<T>): Lenient<T[] | NotAList>;
+export function listOf<T>(name: string, item: Check<T>, options: { keepPlaces: true }): Lenient<(T | null)[] | NotAList>;
+export function listOf<T>(name: string, item: Check<T>, { keepPlaces = false } = {}): Lenient<(T | null)[] | NotAList> {
+  return lenient((value): (T | null)[] | NotAList => {
+    if (!Array.isArray(value)) return value as NotAList;
+    const kept: (T | null)[] = [];
     value.forEach((element: unknown, index) => {
       const read = item(element);
       if (read.ok) {
@@ -136,6 +169,10 @@ export const listOf = (name: string, item: Check, { keepPlaces = false } = {}): 
     });
     return kept;
   });
+}
+
+/** Whether a checked list came as a list (a value that is no list is kept as it came). */
+export const isList = <T,>(value: T[] | NotAList): value is T[] => Array.isArray(value);
 
 /** Same fields in the two languages the back end writes its texts in. */
 export const langText = part({ ua: text, en: text });
@@ -146,8 +183,8 @@ export const langText = part({ ua: text, en: text });
  * reported once per answer.
  */
 export const checked =
-  <T>(endpoint: string, check: Check) =>
-  (answer: T): T => {
+  <T,>(endpoint: string, check: Check<T>) =>
+  (answer: unknown): ApiFailure | T => {
     if (isApiFailure(answer)) return answer;
     const outer = leftOut;
     leftOut = [];
@@ -160,7 +197,8 @@ export const checked =
           count: leftOut.length,
         });
       }
-      return read.ok ? (read.value as T) : answer;
+      // only a check that can fail lets the answer through unread; the answer checks never fail
+      return read.ok ? read.value : (answer as T);
     } finally {
       leftOut = outer;
     }

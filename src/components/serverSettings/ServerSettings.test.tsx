@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ServerSettingsButton, SettingsServer } from './ServerSettings';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { UserAPI } from '../../api/UserAPI';
 import { settings } from '../../constants/settings';
 import { restart } from '../../platform/restart';
 import { secureStorage } from '../../platform/secureStorage';
 import { DevLabel } from '../../providers/DevLabel';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import * as env from '../../utils/envHelpers';
 
 const secure = secureStorage as typeof secureStorage & { __values: Map<string, string> };

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { changeServer } from './changeServer';
@@ -19,6 +20,7 @@ export const ServerSettingsButton = ({
   selectorVisible?: boolean;
   setSelectorVisible: (visible: boolean) => void;
 }) => {
+  const { t } = useTranslation();
   const taps = useRef(0);
   const handleReset = () => {
     setTimeout(() => {
@@ -36,7 +38,7 @@ export const ServerSettingsButton = ({
       onPress={onPress}
       testID="server-settings-button"
       accessibilityRole="button"
-      accessibilityLabel="Server settings"
+      accessibilityLabel={t('serverSettings')}
     />
   );
 };
@@ -70,6 +72,7 @@ export const SettingsRow = ({
                 onPress={() => onUpdateValue(option.key)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={option.label}
                 testID={`settings-option-${option.key}`}
                 style={[styles.box, { borderColor: colors.tblack ?? '#000' }, checked && styles.boxChecked]}

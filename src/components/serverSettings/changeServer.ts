@@ -2,9 +2,9 @@ import type { Dispatch } from 'redux';
 
 import { ACCESS_TOKEN_KEY, API_URL_KEY } from '../../constants/appConstants';
 import { restart } from '../../platform/restart';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { logoutUser } from '../../store/auth/actions';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /**
  * Moves the app to another back-end environment: stores the choice, signs the rider
@@ -19,10 +19,10 @@ export const changeServer = async (
 ): Promise<void> => {
   if (key === current) return;
   setCurrent(key);
-  await deviceStorage.setItem(API_URL_KEY, key);
+  await forgivingStorage.setItem(API_URL_KEY, key);
   dispatch(logoutUser());
   try {
-    await appStorage.removeItem(ACCESS_TOKEN_KEY);
+    await throwingStorage.removeItem(ACCESS_TOKEN_KEY);
   } catch {
     // the logout removes it as well; the restart goes ahead
   }

@@ -23,8 +23,8 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { zoomForDelta } from '../mapGeometry';
 import { createMarkerPointLayer } from '../pointMarkers';
-import { MapViewportContext } from '../viewport';
 import type { MapMarkerProps, MapPolygonProps, MapViewHandle, MapViewProps, Region } from '../types';
+import { MapViewportContext } from '../viewport';
 
 export { customMapStyleLight, mapCustomStyleDark } from '../mapCustomStyles';
 export { zoomForDelta } from '../mapGeometry';

@@ -1,4 +1,3 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   DrawerActions,
@@ -8,10 +7,12 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { CustomDrawerContent } from './CustomDrawerContent';
 import { useAppearance } from '../../hooks/useAppearance';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { ThemeProvider } from '../../providers/ThemeProvider';
@@ -22,7 +23,6 @@ import { initialUserState } from '../../store/user/reducer';
 import type { StoredUser } from '../../store/user/types';
 import { darkThemeColours, lightThemeColours } from '../../theme/colors';
 import '../../translations/i18n';
-import { CustomDrawerContent } from './CustomDrawerContent';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,14 +1,17 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppearance } from '../../hooks/useAppearance';
-import { useAppDispatch } from '../../store/hooks';
-import { logoutUser } from '../../store/auth/actions';
-import { adjustToWidth, helpers, isAndroid } from '../../theme';
 import { DrawerBody } from './DrawerBody';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRoute } from './DrawerRoute';
+import { useAppearance } from '../../hooks/useAppearance';
+import { KeyboardScope } from '../../kit/KeyboardScope';
+import { logoutUser } from '../../store/auth/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { adjustToWidth, helpers, isAndroid } from '../../theme';
 
 const styles = StyleSheet.create({
   logoutButon: {
@@ -27,9 +30,16 @@ export const CustomDrawerContent = () => {
   const dispatch = useAppDispatch();
   const { colors } = useAppearance();
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const isOpen = useDrawerStatus() === 'open';
 
   return (
-    <View testID="drawer-content" style={[helpers.flex1, styles.frame, isAndroid && { paddingBottom: insets.bottom }]}>
+    <KeyboardScope
+      active={isOpen}
+      onEscape={() => navigation.dispatch(DrawerActions.closeDrawer())}
+      testID="drawer-content"
+      style={[helpers.flex1, styles.frame, isAndroid && { paddingBottom: insets.bottom }]}
+    >
       <View style={[helpers.flex1, { backgroundColor: colors.twhite4 }]}>
         <SafeAreaView edges={['top']} style={{ backgroundColor: colors.yellowStart }} />
         <DrawerHeader />
@@ -44,7 +54,7 @@ export const CustomDrawerContent = () => {
           onPress={() => dispatch(logoutUser())}
         />
       </View>
-    </View>
+    </KeyboardScope>
   );
 };
 

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,13 +6,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { GradientBackground } from '../../kit/GradientBackground';
-
 import { remoteConfig } from '../../platform/remoteConfig';
 import { useAppSelector } from '../../store/hooks';
 import type { StoredUser } from '../../store/user/types';
 import { adjustToWidth } from '../../theme';
+import type { PlainRootRoute } from '../rootNavigation';
 import { DrawerRoute } from './DrawerRoute';
 import { DrawerRouteTheme } from './DrawerRouteTheme';
+import type { TextKey } from '../../translations/keys';
 
 const styles = StyleSheet.create({
   body: { flex: 3 },
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
 const clear = (colour: string) => (/^#[0-9a-f]{6}$/i.test(colour) ? `${colour}00` : 'transparent');
 
 interface MenuEntry {
-  title: string;
+  title: TextKey;
   image: string;
-  route: string;
+  route: PlainRootRoute;
   newLink?: boolean;
   shown?: (bonusEnabled: boolean, user: StoredUser | null) => boolean;
 }
@@ -60,7 +61,7 @@ export const menuEntries: MenuEntry[] = [
 /** The drawer's menu: the rider's screens, the rewards screens while they are on, and the theme switch. */
 export const DrawerBody = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector((s) => s.user.user);
   const bonusEnabled = remoteConfig.getBoolean('bonus_rewards_enabled');
   const { colors } = useAppearance();
@@ -69,7 +70,7 @@ export const DrawerBody = () => {
   const [offset, setOffset] = useState(0);
   const moreBelow = frame > 0 && content - offset > frame + 2;
 
-  const hideDrawerNavigator = (route: string) => navigation.navigate(route);
+  const hideDrawerNavigator = (route: PlainRootRoute) => navigation.navigate(route);
 
   return (
     <View style={styles.body}>

@@ -1,9 +1,11 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { DraverHeaderRow } from './DraverHeaderRow';
+import { inflexible } from './DrawerRoute';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { GradientBackground } from '../../kit/GradientBackground';
@@ -13,8 +15,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
 import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { adjustToWidth, helpers } from '../../theme';
-import { DraverHeaderRow } from './DraverHeaderRow';
-import { inflexible } from './DrawerRoute';
 
 /** Distance in km with two decimals; a bare 0 when it is not known. */
 export const formatMileage = (mileage: number | null | undefined): string =>
@@ -29,7 +29,7 @@ const versionPlace = { alignSelf: 'flex-end', marginTop: -12, marginRight: 5 - a
 export const DrawerHeader = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isDrawerOpen = useDrawerStatus() === 'open';
   const user = useAppSelector((s) => s.user.user);
   // The figures come with the first balance load; a failed reload keeps the last ones.

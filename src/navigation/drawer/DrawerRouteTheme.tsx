@@ -1,10 +1,10 @@
-import { Switch, type SwitchProps, type TouchableOpacityProps, View } from 'react-native';
+import { Platform, Switch, type SwitchProps, type TouchableOpacityProps, View } from 'react-native';
 
+import { drawerRouteStyles } from './DrawerRoute';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { helpers } from '../../theme';
-import { drawerRouteStyles } from './DrawerRoute';
 
 const DARK_THEME = 'Dark Theme';
 
@@ -51,7 +51,9 @@ export const DrawerRouteTheme = () => {
       <Switch
         testID="drawer-theme-switch"
         style={drawerRouteStyles.arrow}
-        accessibilityRole="switch"
+        // the browser's switch carries its role on the check box inside it; a second one on the
+        // wrapper would nest one switch in another
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         accessibilityLabel={DARK_THEME}
         value={isThemeDark}
         trackColor={{ false: '#767577', true: colors.blue }}

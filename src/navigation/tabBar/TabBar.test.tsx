@@ -1,11 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { TabBar } from './TabBar';
 import { icons } from '../../assets/images';
 import { network as realNetwork } from '../../platform/network';
 import { AppearanceContext } from '../../providers/AppearanceContext';
@@ -14,7 +15,6 @@ import { addMyScooters } from '../../store/myScooters/actions';
 import type { IContract } from '../../store/myScooters/types';
 import { rootReducer } from '../../store/rootReducer';
 import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors';
-import { TabBar } from './TabBar';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -3,19 +3,21 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { icons } from '../../assets/images';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { icons } from '../../assets/images';
 import { GradientBackground } from '../../kit/GradientBackground';
 import { useDeviceStatus } from '../../providers/SystemStatusProvider';
 import { useAppSelector } from '../../store/hooks';
 import { colors, helpers, isAndroid, isSmallScreen } from '../../theme';
+import type { TextKey } from '../../translations/keys';
+import type { PlainRootRoute } from '../rootNavigation';
 
 interface TabPlace {
-  route: string;
+  route: PlainRootRoute;
   icon: string;
   /** Translation key of the place's accessibility label. */
-  label: string;
+  label: TextKey;
 }
 
 const sidePlacesLeft: TabPlace[] = [
@@ -73,7 +75,7 @@ export const TabBar = ({ navigation }: BottomTabBarProps) => {
 
   if (!isConnected || !isLocationPermission) return null;
 
-  const open = (route: string) => {
+  const open = (route: PlainRootRoute) => {
     const event = navigation.emit({ type: 'tabPress', target: route, canPreventDefault: true });
     if (!event.defaultPrevented) navigation.navigate(route);
   };
@@ -104,6 +106,7 @@ export const TabBar = ({ navigation }: BottomTabBarProps) => {
         {sidePlacesLeft.map(sidePlace)}
         <TouchableOpacity
           testID={`tabBar-${CENTER_ROUTE}`}
+          accessibilityRole="button"
           accessibilityLabel={t('scanQR')}
           style={[tabBarStyles.centerItemWrapper, round]}
           onPress={() => open(CENTER_ROUTE)}

@@ -6,6 +6,7 @@ import type { AccountErrors, AccountField, AccountValues } from './accountForm';
 import type { AccountTouched } from './useAccountForm';
 import { InputText } from '../../kit/InputText';
 import { adjustToWidth } from '../../theme/scaling';
+import { isTextKey, type TextKey } from '../../translations/keys';
 import { PHONE_PREFIX, PLACEHOLDER_COLOUR, birthdayMask, phoneMask } from '../auth/masks';
 import { LIMIT_TEXT_PARAMS } from '../formLimits';
 
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
 interface AccountRow {
   field: AccountField;
   /** The translation key of the caption, also the row's accessible name. */
-  label: string;
+  label: TextKey;
   icon: string;
   testID: string;
   /** A masked row keeps only the digits the rider typed. */
@@ -111,7 +112,7 @@ export const AccountForm = ({ setFieldValue, values, touched, errors, handleBlur
   // the message follows the interface language at once
   const errorOf = (field: AccountField) => {
     const key = touched[field] ? errors[field] : undefined;
-    return key ? t(key, LIMIT_TEXT_PARAMS) : undefined;
+    return key ? (isTextKey(key) ? t(key, LIMIT_TEXT_PARAMS) : key) : undefined;
   };
 
   return (

@@ -5,6 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountScreen, SIGN_OUT_DELAY_MS } from './AccountScreen';
 import { LANGUAGE_KEY } from './languages';
+import { pressBurst } from '../../../jest/support/pressBurst';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { replace } from '../../navigation/rootNavigation';
@@ -14,8 +16,6 @@ import { secureStorage } from '../../platform/secureStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { userDataReceived } from '../../store/user/actions';
 import type { IncomingUser } from '../../store/user/types';
-import { pressBurst } from '../../../jest/support/pressBurst';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));

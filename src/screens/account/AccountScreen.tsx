@@ -11,12 +11,13 @@ import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
+import { usePressBurst } from '../../hooks/usePressBurst';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { logoutUser } from '../../store/auth/actions';
@@ -26,8 +27,7 @@ import type { StoredUser } from '../../store/user/types';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
 import { textStyles } from '../../theme/styles';
-import { deviceStorage } from '../../utils/deviceStorage';
-import { usePressBurst } from '../../hooks/usePressBurst';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /** After a deletion the rider sees the screen this long before the sign-in opens. */
 export const SIGN_OUT_DELAY_MS = 1000;
@@ -112,16 +112,16 @@ export const AccountScreen = () => {
       // signed out, the account probably deleted, a sign-in shows which.
       const refused = endsSession(result);
       deleted = !isApiFailure(result) || refused;
-      if (refused) showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('deleteUserSignedOut'));
+      if (refused) showWarningToast(t('deleteUserSignedOut'), 'handleDeleteAccount');
     } catch (error) {
       crashReporting.captureException(error, { tag: 'handleDeleteAccount' });
     }
     if (!deleted) {
       deleting.current = false;
-      showErrorToast(warningTitle(t('warning'), 'handleDeleteAccount'), t('warningDeleteUser'));
+      showWarningToast(t('warningDeleteUser'), 'handleDeleteAccount');
       return;
     }
-    await deviceStorage.removeItem(ACCESS_TOKEN_KEY);
+    await forgivingStorage.removeItem(ACCESS_TOKEN_KEY);
     // The sign-out's own clean-up (token, slices, crash-report user) ends on the
     // sign-in screen; it runs even if the rider has left this screen meanwhile.
     setTimeout(() => dispatch(logoutUser()), SIGN_OUT_DELAY_MS);

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LANGUAGES_LIST, activeLanguage, applyLanguage, type LanguageId } from './languages';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
 import { UniversalModal } from '../../kit/UniversalModal';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
@@ -50,29 +51,22 @@ export const SelectorLanguage = () => {
   const { colors } = useAppearance();
   const [shown, setShown] = useState<LanguageId>(activeLanguage);
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   // only the latest of quick successive choices is shown
   const lastChoice = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const changeLang = async (code?: string | null) => {
     const choice = ++lastChoice.current;
     try {
       const language = await applyLanguage(code);
-      if (mounted.current && choice === lastChoice.current) setShown(language);
+      if (isMounted() && choice === lastChoice.current) setShown(language);
     } catch (error) {
       crashReporting.captureException(error, { tag: 'changeLang' });
       if (choice !== lastChoice.current) return;
       // the table could not be fetched (no connection): the texts stay as they were, and so does
       // the picker; the rider is told, in the language still in use
-      if (mounted.current) setShown(activeLanguage());
-      showErrorToast(warningTitle(t('warning'), 'changeLang'), t('languageNotLoaded'));
+      if (isMounted()) setShown(activeLanguage());
+      showWarningToast(t('languageNotLoaded'), 'changeLang');
     }
   };
 
@@ -121,6 +115,7 @@ export const SelectorLanguage = () => {
                 testID={`language-option-${language.id}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected }}
+                aria-checked={selected}
                 accessibilityLabel={language.name}
                 style={[
                   styles.option,

@@ -1,5 +1,5 @@
 import { i18n } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /** Where the chosen interface language is kept; the app switches to it at start. */
 export const LANGUAGE_KEY = '@language';
@@ -28,6 +28,6 @@ export const activeLanguage = (): LanguageId => languageOf(i18n.language);
 export const applyLanguage = async (code: unknown): Promise<LanguageId> => {
   const language = languageOf(code);
   await i18n.changeLanguage(language);
-  await deviceStorage.setItem(LANGUAGE_KEY, language);
+  await forgivingStorage.setItem(LANGUAGE_KEY, language);
   return language;
 };

@@ -1,33 +1,33 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
 
 import { authStyles } from './authStyles';
 import { CheckBox } from './CheckBox';
-import { PhoneNumberInput } from './PhoneNumberInput';
 import { PHONE_DIGITS, PHONE_MASK_LENGTH, PHONE_PREFIX, PLACEHOLDER_COLOUR, phoneMask } from './masks';
+import { PhoneNumberInput } from './PhoneNumberInput';
 import { settings } from '../../constants/settings';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { Layout } from '../../kit/Layout';
+import type { AuthScreenNavigation } from '../../navigation/rootNavigation';
 import { sendCodeRequest } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { adjustToWidth, colors as palette, helpers, textStyles } from '../../theme';
 import { openInBrowser } from '../../utils/openInBrowser';
 
-const ruvoSityBG = require('../../assets/images/ruvoSityBG.png');
 const ruvoSity = require('../../assets/images/ruvoSity.png');
+const ruvoSityBG = require('../../assets/images/ruvoSityBG.png');
 
 /** The phone sign-in screen: a Ukrainian number behind "+38", the agreement box and the log-in button. */
 export const Auth = () => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthScreenNavigation<'Phone'>>();
   const inputRef = useRef<TextInput>(null);
   // set at the press itself, so a second tap before the next render sends nothing
   const requesting = useRef(false);
@@ -51,6 +51,8 @@ export const Auth = () => {
   }, [navigation, stopWaiting]);
 
   const canLogIn = agreed && !pending && digits.length === PHONE_DIGITS;
+  // what a rider who finds the button unavailable still has to do
+  const whyDisabled = canLogIn || pending ? undefined : t('logInDisabledHint');
 
   const logIn = () => {
     if (requesting.current || !canLogIn) return;
@@ -151,11 +153,20 @@ export const Auth = () => {
               title={t('logIn') || ''}
               titleStyles={[textStyles.regular, { color: palette.gray }]}
               disabled={!canLogIn}
+              focusableWhenDisabled={!pending}
               isLoading={pending}
               onPress={logIn}
               testID="auth-login-button"
               accessibilityLabel={t('logIn') || 'RUVO'}
+              accessibilityHint={whyDisabled}
+              aria-describedby={isWeb && whyDisabled ? LOGIN_REASON_ID : undefined}
             />
+            {isWeb && whyDisabled ? (
+              // the browser reads a button's hint from an element of the page
+              <Text nativeID={LOGIN_REASON_ID} style={styles.offScreen}>
+                {whyDisabled}
+              </Text>
+            ) : null}
           </View>
         </View>
       </View>
@@ -163,8 +174,13 @@ export const Auth = () => {
   );
 };
 
+const isWeb = Platform.OS === 'web';
+const LOGIN_REASON_ID = 'auth-login-reason';
+
 const styles = StyleSheet.create({
   picture: { width: '100%' },
+  // read by screen readers, not drawn
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   title: { marginBottom: adjustToWidth(4) },
 });
 

@@ -1,6 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { doubleTap, renderAuthStack } from './renderAuthStack';
 import { CONFIRM_CODE_REQUEST, sendCodeRequest, type SettledCallback } from '../../store/auth/actions';

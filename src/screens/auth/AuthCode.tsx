@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type TextInput, View } from 'react-native';
@@ -9,25 +8,25 @@ import { authStyles } from './authStyles';
 import { CODE_DIGITS, CODE_MASK_LENGTH, PLACEHOLDER_COLOUR, codeMask } from './masks';
 import { RedentCode } from './RedentCode';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useFocusOnArrival } from '../../hooks/useFocusOnArrival';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { InputText } from '../../kit/InputText';
 import { Layout } from '../../kit/Layout';
+import type { AuthRouteProp, AuthScreenNavigation } from '../../navigation/rootNavigation';
 import { confirmCodeRequest, sendCodeRequest } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { colors as palette, helpers, textStyles } from '../../theme';
-
-type CodeRoute = RouteProp<Record<string, { phone?: string } | undefined>, string>;
 
 /** The code confirmation screen: six digits from the text message, and a new code after 145 s. */
 export const AuthCode = () => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<CodeRoute>();
+  const navigation = useNavigation<AuthScreenNavigation<'Code'>>();
+  const route = useRoute<AuthRouteProp<'Code'>>();
   const inputRef = useRef<TextInput>(null);
   const [code, setCode] = useState('');
   // One confirmation per press burst: a second one would cancel the first and
@@ -42,7 +41,7 @@ export const AuthCode = () => {
     if (phone === null && navigation.canGoBack()) navigation.goBack();
   }, [phone, route, navigation]);
 
-  useEffect(() => navigation.addListener('transitionEnd', () => inputRef.current?.focus()), [navigation]);
+  useFocusOnArrival(inputRef);
 
   const stopWaiting = useCallback(() => {
     confirming.current = false;

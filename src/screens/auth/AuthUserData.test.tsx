@@ -6,7 +6,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { ONE_TIME_GAME_MODAL_KEY } from '../../constants/appConstants';
 import * as toasts from '../../kit/toasts';
 import { i18n } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 const name = () => screen.getByTestId('registration-name-input');
 const email = () => screen.getByTestId('registration-email-input');
@@ -27,7 +27,7 @@ describe('AuthUserData (registration screen)', () => {
     await i18n.changeLanguage('en');
     updateUser = jest.spyOn(UserAPI, 'updateUser').mockResolvedValue({ user: { _id: 'u1' } });
     errorToast = jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
-    removeItem = jest.spyOn(deviceStorage, 'removeItem');
+    removeItem = jest.spyOn(forgivingStorage, 'removeItem');
   });
   afterEach(() => jest.restoreAllMocks());
 

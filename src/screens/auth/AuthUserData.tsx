@@ -1,9 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { authStyles } from './authStyles';
@@ -13,18 +12,20 @@ import { isApiFailure, refusalMessage } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ONE_TIME_GAME_MODAL_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useFocusOnArrival } from '../../hooks/useFocusOnArrival';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { InputText } from '../../kit/InputText';
 import { Layout } from '../../kit/Layout';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
+import type { AuthScreenNavigation } from '../../navigation/rootNavigation';
 import { userRegistered } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { colors as palette, helpers, textStyles } from '../../theme';
 import { t as translate } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /** Sends the rider's data; the message to show when the back end did not take it. */
 const sendUserData = async (values: RegistrationValues, fallback: string): Promise<string | null> => {
@@ -44,8 +45,11 @@ const sendUserData = async (values: RegistrationValues, fallback: string): Promi
 export const AuthUserData = () => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthScreenNavigation<'UserRegistration'>>();
   const dispatch = useAppDispatch();
+  const nameRef = useRef<TextInput>(null);
+  // a browser keyboard starts in the first field; phones open the form as it is
+  useFocusOnArrival(nameRef, { onPhones: false });
   // messages follow the language at the moment of each check
   const resolver = useMemo(() => registrationResolver((key, params) => translate(key, params)), []);
   const { control, handleSubmit, trigger, formState } = useForm<RegistrationValues>({
@@ -64,10 +68,10 @@ export const AuthUserData = () => {
     const refused = await sendUserData(values, t('warningSave'));
     // The rider goes on to the city choice whatever the outcome, never stuck on the
     // form: without a stored first name the next sign-in opens this screen again.
-    if (refused) showErrorToast(warningTitle(t('warning'), 'saveUserData'), refused);
+    if (refused) showWarningToast(refused, 'saveUserData');
     // the profile then shows what the rider has just given
     else dispatch(userRegistered());
-    void deviceStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);
+    void forgivingStorage.removeItem(ONE_TIME_GAME_MODAL_KEY);
     navigation.navigate('SelectSity', { getNearestCity: true, fromRegistration: true });
   };
 
@@ -110,6 +114,7 @@ export const AuthUserData = () => {
               inputWrapperStyle={helpers.mb21}
               errorText={shownError('firstName')}
               {...bind(field)}
+              inputRef={nameRef}
               testID="registration-name-input"
               accessibilityLabel={t('name')}
             />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 export interface CheckBoxProps {
@@ -12,6 +12,28 @@ export interface CheckBoxProps {
 
 const BOX = 20;
 
+interface SpaceKey {
+  key: string;
+  repeat?: boolean;
+  preventDefault: () => void;
+}
+
+/**
+ * A browser check box ticks on Space as well as on Enter; react-native-web answers only Enter
+ * for a check box role. Space would otherwise scroll the page.
+ */
+const spaceToggles = (toggle: () => void) =>
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (event: SpaceKey) => {
+          if (event.key !== ' ' && event.key !== 'Spacebar') return;
+          event.preventDefault();
+          // a held key ticks once
+          if (!event.repeat) toggle();
+        },
+      }
+    : null;
+
 /** A square check box; each tap flips `value`. */
 export const CheckBox = ({ value, onValueChange, color, testID, accessibilityLabel }: CheckBoxProps) => (
   <Pressable
@@ -22,6 +44,7 @@ export const CheckBox = ({ value, onValueChange, color, testID, accessibilityLab
     aria-checked={value}
     hitSlop={8}
     onPress={() => onValueChange(!value)}
+    {...spaceToggles(() => onValueChange(!value))}
     style={styles.touch}
   >
     <View style={[styles.box, { borderColor: color }]}>

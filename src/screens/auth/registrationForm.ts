@@ -1,7 +1,8 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
 
 import { isEmailAddress } from '../../constants/inputLimits';
-import { LIMIT_TEXT_PARAMS, emailLimitRules, nameLimitRules } from '../formLimits';
+import type { TextKey } from '../../translations/keys';
+import { LIMIT_TEXT_PARAMS, emailLimitRules, nameLimitRules, type LimitRule } from '../formLimits';
 
 export interface RegistrationValues {
   firstName: string;
@@ -20,7 +21,7 @@ export const EMAIL_REQUIRED_MESSAGE = 'Необхідно вказати адр�
 export const MIN_AGE = 16;
 export const MAX_AGE = 100;
 
-type Translate = (key: string, params?: Record<string, unknown>) => string;
+type Translate = (key: TextKey, params?: Record<string, unknown>) => string;
 
 /**
  * Whole years from a local DDMMYYYY date to `now`, counting completed years only;
@@ -43,7 +44,7 @@ export const ageInYears = (digits: string, now: Date = new Date()): number | nul
 type Rule = [passes: boolean, message: string];
 
 /** The shared limit rules with their messages in the interface language. */
-const limitRules = (t: Translate, rules: Rule[]): Rule[] => rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
+const limitRules = (t: Translate, rules: LimitRule[]): Rule[] => rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
 
 type RegistrationField = keyof RegistrationValues;
 

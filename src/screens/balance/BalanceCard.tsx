@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppearance } from '../../hooks/useAppearance';
@@ -42,6 +43,7 @@ export const BalanceCard = ({
   refreshButtonIcon = 'updating',
 }: BalanceCardProps) => {
   const { colors } = useAppearance();
+  const { t } = useTranslation();
   return (
     <View style={[styles.card, { backgroundColor: colors.twhite3 }]}>
       <View style={styles.left}>
@@ -60,6 +62,7 @@ export const BalanceCard = ({
       <TouchableOpacity
         testID="balance-refresh-button"
         accessibilityRole="button"
+        accessibilityLabel={t('refresh')}
         accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
         disabled={isRefreshing}
         style={[styles.refresh, { backgroundColor: isRefreshing ? palette.yellow1 : palette.yellowStart }]}

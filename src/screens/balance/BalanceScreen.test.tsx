@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BalanceScreen, pickCity, SubscriptionScreen } from './BalanceScreen';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import type { ICity } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,16 +10,18 @@ import type { ICity, ISubscriptionPlan, ITopUpBonus, LangText } from '../../api/
 import { UserAPI } from '../../api/UserAPI';
 import { CITY_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { BackButton } from '../../kit/BackButton';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { TabItem } from '../../kit/TabItem';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import type { RootState } from '../../store/rootReducer';
 import { adjustToWidth } from '../../theme/scaling';
 import { t as translate } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
+import type { TextKey } from '../../translations/keys';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { SubscriptionsTab } from '../subscriptions/SubscriptionsTab';
 
 /** The presets, smallest amount first; those without an amount after them, in their order. */
@@ -41,7 +43,7 @@ export const pickCity = (cities: ICity[] | undefined, storedId: string | null): 
   cities?.find((c) => c._id === storedId) ?? cities?.find((c) => c.default) ?? null;
 
 /** The balance screen's content with its tabs in the given order; the first one shows at first. */
-const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: string }) => {
+const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: TextKey }) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const [shown, setShown] = useState(0);
@@ -52,7 +54,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
   const [isLoadingTopUp, setIsLoadingTopUp] = useState(false);
   const [isLoadingPlans, setIsLoadingPlans] = useState(false);
   const [plansError, setPlansError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const store = useStore<RootState>();
 
   // Each value is one load of the plans: the first as the screen opens, then one per "tryAgain".
@@ -64,7 +66,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
       setPlansError(null);
       try {
         const res = await UserAPI.getSubscriptionList();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         const data = isApiFailure(res)
           ? undefined
           : (res as { data?: { plans?: unknown; modalText?: { multiSubscriptions?: LangText } } } | null)?.data;
@@ -79,17 +81,16 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'getSubscriptionList' });
-        if (mounted.current) setPlansError(translate('warningRequest'));
+        if (isMounted()) setPlansError(translate('warningRequest'));
       } finally {
-        if (mounted.current) setIsLoadingPlans(false);
+        if (isMounted()) setIsLoadingPlans(false);
       }
     };
     void loadPlans();
-  }, [plansLoad]);
+  }, [isMounted, plansLoad]);
 
   useEffect(() => {
-    mounted.current = true;
-    const alive = () => mounted.current;
+    const alive = () => isMounted();
 
     const loadTopUp = async () => {
       setIsLoadingTopUp(true);
@@ -103,11 +104,11 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
           // the tab still works (an amount can be typed), but the rider learns why no tiles show
           // (a refused token says nothing here: the session's end does)
           const text = failureText(res);
-          if (text) showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), text);
+          if (text) showWarningToast(text, 'getTopUpWithBonuses');
         }
       } catch (error) {
         crashReporting.captureException(error, { tag: 'getTopUpWithBonuses' });
-        if (alive()) showErrorToast(warningTitle(translate('warning'), 'getTopUpWithBonuses'), translate('warningRequest'));
+        if (alive()) showWarningToast(translate('warningRequest'), 'getTopUpWithBonuses');
       } finally {
         if (alive()) setIsLoadingTopUp(false);
       }
@@ -116,16 +117,15 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: st
     const loadCity = async () => {
       // The list as the store holds it now; a later one does not change the city.
       const cities = store.getState().cities.cities;
-      const storedId = await deviceStorage.getItem(CITY_KEY);
+      const storedId = await forgivingStorage.getItem(CITY_KEY);
       if (alive()) setCity(pickCity(cities, storedId));
     };
 
     void loadTopUp();
     void loadCity();
     return () => {
-      mounted.current = false;
     };
-  }, [store]);
+  }, [isMounted, store]);
 
   const tabs: Record<BalanceTabKey, ReactNode> = {
     replenishment: <ReplenishmentTab topUp={topUp} isLoadingTopUp={isLoadingTopUp} city={city} />,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BALANCE_REFRESH_MS, ReplenishmentTab } from './ReplenishmentTab';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import type { IContract, ICity, ITopUpBonus } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast } from '../../kit/toasts';
@@ -11,7 +12,6 @@ import { crashReporting } from '../../platform/crashReporting';
 import { createAppStore } from '../../store/createAppStore';
 import { addMyScooters } from '../../store/myScooters/actions';
 import { updateBalance } from '../../store/user/actions';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));

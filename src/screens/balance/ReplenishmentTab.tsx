@@ -6,10 +6,12 @@ import { AmountItem } from './AmountItem';
 import { BalanceCard } from './BalanceCard';
 import { amountProblem, isPayableAmount, requestPaymentPage } from './payment';
 import type { ICity, ITopUpBonus } from '../../api/types';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
+import { usePressBurst } from '../../hooks/usePressBurst';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
@@ -19,10 +21,9 @@ import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { paymentPageOpened } from '../../store/wallet/actions';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
-import { LIMIT_TEXT_PARAMS } from '../formLimits';
 import { openInBrowser } from '../../utils/openInBrowser';
 import { strReplace } from '../../utils/textHelpers';
-import { usePressBurst } from '../../hooks/usePressBurst';
+import { LIMIT_TEXT_PARAMS } from '../formLimits';
 
 export interface ReplenishmentTabProps {
   topUp: ITopUpBonus[];
@@ -62,23 +63,21 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
   // A payment in progress, known at once (state lags a render behind a quick second press).
   const paying = useRef(false);
   const firstOfBurst = usePressBurst();
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
   }, []);
 
   const setBusy = useCallback((busy: boolean) => {
     paying.current = busy;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setIsRefreshing(busy);
     setIsLoading(busy);
-  }, []);
+  }, [isMounted]);
 
   /** Asks for the balance and frees the refresh button 3000 ms later, whatever became of the load. */
   const reloadBalance = useCallback(() => {
@@ -86,9 +85,9 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
-      if (mounted.current) setIsRefreshing(false);
+      if (isMounted()) setIsRefreshing(false);
     }, BALANCE_REFRESH_MS);
-  }, [dispatch]);
+  }, [isMounted, dispatch]);
 
   useEffect(reloadBalance, [reloadBalance]);
 
@@ -106,13 +105,13 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
         // the payment happens out of the app's sight: the balance is read again when the rider is back
         dispatch(paymentPageOpened());
       } else if (outcome.kind === 'failed') {
-        showErrorToast(warningTitle(t('warning'), TAG), outcome.text);
+        showWarningToast(outcome.text, TAG);
         // no page opens for a failed request, but the figures are read again all the same
         dispatch(getUserBalanceData());
       }
     } catch (error) {
       crashReporting.captureMessage('PaymentError', 'PaymentError', { error: String(error) });
-      showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+      showWarningToast(t('warningRequest'), TAG);
     } finally {
       setBusy(false);
     }
@@ -120,7 +119,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
 
   const changeCity = useCallback(() => {
     if (myScooters.length === 0) rootNavigation.navigate('SelectSity', { getNearestCity: true });
-    else showErrorToast(warningTitle(t('warning'), TAG), t('changeCityError'));
+    else showWarningToast(t('changeCityError'), TAG);
     setBusy(false);
   }, [myScooters, setBusy, t]);
 

@@ -1,8 +1,9 @@
 import { endsSession, isUnreadableAnswer, refusalText, type KnownRefusals } from '../../api/refusal';
-import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../constants/inputLimits';
 import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
+import { TOP_UP_AMOUNT_PATTERN, TOP_UP_MAX, TOP_UP_MIN, isTopUpWithinLimits } from '../../constants/inputLimits';
 import { t } from '../../translations/i18n';
+import type { TextKey } from '../../translations/keys';
 
 /**
  * The number a typed amount stands for: digits with an optional decimal part of at most two
@@ -27,7 +28,7 @@ export const isPayableAmount = (text: string): boolean => isTopUpWithinLimits(re
  * not a plain amount, or more than one top-up may be. Undefined for an amount that may be paid and
  * for one below the smallest top-up (empty, 0), which only keeps the button disabled.
  */
-export const amountProblem = (text: string): string | undefined => {
+export const amountProblem = (text: string): TextKey | undefined => {
   const amount = readAmount(text);
   if (Number.isNaN(amount)) return 'payAmountFormatError';
   if (amount > TOP_UP_MAX) return 'payAmountTooLarge';

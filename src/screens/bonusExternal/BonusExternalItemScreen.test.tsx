@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BonusExternalItemScreen, CONFIRM_RETRY_MS, type BonusExternalItemParams } from './BonusExternalItemScreen';
+import { MAP_LINK_BASE } from './locationLink';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IExternalReward } from '../../api/types';
 import * as toasts from '../../kit/toasts';
 import { browser } from '../../platform/browser';
+import { createAppStore } from '../../store/createAppStore';
 import { setRewards } from '../../store/rewards';
 import { GET_USER_BALANCE_DATA } from '../../store/user/actions';
-import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { BonusExternalItemScreen, CONFIRM_RETRY_MS, type BonusExternalItemParams } from './BonusExternalItemScreen';
-import { MAP_LINK_BASE } from './locationLink';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

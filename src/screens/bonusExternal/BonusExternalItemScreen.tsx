@@ -1,17 +1,16 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ScooterAPI } from '../../api/ScooterAPI';
+import { BonusItemQRCode } from './BonusItemQRCode';
+import { locationLinkOf } from './locationLink';
+import { openLink } from './openLink';
+import { formatTimeLeft, useCountdown } from './useCountdown';
 import { getMediaApiURL, isApiFailure } from '../../api/request';
+import { ScooterAPI } from '../../api/ScooterAPI';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
@@ -19,6 +18,7 @@ import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { showErrorToast } from '../../kit/toasts';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RewardErrorCode } from '../../store/rewards/types';
@@ -26,14 +26,9 @@ import { getUserBalanceData } from '../../store/user/actions';
 import { adjustToWidth, colors as baseColors } from '../../theme';
 import { helpers } from '../../theme/styles';
 import BonusesWalletButton from '../bonuses/BonusesWalletButton';
-import { cityStyles } from '../city/cityStyles';
-import { BonusItemQRCode } from './BonusItemQRCode';
-import { locationLinkOf } from './locationLink';
-import { openLink } from './openLink';
-import { formatTimeLeft, useCountdown } from './useCountdown';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { refusalText } from '../bonuses/refusalText';
 import { getRewardErrorMessage } from '../bonusesActivation/getRewardErrorMessage';
+import { cityStyles } from '../city/cityStyles';
 
 /** After an obtain whose outcome could not be read, the held code is read again this often. */
 export const CONFIRM_RETRY_MS = 5000;
@@ -82,8 +77,8 @@ export const BonusExternalItemScreen = () => {
   const { t, i18n } = useTranslation();
   const { colors, isThemeDark } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ BonusExternalItem: BonusExternalItemParams | undefined }, 'BonusExternalItem'>>();
+  const navigation = useNavigation();
+  const route = useRoute<RootRouteProp<'BonusExternalItem'>>();
   const rewardId = typeof route.params?.id === 'string' ? route.params.id : '';
   const externalRewards = useAppSelector((state) => state.rewards.rewards?.externalRewards);
   const reward = useMemo(
@@ -96,13 +91,7 @@ export const BonusExternalItemScreen = () => {
   const countdown = useCountdown(held.expiresAt);
 
   // Answers that come after the screen has been left change nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted, later } = useMountedTimers();
 
   const hold = useCallback((answer: unknown) => {
     const found = codeOf(answer);
@@ -123,13 +112,13 @@ export const BonusExternalItemScreen = () => {
     if (!foundId) return;
     ScooterAPI.getRewardQRPreview(foundId)
       .then((answer) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         // without this answer the rider cannot know whether a code is already theirs
         if (!previewRead(answer)) showErrorToast(t('warning'), refusalText(answer));
         hold(answer);
       })
       .catch((error: unknown) => crashReporting.captureException(error));
-  }, [foundId, hold, t]);
+  }, [isMounted, foundId, hold, t]);
 
   /** Reads the code held on the back end until an answer comes; true once one holds a code. */
   const readHeldCode = useCallback(
@@ -140,14 +129,13 @@ export const BonusExternalItemScreen = () => {
       } catch (error) {
         crashReporting.captureException(error);
       }
-      if (!mounted.current || !previewRead(answer)) return undefined;
+      if (!isMounted() || !previewRead(answer)) return undefined;
       hold(answer);
       return codeOf(answer).qrCode !== undefined;
     },
-    [hold],
+    [isMounted, hold],
   );
 
-  const { later } = useMountedTimers();
   /** Reads the held code again until an answer comes; a refusal is told once the state shows it. */
   const confirmLater = useCallback(
     (id: string, refusal: () => void) => {
@@ -173,7 +161,7 @@ export const BonusExternalItemScreen = () => {
       } catch (error) {
         crashReporting.captureException(error);
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (codeOf(answer).qrCode !== undefined) {
         hold(answer);
         return;
@@ -188,7 +176,7 @@ export const BonusExternalItemScreen = () => {
         }
       };
       const read = await readHeldCode(reward._id);
-      if (!mounted.current || read) return;
+      if (!isMounted() || read) return;
       if (read === undefined) {
         showErrorToast(t('warning'), t('commandNotConfirmed'));
         confirmLater(reward._id, refusal);
@@ -197,11 +185,11 @@ export const BonusExternalItemScreen = () => {
       }
     } finally {
       busy.current = false;
-      if (mounted.current) setObtaining(false);
+      if (isMounted()) setObtaining(false);
       // points may have been spent whatever the screen does now
       dispatch(getUserBalanceData());
     }
-  }, [confirmLater, dispatch, hold, i18n, readHeldCode, reward, t]);
+  }, [isMounted, confirmLater, dispatch, hold, i18n, readHeldCode, reward, t]);
 
   const locationLink = useMemo(() => locationLinkOf(reward), [reward]);
 

@@ -1,7 +1,7 @@
-import { showAlert } from '../../platform/alert';
-import { browser } from '../../platform/browser';
 import { locationLinkOf, MAP_LINK_BASE } from './locationLink';
 import { openLink } from './openLink';
+import { showAlert } from '../../platform/alert';
+import { browser } from '../../platform/browser';
 
 const mocked = browser as jest.Mocked<typeof browser>;
 

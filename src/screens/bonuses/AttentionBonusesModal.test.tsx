@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ONE_BONUSES_MODAL_KEY } from '../../constants/appConstants';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { i18n } from '../../translations/i18n';
 import AttentionBonusesModal, { ANNOUNCEMENT_DELAY_MS } from './AttentionBonusesModal';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
+import { ONE_BONUSES_MODAL_KEY } from '../../constants/appConstants';
+import { i18n } from '../../translations/i18n';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -5,14 +5,14 @@ import { StyleSheet } from 'react-native';
 import { ONE_BONUSES_MODAL_KEY } from '../../constants/appConstants';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { adjustToWidth } from '../../theme/scaling';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /** How long after the bonuses screen opens the announcement shows. */
 export const ANNOUNCEMENT_DELAY_MS = 2000;
 
 /** Whether the rider has yet to confirm the announcement; a failed read counts as not yet. */
 export const checkIsCanOpenModal = async (): Promise<boolean> => {
-  const stored = await deviceStorage.getItem(ONE_BONUSES_MODAL_KEY);
+  const stored = await forgivingStorage.getItem(ONE_BONUSES_MODAL_KEY);
   return !stored;
 };
 
@@ -44,7 +44,7 @@ const AttentionBonusesModal = () => {
 
   const confirm = useCallback(() => {
     setVisible(false);
-    void deviceStorage.setItem(ONE_BONUSES_MODAL_KEY, 'true');
+    void forgivingStorage.setItem(ONE_BONUSES_MODAL_KEY, 'true');
   }, []);
 
   return (

@@ -4,6 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BonusesScreen } from './BonusesScreen';
+import { NO_REWARDS_TEXT } from './bonusTexts';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IExternalReward, IFortuneWheel, IRewards } from '../../api/types';
 import { ONE_BONUSES_MODAL_KEY } from '../../constants/appConstants';
@@ -11,10 +14,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { createAppStore } from '../../store/createAppStore';
 import { setRewards } from '../../store/rewards/actions';
 import { updateBalance } from '../../store/user/actions';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
-import { BonusesScreen } from './BonusesScreen';
-import { NO_REWARDS_TEXT } from './bonusTexts';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

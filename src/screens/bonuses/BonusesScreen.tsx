@@ -3,6 +3,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import AttentionBonusesModal from './AttentionBonusesModal';
+import BonusesWalletButton from './BonusesWalletButton';
+import NoRewardsMessage from './NoRewardsMessage';
+import { hasRewards } from './rewardItems';
+import RewardsList from './RewardsList';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BackButton } from '../../kit/BackButton';
 import { Header } from '../../kit/Header';
@@ -11,11 +16,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchRewards } from '../../store/rewards/actions';
 import { helpers } from '../../theme/styles';
 import { cityStyles } from '../city/cityStyles';
-import AttentionBonusesModal from './AttentionBonusesModal';
-import BonusesWalletButton from './BonusesWalletButton';
-import NoRewardsMessage from './NoRewardsMessage';
-import { hasRewards } from './rewardItems';
-import RewardsList from './RewardsList';
 
 /** The rider's bonus points and the chosen city's rewards. */
 export const BonusesScreen = () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { POINTS_DIALOG_TITLE, pointsDialogText } from './bonusTexts';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
@@ -9,7 +10,6 @@ import { UniversalModal } from '../../kit/UniversalModal';
 import { useAppSelector } from '../../store/hooks';
 import { figureText, selectMoneyFigures } from '../../store/user/selectors';
 import { adjustToWidth } from '../../theme/scaling';
-import { POINTS_DIALOG_TITLE, pointsDialogText } from './bonusTexts';
 
 /** The rider's bonus points in a screen's header; a tap explains how they are earned. */
 const BonusesWalletButton = () => {

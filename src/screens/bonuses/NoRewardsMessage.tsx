@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { NO_REWARDS_TEXT } from './bonusTexts';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { adjustToWidth } from '../../theme/scaling';
-import { NO_REWARDS_TEXT } from './bonusTexts';
 
 /** Told when the city has no rewards yet. */
 const NoRewardsMessage = () => {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { POINTS_SUFFIX } from './bonusTexts';
 import { getMediaApiURL } from '../../api/request';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { GradientBackground } from '../../kit/GradientBackground';
 import type { IPartnerCompany } from '../../store/rewards/types';
 import { adjustToWidth } from '../../theme/scaling';
-import { POINTS_SUFFIX } from './bonusTexts';
 
 export interface RewardCardProps {
   name?: string;

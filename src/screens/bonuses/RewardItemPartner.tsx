@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PARTNER_INVITATION, PARTNER_QUESTION } from './bonusTexts';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { adjustToWidth } from '../../theme/scaling';
 import { textStyles } from '../../theme/styles';
-import { PARTNER_INVITATION, PARTNER_QUESTION } from './bonusTexts';
 
 export interface RewardItemPartnerProps {
   name: string;

@@ -1,16 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { adjustToWidth } from '../../theme/scaling';
 import NoRewardsMessage from './NoRewardsMessage';
 import { openPartnerSignUp } from './partnerSignUp';
-import { buildRewardItems, IRewardItemType, type RewardListItem } from './rewardItems';
 import RewardItemBonus from './RewardItemBonus';
 import RewardItemFortuneWeel from './RewardItemFortuneWeel';
 import RewardItemPartner from './RewardItemPartner';
+import { buildRewardItems, IRewardItemType, type RewardListItem } from './rewardItems';
+import { useAppSelector } from '../../store/hooks';
+import { adjustToWidth } from '../../theme/scaling';
 
 const keyOf = (item: RewardListItem, index: number): string =>
   item.type === IRewardItemType.external ? `external-${item._id}-${index}` : item.type;
@@ -18,7 +18,7 @@ const keyOf = (item: RewardListItem, index: number): string =>
 /** The city's rewards as cards, rebuilt whenever the stored rewards change. */
 const RewardsList = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const rewards = useAppSelector((state) => state.rewards.rewards);
   const partnershipName = t('beAsPartner');
   const items = useMemo(() => buildRewardItems(rewards, partnershipName), [rewards, partnershipName]);

@@ -1,9 +1,9 @@
+import { openPartnerSignUp } from './partnerSignUp';
 import * as toasts from '../../kit/toasts';
 import { showAlert } from '../../platform/alert';
 import { browser } from '../../platform/browser';
 import { clipboard } from '../../platform/clipboard';
 import { i18n } from '../../translations/i18n';
-import { openPartnerSignUp } from './partnerSignUp';
 
 const alertMock = showAlert as jest.Mock;
 const FORM = 'https://forms.example.com/partners';

@@ -1,3 +1,4 @@
+import { COPIED_TEXT } from './bonusTexts';
 import { settings } from '../../constants/settings';
 import { showErrorToast, showSuccessToast } from '../../kit/toasts';
 import { showAlert } from '../../platform/alert';
@@ -5,7 +6,6 @@ import { browser } from '../../platform/browser';
 import { clipboard } from '../../platform/clipboard';
 import { t } from '../../translations/i18n';
 import { strReplace } from '../../utils/textHelpers';
-import { COPIED_TEXT } from './bonusTexts';
 
 /** Only a web page is handed to the system. */
 const isWebAddress = (address: string): boolean => {

@@ -4,14 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BonusesActivationScreen, OVERLAY_HIDE_DELAY_MS, REPEAT_CODE_WINDOW_MS } from './BonusesActivationScreen';
+import { getRewardErrorMessage } from './getRewardErrorMessage';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { API_URL_KEY } from '../../constants/appConstants';
 import { showAlert } from '../../platform/alert';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { loadEnv } from '../../utils/envHelpers';
-import { BonusesActivationScreen, OVERLAY_HIDE_DELAY_MS, REPEAT_CODE_WINDOW_MS } from './BonusesActivationScreen';
-import { getRewardErrorMessage } from './getRewardErrorMessage';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,12 +1,14 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { activationAlertOf } from './activationResult';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { ServerSettingsButton, SettingsServer } from '../../components/serverSettings/ServerSettings';
 import { ENV_DEV } from '../../constants/appConstants';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Button } from '../../kit/Button';
 import { GradientBackground } from '../../kit/GradientBackground';
@@ -14,12 +16,10 @@ import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { adjustToWidth, colors } from '../../theme';
 import { ENV } from '../../utils/envHelpers';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { qrReaderStyles } from '../qrReader/qrReaderStyles';
 import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
-import { activationAlertOf } from './activationResult';
 
 /** The overlay stays this long after an answer has been handled. */
 export const OVERLAY_HIDE_DELAY_MS = 300;
@@ -29,7 +29,7 @@ export const REPEAT_CODE_WINDOW_MS = 3000;
 
 const BonusesActivation = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [torch, setTorch] = useState<ICameraTourch>(ICameraTourch.off);
   const [selectorVisible, setSelectorVisible] = useState(() => ENV === ENV_DEV);
   const [overlayVisible, setOverlayVisible] = useState(false);
@@ -117,8 +117,9 @@ const BonusesActivation = () => {
               <TouchableOpacity
                 testID="activation-torch-button"
                 accessibilityRole="switch"
-                accessibilityLabel="Torch"
+                accessibilityLabel={t('torch')}
                 accessibilityState={{ checked: torch === ICameraTourch.on }}
+                aria-checked={torch === ICameraTourch.on}
                 onPress={() => setTorch((on) => (on === ICameraTourch.on ? ICameraTourch.off : ICameraTourch.on))}
                 style={qrReaderStyles.roundButton}
               >
@@ -132,7 +133,7 @@ const BonusesActivation = () => {
       </SafeAreaView>
       {overlayVisible ? (
         <View testID="activation-overlay" style={qrReaderStyles.waitOverlay}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('load')} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { isApiFailure } from '../../api/request';
 import { getRewardErrorMessage } from './getRewardErrorMessage';
+import { isApiFailure } from '../../api/request';
 
 /** The title of the alert for an activated reward (a Latin "A" opens it). */
 export const ACTIVATED_TITLE = 'Aктивовано!';

@@ -6,6 +6,7 @@ import { CityItem } from './CityItem';
 import type { ICity } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import { adjustToWidth } from '../../theme';
+import { textOrName, type TextKey } from '../../translations/keys';
 
 export interface CitiesListProps {
   /** `_id` of the chosen row; empty when none is chosen. */
@@ -17,13 +18,13 @@ export interface CitiesListProps {
 export const renderCity = (
   activeCity: string,
   setActiveCity: (cityId: string) => void,
-  translate: (key: string) => string,
+  translate: (key: TextKey) => string,
 ): ListRenderItem<ICity> =>
   function CityRow({ item }) {
     return (
       <CityItem
         testID={`city-item-${item._id}`}
-        item={translate(item.cityName)}
+        item={textOrName(translate, item.cityName)}
         selected={item._id === activeCity}
         onSelect={() => setActiveCity(item._id)}
       />

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CityScreen, type CityScreenParams } from './CityScreen';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity } from '../../api/types';
 import { CITY_KEY, ONBOARDING_KEY } from '../../constants/appConstants';
@@ -12,7 +13,6 @@ import { showErrorToast } from '../../kit/toasts';
 import { navigationRef } from '../../navigation/rootNavigation';
 import { setCities, setSelectedCity } from '../../store/cities/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 import { getNearestCity } from '../../utils/locationHelpers';
 import { doubleTap } from '../auth/renderAuthStack';

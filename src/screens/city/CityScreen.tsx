@@ -1,11 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -15,16 +8,17 @@ import { cityStyles } from './cityStyles';
 import { createRequestGuard } from './requestGuard';
 import { CITY_KEY, ONBOARDING_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { BackButton } from '../../kit/BackButton';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
-import { rootNavigation } from '../../navigation/rootNavigation';
+import { rootNavigation, type RootRouteProp } from '../../navigation/rootNavigation';
 import { fetchCities, setActiveCity } from '../../store/cities/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { helpers, textStyles } from '../../theme/styles';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { getNearestCity } from '../../utils/locationHelpers';
 
 /** Route params of "SelectSity"; each one absent counts as false. */
@@ -54,8 +48,8 @@ export const CityScreen = () => {
   const { colors } = useAppearance();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, CityScreenParams | undefined>, string>>();
+  const navigation = useNavigation();
+  const { params } = useRoute<RootRouteProp<'SelectSity'>>();
   const isFocused = useIsFocused();
   const cities = useAppSelector((state) => state.cities.cities);
   const selectedCity = useAppSelector((state) => state.cities.selectedCity);
@@ -71,15 +65,13 @@ export const CityScreen = () => {
   // Counts the choices made by a tap or by the nearest-city step: a look-up of the
   // current city that started before one of them no longer speaks for the rider.
   const choices = useRef(0);
-  const mounted = useRef(false);
+  const { isMounted } = useMountedTimers();
   const nearestAsked = useRef(false);
   const submitting = useRef(false);
   const [guard] = useState(() => createRequestGuard(NEAREST_CITY_GUARD_MS));
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       guard.reset();
     };
   }, [guard]);
@@ -100,8 +92,8 @@ export const CityScreen = () => {
     let stale = false;
     const choicesAtStart = choices.current;
     void (async () => {
-      const storedId = await deviceStorage.getItem(CITY_KEY);
-      if (stale || !mounted.current || choices.current !== choicesAtStart) return;
+      const storedId = await forgivingStorage.getItem(CITY_KEY);
+      if (stale || !isMounted() || choices.current !== choicesAtStart) return;
       const current = selectedCityRef.current;
       const candidate = current || storedId;
       if (!candidate || !cities.some((city) => city._id === candidate)) return;
@@ -112,7 +104,7 @@ export const CityScreen = () => {
     return () => {
       stale = true;
     };
-  }, [isFocused, cities, dispatch, selectedCityRef]);
+  }, [isMounted, isFocused, cities, dispatch, selectedCityRef]);
 
   const setCityByNearest = useCallback(async () => {
     if (!wantsNearest) return;
@@ -120,7 +112,7 @@ export const CityScreen = () => {
     try {
       const name = await getNearestCity();
       // Left without a choice (back): the city stays as it was.
-      if (!name || !mounted.current) return;
+      if (!name || !isMounted()) return;
       const nearest = citiesRef.current.find((city) => city.cityName === name);
       if (!nearest) return;
       choices.current += 1;
@@ -129,9 +121,9 @@ export const CityScreen = () => {
     } catch {
       // No position or no answer: the rider chooses by hand.
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
-  }, [wantsNearest, citiesRef, dispatch]);
+  }, [isMounted, wantsNearest, citiesRef, dispatch]);
 
   // Once an opening, as soon as the focused screen has a list to match the name against.
   useEffect(() => {
@@ -147,7 +139,7 @@ export const CityScreen = () => {
     try {
       // Also for the current city: the change then runs in full again.
       dispatch(setActiveCity(activeCity));
-      const onboarding = await deviceStorage.getItem(ONBOARDING_KEY);
+      const onboarding = await forgivingStorage.getItem(ONBOARDING_KEY);
       if (onboarding && !fromRegistration) rootNavigation.replace('Tabs', { screen: 'Map' });
       else navigation.navigate('Education');
     } finally {

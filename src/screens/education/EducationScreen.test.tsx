@@ -5,7 +5,7 @@ import { EducationScreen } from './EducationScreen';
 import { pressNext, pressSkip, renderInStack, swipeTo, windowWidth } from './renderEducation';
 import { ONBOARDING_KEY } from '../../constants/appConstants';
 import { navigationRef, rootNavigation } from '../../navigation/rootNavigation';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params }));
 
@@ -26,9 +26,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Writes of "@onboarding" go to `write`; every other key is stored as usual. */
 const holdWrites = (write: () => Promise<void>) => {
-  const original = appStorage.setItem;
+  const original = throwingStorage.setItem;
   return jest
-    .spyOn(appStorage, 'setItem')
+    .spyOn(throwingStorage, 'setItem')
     .mockImplementation((key, value) => (key === ONBOARDING_KEY ? write() : original(key, value)));
 };
 

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { EducationOnboarding } from './EducationOnboarding';
 import { ONBOARDING_KEY } from '../../constants/appConstants';
 import { rootNavigation } from '../../navigation/rootNavigation';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /**
  * The riding-rules course. However it ends, the course is marked as seen on the
@@ -17,7 +17,7 @@ export const EducationScreen = () => {
     // a second tap while the mark is being written must not reset twice
     if (ending.current) return;
     ending.current = true;
-    await deviceStorage.setItem(ONBOARDING_KEY, 'true');
+    await forgivingStorage.setItem(ONBOARDING_KEY, 'true');
     rootNavigation.replace('Tabs', { screen: 'Map' });
   }, []);
 

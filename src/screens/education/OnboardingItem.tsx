@@ -6,14 +6,15 @@ import { SkipButton } from './SkipButton';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { adjustToWidth, helpers, isAndroid, isIOS, screenHeight } from '../../theme';
+import type { TextKey } from '../../translations/keys';
 
 /** The picture's height limit: 45 % of the screen. */
 const PICTURE_MAX_HEIGHT = adjustToWidth(screenHeight * 0.45);
 
 export interface OnboardingItemProps {
   /** Keys of the translation tables. */
-  title: string;
-  description: string;
+  title: TextKey;
+  description: TextKey;
   icon?: ImageSourcePropType;
   /** How much of the ring is filled, out of 100. */
   progress?: number;

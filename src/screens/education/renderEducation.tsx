@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -14,7 +14,10 @@ type Params = Record<string, object | undefined>;
  * `Course` as the first route of a stack of its own, with "Other" to go to and
  * "Tabs" to be reset to.
  */
-export const renderInStack = async (Course: ComponentType, navigationRef = createNavigationContainerRef<Params>()) => {
+export const renderInStack = async <Routes extends object = Params>(
+  Course: ComponentType,
+  navigationRef: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>(),
+) => {
   const Stack = createNativeStackNavigator();
   await render(
     <ThemeProvider>

@@ -1,9 +1,10 @@
 import type { BitmapName } from '../../assets/images';
+import type { TextKey } from '../../translations/keys';
 
 export interface IEducationSlide {
   /** Keys of the translation tables. */
-  title: string;
-  description: string;
+  title: TextKey;
+  description: TextKey;
   icon: BitmapName;
   /** How much of the ring is filled on this slide, out of 100. */
   progress: number;

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { BonusGameBonusTypes, type IHeldPrize } from './prize';
+import { PromoCode } from './PromoCode';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { adjustToWidth } from '../../theme';
 import { strReplace } from '../../utils/textHelpers';
-import { PromoCode } from './PromoCode';
-import { BonusGameBonusTypes, type IHeldPrize } from './prize';
 
 export const PROMO_PRIZE_DESCRIPTION = 'Ви виграли промокод на абонемент';
 

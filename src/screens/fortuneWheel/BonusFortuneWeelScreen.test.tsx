@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { BonusFortuneWeelScreen, CONFIRM_RETRY_MS, DEFAULT_FOOTNOTE, NO_WHEEL_TEXT } from './BonusFortuneWeelScreen';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IFortuneWheel } from '../../api/types';
 import * as toasts from '../../kit/toasts';
 import { clipboard } from '../../platform/clipboard';
+import { createAppStore } from '../../store/createAppStore';
 import { setRewards, updateFortuneWeelStatus } from '../../store/rewards';
 import { GET_USER_BALANCE_DATA } from '../../store/user/actions';
-import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { BonusFortuneWeelScreen, CONFIRM_RETRY_MS, DEFAULT_FOOTNOTE, NO_WHEEL_TEXT } from './BonusFortuneWeelScreen';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

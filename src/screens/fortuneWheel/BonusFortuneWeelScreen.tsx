@@ -2,9 +2,16 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BonusFortuneWeelRewardModal } from './BonusFortuneWeelRewardModal';
+import { type IHeldPrize, prizeOf } from './prize';
+import { useTimeUntilMidnight } from './useTimeUntilMidnight';
+import type { IWheelSector } from './wheelGeometry';
+import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
+import { readWheelState, spinMadeSince, type WheelState } from './wheelState';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IFortuneWheelPrize } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -22,12 +29,6 @@ import { helpers } from '../../theme/styles';
 import BonusesWalletButton from '../bonuses/BonusesWalletButton';
 import { refusalText } from '../bonuses/refusalText';
 import { cityStyles } from '../city/cityStyles';
-import { BonusFortuneWeelRewardModal } from './BonusFortuneWeelRewardModal';
-import { type IHeldPrize, prizeOf } from './prize';
-import { readWheelState, spinMadeSince, type WheelState } from './wheelState';
-import { useTimeUntilMidnight } from './useTimeUntilMidnight';
-import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
-import type { IWheelSector } from './wheelGeometry';
 
 export const BUTTON_RETURN_MS = 1000;
 /** After a spin whose outcome could not be read, the state is read again this often. */
@@ -87,15 +88,13 @@ export const BonusFortuneWeelScreen = () => {
   const wheel = useRef<WheelOfFortuneHandle>(null);
   // a spin under way, from the press until the button is offered again
   const spinning = useRef(false);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(getUserBalanceData());
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
   }, [dispatch]);
@@ -108,10 +107,10 @@ export const BonusFortuneWeelScreen = () => {
   const showButtonLater = useCallback(() => {
     timers.current.push(
       setTimeout(() => {
-        if (mounted.current) showButton();
+        if (isMounted()) showButton();
       }, BUTTON_RETURN_MS),
     );
-  }, [showButton]);
+  }, [isMounted, showButton]);
 
   // The last spin known before a spin whose outcome could not be read: set until the state is read.
   const unconfirmedSince = useRef<string | null | undefined>(undefined);
@@ -139,10 +138,10 @@ export const BonusFortuneWeelScreen = () => {
 
   const confirmLater = useCallback(() => {
     const attempt = async () => {
-      if (!mounted.current || unconfirmedSince.current === undefined) return;
+      if (!isMounted() || unconfirmedSince.current === undefined) return;
       // a spin under way reads the state itself
       const read = spinning.current ? undefined : await readWheelState();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!read?.ok) {
         timers.current.push(setTimeout(() => void attempt(), CONFIRM_RETRY_MS));
         return;
@@ -151,7 +150,7 @@ export const BonusFortuneWeelScreen = () => {
       if (!spinning.current) settleUnconfirmed(read.state);
     };
     timers.current.push(setTimeout(() => void attempt(), CONFIRM_RETRY_MS));
-  }, [dispatch, settleUnconfirmed]);
+  }, [isMounted, dispatch, settleUnconfirmed]);
 
   const startSpin = useCallback(async () => {
     if (spinning.current) return;
@@ -159,7 +158,7 @@ export const BonusFortuneWeelScreen = () => {
     setButtonHidden(true);
     // Whether this spin is free is read now: the stored status may be older than the day's rides.
     const before = await readWheelState();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!before.ok) {
       // not sent: a spin that may be free is never sent as a paid one on a guess
       showErrorToast(t('warning'), refusalText(before.answer));
@@ -174,7 +173,7 @@ export const BonusFortuneWeelScreen = () => {
     } catch (error) {
       crashReporting.captureException(error);
     }
-    if (mounted.current) {
+    if (isMounted()) {
       const won = prizeOf(answer);
       if (hasError(answer)) {
         // refused outright: no new try from this opening of the screen
@@ -184,7 +183,7 @@ export const BonusFortuneWeelScreen = () => {
         // Refused, unanswered or unreadable. A lost answer, or a copy of the request refused,
         // may stand for a spin that was made: the state tells.
         const after = await readWheelState();
-        if (mounted.current) {
+        if (isMounted()) {
           if (!after.ok) {
             unconfirmedSince.current = before.state.lastSpinId;
             showErrorToast(t('warning'), t('commandNotConfirmed'));
@@ -204,16 +203,16 @@ export const BonusFortuneWeelScreen = () => {
     }
     // money and points may have changed, whatever the screen does now
     dispatch(getUserBalanceData());
-  }, [confirmLater, dispatch, settleUnconfirmed, showButtonLater, t, turnTo]);
+  }, [isMounted, confirmLater, dispatch, settleUnconfirmed, showButtonLater, t, turnTo]);
 
   const handleEndSpin = useCallback(
     (sector?: IWheelSector) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       showButton();
       setDialogRequested(true);
       setPrize((held) => (held ? { ...held, subscription: sector?.label } : held));
     },
-    [showButton],
+    [isMounted, showButton],
   );
 
   const handleStartSpin = useCallback(() => undefined, []);

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../theme';
 import { RIM_WIDTH } from './WheelOfFortuneStyles';
+import { colors } from '../../theme';
 
 const BULBS = 24;
 

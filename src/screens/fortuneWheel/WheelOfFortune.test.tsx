@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { withTiming } from 'react-native-reanimated';
 
-import type { IFortuneWheelBonus } from '../../api/types';
-import { setRewards } from '../../store/rewards';
-import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { WheelOfFortune, type WheelOfFortuneHandle } from './WheelOfFortune';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
+import type { IFortuneWheelBonus } from '../../api/types';
+import { createAppStore } from '../../store/createAppStore';
+import { setRewards } from '../../store/rewards';
 
 jest.mock('react-native-reanimated', () => {
   const mock = jest.requireActual('react-native-reanimated/mock');

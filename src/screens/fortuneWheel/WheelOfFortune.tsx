@@ -4,12 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import Svg, { G, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Defs } from '../../icons/draw/common';
-import { crashReporting } from '../../platform/crashReporting';
-import { getFont } from '../../theme/getFont';
-import { useAppSelector } from '../../store/hooks';
 import { WeelWrapper } from './WeelWrapper';
-import { WheelOfFortuneStyles as styles } from './WheelOfFortuneStyles';
 import {
   buildSectors,
   createSectorPath,
@@ -18,6 +13,11 @@ import {
   SPIN_DURATION_MS,
   spinTarget,
 } from './wheelGeometry';
+import { WheelOfFortuneStyles as styles } from './WheelOfFortuneStyles';
+import { Defs } from '../../icons/draw/common';
+import { crashReporting } from '../../platform/crashReporting';
+import { useAppSelector } from '../../store/hooks';
+import { getFont } from '../../theme/getFont';
 
 export interface WheelOfFortuneProps {
   /** Diameter of the disc in points. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { msUntilMidnightIn } from '../../utils/cityTime';
 import { decline } from './decline';
+import { msUntilMidnightIn } from '../../utils/cityTime';
 
 export const MIDNIGHT_REFRESH_MS = 60000;
 

@@ -1,9 +1,9 @@
+import { prizeOf } from './prize';
 import { isApiFailure } from '../../api/request';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IFortuneWheelPrize } from '../../api/types';
 import { crashReporting } from '../../platform/crashReporting';
 import { ISpeenWeelStatus } from '../../store/rewards/types';
-import { prizeOf } from './prize';
 
 /** The rider's wheel as the back end states it now. */
 export interface WheelState {

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HelpScreen } from './HelpScreen';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity, IFaqItem } from '../../api/types';
 import { CITY_KEY } from '../../constants/appConstants';
@@ -11,7 +12,6 @@ import { browser } from '../../platform/browser';
 import { setCities } from '../../store/cities/actions';
 import { createAppStore } from '../../store/createAppStore';
 import { setFAQ } from '../../store/faq';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n } from '../../translations/i18n';
 
 const KYIV = 'kyiv';

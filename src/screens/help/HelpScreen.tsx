@@ -16,7 +16,7 @@ import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
 import { fetchFAQ } from '../../store/faq/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 const NO_CONTACTS: SupportContacts = { phone: '', chat: '' };
 
@@ -41,7 +41,7 @@ export const HelpScreen = () => {
     useCallback(() => {
       if (!Array.isArray(cities) || cities.length === 0) return undefined;
       let active = true;
-      void deviceStorage.getItem(CITY_KEY).then((stored) => {
+      void forgivingStorage.getItem(CITY_KEY).then((stored) => {
         if (active) setContacts(pickContacts(cities, selectedCity, stored));
       });
       return () => {

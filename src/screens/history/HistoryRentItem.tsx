@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { formatHistoryDate, formatRentalTime } from './historyTimes';
 import { historyStyles } from './historyStyles';
+import { formatHistoryDate, formatRentalTime } from './historyTimes';
 import type { IContract } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';

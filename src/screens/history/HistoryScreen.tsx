@@ -7,6 +7,7 @@ import { HistoryRentItem } from './HistoryRentItem';
 import { historyStyles } from './historyStyles';
 import type { IContract } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
@@ -38,22 +39,16 @@ export const HistoryScreen = () => {
 
   // Only the latest load may write, and none after the screen has gone.
   const lastLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useMountedTimers();
 
   /** The answer of load number `load`, unless a later load or the screen's end has overtaken it. */
   const applyAnswer = useCallback((load: number, list: IContract[] | null) => {
-    if (!mounted.current || load !== lastLoad.current) return;
+    if (!isMounted() || load !== lastLoad.current) return;
     if (list) setHistory(list);
     setLoadFailed(!list);
     setIsLoading(false);
     setIsRefreshing(false);
-  }, []);
+  }, [isMounted]);
 
   /** Runs the load; the caller has set the loading flag. */
   const getHistory = useCallback(() => {

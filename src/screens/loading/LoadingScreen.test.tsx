@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { settings } from '../../constants/settings';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { navigationRef } from '../../navigation/rootNavigation';
 import { secureStorage } from '../../platform/secureStorage';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 
 const secure = secureStorage as typeof secureStorage & { __values: Map<string, string> };
 const user = { _id: 'u1', firstName: 'Olena', phone: '+380501112233', city: { cityName: 'Київ' } };

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -7,12 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
 import { NoConnectionView } from '../../kit/NoConnectionView';
+import type { RootRouteProp, RootScreenNavigation } from '../../navigation/rootNavigation';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserData } from '../../store/user/actions';
-import type { LoadingRouteParams } from '../../store/user/saga';
 import { adjustToWidth, helpers } from '../../theme';
-
-type LoadingRoutes = { Loading: LoadingRouteParams | undefined };
 
 const styles = StyleSheet.create({
   button: { marginTop: adjustToWidth(32), alignSelf: 'stretch' },
@@ -34,8 +31,8 @@ const Unreachable = ({ onTryAgain }: { onTryAgain: () => void }) => {
  */
 export const LoadingScreen = () => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<LoadingRoutes>>();
-  const unreachable = useRoute<RouteProp<LoadingRoutes, 'Loading'>>().params?.unreachable === true;
+  const navigation = useNavigation<RootScreenNavigation<'Loading'>>();
+  const unreachable = useRoute<RootRouteProp<'Loading'>>().params?.unreachable === true;
   useFocusEffect(
     useCallback(() => {
       if (!unreachable) dispatch(getUserData());

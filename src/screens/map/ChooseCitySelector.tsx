@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -8,6 +8,7 @@ import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { showErrorToast } from '../../kit/toasts';
 import { adjustToWidth } from '../../theme';
+import { textOrName } from '../../translations/keys';
 
 export interface ChooseCitySelectorProps {
   city: ICity | null;
@@ -19,7 +20,7 @@ export interface ChooseCitySelectorProps {
 export const ChooseCitySelector = ({ city, scooters }: ChooseCitySelectorProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const onPress = () => {
     if (Array.isArray(scooters) && scooters.length === 0) {
@@ -38,7 +39,7 @@ export const ChooseCitySelector = ({ city, scooters }: ChooseCitySelectorProps) 
       style={styles.row}
     >
       <BodyText fontWeight="400" lineHeight={adjustToWidth(18.96)} color={colors.tdarkslategray4} marginRight={6.25}>
-        {city ? t(city.cityName) : ''}
+        {city ? textOrName(t, city.cityName) : ''}
       </BodyText>
       <SvgIcon image="bottomArrow" color={colors.tdarkslategray4} />
     </TouchableOpacity>

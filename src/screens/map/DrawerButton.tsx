@@ -1,5 +1,6 @@
 import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { useAppearance } from '../../hooks/useAppearance';
@@ -16,6 +17,7 @@ export interface DrawerButtonProps extends Omit<TouchableOpacityProps, 'style'> 
 export const DrawerButton = ({ TouchableComponent = TouchableOpacity, style, disabled, onClick, ...rest }: DrawerButtonProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useAppearance();
+  const { t } = useTranslation();
   const onPress = () => {
     // only a screen inside the drawer has one to open
     let nav: NavigationProp<ParamListBase> | undefined = navigation;
@@ -32,7 +34,7 @@ export const DrawerButton = ({ TouchableComponent = TouchableOpacity, style, dis
     <TouchableComponent
       testID="map-drawer-button"
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('menu')}
       disabled={disabled}
       onPress={onPress}
       style={[styles.face, { backgroundColor: colors.twhite2, borderColor: colors.twhite2 }, style]}

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { MapMarkers } from './MapMarkers';
+import { zoneMarkerImages } from './markerImages';
+import { hostsUnder } from '../../../jest/support/mapTestHarness';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IZoneMarker } from '../../api/types';
 import { setSelectedCity } from '../../store/cities/actions';
 import { retireCityTickets } from '../../store/cities/cityInForce';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { hostsUnder } from '../../../jest/support/mapTestHarness';
-import { MapMarkers } from './MapMarkers';
-import { zoneMarkerImages } from './markerImages';
 
 type Answer = Awaited<ReturnType<typeof ScooterAPI.getZonesMarkers>>;
 

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform } from 'react-native';
 
+import { isDrawablePoint } from './mapGeometry';
+import { zoneMarkerImages } from './markerImages';
+import { isApiFailure } from '../../api/request';
+import { isList } from '../../api/schemas/check';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IZoneMarker } from '../../api/types';
 import { MapMarker } from '../../map';
 import { isCityInForce, takeCityTicket } from '../../store/cities/cityInForce';
 import { useAppSelector } from '../../store/hooks';
-import { isDrawablePoint } from './mapGeometry';
-import { zoneMarkerImages } from './markerImages';
 
 const SMALL_TYPES = new Set(['parking', 'no-parking']);
 const NO_MARKERS: IZoneMarker[] = [];
@@ -60,8 +62,8 @@ const CityMarkers = ({ size }: { size: number }) => {
         // only the answer of the latest load counts
         if (!latest) return;
         if (isCityInForce(ticket)) {
-          const list = (res as { markers?: unknown } | null)?.markers;
-          setMarkers(Array.isArray(list) ? (list as IZoneMarker[]) : NO_MARKERS);
+          const list = isApiFailure(res) ? undefined : res?.markers;
+          setMarkers(isList(list) ? (list as IZoneMarker[]) : NO_MARKERS);
           return;
         }
         // Asked before a city change that kept this layer (the same city chosen again): ask anew.

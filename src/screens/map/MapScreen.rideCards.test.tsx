@@ -1,10 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
+import { MapTabScreen } from './MapTabScreen';
+import { holdMapRequests, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import type { ICity, IScooter } from '../../api/types';
 import { setCities } from '../../store/cities/actions';
 import { setSelectedScooter } from '../../store/myScooters/actions';
-import { holdMapRequests, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
-import { MapTabScreen } from './MapTabScreen';
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };
 const FREE: IScooter = { _id: 'free-1', name: 5501, battery: 70, coords: { lat: 50.45, lon: 30.52 } };

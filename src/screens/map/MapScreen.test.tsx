@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MapTabScreen } from './MapTabScreen';
+import { holdMapRequests, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity, IContract } from '../../api/types';
 import { CITY_KEY } from '../../constants/appConstants';
 import * as toasts from '../../kit/toasts';
 import { fakeMapHandle } from '../../map/testing';
+import type * as LocationFake from '../../platform/__mocks__/location';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
-import type * as LocationFake from '../../platform/__mocks__/location';
 import { push as platformPush } from '../../platform/push';
 import { setCities, setSelectedCity } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters, exitScooterAction, setMyScootersWithoutPhoto } from '../../store/myScooters/actions';
 import { t } from '../../translations/i18n';
-import { holdMapRequests, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
-import { MapTabScreen } from './MapTabScreen';
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };
 const LVIV: ICity = { _id: 'lviv', cityName: 'Lviv test', lat: 49.8397, lon: 24.0297 };

@@ -1,8 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
+import { ChooseCitySelector } from './ChooseCitySelector';
+import { DrawerButton } from './DrawerButton';
+import { getMapStoppedContractDescriptionKey } from './getMapStoppedContractDescriptionKey';
+import { isKnownPoint } from './mapGeometry';
+import { mapScreenStyles as styles } from './mapScreenStyles';
+import { LowBalanceBanner, MapInfoModal, NoConnectionMessage } from './notices';
+import { ScooterMap, type ScooterMapHandle } from './ScooterMap';
 import type { ICity, IContract } from '../../api/types';
 import { CITY_KEY, SCOOTER_API_INTERVAL } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
@@ -18,20 +25,13 @@ import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { location as locationService, type Position } from '../../platform/location';
 import { network } from '../../platform/network';
-import { selectScooter } from '../../store/myScooters/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectScooter } from '../../store/myScooters/actions';
 import { adjustToWidth, helpers, isAndroid } from '../../theme';
-import { deviceStorage } from '../../utils/deviceStorage';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 import { checkApplicationPermission } from '../../utils/pushNotifications';
 import { strReplace } from '../../utils/textHelpers';
 import { MyScooters } from '../ride/MyScooters';
-import { ChooseCitySelector } from './ChooseCitySelector';
-import { DrawerButton } from './DrawerButton';
-import { getMapStoppedContractDescriptionKey } from './getMapStoppedContractDescriptionKey';
-import { isKnownPoint } from './mapGeometry';
-import { mapScreenStyles as styles } from './mapScreenStyles';
-import { LowBalanceBanner, MapInfoModal, NoConnectionMessage } from './notices';
-import { ScooterMap, type ScooterMapHandle } from './ScooterMap';
 
 /** Alerts about rides the system ended come at most once in this window. */
 export const RIDE_ALERT_DEBOUNCE_MS = SCOOTER_API_INTERVAL - 5000;
@@ -50,7 +50,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
   const { t } = useTranslation();
   const { colors } = useAppearance();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { location } = useCurrentLocation();
   useBackButtonLock();
   useScootersInterval({ location });
@@ -86,7 +86,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
   const storedCityShown = useRef<string | null>(null);
   useEffect(() => {
     let current = true;
-    void deviceStorage.getItem(CITY_KEY).then((stored) => {
+    void forgivingStorage.getItem(CITY_KEY).then((stored) => {
       if (!current) return;
       const list = Array.isArray(cities) ? cities : [];
       const chosen = list.find((c) => c._id === stored);
@@ -201,7 +201,7 @@ export const MapScreen = ({ city, setCity, isWorking, isFocused }: MapScreenProp
               <TouchableOpacity
                 testID="map-location-button"
                 accessibilityRole="button"
-                accessibilityLabel="My location"
+                accessibilityLabel={t('myLocation')}
                 activeOpacity={0.5}
                 hitSlop={15}
                 // The face's place is the touchable's own, so the whole face takes the press.

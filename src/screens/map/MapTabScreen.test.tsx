@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { MapScreenProps } from './MapScreen';
+import { MapTabScreen } from './MapTabScreen';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity } from '../../api/types';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { t } from '../../translations/i18n';
-import { MapTabScreen } from './MapTabScreen';
-import type { MapScreenProps } from './MapScreen';
 
 const mockKyiv: ICity = { _id: 'kyiv', cityName: 'Київ', default: true, lat: 50.45, lon: 30.52 };
 const mockLviv: ICity = { _id: 'lviv', cityName: 'Львів', lat: 49.84, lon: 24.03 };

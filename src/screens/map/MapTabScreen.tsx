@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { ICity } from '../../api/types';
 import { MapScreen } from './MapScreen';
 import { NoWorkingMessage } from './notices';
+import type { ICity } from '../../api/types';
 
 /** The closed-hours notice's last word, and the city it was said of. */
 interface WorkingVerdict {

@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
+import { MapZones } from './MapZones';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import type { IZoneConfig } from '../../api/types';
 import * as toasts from '../../kit/toasts';
 import { createAppStore } from '../../store/createAppStore';
 import { setZones, setZonesConfig } from '../../store/zones/actions';
 import type { IZone } from '../../store/zones/types';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { i18n, t } from '../../translations/i18n';
-import { MapZones } from './MapZones';
+import type { TextKey } from '../../translations/keys';
 
 const square = [
   { latitude: 50.44, longitude: 30.5 },
@@ -161,7 +162,7 @@ describe('MapZones', () => {
       await mount([tapped]);
       await fireEvent.press(polygon('z'));
       expect(zoneToast).toHaveBeenCalledTimes(1);
-      expect(zoneToast.mock.calls[0][1]).toBe(t(key, { sum: tapped.amountForStop }));
+      expect(zoneToast.mock.calls[0][1]).toBe(t(key as TextKey, { sum: tapped.amountForStop }));
     });
 
     test('a zone of another colour without an amount or a configured text tells nothing, but still clears the selection', async () => {

@@ -1,21 +1,22 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { zoneColour } from './zoneColours';
 import type { IZoneConfig } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
-import { MapPolygon } from '../../map';
 import { showZoneToast } from '../../kit/toasts';
+import { MapPolygon } from '../../map';
 import { useAppSelector } from '../../store/hooks';
 import { selectDrawableZones, selectZonesConfig, type DrawableZone } from '../../store/zones/selectors';
-import { zoneColour } from './zoneColours';
+import type { TextKey } from '../../translations/keys';
 
 /** Zone taps closer together than this tell nothing, and each tap restarts the window. */
 export const ZONE_TOAST_WINDOW_MS = 2000;
 
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+type Translate = (key: TextKey, values?: Record<string, unknown>) => string;
 
 /** The translation key of a zone's notice, or null when the app has none for it. */
-export const zoneMessageKey = (zone: Pick<DrawableZone, 'amountForStop' | 'color' | 'prohibitStop'>): string | null => {
+export const zoneMessageKey = (zone: Pick<DrawableZone, 'amountForStop' | 'color' | 'prohibitStop'>): TextKey | null => {
   if (zone.amountForStop < 0) return 'zoneToastParkingFine';
   if (zone.amountForStop > 0) return 'zoneToastParkingCashBack';
   switch (zone.color) {

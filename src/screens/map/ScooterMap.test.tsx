@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { ScooterMap } from './ScooterMap';
+import { holdMapRequests, hostsUnder, mountMapRoute } from '../../../jest/support/mapTestHarness';
 import type { ICity, IContract, IScooter } from '../../api/types';
 import type * as FakeMap from '../../map/__mocks__';
 import { fakeMapHandle } from '../../map/testing';
@@ -8,8 +10,6 @@ import type { Position } from '../../platform/location';
 import { addAllScooters } from '../../store/allScooters/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters, selectScooter } from '../../store/myScooters/actions';
-import { holdMapRequests, hostsUnder, mountMapRoute } from '../../../jest/support/mapTestHarness';
-import { ScooterMap } from './ScooterMap';
 
 const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../../map');
 

@@ -2,16 +2,16 @@ import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CITY_REACH_KM, distanceKm, isKnownPoint } from './mapGeometry';
+import { MapMarkers } from './MapMarkers';
+import { MapZones } from './MapZones';
+import { FreeScooterMarkers, MyScooterMarkers } from './ScooterMarkers';
 import type { ICity } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { customMapStyleLight, mapCustomStyleDark, MapView, type MapViewHandle } from '../../map';
 import type { Position } from '../../platform/location';
 import { selectFreeScooters } from '../../store/allScooters/selectors';
 import { useAppSelector } from '../../store/hooks';
-import { MapMarkers } from './MapMarkers';
-import { MapZones } from './MapZones';
-import { CITY_REACH_KM, distanceKm, isKnownPoint } from './mapGeometry';
-import { FreeScooterMarkers, MyScooterMarkers } from './ScooterMarkers';
 
 /** How far the camera shows around the rider or a city (degrees). */
 export const CLOSE_SPAN = 0.005;

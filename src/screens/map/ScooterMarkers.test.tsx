@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Appearance, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MapTabScreen } from './MapTabScreen';
+import { scooterMarkerImages as images } from './markerImages';
+import { pickScooterIcon } from './useGetScooterMapIcon';
+import { holdMapRequests, hostsUnder, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
 import type { ICity, IContract, IScooter } from '../../api/types';
 import { CITY_KEY } from '../../constants/appConstants';
+import type * as FakeMap from '../../map/__mocks__';
+import { fakeMapHandle } from '../../map/testing';
+import { remoteConfig as platformRemoteConfig } from '../../platform/remoteConfig';
 import { addAllScooters } from '../../store/allScooters/actions';
 import { setCities } from '../../store/cities/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { addMyScooters } from '../../store/myScooters/actions';
-import type * as FakeMap from '../../map/__mocks__';
-import { fakeMapHandle } from '../../map/testing';
-import { remoteConfig as platformRemoteConfig } from '../../platform/remoteConfig';
 import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors';
-import { holdMapRequests, hostsUnder, mountMapRoute, network } from '../../../jest/support/mapTestHarness';
-import { MapTabScreen } from './MapTabScreen';
-import { scooterMarkerImages as images } from './markerImages';
-import { pickScooterIcon } from './useGetScooterMapIcon';
 
 jest.mock('../../icons/SvgIcon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

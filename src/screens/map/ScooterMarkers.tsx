@@ -1,20 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { MapCluster } from './MapCluster';
+import { isKnownPoint } from './mapGeometry';
+import { mapScreenStyles as styles } from './mapScreenStyles';
+import { scooterMarkerImages } from './markerImages';
+import { useGetScooterMapIconName, type ScooterIconNamePicker, type ScooterImageName } from './useGetScooterMapIcon';
+import { MAP_CLUSTER_FLAG, useScooterClusters, type ScooterCluster } from './useScooterClusters';
 import type { IContract, IScooter } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { MapMarker, MapPointLayer, useMapViewport, type MapPoint, type MapPointFace } from '../../map';
 import { remoteConfig } from '../../platform/remoteConfig';
-import { selectScooter } from '../../store/myScooters/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectScooter } from '../../store/myScooters/actions';
 import { colors } from '../../theme';
-import { mapScreenStyles as styles } from './mapScreenStyles';
-import { MapCluster } from './MapCluster';
-import { isKnownPoint } from './mapGeometry';
-import { scooterMarkerImages } from './markerImages';
-import { useGetScooterMapIconName, type ScooterIconNamePicker, type ScooterImageName } from './useGetScooterMapIcon';
-import { MAP_CLUSTER_FLAG, useScooterClusters, type ScooterCluster } from './useScooterClusters';
 
 const isIOS = Platform.OS === 'ios';
 const isAndroid = Platform.OS === 'android';

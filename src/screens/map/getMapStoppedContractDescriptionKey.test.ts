@@ -1,6 +1,6 @@
+import { getMapStoppedContractDescriptionKey } from './getMapStoppedContractDescriptionKey';
 import { enTranslation } from '../../translations/en';
 import { ukTranslation } from '../../translations/uk';
-import { getMapStoppedContractDescriptionKey } from './getMapStoppedContractDescriptionKey';
 
 describe('getMapStoppedContractDescriptionKey', () => {
   test.each([

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Platform, type ImageSourcePropType } from 'react-native';
 
-import { useAppearance } from '../../hooks/useAppearance';
 import { scooterMarkerImages as images } from './markerImages';
+import { useAppearance } from '../../hooks/useAppearance';
 
 export type ScooterImageName = keyof typeof images;
 export type ScooterIconPicker = (battery: number, isSelected: boolean) => ImageSourcePropType;

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 
 import { fetchNews, fetchNotifications, type LoadResult } from './loaders';
 import { NewsTab } from './NewsTab';
-import { NotificationTab } from './NotificationTab';
 import { notificationStyles as styles } from './notificationStyles';
+import { NotificationTab } from './NotificationTab';
 import { failureText } from '../../api/refusal';
 import type { INewsItem, INotification } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { BackButton } from '../../kit/BackButton';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
@@ -40,27 +41,21 @@ export const NotificationAndNewsScreen = () => {
 
   // Only the latest notification load may write, and no load after the screen has gone.
   const lastLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useMountedTimers();
 
   const applyNotifications = useCallback((load: number, result: LoadResult<INotification>) => {
-    if (!mounted.current || load !== lastLoad.current) return;
+    if (!isMounted() || load !== lastLoad.current) return;
     if (result.failed) tellFailure(result.failure);
     else if (result.list) setNotifications(result.list);
     setRefreshing(false);
     setIsLoading(false);
-  }, []);
+  }, [isMounted]);
 
   const applyNews = useCallback((result: LoadResult<INewsItem>) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (result.failed) tellFailure(result.failure);
     else if (result.list) setNews(result.list);
-  }, []);
+  }, [isMounted]);
 
   const loadNotifications = useCallback(() => {
     const load = ++lastLoad.current;

@@ -1,4 +1,5 @@
 import { isApiFailure } from '../../api/request';
+import { isList } from '../../api/schemas/check';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { INewsItem, INotification } from '../../api/types';
 import { crashReporting } from '../../platform/crashReporting';
@@ -21,8 +22,8 @@ export const fetchNotifications = async (): Promise<LoadResult<INotification>> =
   try {
     const answer = await ScooterAPI.getNotifications();
     if (isApiFailure(answer)) return failedWith(answer);
-    const list = (answer as { data?: { notifications?: unknown } } | null)?.data?.notifications;
-    return { failed: false, list: Array.isArray(list) ? records<INotification>(list) : [] };
+    const list = answer?.data?.notifications;
+    return { failed: false, list: isList(list) ? records<INotification>(list) : [] };
   } catch (error) {
     crashReporting.captureException(error, { tag: 'getNotifications' });
     return failedWith(error);
@@ -34,8 +35,8 @@ export const fetchNews = async (): Promise<LoadResult<INewsItem>> => {
   try {
     const answer = await ScooterAPI.getNews();
     if (isApiFailure(answer)) return failedWith(answer);
-    const list = (answer as { data?: { items?: unknown } } | null)?.data?.items;
-    return { failed: false, list: Array.isArray(list) ? records<INewsItem>(list) : null };
+    const list = answer?.data?.items;
+    return { failed: false, list: isList(list) ? records<INewsItem>(list) : null };
   } catch (error) {
     crashReporting.captureException(error, { tag: 'getNews' });
     return failedWith(error);

@@ -5,14 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONFIRM_RETRY_MS, Promocode } from './Promocode';
 import { REFERRAL_ALREADY_REGISTERED } from './promocodeActivation';
 import { promocodeShareText } from './sharePromocode';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import type { ActivatePromocodeResponse, CurrentSubscriptionResponse, IUser } from '../../api/types';
-import * as toasts from '../../kit/toasts';
-import type { IUserSubscription } from '../../store/user/types';
 import { UserAPI } from '../../api/UserAPI';
+import * as toasts from '../../kit/toasts';
 import { showAlert } from '../../platform/alert';
 import { share } from '../../platform/share';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
+import type { IUserSubscription } from '../../store/user/types';
 import { i18n } from '../../translations/i18n';
 
 const alert = jest.mocked(showAlert);

@@ -3,28 +3,28 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PromocodeBodyModal } from './PromocodeBodyModal';
-import { PromocodeInfoCard } from './PromocodeInfoCard';
 import { type AccountState, promocodeTookEffect, readAccountState } from './accountState';
 import { type ActivationOutcome, activationOutcome } from './promocodeActivation';
+import { PromocodeBodyModal } from './PromocodeBodyModal';
+import { PromocodeInfoCard } from './PromocodeInfoCard';
 import { sharePromocode } from './sharePromocode';
 import { UserAPI } from '../../api/UserAPI';
 import { isBlank } from '../../constants/inputLimits';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
+import { usePressBurst } from '../../hooks/usePressBurst';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Layout } from '../../kit/Layout';
+import { showErrorToast } from '../../kit/toasts';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
-import { adjustToWidth } from '../../theme/scaling';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
-import { usePressBurst } from '../../hooks/usePressBurst';
-import { showErrorToast } from '../../kit/toasts';
 import { useAppDispatch } from '../../store/hooks';
 import { getUserBalanceData } from '../../store/user/actions';
+import { adjustToWidth } from '../../theme/scaling';
 
 /** After an activation whose outcome could not be read, the account is read again this often. */
 export const CONFIRM_RETRY_MS = 5000;
@@ -71,34 +71,31 @@ export const Promocode = () => {
     setPromocode(text);
   }, []);
   const [dialogShown, setDialogShown] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted, later } = useMountedTimers();
   // A request from its press to its answer, known at once: further presses meanwhile send nothing.
   const activating = useRef(false);
   const firstOfBurst = usePressBurst();
   const sharing = useRef(false);
   // Each activation's number: a later one ends the checks still running for an earlier one.
   const lastActivation = useRef(0);
-  const { later } = useMountedTimers();
 
   const loadOwnCode = useCallback(async (): Promise<string> => {
     const code = await fetchOwnCode();
-    if (mounted.current) setOwnCode(code);
+    if (isMounted()) setOwnCode(code);
     return code;
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const load = async () => {
       const code = await fetchOwnCode();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setOwnCode(code);
       setCodeLoading(false);
     };
     void load();
     return () => {
-      mounted.current = false;
     };
-  }, []);
+  }, [isMounted]);
 
   const onShare = useCallback(async () => {
     if (sharing.current) return;
@@ -106,13 +103,13 @@ export const Promocode = () => {
     try {
       // a code that did not come with the screen is asked for once more before anything is shared
       const code = ownCode || (await loadOwnCode());
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (code) await sharePromocode(code);
       else showErrorToast(t('warning'), t('promocodeNotLoaded'));
     } finally {
       sharing.current = false;
     }
-  }, [loadOwnCode, ownCode, t]);
+  }, [isMounted, loadOwnCode, ownCode, t]);
 
   /** The activation took effect after all: the dialog closes and the rider is told. */
   const activated = useCallback(
@@ -130,14 +127,14 @@ export const Promocode = () => {
       const check = async () => {
         if (attempt !== lastActivation.current) return;
         const after = await readAccountState();
-        if (!mounted.current || attempt !== lastActivation.current) return;
+        if (!isMounted() || attempt !== lastActivation.current) return;
         if (!after) later(() => void check(), CONFIRM_RETRY_MS);
         else if (promocodeTookEffect(before, after)) activated(t('promocodeActivated'));
         else showAlert(refusal.title, refusal.ok ? undefined : refusal.message);
       };
       later(() => void check(), CONFIRM_RETRY_MS);
     },
-    [activated, later, t],
+    [isMounted, activated, later, t],
   );
 
   const activate = useCallback(async () => {
@@ -166,7 +163,7 @@ export const Promocode = () => {
       else if (promocodeTookEffect(before, after)) outcome = { ok: true, title: t('promocodeActivated') };
     }
     activating.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (outcome.ok) {
       activated(outcome.title);
     } else if (unconfirmed && before) {
@@ -176,7 +173,7 @@ export const Promocode = () => {
       // The dialog stays open with the code as typed, for a correction and another try.
       showAlert(outcome.title, outcome.message);
     }
-  }, [activated, codeBlank, confirmLater, firstOfBurst, i18n, promocode, t]);
+  }, [isMounted, activated, codeBlank, confirmLater, firstOfBurst, i18n, promocode, t]);
 
   return (
     <Layout footerBackgroundArea={colors.twhite}>
@@ -220,6 +217,8 @@ export const Promocode = () => {
           promocode={promocode}
           setPromocode={typeCode}
           errorText={codeTyped && codeBlank ? t('promocodeEmptyError') : undefined}
+          // Enter in the field presses the button, which a blank code keeps disabled
+          onSubmit={codeBlank ? undefined : () => void activate()}
         />
       </UniversalModal>
     </Layout>

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { PROMO_CODE_MAX } from '../../constants/inputLimits';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
-import { PROMO_CODE_MAX } from '../../constants/inputLimits';
 import { InputText } from '../../kit/InputText';
 import { colors as palette } from '../../theme/colors';
 import { adjustToWidth } from '../../theme/scaling';
@@ -13,6 +13,8 @@ export interface PromocodeBodyModalProps {
   setPromocode: (text: string) => void;
   /** What is wrong with the typed code, shown under the field. */
   errorText?: string;
+  /** Enter in the field, in the browser: the dialog's button. */
+  onSubmit?: () => void;
 }
 
 const styles = StyleSheet.create({
@@ -21,7 +23,7 @@ const styles = StyleSheet.create({
 });
 
 /** The activation dialog's body: what a code gives and the field for it, taken exactly as typed. */
-export const PromocodeBodyModal = ({ promocode, setPromocode, errorText }: PromocodeBodyModalProps) => {
+export const PromocodeBodyModal = ({ promocode, setPromocode, errorText, onSubmit }: PromocodeBodyModalProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
   return (
@@ -42,6 +44,7 @@ export const PromocodeBodyModal = ({ promocode, setPromocode, errorText }: Promo
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
+        onSubmitEditing={Platform.OS === 'web' ? onSubmit : undefined}
       />
     </View>
   );

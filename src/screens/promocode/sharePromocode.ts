@@ -1,4 +1,5 @@
-import { showErrorToast, showSuccessToast, warningTitle } from '../../kit/toasts';
+import { showSuccessToast } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { clipboard } from '../../platform/clipboard';
 import { crashReporting } from '../../platform/crashReporting';
 import { share } from '../../platform/share';
@@ -28,6 +29,6 @@ export const sharePromocode = async (code = ''): Promise<void> => {
     showSuccessToast(t('promocodeCopied'));
   } catch (error) {
     crashReporting.captureException(error, { tag: 'copyPromocode' });
-    showErrorToast(warningTitle(t('warning'), 'sharePromocode'), t('promocodeCopyFailed'));
+    showWarningToast(t('promocodeCopyFailed'), 'sharePromocode');
   }
 };

@@ -5,15 +5,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { QrReaderScreen, type QrReaderParams } from './QrReaderScreen';
+import { pressBurst } from '../../../jest/support/pressBurst';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import type { IContract, IScooter } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { camera } from '../../platform/camera';
-import { addMyScooters } from '../../store/myScooters/actions';
 import { createAppStore } from '../../store/createAppStore';
-import { pressBurst } from '../../../jest/support/pressBurst';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
+import { addMyScooters } from '../../store/myScooters/actions';
 import { i18n } from '../../translations/i18n';
-import { QrReaderScreen, type QrReaderParams } from './QrReaderScreen';
 
 // The pictures show as their names.
 jest.mock('../../icons/SvgIcon', () => {

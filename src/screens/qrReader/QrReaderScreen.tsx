@@ -1,37 +1,32 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { qrReaderStyles as styles } from './qrReaderStyles';
+import { ScooterDetailsModal } from './ScooterDetailsModal';
+import { ScooterInputModal } from './ScooterInputModal';
+import { decideScooterNumber, singleScooter } from './scooterNumberDecision';
+import { SomethingWrongModal } from './SomethingWrongModal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ILocation, IScooter } from '../../api/types';
 import { useCurrentLocation } from '../../hooks/useCurrentLocation';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Button } from '../../kit/Button';
 import { GradientBackground } from '../../kit/GradientBackground';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createScooterContractAction, selectScooter, updateMyScooterStatus } from '../../store/myScooters/actions';
 import { ScooterStatuses } from '../../store/myScooters/types';
 import { colors } from '../../theme';
-import { useMountedTimers } from '../../hooks/useMountedTimers';
+import type { TextKey } from '../../translations/keys';
 import { CameraFrame } from '../ride/camera/CameraFrame';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from '../ride/camera/QrCodeCamera';
-import { qrReaderStyles as styles } from './qrReaderStyles';
-import { ScooterDetailsModal } from './ScooterDetailsModal';
-import { ScooterInputModal } from './ScooterInputModal';
-import { decideScooterNumber, singleScooter } from './scooterNumberDecision';
-import { SomethingWrongModal } from './SomethingWrongModal';
 
 export interface QrReaderParams {
   /** The reserved scooter's number: the screen starts that reservation's ride. */
@@ -52,8 +47,8 @@ export const REPEAT_READ_WINDOW_MS = 3000;
 const QrReader = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ QrReader: QrReaderParams | undefined }, 'QrReader'>>();
+  const navigation = useNavigation();
+  const route = useRoute<RootRouteProp<'QrReader'>>();
   const contracts = useAppSelector((state) => state.myScooters.myScooters);
   const { location } = useCurrentLocation();
 
@@ -101,7 +96,7 @@ const QrReader = () => {
   }, []);
 
   const showError = useCallback(
-    (key: string) =>
+    (key: TextKey) =>
       later(() => {
         setErrorText(t(key));
         scanner.current?.reset();
@@ -270,8 +265,9 @@ const QrReader = () => {
           <TouchableOpacity
             testID="qr-torch-button"
             accessibilityRole="switch"
-            accessibilityLabel="Torch"
+            accessibilityLabel={t('torch')}
             accessibilityState={{ checked: torch === ICameraTourch.on }}
+            aria-checked={torch === ICameraTourch.on}
             onPress={() => setTorch((on) => (on === ICameraTourch.on ? ICameraTourch.off : ICameraTourch.on))}
             style={styles.torchButton}
           >
@@ -281,7 +277,7 @@ const QrReader = () => {
       </SafeAreaView>
       {waiting ? (
         <View testID="qr-wait-overlay" style={styles.waitOverlay}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('load')} />
         </View>
       ) : null}
       <ScooterInputModal isVisible={inputOpen} onCancel={() => setInputOpen(false)} onConfirm={onTypedNumber} />

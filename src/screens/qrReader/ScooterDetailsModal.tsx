@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { qrReaderStyles } from './qrReaderStyles';
 import type { IScooter } from '../../api/types';
 import { Button } from '../../kit/Button';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { strReplace } from '../../utils/textHelpers';
 import { ScooterDetailBatteryRow, ScooterDetailPriceRow, ScooterDetailRentInfoRow } from '../ride/ScooterDetailRows';
-import { qrReaderStyles } from './qrReaderStyles';
 
 export interface ScooterDetailsModalProps {
   isVisible: boolean;
@@ -26,6 +26,7 @@ export const ScooterDetailsModal = ({ isVisible, scannedScooter, onCancel, onCon
       imageWrapperStyle={qrReaderStyles.modalFinish}
       mainText={strReplace(t('scooterNumber'), { scooterName: name })}
       showConfirmButton={false}
+      onEscape={onCancel}
     >
       <View testID="scooter-details-modal" style={qrReaderStyles.detailsBody}>
         <ScooterDetailPriceRow />

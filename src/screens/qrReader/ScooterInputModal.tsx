@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, type TextInput, View } from 'react-native';
+import { Keyboard, Platform, type TextInput, View } from 'react-native';
 
+import { qrReaderStyles } from './qrReaderStyles';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { UniversalModal } from '../../kit/UniversalModal';
-import { qrReaderStyles } from './qrReaderStyles';
 
 export interface ScooterInputModalProps {
   isVisible: boolean;
@@ -77,6 +77,8 @@ export const ScooterInputModal = ({ isVisible, onCancel, onConfirm }: ScooterInp
           keyboardType="numeric"
           value={text}
           onChangeText={setText}
+          // Enter in the browser presses the dialog's button
+          onSubmitEditing={Platform.OS === 'web' ? () => onConfirm(text) : undefined}
           accessibilityLabel={t('enterScooterNumber')}
         />
         <Button title={t('start')} onPress={() => onConfirm(text)} testID="scooter-input-send" />

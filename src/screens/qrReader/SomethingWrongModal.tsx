@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { qrReaderStyles } from './qrReaderStyles';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { isSmallScreen } from '../../theme';
-import { qrReaderStyles } from './qrReaderStyles';
+import type { TextKey } from '../../translations/keys';
 
 export interface SomethingWrongModalProps {
   isVisible: boolean;
@@ -15,7 +16,7 @@ export interface SomethingWrongModalProps {
 }
 
 /** Texts that tell of a scooter someone holds, drawn with the warning picture. */
-const WARNING_KEYS = ['scooterInRent', 'scooterNotReserved'];
+const WARNING_KEYS: TextKey[] = ['scooterInRent', 'scooterNotReserved'];
 
 /** Why the read or typed scooter cannot be started, with a way to try another one. */
 export const SomethingWrongModal = ({ isVisible, errorText, setIsVisible }: SomethingWrongModalProps) => {

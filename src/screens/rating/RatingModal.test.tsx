@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RatingModal } from './RatingModal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NEEDS_REVIEW_KEY } from '../../constants/appConstants';
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { t } from '../../translations/i18n';
-import { RatingModal } from './RatingModal';
+import type { TextKey } from '../../translations/keys';
 
 const CONTRACT = 'c0ffee000000000000000002';
 
@@ -56,8 +57,8 @@ describe('RatingModal', () => {
     await open();
     await star(n);
     expect(screen.getByTestId('rating-send')).toBeEnabled();
-    expect(screen.getByTestId('rating-send')).toHaveTextContent(t(button));
-    expect(screen.getByText(t(label))).toBeOnTheScreen();
+    expect(screen.getByTestId('rating-send')).toHaveTextContent(t(button as TextKey));
+    expect(screen.getByText(t(label as TextKey))).toBeOnTheScreen();
   });
 
   test('the rate can be changed before sending; the last choice and the typed comment are sent', async () => {

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { HAPPY_RATE_ABOVE, onSubmitReview } from './onSubmitReview';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { UniversalModal } from '../../kit/UniversalModal';
 import { colors } from '../../theme/colors';
 import { scooterPhotoStyles as styles } from '../scooterPhoto/scooterPhotoStyles';
-import { HAPPY_RATE_ABOVE, onSubmitReview } from './onSubmitReview';
 
 export interface RatingModalProps {
   isVisible: boolean;
@@ -67,6 +67,7 @@ export const RatingModal = ({ isVisible, contractId, setIsVisible }: RatingModal
               accessibilityRole="radio"
               accessibilityLabel={String(n)}
               accessibilityState={{ checked: rate === n }}
+              aria-checked={rate === n}
               hitSlop={4}
               style={styles.star}
               onPress={() => setRate(n)}

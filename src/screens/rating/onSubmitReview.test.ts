@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getInfo } from './getInfo';
+import { onSubmitReview } from './onSubmitReview';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NEEDS_REVIEW_KEY } from '../../constants/appConstants';
 import { showErrorToast } from '../../kit/toasts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { t } from '../../translations/i18n';
-import { getInfo } from './getInfo';
-import { onSubmitReview } from './onSubmitReview';
 
 jest.mock('../../kit/toasts', () => ({ ...jest.requireActual('../../kit/toasts'), showErrorToast: jest.fn() }));
 

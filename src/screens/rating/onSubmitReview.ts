@@ -1,12 +1,12 @@
+import { getInfo } from './getInfo';
 import { failureText } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NEEDS_REVIEW_KEY } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
-import { deviceStorage } from '../../utils/deviceStorage';
-import { getInfo } from './getInfo';
+import { forgivingStorage } from '../../utils/forgivingStorage';
 
 /** Reviews above this many stars mark the rider as one to ask for a store review. */
 export const HAPPY_RATE_ABOVE = 3;
@@ -36,7 +36,7 @@ export const onSubmitReview = async ({ rate, description, contractId, setIsVisib
     device = await getInfo();
   } catch (error) {
     crashReporting.captureException(error, { step: TAG });
-    showErrorToast(warningTitle(t('warning'), TAG), t('systemSomethingWrong'));
+    showWarningToast(t('systemSomethingWrong'), TAG);
     return;
   }
 
@@ -50,9 +50,9 @@ export const onSubmitReview = async ({ rate, description, contractId, setIsVisib
     crashReporting.captureException(error, { step: TAG });
     failure = t('warningRequest');
   }
-  if (failure) showErrorToast(warningTitle(t('warning'), TAG), failure);
+  if (failure) showWarningToast(failure, TAG);
 
-  if (rate > HAPPY_RATE_ABOVE) await deviceStorage.setItem(NEEDS_REVIEW_KEY, 'true');
+  if (rate > HAPPY_RATE_ABOVE) await forgivingStorage.setItem(NEEDS_REVIEW_KEY, 'true');
 };
 
 export default onSubmitReview;

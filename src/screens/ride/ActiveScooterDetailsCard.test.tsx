@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { ActiveScooterDetailsCard, type ActiveScooterDetailsCardProps } from './ActiveScooterDetailsCard';
+import { PRESS_GUARD_RELEASE_MS } from './usePressGuard';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, ScooterStatuses } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateMyScooterStatus } from '../../store/myScooters/actions';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { colors } from '../../theme';
 import { i18n } from '../../translations/i18n';
-import { ActiveScooterDetailsCard, type ActiveScooterDetailsCardProps } from './ActiveScooterDetailsCard';
-import { PRESS_GUARD_RELEASE_MS } from './usePressGuard';
 
 // The shared detail rows stand in as plain texts that show the props they were given.
 jest.mock('./ScooterDetailRows', () => {

@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { IContract } from '../../api/types';
-import { ScooterStatuses } from '../../api/types';
-import { useAppearance } from '../../hooks/useAppearance';
-import { adjustToWidth, colors as baseColors } from '../../theme';
 import { capitalizeWords, ScooterActionButtonsRow } from './ScooterActionButtonsRow';
 import { ScooterDetailDurationRow } from './ScooterDetailDurationRow';
 import { ScooterDetailBatteryRow, ScooterDetailNameRow, ScooterDetailRentInfoRow } from './ScooterDetailRows';
 import { RideButton } from './swapGuard';
 import { usePressGuard } from './usePressGuard';
+import { ScooterStatuses } from '../../api/types';
+import type { IContract } from '../../api/types';
+import { useAppearance } from '../../hooks/useAppearance';
+import { adjustToWidth, colors as baseColors } from '../../theme';
+import type { TextKey } from '../../translations/keys';
 
 export const activeScooterCardStyles = StyleSheet.create({
   card: {
@@ -43,7 +44,7 @@ type Tone = 'blue' | 'yellow' | 'red';
 interface ActionButton {
   testID: string;
   /** A translation key; none for a button without a title. */
-  title?: string;
+  title?: TextKey;
   tone: Tone;
   action?: () => void;
 }
@@ -114,6 +115,8 @@ export const ActiveScooterDetailsCard = ({
         style={[activeScooterCardStyles.button, { backgroundColor: faceColour[button.tone] }]}
         titleStyles={{ color: titleColour[button.tone] }}
         disabled={disableButtons}
+        // a command under way must not take the keyboard's focus away from the card
+        focusableWhenDisabled
         isLoading={disableButtons}
         loadingColor={titleColour[button.tone]}
         onPress={guard(button.action)}

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { Carousel, SNAP_TO_FIRST_DELAY_MS } from './Carousel';
+import { buildRideCards } from './rideCards';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import { addMyScooters, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { Carousel, SNAP_TO_FIRST_DELAY_MS } from './Carousel';
-import { buildRideCards } from './rideCards';
 
 const free = (id: string): IScooter => ({ _id: id, name: id.toUpperCase(), battery: 70, coords: { lat: 50, lon: 30 } });
 const contract = (id: string, status: string): IContract => ({

@@ -1,16 +1,16 @@
 import { type Ref, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { IContract, IScooter } from '../../api/types';
-import { useAppDispatch } from '../../store/hooks';
-import { fetchMyScootersWithoutTrotle, updateMyScooterStatus } from '../../store/myScooters/actions';
-import { hasReadableStatus } from '../../store/myScooters/reducer';
 import { ActiveScooterDetailsCard } from './ActiveScooterDetailsCard';
 import { isContract, type RideCardItem } from './rideCards';
 import { ScooterDetailsCard } from './ScooterDetailsCard';
 import { ButtonPlaceContext, newButtonPlaces } from './swapGuard';
 import { UnreadableRideCard } from './UnreadableRideCard';
 import { useMouseDragPaging } from './useMouseDragPaging';
+import type { IContract, IScooter } from '../../api/types';
+import { useAppDispatch } from '../../store/hooks';
+import { fetchMyScootersWithoutTrotle, updateMyScooterStatus } from '../../store/myScooters/actions';
+import { hasReadableStatus } from '../../store/myScooters/reducer';
 
 /** After a new selection the carousel goes back to its first card this much later. */
 export const SNAP_TO_FIRST_DELAY_MS = 200;

@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MyScooters } from './MyScooters';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity, IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { addMyScooters, fetchMyScootersWithoutTrotle, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
 import { setTariffs } from '../../store/tariffs/actions';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
-import { MyScooters } from './MyScooters';
+import type { TextKey } from '../../translations/keys';
 
 const CITY: ICity = { _id: 'kyiv', cityName: 'Kyiv', lat: 50.45, lon: 30.52 };
 const HERE = { latitude: 50.4412, longitude: 30.5101 };
@@ -65,7 +66,7 @@ const mount = async ({ selected = FREE, contracts = [], position = HERE, city = 
 };
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
-const pressOnAlert = async (index: number, key: string) => {
+const pressOnAlert = async (index: number, key: TextKey) => {
   const button = alerts()[index]?.[2]?.find((b) => b.text === t(key));
   if (!button) throw new Error(`no "${key}" on alert ${index}`);
   await act(async () => button.onPress?.());

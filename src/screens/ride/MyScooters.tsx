@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ICity, ILocation } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Carousel } from './Carousel';
 import { onBookingScooter, type BookingOutcome } from './onBookingScooter';
 import { buildRideCards, isContract, type RideCardItem } from './rideCards';
 import { StopScooterModal, type StopScooterModalHandle } from './StopScooterModal';
 import { ButtonPlaceContext, newButtonPlaces, type ButtonPlace } from './swapGuard';
+import type { ICity, ILocation } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 export interface MyScootersProps {
   city: ICity | null;
@@ -24,7 +24,7 @@ type BookingState = 'idle' | 'asking' | 'sending';
 /** The ride cards at the bottom of the map, with the stop-ride dialog they open. */
 export const MyScooters = ({ city, position }: MyScootersProps) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const contracts = useAppSelector((state) => state.myScooters.myScooters);
   const selectedScooter = useAppSelector((state) => state.myScooters.selectedScooter);
   const isLoading = useAppSelector((state) => state.myScooters.isLoading);

@@ -1,8 +1,8 @@
 import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adjustToWidth } from '../../theme';
 import { ButtonPlaceContext, newButtonPlaces } from './swapGuard';
+import { adjustToWidth } from '../../theme';
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  ScooterDetailBatteryRow,
+  ScooterDetailNameRow,
+  ScooterDetailPriceRow,
+  ScooterDetailRentInfoRow,
+} from './ScooterDetailRows';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, ITariff } from '../../api/types';
 import * as toasts from '../../kit/toasts';
@@ -8,14 +15,7 @@ import { addMyScooters } from '../../store/myScooters/actions';
 import { setTariffs } from '../../store/tariffs/actions';
 import { updateUserCurrentSubscription } from '../../store/user/actions';
 import type { IUserSubscription } from '../../store/user/types';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
-import {
-  ScooterDetailBatteryRow,
-  ScooterDetailNameRow,
-  ScooterDetailPriceRow,
-  ScooterDetailRentInfoRow,
-} from './ScooterDetailRows';
 
 /** A promise the test settles itself. */
 const deferred = <T,>() => {

@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { scooterPriceValues } from './scooterPrices';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { icons } from '../../assets/images';
 import { useAppearance } from '../../hooks/useAppearance';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppSelector } from '../../store/hooks';
 import { adjustToWidth, colors as baseColors, helpers } from '../../theme';
 import { strReplace } from '../../utils/textHelpers';
-import { scooterPriceValues } from './scooterPrices';
 
 const TEXT_SIZE = 14;
 const TEXT_LINE = 17;
@@ -72,10 +72,10 @@ export const ScooterDetailNameRow = ({
     try {
       const result: unknown = await ScooterAPI.light({ value: wanted, contractId: scooterId });
       if (succeeded(result)) setHeadLight(wanted);
-      else showErrorToast(warningTitle(t('warning'), 'ScooterDetailNameRow'), t('warningRequest'));
+      else showWarningToast(t('warningRequest'), 'ScooterDetailNameRow');
     } catch (error) {
       crashReporting.captureException(error);
-      showErrorToast(warningTitle(t('warning'), 'ScooterDetailNameRow'), t('warningRequest'));
+      showWarningToast(t('warningRequest'), 'ScooterDetailNameRow');
     } finally {
       lightBusy.current = false;
     }
@@ -97,7 +97,7 @@ export const ScooterDetailNameRow = ({
           <TouchableOpacity
             testID="ride-signal-button"
             accessibilityRole="button"
-            accessibilityLabel="Signal"
+            accessibilityLabel={t('signal')}
             hitSlop={5}
             onPress={() => void onSignal()}
             style={[styles.iconButton, styles.signalFace]}
@@ -110,8 +110,9 @@ export const ScooterDetailNameRow = ({
           <TouchableOpacity
             testID="ride-light-toggle"
             accessibilityRole="switch"
-            accessibilityLabel="Head light"
+            accessibilityLabel={t('headLight')}
             accessibilityState={{ checked: headLight }}
+            aria-checked={headLight}
             hitSlop={5}
             onPress={() => void onLight()}
             style={styles.iconButton}

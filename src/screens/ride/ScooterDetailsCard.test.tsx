@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import type { IScooter } from '../../api/types';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { t } from '../../translations/i18n';
 import { capitalizeWords } from './ScooterActionButtonsRow';
 import { ScooterDetailsCard } from './ScooterDetailsCard';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
+import type { IScooter } from '../../api/types';
+import { t } from '../../translations/i18n';
 
 const SCOOTER: IScooter = { _id: 'free-3', name: 3303, battery: 40, coords: { lat: 50, lon: 30 } };
 

@@ -1,9 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { IScooter } from '../../api/types';
-import { useAppearance } from '../../hooks/useAppearance';
-import { adjustToWidth, colors as baseColors } from '../../theme';
 import { capitalizeWords, ScooterActionButtonsRow } from './ScooterActionButtonsRow';
 import {
   ScooterDetailBatteryRow,
@@ -12,6 +9,9 @@ import {
   ScooterDetailRentInfoRow,
 } from './ScooterDetailRows';
 import { RideButton } from './swapGuard';
+import type { IScooter } from '../../api/types';
+import { useAppearance } from '../../hooks/useAppearance';
+import { adjustToWidth, colors as baseColors } from '../../theme';
 
 export const scooterDetailsCardStyles = StyleSheet.create({
   card: {

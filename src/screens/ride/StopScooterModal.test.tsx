@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { ScooterAPI } from '../../api/ScooterAPI';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { lightThemeColours } from '../../theme';
 import { StopScooterModal, type StopScooterModalHandle } from './StopScooterModal';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { lightThemeColours } from '../../theme';
 
 type ZoneAnswer = Awaited<ReturnType<typeof ScooterAPI.getContractZone>>;
 type StatusAnswer = Awaited<ReturnType<typeof ScooterAPI.updateStatus>>;

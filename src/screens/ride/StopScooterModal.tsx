@@ -2,15 +2,18 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { ScooterStatuses } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { UniversalModal } from '../../kit/UniversalModal';
-import { updateMyScooterStatus } from '../../store/myScooters/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { updateMyScooterStatus } from '../../store/myScooters/actions';
 import { adjustToWidth, colors as baseColors } from '../../theme';
 
 export const stopScooterModalStyles = StyleSheet.create({
@@ -43,8 +46,8 @@ export interface StopScooterModalProps {
   ref?: Ref<StopScooterModalHandle>;
 }
 
-const amountOf = (answer: unknown): number => {
-  const value = answer && typeof answer === 'object' ? (answer as { amountForStop?: unknown }).amountForStop : undefined;
+const amountOf = (answer: ApiResult<Answer<'contractZone'>>): number => {
+  const value = isApiFailure(answer) ? undefined : answer?.amountForStop;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
 
@@ -63,19 +66,13 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
   const openFor = useRef('');
   // Each opening's number: a zone answer counts only for the opening that asked for it.
   const opening = useRef(0);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const onSuccess = useRef(onSuccessScooterStop);
 
   useEffect(() => {
     onSuccess.current = onSuccessScooterStop;
   }, [onSuccessScooterStop]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const closeModal = useCallback(() => {
     openFor.current = '';
@@ -91,13 +88,13 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
     setAmountForStop(0);
     ScooterAPI.getContractZone(id)
       .then((answer) => {
-        if (!mounted.current || asked !== opening.current || openFor.current !== id) return;
+        if (!isMounted() || asked !== opening.current || openFor.current !== id) return;
         setAmountForStop(amountOf(answer));
       })
       .catch(() => {
         // the amount stays 0 and its line hidden; the dialog works on
       });
-  }, []);
+  }, [isMounted]);
 
   useImperativeHandle(ref, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
@@ -142,6 +139,7 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
       mainText={t('myScootersStopTitle')}
       descriptionText={t('myScootersStopDescription')}
       showConfirmButton={false}
+      onEscape={closeModal}
     >
       <View testID="stop-dialog">
         {amountForStop !== 0 ? (

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { activeScooterCardStyles } from './ActiveScooterDetailsCard';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { adjustToWidth, colors as baseColors } from '../../theme';
-import { activeScooterCardStyles } from './ActiveScooterDetailsCard';
 
 export interface UnreadableRideCardProps {
   contractId: string;

@@ -1,7 +1,8 @@
+import { onBookingScooter, type BookingRequest } from './onBookingScooter';
 import type { IScooter, ITariff } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { t } from '../../translations/i18n';
-import { onBookingScooter, type BookingRequest } from './onBookingScooter';
+import type { TextKey } from '../../translations/keys';
 
 const scooter = { _id: 'free-7', name: 7007, battery: 90, coords: { lat: 50.45, lon: 30.52 } } as IScooter;
 const HERE = { latitude: 50.4412, longitude: 30.5101 };
@@ -9,7 +10,7 @@ const TARIFFS: ITariff[] = [{ type: 'reservation', price: 0.75 }];
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
 /** Presses the button titled with `key`'s text on the latest alert. */
-const press = (key: string) => {
+const press = (key: TextKey) => {
   const buttons = alerts().at(-1)?.[2] ?? [];
   const button = buttons.find((b) => b.text === t(key));
   if (!button) throw new Error(`no "${key}" button`);

@@ -1,9 +1,10 @@
+import { reservationPrice } from './scooterPrices';
 import type { ILocation, IScooter, ITariff } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { createScooterContractAction, selectScooter } from '../../store/myScooters/actions';
 import { t as translate } from '../../translations/i18n';
+import type { TextKey } from '../../translations/keys';
 import { strReplace } from '../../utils/textHelpers';
-import { reservationPrice } from './scooterPrices';
 
 /** A rider holds at most this many open contracts. */
 export const MAX_OPEN_CONTRACTS = 3;
@@ -21,7 +22,7 @@ export interface BookingRequest {
   dispatch: (action: ReturnType<typeof createScooterContractAction> | ReturnType<typeof selectScooter>) => unknown;
   /** Told once, when the booking is over on the app's side. */
   onDone?: (outcome: BookingOutcome) => void;
-  t?: (key: string) => string;
+  t?: (key: TextKey) => string;
 }
 
 /**

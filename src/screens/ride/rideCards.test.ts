@@ -1,5 +1,5 @@
-import type { IContract, IScooter } from '../../api/types';
 import { buildRideCards, isContract } from './rideCards';
+import type { IContract, IScooter } from '../../api/types';
 
 const free = { _id: 'free-1', name: 1001, battery: 80, coords: { lat: 50, lon: 30 }, status: 'free' } as IScooter;
 const contract = (id: string, status: IContract['status']['value']) =>

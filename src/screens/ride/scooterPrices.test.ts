@@ -1,5 +1,5 @@
-import type { ITariff } from '../../api/types';
 import { reservationPrice, scooterPriceValues } from './scooterPrices';
+import type { ITariff } from '../../api/types';
 
 const TARIFFS: ITariff[] = [
   { type: 'reservation', price: 0.5 },

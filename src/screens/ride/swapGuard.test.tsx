@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { MyScooters } from './MyScooters';
+import { SWAP_SETTLE_MS } from './swapGuard';
+import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { addMyScooters, setSelectedScooter } from '../../store/myScooters/actions';
-import { renderWithProviders } from '../../../jest/support/renderWithProviders';
-import { MyScooters } from './MyScooters';
-import { SWAP_SETTLE_MS } from './swapGuard';
 
 const FREE: IScooter = { _id: 's1', name: 4411, battery: 80, coords: { lat: 50.44, lon: 30.51 } };
 const ride = (_id: string, value: string): IContract => ({

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
+import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 import { Button } from '../../kit/Button';
 import { colors } from '../../theme/colors';
 import { adjustFont } from '../../theme/scaling';
-import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 
 export interface ScooterPhotoFooterProps {
   /** A photo handed to the upload is on its way. */
@@ -57,14 +57,14 @@ export const ScooterPhotoFooter = ({
         <TouchableOpacity
           testID="scooter-photo-shutter"
           accessibilityRole="button"
-          accessibilityLabel="shutter"
+          accessibilityLabel={t('takePhoto')}
           accessibilityState={{ disabled: shutterOff, busy: isCapturing }}
           disabled={shutterOff}
           style={styles.containerPhotoBtn}
           onPress={onShootPhoto}
         >
           <View style={[styles.photoRedBtn, (isCapturing || hasPhoto) && styles.photoRedBtnOff]}>
-            {isCapturing ? <ActivityIndicator testID="scooter-photo-capturing" color={colors.blackDefault} /> : null}
+            {isCapturing ? <ActivityIndicator testID="scooter-photo-capturing" color={colors.blackDefault} accessibilityLabel={t('wait')} /> : null}
           </View>
         </TouchableOpacity>
       </View>

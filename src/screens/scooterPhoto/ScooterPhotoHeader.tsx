@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { colors } from '../../theme/colors';
 import { ICameraTourch } from '../ride/camera/cameraTorch';
-import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 
 export interface ScooterPhotoHeaderProps {
   /** The camera's torch; while it is on every photo is taken with the flash. */
@@ -21,8 +21,10 @@ export const ScooterPhotoHeader = ({ flash, setFlash }: ScooterPhotoHeaderProps)
     <View testID="scooter-photo-header" style={styles.topContent}>
       <Button
         testID="scooter-photo-torch"
-        accessibilityLabel="torch"
+        accessibilityRole="switch"
+        accessibilityLabel={t('torch')}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         transparent
         noBorder
         iconLeft="cameraLight"

@@ -8,6 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { ScooterPhotoScreen, previewUri } from './ScooterPhotoScreen';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type * as CameraMock from '../../platform/__mocks__/camera';
 import * as cameraModule from '../../platform/camera';
@@ -15,9 +17,7 @@ import { location as locationService } from '../../platform/location';
 import { createAppStore } from '../../store/createAppStore';
 import { UPLOAD_SCOOTER_PHOTO, fetchMyScooters, setUploadedScooterStatus } from '../../store/myScooters/actions';
 import type { IContract, UploadScooterPhotoPayload } from '../../store/myScooters/types';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { t } from '../../translations/i18n';
-import { ScooterPhotoScreen, previewUri } from './ScooterPhotoScreen';
 
 // The upload itself is the saga's business: here the test plays its outcome.
 jest.mock('../../store/myScooters/upload', () => ({ uploadPhotoSaga: function* uploadPhotoSaga() {} }));

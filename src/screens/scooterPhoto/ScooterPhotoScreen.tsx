@@ -1,30 +1,25 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { LayoutFullScreen } from './LayoutFullScreen';
+import { ScooterPhotoFooter } from './ScooterPhotoFooter';
+import { ScooterPhotoHeader } from './ScooterPhotoHeader';
+import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 import type { ILocation } from '../../api/types';
 import { useCurrentLocation } from '../../hooks/useCurrentLocation';
+import { useMountedTimers } from '../../hooks/useMountedTimers';
 import { SvgIcon } from '../../icons/SvgIcon';
-import { fetchMyScootersWithoutTrotle, setUploadedScooterStatus, uploadPhotoRequest } from '../../store/myScooters/actions';
+import type { RootRouteProp } from '../../navigation/rootNavigation';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
+import { fetchMyScootersWithoutTrotle, setUploadedScooterStatus, uploadPhotoRequest } from '../../store/myScooters/actions';
 import { screenWidth } from '../../theme/device';
 import { RatingModal } from '../rating/RatingModal';
 import { CameraPermissions } from '../ride/camera/CameraPermissions';
 import { ICameraTourch } from '../ride/camera/cameraTorch';
 import { PhotoCamera, type PhotoCameraHandle } from '../ride/camera/PhotoCamera';
-import { LayoutFullScreen } from './LayoutFullScreen';
-import { ScooterPhotoFooter } from './ScooterPhotoFooter';
-import { ScooterPhotoHeader } from './ScooterPhotoHeader';
-import { scooterPhotoStyles as styles } from './scooterPhotoStyles';
 
 export interface ScooterPhotoParams {
   /** `_id` of the contract the photo closes. */
@@ -67,8 +62,8 @@ const useRepeatGuard = <A extends unknown[]>(action: (...args: A) => void, ms = 
 
 /** The last step of a ride: a photo of the parked scooter, its upload, then the trip rating. */
 export const ScooterPhotoScreen = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, ScooterPhotoParams | undefined>, string>>();
+  const navigation = useNavigation();
+  const { params } = useRoute<RootRouteProp<'ScooterPhoto'>>();
   const contractId = params?.id ?? '';
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -87,15 +82,13 @@ export const ScooterPhotoScreen = () => {
   // `uploading`: a photo has been handed to the upload from here and its outcome is awaited.
   const busy = useRef({ capturing: false, uploading: false });
   const outcomeSeen = useRef(false);
-  const mounted = useRef(true);
+  const { isMounted } = useMountedTimers();
   const ratingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     // an outcome left by an earlier upload is not this screen's
     dispatch(setUploadedScooterStatus(null));
     return () => {
-      mounted.current = false;
       if (ratingTimer.current !== null) clearTimeout(ratingTimer.current);
     };
   }, [dispatch]);
@@ -139,7 +132,7 @@ export const ScooterPhotoScreen = () => {
     setCapturing(true);
     try {
       const result = await camera.current?.takePicture();
-      if (mounted.current && result?.uri) {
+      if (isMounted() && result?.uri) {
         setFailed(false);
         setPhoto(result.uri);
       }
@@ -147,7 +140,7 @@ export const ScooterPhotoScreen = () => {
       // a failed capture leaves the camera ready for the next press
     } finally {
       busy.current.capturing = false;
-      if (mounted.current) setCapturing(false);
+      if (isMounted()) setCapturing(false);
     }
   };
 

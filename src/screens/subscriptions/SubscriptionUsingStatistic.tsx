@@ -6,6 +6,7 @@ import type { IUserSubscription } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
 import { BodyText } from '../../kit/BodyText';
 import { adjustToWidth } from '../../theme/scaling';
+import type { TextKey } from '../../translations/keys';
 
 export interface SubscriptionUsingStatisticProps {
   currentSubscription: IUserSubscription;
@@ -26,7 +27,7 @@ export const SubscriptionUsingStatistic = ({ currentSubscription }: Subscription
 
   const unlocks = remain.contractActions?.start;
   const durations = remain.contractDurations;
-  const lines: { key: string; count: number | string }[] = [];
+  const lines: { key: TextKey; count: number | string }[] = [];
   if (present(unlocks)) lines.push({ key: 'subscriptionStatUnlocks', count: Math.max(0, unlocks) });
   const timeLines = [
     ['subscriptionStatRidingMinutes', durations?.normal],

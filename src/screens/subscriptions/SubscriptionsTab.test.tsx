@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { COUNTDOWN_TICK_MS } from './SubscriptionsCard';
 import { RECHECK_MS, SubscriptionsTab } from './SubscriptionsTab';
+import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import type { ISubscriptionPlan, IUserSubscription } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast, showSuccessToast } from '../../kit/toasts';
@@ -10,7 +11,6 @@ import { showAlert } from '../../platform/alert';
 import { browser } from '../../platform/browser';
 import { createAppStore } from '../../store/createAppStore';
 import { updateUserCurrentSubscription } from '../../store/user/actions';
-import { memoryStorage, renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { colors as palette } from '../../theme/colors';
 import { i18n } from '../../translations/i18n';
 

@@ -12,7 +12,8 @@ import { SvgIcon } from '../../icons/SvgIcon';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
-import { showErrorToast, showSuccessToast, warningTitle } from '../../kit/toasts';
+import { showSuccessToast } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { showAlert } from '../../platform/alert';
 import { crashReporting } from '../../platform/crashReporting';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -104,7 +105,7 @@ export const SubscriptionsTab = ({
         if (!isMounted()) return;
         if (active === null) continue;
         if (active) activated();
-        else showErrorToast(warningTitle(t('warning'), TAG), t('warningRequest'));
+        else showWarningToast(t('warningRequest'), TAG);
         return;
       }
     },
@@ -121,9 +122,9 @@ export const SubscriptionsTab = ({
         if (outcome.kind === 'activated') activated();
         else if (outcome.kind === 'refused') {
           // the plan stays chosen for another try
-          showErrorToast(warningTitle(t('warning'), TAG), outcome.text);
+          showWarningToast(outcome.text, TAG);
         } else {
-          showErrorToast(warningTitle(t('warning'), TAG), t('commandNotConfirmed'));
+          showWarningToast(t('commandNotConfirmed'), TAG);
           // without the plans as they stood before the send no later read can prove the purchase
           if (outcome.before) void recheck(planId, outcome.before);
         }

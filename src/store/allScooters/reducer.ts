@@ -1,6 +1,6 @@
 import { ADD_ALL_SCOOTERS, type AddAllScootersAction } from './actions';
-import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 import type { AllScootersState, IScooter } from './types';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 
 export const initialAllScootersState: AllScootersState = { allScooters: [] };
 

@@ -2,13 +2,13 @@ import { all, call, put, takeLatest, throttle } from 'redux-saga/effects';
 
 import { FETCH_ALL_SCOOTERS, REFETCH_ALL_SCOOTERS, addAllScooters, fetchAllScooters, type FetchAllScootersAction } from './actions';
 import type { IScooter } from './types';
-import { ScooterAPI } from '../../api/ScooterAPI';
 import { isApiFailure } from '../../api/request';
+import { ScooterAPI } from '../../api/ScooterAPI';
 import { SCOOTER_API_INTERVAL } from '../../constants/appConstants';
 import { crashReporting } from '../../platform/crashReporting';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
-import { fetchMyScooters, fetchMyScootersWithoutPhoto } from '../myScooters/actions';
 import { CAME, failedWith, type LoadOutcome } from '../loadOutcome';
+import { fetchMyScooters, fetchMyScootersWithoutPhoto } from '../myScooters/actions';
 
 /**
  * Loads the free scooters; run by its watcher or directly (then without a position). A request

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga, type Saga } from 'redux-saga';
 
+import { confirmCodeRequest, sendCodeRequest } from './actions';
+import { confirmCodeSaga, logoutUserSaga, sendCodeSaga, smsRouteToPath, userRegisteredSaga } from './saga';
 import { UserAPI } from '../../api/UserAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { navigate, replace } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
 import { secureStorage } from '../../platform/secureStorage';
 import { getUserDataSaga } from '../user/saga';
-import { confirmCodeRequest, sendCodeRequest } from './actions';
-import { confirmCodeSaga, logoutUserSaga, sendCodeSaga, smsRouteToPath, userRegisteredSaga } from './saga';
 
 jest.mock('../../api/UserAPI', () => ({
   UserAPI: { getSendCodeConfig: jest.fn(), sendCode: jest.fn(), confirmCode: jest.fn(), userInfo: jest.fn() },

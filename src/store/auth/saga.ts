@@ -1,6 +1,6 @@
+import type { Persistor } from 'redux-persist';
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, fork, getContext, put, take, takeLatest } from 'redux-saga/effects';
-import type { Persistor } from 'redux-persist';
 
 import {
   CONFIRM_CODE_REQUEST,
@@ -16,22 +16,23 @@ import {
   type SettledCallback,
 } from './actions';
 import { isUnreadableAnswer } from '../../api/refusal';
-import { isApiFailure, onSessionRefused, refusalMessage, type SessionRefusal } from '../../api/request';
+import { isApiFailure, onSessionRefused, refusalMessage, TOO_MANY_REQUESTS, type SessionRefusal } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { navigate, replace } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
+import type { TextKey } from '../../translations/keys';
 import { clearCities } from '../cities/actions';
 import { clearFAQ } from '../faq/actions';
 import { clearMyScooters } from '../myScooters/actions';
 import { clearUserRewards } from '../rewards/actions';
-import { clearUser, userDataReceived } from '../user/actions';
-import type { IncomingUser } from '../user/types';
-import { getUserDataSaga } from '../user/saga';
 import { PERSISTOR_CONTEXT } from '../sagaContext';
+import { clearUser, userDataReceived } from '../user/actions';
+import { getUserDataSaga } from '../user/saga';
+import type { IncomingUser } from '../user/types';
 import { laterWatchersRunning } from '../watcherStart';
 import { clearZones, fetchZonesConfig } from '../zones/actions';
 
@@ -51,11 +52,8 @@ export const smsRouteToPath = (route: unknown): string | null => {
   return path;
 };
 
-/** A code was sent to this phone a moment ago: the rider goes on and types that one. */
-const TOO_MANY_REQUESTS = 429;
-
 /** Sign-in refusals the back end marks with a code of their own, told in the rider's language. */
-const SIGN_IN_REFUSALS: Readonly<Record<string, string>> = {
+const SIGN_IN_REFUSALS: Readonly<Record<string, TextKey>> = {
   // too many wrong tries spent the code: a new one must be asked for
   SMS_CODE_SPENT: 'smsCodeSpent',
   // this client asked for too many codes
@@ -63,7 +61,7 @@ const SIGN_IN_REFUSALS: Readonly<Record<string, string>> = {
 };
 
 /** The translation key of a sign-in refusal the app words itself, if the answer is one. */
-const signInRefusalKey = (result: unknown): string | undefined => {
+const signInRefusalKey = (result: unknown): TextKey | undefined => {
   if (!isApiFailure(result)) return undefined;
   const code: unknown = (result.data as { data?: { code?: unknown } } | null | undefined)?.data?.code;
   return typeof code === 'string' && Object.hasOwn(SIGN_IN_REFUSALS, code) ? SIGN_IN_REFUSALS[code] : undefined;
@@ -80,13 +78,14 @@ const settle = (onSettled: SettledCallback | undefined, succeeded: boolean) => {
 
 export function* sendCodeSaga(action: SendCodeRequestAction) {
   const { phone, onSettled } = action.payload;
-  const toast = (message: string) => showErrorToast(warningTitle(t('warning'), 'sendCodeSaga'), message);
+  const toast = (message: string) => showWarningToast(message, 'sendCodeSaga');
   let sent = false;
   try {
     const config: unknown = yield call([UserAPI, UserAPI.getSendCodeConfig]);
     const path = smsRouteToPath((config as { config?: { smsRoute?: unknown } } | null)?.config?.smsRoute);
     if (!path) throw new Error('The code route is missing or not a relative path');
     const res: unknown = yield call([UserAPI, UserAPI.sendCode], path, { phone });
+    // A 429 means a code was sent to this phone a moment ago: the rider goes on and types that one.
     // Any other HTTP error is a failure (the client's code limit among them): the rider stays on the
     // phone screen. A 2xx whose body was cut short means the code went out: the rider goes on to
     // type it (or asks for another there).
@@ -113,7 +112,7 @@ export function* sendCodeSaga(action: SendCodeRequestAction) {
 
 export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
   const { phone, code, onSettled } = action.payload;
-  const toast = (message: string) => showErrorToast(warningTitle(t('warning'), 'confirmCodeSaga'), message);
+  const toast = (message: string) => showWarningToast(message, 'confirmCodeSaga');
   let confirmed = false;
   try {
     const res: unknown = yield call([UserAPI, UserAPI.confirmCode], { phone, code });
@@ -126,7 +125,7 @@ export function* confirmCodeSaga(action: ConfirmCodeRequestAction) {
       toast(message);
       return;
     }
-    yield call([appStorage, appStorage.setItem], ACCESS_TOKEN_KEY, answer.token);
+    yield call([throwingStorage, throwingStorage.setItem], ACCESS_TOKEN_KEY, answer.token);
     yield put(confirmCodeSuccess(answer.token));
     if (typeof answer.user.firstName === 'string' && answer.user.firstName !== '') {
       yield call(getUserDataSaga);
@@ -180,7 +179,7 @@ export function* logoutUserSaga() {
   try {
     // the features' watchers see their slices cleared
     yield call(laterWatchersRunning);
-    yield call([appStorage, appStorage.removeItem], ACCESS_TOKEN_KEY);
+    yield call([throwingStorage, throwingStorage.removeItem], ACCESS_TOKEN_KEY);
   } catch (error) {
     crashReporting.captureException(error);
   }
@@ -202,11 +201,11 @@ export function* logoutUserSaga() {
  */
 export function* endRefusedSessionSaga(refusal: SessionRefusal) {
   try {
-    const stored: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+    const stored: string | null = yield call([throwingStorage, throwingStorage.getItem], ACCESS_TOKEN_KEY);
     if (!refusal.token || stored !== refusal.token) return;
     yield call(logoutUserSaga);
     // Told once the phone screen is up, so that nothing the refused calls had begun covers it.
-    showErrorToast(warningTitle(t('warning'), 'endRefusedSessionSaga'), t('sessionEnded'));
+    showWarningToast(t('sessionEnded'), 'endRefusedSessionSaga');
   } catch (error) {
     crashReporting.captureException(error);
   }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
+import { logoutUser } from './actions';
+import { memoryStorage } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { ScooterStatuses } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
@@ -8,13 +10,11 @@ import { showErrorToast } from '../../kit/toasts';
 import { replace } from '../../navigation/rootNavigation';
 import { uploadFile } from '../../platform/fileUpload';
 import { secureStorage } from '../../platform/secureStorage';
-import { memoryStorage } from '../../../jest/support/renderWithProviders';
 import { fetchCities, setActiveCity, setCities } from '../cities';
 import { createAppStore, PERSIST_KEY } from '../createAppStore';
 import { fetchFAQ } from '../faq';
 import { updateMyScooterStatus, uploadPhotoRequest } from '../myScooters';
 import { deleteUserAccount, getUserData, updateBalance } from '../user/actions';
-import { logoutUser } from './actions';
 
 jest.mock('../../navigation/rootNavigation', () => ({ navigate: jest.fn(), replace: jest.fn() }));
 jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (t: string) => t }));

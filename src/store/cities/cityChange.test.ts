@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
 import { setActiveCity } from './actions';
+import { memoryStorage } from '../../../jest/support/renderWithProviders';
 import { DEFAULT_CITY_ID } from '../../api/request';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { secureStorage } from '../../platform/secureStorage';
-import { memoryStorage } from '../../../jest/support/renderWithProviders';
 import { createAppStore } from '../createAppStore';
 import { getUserData } from '../user/actions';
 

@@ -13,26 +13,26 @@ import type { ICity } from './types';
 import { endsSession, failureText } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { CITY_KEY } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
-import { appStorage } from '../../platform/storage';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
 import { fetchAllScootersSaga } from '../allScooters/saga';
+import type { LoadOutcome } from '../loadOutcome';
 import { fetchMyScooters, fetchMyScootersWithoutPhoto, selectScooter } from '../myScooters/actions';
 import { fetchRewards } from '../rewards/actions';
-import type { LoadOutcome } from '../loadOutcome';
 import { fetchTariffs } from '../tariffs/saga';
 import { clearModalAlertSeen, refreshUserData } from '../user/actions';
 import { getCurrentUserSubscriptionSaga } from '../user/subscriptionSaga';
 import { fetchWalletRequest } from '../wallet/actions';
 import { fetchZones } from '../zones/saga';
 
-const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
+const warnRequest = (tag: string) => showWarningToast(t('warningRequest'), tag);
 
 /** Tells why a load failed, by the one rule; a refused token says nothing here (the session's end does). */
 const tellFailure = (failure: unknown, tag: string) => {
   const text = failureText(failure);
-  if (text) showErrorToast(warningTitle(t('warning'), tag), text);
+  if (text) showWarningToast(text, tag);
 };
 
 /** Loads the city list; a failed load keeps the stored one. */
@@ -73,7 +73,7 @@ export function* setSelectedCitySaga(action: SetActiveCityAction) {
   try {
     retireCityTickets();
     const chosen: string | null = yield select(selectedCityOf);
-    yield call([appStorage, appStorage.setItem], CITY_KEY, String(cityId));
+    yield call([throwingStorage, throwingStorage.setItem], CITY_KEY, String(cityId));
     retireCityTickets();
     yield put(setSelectedCity(String(cityId)));
     if (chosen !== String(cityId)) yield put(clearCityData());

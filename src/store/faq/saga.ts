@@ -4,11 +4,11 @@ import { FETCH_FAQ, setFAQ } from './actions';
 import type { IFaqItem } from './types';
 import { failureText } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 
-const warnRequest = () => showErrorToast(warningTitle(t('warning'), 'fetchFAQ'), t('warningRequest'));
+const warnRequest = () => showWarningToast(t('warningRequest'), 'fetchFAQ');
 
 /** Refreshes the FAQ; a failed request keeps the stored one. */
 export function* fetchFAQ() {
@@ -18,7 +18,7 @@ export function* fetchFAQ() {
     if (status === 'error' || (typeof status === 'number' && status >= 400)) {
       // a refused token says nothing here: the session's end does
       const text = failureText(res);
-      if (text) showErrorToast(warningTitle(t('warning'), 'fetchFAQ'), text);
+      if (text) showWarningToast(text, 'fetchFAQ');
       return;
     }
     yield put(setFAQ(Array.isArray(res?.faq) ? (res.faq as IFaqItem[]) : []));

@@ -1,4 +1,3 @@
-import type { IScooter } from '../allScooters/types';
 import type {
   CreateScooterContractPayload,
   ExitScooterPayload,
@@ -7,6 +6,7 @@ import type {
   UploadedScooterPhotoStatus,
   UploadScooterPhotoPayload,
 } from './types';
+import type { IScooter } from '../allScooters/types';
 
 // Answered by the reducer.
 export const ADD_MY_SCOOTERS = 'ADD_MY_SCOOTERS';

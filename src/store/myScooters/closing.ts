@@ -1,10 +1,11 @@
 import { all, call } from 'redux-saga/effects';
 
 import { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga } from './fetches';
-import { commandFailed, fieldsOf, refusalText, warn } from './results';
+import { commandFailed, fieldsOf, refusalText } from './results';
 import type { ExitScooterPayload } from './types';
 import { endsSession } from '../../api/refusal';
 import { ScooterAPI } from '../../api/ScooterAPI';
+import { showWarningToast } from '../../kit/warningToast';
 import { t } from '../../translations/i18n';
 
 const idsOf = (res: unknown): string[] | null => {
@@ -50,12 +51,12 @@ export function* closeScooterContract(payload: ExitScooterPayload) {
     // a refused token has ended the session: its end is what the rider is told
     if (endsSession(res)) return false;
   } catch {
-    warn('Error in exitScooter', 'closeScooterContract');
+    showWarningToast('Error in exitScooter', 'closeScooterContract');
     return false;
   }
   const awaits: boolean | null = yield call(contractAwaitsClosing, id);
   if (awaits === false) return true;
-  warn(awaits === null ? t('commandNotConfirmed') : refusalText(res, t('warningRequest')), 'closeScooterContract');
+  showWarningToast(awaits === null ? t('commandNotConfirmed') : refusalText(res, t('warningRequest')), 'closeScooterContract');
   return false;
 }
 

@@ -1,9 +1,10 @@
 import { call } from 'redux-saga/effects';
 
 import { fetchMyScootersSaga } from './fetches';
-import { commandFailed, refusalText, warn } from './results';
+import { commandFailed, refusalText } from './results';
 import { ScooterStatuses, type IContract, type ScooterStatuses as Status } from './types';
 import { endsSession } from '../../api/refusal';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 
@@ -48,11 +49,11 @@ export function* confirmCommand(res: unknown, rules: ConfirmRules) {
   if (endsSession(res)) return { outcome: 'unconfirmed', open: null } as CommandOutcome;
   const open: IContract[] | null = yield call(fetchMyScootersSaga);
   if (open === null) {
-    warn(t('commandNotConfirmed'), rules.tag);
+    showWarningToast(t('commandNotConfirmed'), rules.tag);
     return { outcome: 'unconfirmed', open: null } as CommandOutcome;
   }
   if (rules.tookEffect(open)) return { outcome: 'done', open } as CommandOutcome;
-  warn(rules.refusal ? rules.refusal(res) : refusalText(res, rules.fallback), rules.tag);
+  showWarningToast(rules.refusal ? rules.refusal(res) : refusalText(res, rules.fallback), rules.tag);
   return { outcome: 'refused', open } as CommandOutcome;
 }
 

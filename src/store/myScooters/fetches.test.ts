@@ -1,6 +1,6 @@
 import { fetchMyScootersWithoutTrotle } from './actions';
-import { settings } from '../../constants/settings';
 import { memoryStorage } from '../../../jest/support/renderWithProviders';
+import { settings } from '../../constants/settings';
 import { createAppStore } from '../createAppStore';
 
 /** What the browser's fetch gives back, as far as the request client reads it. */

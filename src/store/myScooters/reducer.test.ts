@@ -11,8 +11,8 @@ import {
   setUploadedScooterStatus,
   uploadPhotoRequest,
 } from './actions';
-import { initialMyScootersState, myScooterReducer } from './reducer';
 import type { IContract, MyScootersState } from './index';
+import { initialMyScootersState, myScooterReducer } from './reducer';
 import type { IScooter } from '../allScooters';
 
 const contract = { _id: 'c1', status: { value: 'normal' } } as IContract;

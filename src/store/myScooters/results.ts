@@ -1,6 +1,4 @@
 import { refusalText as sharedRefusalText } from '../../api/refusal';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
-import { t } from '../../translations/i18n';
 
 /** What the workers read of a back-end result: a body, or a failure record. */
 export interface ResultFields {
@@ -23,9 +21,6 @@ export const textOr = (value: unknown, fallback: string): string =>
 /** The HTTP status of an error answer; a body's own fields are never numbers at or above 400. */
 export const httpErrorStatus = (res: ResultFields): number | null =>
   typeof res.status === 'number' && res.status >= 400 ? res.status : null;
-
-/** An error toast titled "warning". */
-export const warn = (text: string, tag: string) => showErrorToast(warningTitle(t('warning'), tag), text);
 
 /** A command's result that does not show it was carried out: no answer, or an HTTP error. */
 export const commandFailed = (res: unknown): boolean => {

@@ -24,11 +24,12 @@ import {
 import { closeScooterContract, refreshAfterClosing } from './closing';
 import { confirmCommand, contractOfScooter, sendCommand, showsStatus, type CommandOutcome } from './confirm';
 import { fetchMyScootersSaga, fetchMyScootersWithoutPhotoSaga } from './fetches';
-import { fieldsOf, refusalText, textOr, warn } from './results';
+import { fieldsOf, refusalText, textOr } from './results';
 import { ScooterStatuses } from './types';
 import { uploadPhotoSaga } from './upload';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { NO_SCOOTER_PHOTO_SCOOTER_API_INTERVAL, SCOOTER_API_INTERVAL } from '../../constants/appConstants';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { t } from '../../translations/i18n';
 import { getUserBalanceData } from '../user/actions';
@@ -71,7 +72,7 @@ export function* updateMyScooterStatusSaga(action: UpdateMyScooterStatusAction) 
     // just carried out.
     yield call(fetchMyScootersSaga);
   } catch {
-    warn(t('warningRequest'), 'updateMyScooterStatusSaga');
+    showWarningToast(t('warningRequest'), 'updateMyScooterStatusSaga');
   } finally {
     yield put(setMyScootersLoading(false));
     // also when a later command took this one's place
@@ -100,6 +101,8 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
     // shows this command carried out (a ride already running on that scooter proves nothing).
     const known: string[] = yield select(openContractIds);
     const res: unknown = yield call(sendCommand, () => ScooterAPI.startScooter(body));
+    // The contract list is fetched again whatever the answer, a moment after it, when the back
+    // end lists a contract it has just created (a lost answer included).
     yield delay(100);
     yield put(fetchMyScootersWithoutTrotle());
 
@@ -123,6 +126,9 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
     const contractId = typeof created === 'string' && created !== '' ? created : null;
     const stillStarting = !open || found?.status?.value === ScooterStatuses.start;
     if (contractId && withUpdateToNormal && stillStarting) {
+      // The scan's contract is created in "start" and turned to "normal" at once: the change is
+      // asked for a moment after the creation, so the back end never sees it before the contract,
+      // and the list is fetched again half a second later, once the change has been applied.
       yield delay(100);
       yield put(updateMyScooterStatus({ _id: contractId, status: ScooterStatuses.normal }));
       yield delay(500);
@@ -130,7 +136,7 @@ export function* createScooterContractSaga(action: CreateScooterContractAction) 
     }
     yield put(clearMyScootersWithoutPhoto());
   } catch (error) {
-    warn(t('warningStart'), 'createScooterContractSaga');
+    showWarningToast(t('warningStart'), 'createScooterContractSaga');
     crashReporting.captureException(error);
   }
 }

@@ -2,9 +2,9 @@ import { runSaga } from 'redux-saga';
 
 import { uploadPhotoRequest } from './actions';
 import { photoFileOf, uploadPhotoSaga, uploadPhotoToServer, uploadTimeoutMs } from './upload';
-import { ScooterAPI } from '../../api/ScooterAPI';
 import { apiDomains } from '../../api/apiDomains';
 import { onSessionRefused, type SessionRefusal } from '../../api/request';
+import { ScooterAPI } from '../../api/ScooterAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';

@@ -3,10 +3,10 @@ import { call, delay, put, spawn } from 'redux-saga/effects';
 import { setMyScootersLoading, setUploadedScooterStatus, type UploadPhotoRequestAction } from './actions';
 import { closeScooterContract, refreshAfterClosing } from './closing';
 import { PROD_DOMAIN, apiDomains } from '../../api/apiDomains';
-import { ACCESS_TOKEN_HEADER, readAccessToken, reportSessionRefusal } from '../../api/request';
+import { ACCESS_TOKEN_HEADER, readAccessToken, reportSessionRefusal, UNAUTHORIZED } from '../../api/request';
 import { ENV_PROD } from '../../constants/appConstants';
 import { settings } from '../../constants/settings';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
 import { uploadFile } from '../../platform/fileUpload';
 import { t } from '../../translations/i18n';
@@ -75,8 +75,6 @@ export const answerForReport = (answer: unknown): Record<string, string> => {
   if (typeof message === 'string') summary.message = message.slice(0, MAX_REPORTED_TEXT);
   return summary;
 };
-
-const UNAUTHORIZED = 401;
 
 /** The file store refused the rider's token: not tried again, the session ends. */
 export class UploadSessionRefusedError extends Error {
@@ -165,6 +163,9 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
     breadcrumb('uploadSaga', 'Upload started', 'info', { id, photo: photoForReport(photo), position });
     const response: UploadedFile = yield call(uploadWithRetry, photo);
     breadcrumb('uploadSaga', 'Upload successful', 'info', { response: answerForReport(response) });
+    // A fixed short pause between the transfer and the closing: the back end registers the
+    // uploaded file under its name before a command may refer to it, and the overlay keeps a
+    // steady rhythm (about 1.2 s after a good upload, whatever the network).
     yield delay(100);
     const closed: boolean = yield call(closeScooterContract, {
       id,
@@ -180,6 +181,8 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
       return;
     }
     yield put(setUploadedScooterStatus('success'));
+    // The finished ride counts towards the wheel only once the back end has settled it; the
+    // photo screen opens the rating after the same second, so both follow one beat.
     yield delay(1000);
     yield put(fetchFortuneWeelSpinStatus());
   } catch (error) {
@@ -190,9 +193,11 @@ export function* uploadPhotoSaga(action: UploadPhotoRequestAction) {
       reportSessionRefusal({ token: error.token });
     } else {
       crashReporting.captureException(error);
-      showErrorToast(warningTitle(t('warning'), 'uploadPhotoSaga'), t('systemSomethingWrong'));
+      showWarningToast(t('systemSomethingWrong'), 'uploadPhotoSaga');
     }
   } finally {
+    // The overlay goes a moment after the outcome, never before the screen has taken it in: a
+    // cancelled upload still takes it down this way while its successor runs.
     yield delay(100);
     yield put(setUILoading(false));
     yield put(setMyScootersLoading(false));

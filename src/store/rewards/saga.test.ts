@@ -2,8 +2,8 @@ import { runSaga, stdChannel } from 'redux-saga';
 
 import { fetchRewards } from './actions';
 import { initialRewardsState, rewardsReducer } from './reducer';
-import type { IRewards, RewardsState } from './types';
 import { fetchExcnhageRateSaga, fetchFortuneWeelSpinStatusSaga, fetchRewardsSaga, rewardSaga } from './saga';
+import type { IRewards, RewardsState } from './types';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { showErrorToast } from '../../kit/toasts';
 import { crashReporting } from '../../platform/crashReporting';

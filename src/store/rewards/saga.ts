@@ -12,18 +12,19 @@ import {
   updateFortuneWeelStatus,
 } from './actions';
 import { ISpeenWeelStatus, type IRewards } from './types';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
 import { ScooterAPI } from '../../api/ScooterAPI';
-import { isApiFailure } from '../../api/request';
 import { defaultRemoteConfig } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { crashReporting } from '../../platform/crashReporting';
-import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { t } from '../../translations/i18n';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 
 export const BONUS_REWARDS_FLAG = 'bonus_rewards_enabled';
 
-const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
+const warnRequest = (tag: string) => showWarningToast(t('warningRequest'), tag);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,8 +64,8 @@ export function* fetchRewardsSaga() {
 
 export function* fetchExcnhageRateSaga() {
   try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getBonusesExchnageRate]);
-    const rate = isRecord(res) && !isApiFailure(res) ? res.balanceToBonusPointsExchangeRate : undefined;
+    const res: ApiResult<Answer<'exchangeRate'>> = yield call([ScooterAPI, ScooterAPI.getBonusesExchnageRate]);
+    const rate = isApiFailure(res) ? undefined : res?.balanceToBonusPointsExchangeRate;
     // Without a rate in the answer the last one stays.
     if (typeof rate === 'number' && Number.isFinite(rate)) yield put(setExchangeRate(rate));
   } catch (error) {
@@ -76,12 +77,12 @@ export function* fetchExcnhageRateSaga() {
 export function* fetchFortuneWeelSpinStatusSaga() {
   try {
     const ticket = takeCityTicket();
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getFortuneWeelCanSpin]);
+    const res: ApiResult<Answer<'canSpin'>> = yield call([ScooterAPI, ScooterAPI.getFortuneWeelCanSpin]);
     // the right to spin the old city's wheel says nothing of the new one's
     if (!isCityInForce(ticket)) return;
     // A failed check says nothing about the rider's right to spin: the last status stays.
-    if (!isRecord(res) || isApiFailure(res) || typeof res.canSpin !== 'boolean') return;
-    const reason = typeof res.reason === 'string' ? res.reason : null;
+    if (isApiFailure(res) || typeof res?.canSpin !== 'boolean') return;
+    const reason = res.reason ?? null;
     yield put(updateFortuneWeelStatus(res.canSpin ? ISpeenWeelStatus.canSpin : reason));
   } catch (error) {
     crashReporting.captureException(error);

@@ -1,6 +1,6 @@
 import { SET_TARIFFS, SET_TARIFFS_LOADING, type TariffsReducerAction } from './actions';
-import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 import type { TariffsState } from './types';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 
 export const initialTariffsState: TariffsState = { tariffs: [], isLoading: false };
 

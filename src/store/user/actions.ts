@@ -1,5 +1,5 @@
-import type { UserUpdateBody } from '../../api/types';
 import type { IncomingUser, IUserSubscription, StoredUser } from './types';
+import type { UserUpdateBody } from '../../api/types';
 
 export const UPDATE_USER = 'UPDATE_USER';
 export const UPDATE_USER_DATA = 'UPDATE_USER_DATA';

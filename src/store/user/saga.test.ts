@@ -1,11 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga, type Saga } from 'redux-saga';
 
-import { UserAPI } from '../../api/UserAPI';
-import { showErrorToast } from '../../kit/toasts';
-import { navigate, replace } from '../../navigation/rootNavigation';
-import { crashReporting } from '../../platform/crashReporting';
-import { secureStorage } from '../../platform/secureStorage';
 import * as a from './actions';
 import { initialUserState, userReducer } from './reducer';
 import {
@@ -19,6 +14,11 @@ import {
   updateUserDataSaga,
 } from './saga';
 import { getCurrentUserSubscriptionSaga } from './subscriptionSaga';
+import { UserAPI } from '../../api/UserAPI';
+import { showErrorToast } from '../../kit/toasts';
+import { navigate, replace } from '../../navigation/rootNavigation';
+import { crashReporting } from '../../platform/crashReporting';
+import { secureStorage } from '../../platform/secureStorage';
 
 jest.mock('../../api/UserAPI', () => ({
   UserAPI: {

@@ -24,19 +24,18 @@ import {
   userDataReceived,
   type ProfileFields,
 } from './actions';
-import { toDayMonthYear } from './reducer';
-import type { IncomingUser, StoredUser } from './types';
 import { saveUserPushNotificationsTokenSaga } from './pushTokenSaga';
+import { toDayMonthYear } from './reducer';
 import { getCurrentUserSubscriptionSaga } from './subscriptionSaga';
+import type { IncomingUser, StoredUser } from './types';
 import { endsSession, mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, TOO_MANY_REQUESTS } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY, CITY_KEY } from '../../constants/appConstants';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
+import { showWarningToast } from '../../kit/warningToast';
 import { replace, navigate } from '../../navigation/rootNavigation';
-import { laterWatchersRunning } from '../watcherStart';
-import { appStorage } from '../../platform/storage';
 import { crashReporting } from '../../platform/crashReporting';
+import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
 import { fetchZones, fetchZonesConfig } from '../zones/actions';
 import { fetchCities } from '../cities/actions';
@@ -45,6 +44,7 @@ import { fetchTariffs } from '../tariffs/actions';
 import { fetchRewards } from '../rewards/actions';
 import { fetchWalletRequest } from '../wallet/actions';
 import { logoutUser } from '../auth/actions';
+import { laterWatchersRunning } from '../watcherStart';
 
 export const BANNED_DEVICE_CODE = 'ERR_USER_DEVICE_BANNED';
 
@@ -85,8 +85,6 @@ export const START_CHECK_RETRIES = 3;
 
 const isRefusalStatus = (status: unknown) => status === 401 || status === 403;
 
-const TOO_MANY_REQUESTS = 429;
-
 /**
  * No answer (no network, the time-out, a body that is not JSON), a server fault or a request to
  * come back later, without a usable user: the stored sign-in may be good, so it is asked again.
@@ -110,8 +108,8 @@ const showUnreachable = () => replace('Loading', { unreachable: true } satisfies
 
 export function* getUserDataSaga() {
   try {
-    const token: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
-    const city: string | null = yield call([appStorage, appStorage.getItem], CITY_KEY);
+    const token: string | null = yield call([throwingStorage, throwingStorage.getItem], ACCESS_TOKEN_KEY);
+    const city: string | null = yield call([throwingStorage, throwingStorage.getItem], CITY_KEY);
     if (!token) {
       replace('Auth', { screen: 'Phone' });
       return;
@@ -123,7 +121,7 @@ export function* getUserDataSaga() {
       res = yield call([UserAPI, UserAPI.userInfo], START_CHECK_REQUEST);
       if (!isTransientFailure(res)) break;
       // The rider waits on the spinner (or the code screen) while it is tried again, told why.
-      showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), refusalText(res));
+      showWarningToast(refusalText(res), 'getUserDataSaga');
       if (attempt === START_CHECK_RETRIES) {
         // A slow or failing back end says nothing about the sign-in: no sign-out.
         showUnreachable();
@@ -137,10 +135,10 @@ export function* getUserDataSaga() {
     const refused = !r || isRefusalStatus(r.status) || !r.data || !user || !user._id;
     if (refused) {
       if (r?.data?.data?.code === BANNED_DEVICE_CODE) {
-        showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('bannedUserDevice'));
+        showWarningToast(t('bannedUserDevice'), 'getUserDataSaga');
       } else if (isRefusalStatus(r?.status)) {
         // the stored token is no longer good: the rider learns why the sign-in is asked for again
-        showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('sessionEnded'));
+        showWarningToast(t('sessionEnded'), 'getUserDataSaga');
       }
       replace('Auth', { screen: 'Phone' });
     } else {
@@ -161,7 +159,7 @@ export function* getUserDataSaga() {
       yield put(fetchWalletRequest());
       yield delay(500);
       // The session ended meanwhile (a load was refused): the sign-out has already routed.
-      const current: string | null = yield call([appStorage, appStorage.getItem], ACCESS_TOKEN_KEY);
+      const current: string | null = yield call([throwingStorage, throwingStorage.getItem], ACCESS_TOKEN_KEY);
       if (current !== token) return;
       if (city) {
         replace('Tabs');
@@ -175,7 +173,7 @@ export function* getUserDataSaga() {
     crashReporting.captureException(error);
     // Never leave the rider on the spinner; nothing refused the token, so it is kept
     // and the rider may try again.
-    showErrorToast(warningTitle(t('warning'), 'getUserDataSaga'), t('warningRequest'));
+    showWarningToast(t('warningRequest'), 'getUserDataSaga');
     showUnreachable();
   }
 }
@@ -260,7 +258,7 @@ function* readSaved(sent: ProfileFields) {
   }
 }
 
-const warn = (text: string) => showErrorToast(warningTitle(t('warning'), 'updateUserDataSaga'), text);
+const warn = (text: string) => showWarningToast(text, 'updateUserDataSaga');
 
 /**
  * Saves the profile. After a failed save the profile is read back, since the answer may have been
@@ -316,13 +314,13 @@ export function* deleteUserAccountSaga() {
     // deleted account), or the session had ended. Nothing tells the two apart, so the rider is told
     // just that: signed out, the account probably deleted, a sign-in shows which.
     if (endsSession(res)) {
-      showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('deleteUserSignedOut'));
+      showWarningToast(t('deleteUserSignedOut'), 'deleteUserAccountSaga');
       yield put(logoutUser());
       return;
     }
-    showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('warningDeleteUser'));
+    showWarningToast(t('warningDeleteUser'), 'deleteUserAccountSaga');
   } catch {
-    showErrorToast(warningTitle(t('warning'), 'deleteUserAccountSaga'), t('warningDeleteUser'));
+    showWarningToast(t('warningDeleteUser'), 'deleteUserAccountSaga');
   }
 }
 

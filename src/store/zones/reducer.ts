@@ -1,6 +1,6 @@
 import { CLEAR_ZONES, SET_ZONES, SET_ZONES_CONFIG, type ZonesReducerAction } from './actions';
-import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 import type { IZone, ZonesState } from './types';
+import { CLEAR_CITY_DATA, type ClearCityDataAction } from '../cities/actions';
 
 export const initialZonesState: ZonesState = { zones: [], zonesConfig: [] };
 

@@ -3,12 +3,12 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { FETCH_ZONES, FETCH_ZONES_CONFIG, setZones, setZonesConfig } from './actions';
 import { toZones } from './convert';
 import type { IZoneConfig } from './types';
-import { ScooterAPI } from '../../api/ScooterAPI';
-import { showErrorToast, warningTitle } from '../../kit/toasts';
-import { crashReporting } from '../../platform/crashReporting';
-import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
-import { t } from '../../translations/i18n';
 import { failureText } from '../../api/refusal';
+import { ScooterAPI } from '../../api/ScooterAPI';
+import { showWarningToast } from '../../kit/warningToast';
+import { crashReporting } from '../../platform/crashReporting';
+import { t } from '../../translations/i18n';
+import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 import { CAME, failedWith, type LoadOutcome } from '../loadOutcome';
 
 /** The body of a whole-response result (or the error body of a refusal). */
@@ -17,7 +17,7 @@ const bodyOf = (res: unknown): Record<string, unknown> | null => {
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
 };
 
-const warnRequest = (tag: string) => showErrorToast(warningTitle(t('warning'), tag), t('warningRequest'));
+const warnRequest = (tag: string) => showWarningToast(t('warningRequest'), tag);
 
 /**
  * Loads the city's zones; an answer without a list keeps the stored ones, and one asked for a
@@ -54,7 +54,7 @@ export function* fetchZonesConfig() {
       return;
     }
     const text = failureText(res);
-    if (text) showErrorToast(warningTitle(t('warning'), 'fetchZonesConfig'), text);
+    if (text) showWarningToast(text, 'fetchZonesConfig');
     crashReporting.captureMessage('Zones config answer without a list', 'zonesConfig', {
       status: (res as { status?: unknown } | null | undefined)?.status,
     });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LowBalanceBanner } from './LowBalanceBanner';
+import { renderOnMap } from './renderOnMap';
 import { remoteConfig } from '../../../platform/remoteConfig';
 import { updateBalance } from '../../../store/user/actions';
 import { fetchWalletSuccess } from '../../../store/wallet/actions';
 import { t } from '../../../translations/i18n';
-import { LowBalanceBanner } from './LowBalanceBanner';
-import { renderOnMap } from './renderOnMap';
 
 jest.mock('../../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -40,7 +40,7 @@ const shouldShowLowBalance = (figures: MoneyFigures | null, disabled: boolean, r
 /** A strip over the ride cards, beside the location button, that leads to the balance screen. */
 export const LowBalanceBanner = () => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const figures = useAppSelector(selectMoneyFigures);
   const recommendTopUp = asAmount(useAppSelector((s) => s.wallet?.recommendTopUp));
   const disabled = remoteConfig.getBoolean('disable_low_balance_banner');

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { alertDetailRoute, alertPhotoUrl } from './mapInfoAlert';
+import { MapInfoModal } from './MapInfoModal';
+import { renderOnMap, useFakeClock } from './renderOnMap';
 import type { IModalAlert } from '../../../api/types';
 import { remoteConfig } from '../../../platform/remoteConfig';
 import {
@@ -11,9 +14,6 @@ import {
   userDataReceived,
 } from '../../../store/user/actions';
 import { t } from '../../../translations/i18n';
-import { alertDetailRoute, alertPhotoUrl } from './mapInfoAlert';
-import { MapInfoModal } from './MapInfoModal';
-import { renderOnMap, useFakeClock } from './renderOnMap';
 
 const ALERT: IModalAlert = {
   _id: 'alert-1',

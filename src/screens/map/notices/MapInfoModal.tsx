@@ -1,15 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { alertDetailRoute, alertPhotoUrl, type AlertDetailRoute } from './mapInfoAlert';
 import { Button } from '../../../kit/Button';
 import { UniversalModal } from '../../../kit/UniversalModal';
 import { remoteConfig } from '../../../platform/remoteConfig';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setModalAlertSeen } from '../../../store/user/actions';
 import { adjustToWidth } from '../../../theme';
-import { alertDetailRoute, alertPhotoUrl, type AlertDetailRoute } from './mapInfoAlert';
 
 /** The alert comes this long after the map opens, or after a new alert arrives. */
 export const MAP_INFO_SHOW_DELAY_MS = 1000;
@@ -33,7 +33,7 @@ export interface MapInfoModalProps {
 export const MapInfoModal = ({ disable }: MapInfoModalProps) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const modalAlert = useAppSelector((s) => s.user.modalAlert);
   const enabled = remoteConfig.getBoolean('map_info_enabled');
   const [shown, setShown] = useState(false);

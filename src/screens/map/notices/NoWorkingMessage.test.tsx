@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NoWorkingMessage } from './NoWorkingMessage';
 import { ScooterAPI } from '../../../api/ScooterAPI';
 import type { ICity } from '../../../api/types';
 import { ThemeProvider } from '../../../providers/ThemeProvider';
 import { t } from '../../../translations/i18n';
-import { NoWorkingMessage } from './NoWorkingMessage';
 
 jest.mock('../../../icons/SvgIcon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

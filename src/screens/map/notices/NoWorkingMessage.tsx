@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { checkWorkingHours } from './workingHours';
+import { isApiFailure, type ApiResult } from '../../../api/request';
+import type { Answer } from '../../../api/schemas/answers';
 import { ScooterAPI } from '../../../api/ScooterAPI';
 import type { ICity } from '../../../api/types';
 import { UniversalModal } from '../../../kit/UniversalModal';
 import { crashReporting } from '../../../platform/crashReporting';
-import { checkWorkingHours } from './workingHours';
 
 export interface NoWorkingMessageProps {
   city: ICity;
@@ -14,12 +16,8 @@ export interface NoWorkingMessageProps {
 }
 
 /** The settings answer's week of hours, or undefined when the answer carries none. */
-const workTimeOf = (answer: unknown): unknown => {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const settings = (answer as { adminSettings?: unknown }).adminSettings;
-  if (!settings || typeof settings !== 'object') return undefined;
-  return (settings as { workTime?: unknown }).workTime;
-};
+const workTimeOf = (answer: ApiResult<Answer<'workingHours'>>): unknown =>
+  isApiFailure(answer) ? undefined : answer?.adminSettings?.workTime;
 
 /**
  * Checks the city's working hours each time it is mounted or given a new city record.

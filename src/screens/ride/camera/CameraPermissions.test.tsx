@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { camera, type CameraPermissionStatus } from '../../../platform/camera';
-import { renderWithProviders } from '../../../../jest/support/renderWithProviders';
-import { i18n } from '../../../translations/i18n';
 import { CameraPermissions } from './CameraPermissions';
+import { renderWithProviders } from '../../../../jest/support/renderWithProviders';
+import { camera, type CameraPermissionStatus } from '../../../platform/camera';
+import { i18n } from '../../../translations/i18n';
 
 const mockCamera = camera as unknown as typeof import('../../../platform/__mocks__/camera').camera;
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { camera, type CameraPermissionStatus } from '../../../platform/camera';
 import { NoCameraPermission } from './NoCameraPermission';
+import { camera, type CameraPermissionStatus } from '../../../platform/camera';
 
 /**
  * Draws its children only while the camera may be used, else `NoCameraPermission`.

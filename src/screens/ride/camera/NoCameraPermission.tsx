@@ -55,7 +55,7 @@ export const NoCameraPermission = () => {
           title="Settings"
           onPress={openSettings}
           testID="camera-permission-settings"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t('settings')}
         />
         {showBrowserHint ? (
           <BrowserSettingsHint

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { camera } from '../../../platform/camera';
 import { renderAsScreen } from './cameraTestScreens';
 import { ICameraTourch, PhotoCamera, closestPictureSize, type PhotoCameraHandle } from './PhotoCamera';
+import { camera } from '../../../platform/camera';
 
 type CameraMock = typeof import('../../../platform/__mocks__/camera');
 const { cameraViewHandle, camera: mockCamera } = jest.requireMock<CameraMock>('../../../platform/camera');

@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CameraView, type CameraViewHandle } from '../../../platform/camera';
 import { ICameraTourch, isTorchOn, type TorchSetting } from './cameraTorch';
 import { useHasCamera } from './useHasCamera';
+import { CameraView, type CameraViewHandle } from '../../../platform/camera';
 
 export { ICameraTourch };
 

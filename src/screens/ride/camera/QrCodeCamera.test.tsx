@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { camera } from '../../../platform/camera';
 import { renderAsScreen } from './cameraTestScreens';
 import { ICameraTourch, QrCodeCamera, type QrCodeCameraHandle } from './QrCodeCamera';
+import { camera } from '../../../platform/camera';
 
 const mockCamera = camera as unknown as typeof import('../../../platform/__mocks__/camera').camera;
 

@@ -9,7 +9,11 @@ import type { KeyValueStorage } from './storage.types';
  */
 export const SECURE_KEYS: readonly string[] = ['@accessToken'];
 
-export const appStorage: KeyValueStorage = {
+/**
+ * The device's key-value store. A failed read or write rejects: the caller decides what a
+ * failure means (utils/forgivingStorage is the form that never fails).
+ */
+export const throwingStorage: KeyValueStorage = {
   getItem: (key) => (SECURE_KEYS.includes(key) ? secureStorage.getItem(key) : AsyncStorage.getItem(key)),
   setItem: (key, value) =>
     SECURE_KEYS.includes(key) ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value),

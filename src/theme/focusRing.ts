@@ -1,0 +1,2 @@
+/** Phones draw no keyboard focus, so there is no ring to install. */
+export const installFocusRing = (): void => undefined;
