@@ -90,7 +90,27 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/platform/**', 'src/map/**', 'src/**/*.test.{js,jsx,ts,tsx}', 'src/**/__mocks__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...deviceLibraries, { name: 'zod', message: 'The forms use plain rule functions (see src/constants/inputLimits.ts and src/screens/formLimits.ts); the app carries no schema library.' }], patterns: [...deviceLibraryPatterns, { group: ['zod/*'], message: 'The forms use plain rule functions (see src/constants/inputLimits.ts and src/screens/formLimits.ts); the app carries no schema library.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...deviceLibraries,
+            {
+              name: 'zod',
+              message:
+                'The forms use plain rule functions (see src/constants/inputLimits.ts and src/screens/formLimits.ts); the app carries no schema library.',
+            },
+          ],
+          patterns: [
+            ...deviceLibraryPatterns,
+            {
+              group: ['zod/*'],
+              message:
+                'The forms use plain rule functions (see src/constants/inputLimits.ts and src/screens/formLimits.ts); the app carries no schema library.',
+            },
+          ],
+        },
+      ],
     },
   },
   // Layout is Prettier's (`prettier --check` in scripts/test.sh): no lint rule argues with it.

@@ -48,9 +48,11 @@ describe('bundle trimming', () => {
     // through the config's resolver, and where that hands over one of the stand-in indexes, the
     // names asked for are noted and the stand-in is followed in turn.
     const STAND_IN_DIR = join(ROOT, 'scripts', 'metro');
-    const statement = /(?:import|export)\s*([\w$]+\s*,\s*)?(\{[^}]*\}|\*(?:\s*as\s+[\w$]+)?)\s*from\s*['"]([^'"]+)['"]|\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/g;
+    const statement =
+      /(?:import|export)\s*([\w$]+\s*,\s*)?(\{[^}]*\}|\*(?:\s*as\s+[\w$]+)?)\s*from\s*['"]([^'"]+)['"]|\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/g;
     const withoutComments = (code: string) => code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-    const asFile = (path: string) => (existsSync(path) && statSync(path).isDirectory() ? join(path, 'index.js') : path.endsWith('.js') ? path : `${path}.js`);
+    const asFile = (path: string) =>
+      existsSync(path) && statSync(path).isDirectory() ? join(path, 'index.js') : path.endsWith('.js') ? path : `${path}.js`;
     const wanted = new Map<string, Set<string>>();
     const wholeUses: string[] = [];
     const seen = new Set<string>();
@@ -64,7 +66,11 @@ describe('bundle trimming', () => {
           queue.push(asFile(resolvePath(dirname(file), target)));
           continue;
         }
-        const found = config.resolver.resolveRequest({ originModulePath: file, resolveRequest: () => ({ type: 'package' }) }, target, 'android');
+        const found = config.resolver.resolveRequest(
+          { originModulePath: file, resolveRequest: () => ({ type: 'package' }) },
+          target,
+          'android',
+        );
         if (found.type !== 'sourceFile' || !found.filePath?.startsWith(STAND_IN_DIR)) continue;
         queue.push(found.filePath);
         if (!names?.startsWith('{') || required || defaultName) {
@@ -78,7 +84,12 @@ describe('bundle trimming', () => {
     }
     assert.deepEqual(wholeUses, [], 'a whole-module use of a trimmed index: check it by hand');
     const standIns = [...wanted.keys()].map((file) => file.slice(STAND_IN_DIR.length + 1)).sort();
-    assert.deepEqual(standIns, ['sentryBrowserPhone.js', 'sentryBrowserUtilsPhone.js', 'sentryCorePhone.js', 'sentryReactPhone.js']);
+    assert.deepEqual(standIns, [
+      'sentryBrowserPhone.js',
+      'sentryBrowserUtilsPhone.js',
+      'sentryCorePhone.js',
+      'sentryReactPhone.js',
+    ]);
     for (const [file, names] of wanted) {
       const index = (await import(file)) as Record<string, unknown>;
       const missing = [...names].filter((name) => index[name] === undefined);
@@ -86,7 +97,7 @@ describe('bundle trimming', () => {
     }
   });
 
-  test('the phones\' stand-in for replay and feedback has every name the browser SDK imports from them', async () => {
+  test("the phones' stand-in for replay and feedback has every name the browser SDK imports from them", async () => {
     const dir = dirname(SENTRY_BROWSER);
     const wanted = new Set<string>();
     const importFrom = /(?:import|export)\s*\{([^}]*)\}\s*from\s*'@sentry-internal\/(?:replay|replay-canvas|feedback)'/g;

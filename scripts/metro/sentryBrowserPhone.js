@@ -23,7 +23,11 @@ export {
   supabaseIntegration,
   withScope,
 } from '@sentry/core';
-export { eventFromException, eventFromMessage, exceptionFromError } from '../../node_modules/@sentry/browser/build/npm/esm/prod/eventbuilder.js';
+export {
+  eventFromException,
+  eventFromMessage,
+  exceptionFromError,
+} from '../../node_modules/@sentry/browser/build/npm/esm/prod/eventbuilder.js';
 export { defaultStackParser } from '../../node_modules/@sentry/browser/build/npm/esm/prod/stack-parsers.js';
 export { makeFetchTransport } from '../../node_modules/@sentry/browser/build/npm/esm/prod/transports/fetch.js';
 export { showReportDialog } from '../../node_modules/@sentry/browser/build/npm/esm/prod/report-dialog.js';

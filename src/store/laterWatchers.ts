@@ -10,4 +10,13 @@ import { walletSaga } from './wallet/saga';
 import { zonesSaga } from './zones/saga';
 
 /** The signed-in features' watchers, which the phone sign-in screen does not need, in start order. */
-export const laterWatchers: Saga[] = [myScooterSaga, allScooterSaga, tariffSaga, citiesSaga, zonesSaga, faqSaga, rewardSaga, walletSaga];
+export const laterWatchers: Saga[] = [
+  myScooterSaga,
+  allScooterSaga,
+  tariffSaga,
+  citiesSaga,
+  zonesSaga,
+  faqSaga,
+  rewardSaga,
+  walletSaga,
+];

@@ -66,7 +66,10 @@ describe('the deferred start of the signed-in watchers', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       const { seen, watcher, run } = harness();
-      const load = jest.fn<Promise<Saga[]>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([watcher('zones')]);
+      const load = jest
+        .fn<Promise<Saga[]>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue([watcher('zones')]);
       run(startWatchersDeferred, [watcher('user')], load);
       let running = false;
       void laterWatchersRunning()?.then(() => (running = true));

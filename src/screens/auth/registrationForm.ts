@@ -44,7 +44,8 @@ export const ageInYears = (digits: string, now: Date = new Date()): number | nul
 type Rule = [passes: boolean, message: string];
 
 /** The shared limit rules with their messages in the interface language. */
-const limitRules = (t: Translate, rules: LimitRule[]): Rule[] => rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
+const limitRules = (t: Translate, rules: LimitRule[]): Rule[] =>
+  rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
 
 type RegistrationField = keyof RegistrationValues;
 

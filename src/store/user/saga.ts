@@ -37,14 +37,14 @@ import { replace, navigate } from '../../navigation/rootNavigation';
 import { crashReporting } from '../../platform/crashReporting';
 import { throwingStorage } from '../../platform/throwingStorage';
 import { t } from '../../translations/i18n';
-import { fetchZones, fetchZonesConfig } from '../zones/actions';
-import { fetchCities } from '../cities/actions';
 import { reFetchAllScooters } from '../allScooters/actions';
-import { fetchTariffs } from '../tariffs/actions';
-import { fetchRewards } from '../rewards/actions';
-import { fetchWalletRequest } from '../wallet/actions';
 import { logoutUser } from '../auth/actions';
+import { fetchCities } from '../cities/actions';
+import { fetchRewards } from '../rewards/actions';
+import { fetchTariffs } from '../tariffs/actions';
+import { fetchWalletRequest } from '../wallet/actions';
 import { laterWatchersRunning } from '../watcherStart';
+import { fetchZones, fetchZonesConfig } from '../zones/actions';
 
 export const BANNED_DEVICE_CODE = 'ERR_USER_DEVICE_BANNED';
 
