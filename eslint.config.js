@@ -89,7 +89,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/platform/**', 'src/map/**', 'src/utils/zod.ts', 'src/**/*.test.{js,jsx,ts,tsx}', 'src/**/__mocks__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...deviceLibraries, { name: 'zod', message: "Import z from 'src/utils/zod', which sets zod up first." }], patterns: deviceLibraryPatterns }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...deviceLibraries, { name: 'zod', message: "Import z from 'src/utils/zod', which sets zod up first." }],
+          patterns: deviceLibraryPatterns,
+        },
+      ],
     },
   },
   // Layout is Prettier's (`prettier --check` in scripts/test.sh): no lint rule argues with it.

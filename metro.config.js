@@ -4,6 +4,7 @@
 // a build with other settings never reuses files transformed with the old ones.
 const { createHash } = require('node:crypto');
 const { dirname, join, sep } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -38,13 +38,28 @@ describe('the profile as the app sends it', () => {
   const form = { firstName: 'Olha', email: 'olha.koval@ukr.net', phone: '0671234567' };
   // each refusal is worded for the rider; the field it concerns goes beside it
   for (const [name, payload, message, field] of [
-    ['a rider under 16', { ...form, birthday: yearsAgo(16, 1) }, /^Riders must be at least 16 and under 100 years old$/, 'birthday'],
+    [
+      'a rider under 16',
+      { ...form, birthday: yearsAgo(16, 1) },
+      /^Riders must be at least 16 and under 100 years old$/,
+      'birthday',
+    ],
     ['a rider of 100', { ...form, birthday: yearsAgo(100) }, /^Riders must be at least 16 and under 100 years old$/, 'birthday'],
     ['a day in the future', { ...form, birthday: yearsAgo(-1) }, /^Enter a real date of birth$/, 'birthday'],
     ['a masked birthday', { ...form, birthday: '14.02.1995' }, /^Enter a real date of birth$/, 'birthday'],
-    ['a phone that is not the rider\'s', { ...form, phone: '0501112233', birthday: '14021995' }, /^The phone number cannot be changed here$/, undefined],
+    [
+      "a phone that is not the rider's",
+      { ...form, phone: '0501112233', birthday: '14021995' },
+      /^The phone number cannot be changed here$/,
+      undefined,
+    ],
     ['no e-mail', { ...form, email: '', birthday: '14021995' }, /^Enter a valid e-mail address$/, 'email'],
-    ['a name that is a number', { ...form, firstName: 42, birthday: '14021995' }, /^Some of the details sent could not be accepted/, 'firstName'],
+    [
+      'a name that is a number',
+      { ...form, firstName: 42, birthday: '14021995' },
+      /^Some of the details sent could not be accepted/,
+      'firstName',
+    ],
   ] as const) {
     test(`${name} is refused with 400 and a message, nothing changed`, async () => {
       const response = await call({ method: 'PUT', url: '/api/users/info', payload });

@@ -24,11 +24,26 @@ describe('bodies of the wrong shape', () => {
   after(() => app.close());
 
   const cases: [string, 'POST' | 'PUT', string, unknown][] = [
-    ['a birthday that is no real day', 'PUT', '/api/users/info', { firstName: 'Olena', email: 'o@example.com', birthday: '31022000' }],
+    [
+      'a birthday that is no real day',
+      'PUT',
+      '/api/users/info',
+      { firstName: 'Olena', email: 'o@example.com', birthday: '31022000' },
+    ],
     ['an e-mail that is no address', 'PUT', '/api/users/info', { firstName: 'Olena', email: 'nope', birthday: '01011990' }],
     ['no first name', 'PUT', '/api/users/info', { firstName: '  ', email: 'o@example.com', birthday: '01011990' }],
-    ['another phone than the rider\'s', 'PUT', '/api/users/info', { firstName: 'Olena', email: 'o@example.com', birthday: '01011990', phone: '0999999999' }],
-    ['a contract status that cannot start a contract', 'POST', '/api/contracts', { userCoords: { lat: null, lon: null }, scooterId: SCOOTERS[0], status: 'normal' }],
+    [
+      "another phone than the rider's",
+      'PUT',
+      '/api/users/info',
+      { firstName: 'Olena', email: 'o@example.com', birthday: '01011990', phone: '0999999999' },
+    ],
+    [
+      'a contract status that cannot start a contract',
+      'POST',
+      '/api/contracts',
+      { userCoords: { lat: null, lon: null }, scooterId: SCOOTERS[0], status: 'normal' },
+    ],
     ['a contract without coordinates', 'POST', '/api/contracts', { scooterId: SCOOTERS[0], status: 'start' }],
     ['an amount that is no number', 'POST', '/api/balance/pay', { amount: 'abc', description: 'x', type: 'pay' }],
     ['an amount below 1', 'POST', '/api/balance/pay', { amount: '0.5', description: 'x', type: 'pay' }],
@@ -38,9 +53,24 @@ describe('bodies of the wrong shape', () => {
     ['an amount with three decimals', 'POST', '/api/balance/pay', { amount: '10.005', description: 'x', type: 'pay' }],
     ['an amount in hexadecimal', 'POST', '/api/balance/pay', { amount: '0x10', description: 'x', type: 'pay' }],
     ['an amount with an exponent', 'POST', '/api/balance/pay', { amount: '1e3', description: 'x', type: 'pay' }],
-    ['a name with a zero-width space', 'PUT', '/api/users/info', { firstName: 'Ole\u200Bna', email: 'o@example.com', birthday: '01011990' }],
-    ['a name with a line break', 'PUT', '/api/users/info', { firstName: 'Ole\nna', email: 'o@example.com', birthday: '01011990' }],
-    ['a name of 5000 characters', 'PUT', '/api/users/info', { firstName: 'O'.repeat(5000), email: 'o@example.com', birthday: '01011990' }],
+    [
+      'a name with a zero-width space',
+      'PUT',
+      '/api/users/info',
+      { firstName: 'Ole\u200Bna', email: 'o@example.com', birthday: '01011990' },
+    ],
+    [
+      'a name with a line break',
+      'PUT',
+      '/api/users/info',
+      { firstName: 'Ole\nna', email: 'o@example.com', birthday: '01011990' },
+    ],
+    [
+      'a name of 5000 characters',
+      'PUT',
+      '/api/users/info',
+      { firstName: 'O'.repeat(5000), email: 'o@example.com', birthday: '01011990' },
+    ],
     ['a rate of 7 stars', 'POST', '/api/contract_reviews', { rate: 7, contractId: 'c', description: '', device: '' }],
     ['a body that is a list', 'POST', '/api/users/firebase_id', [1, 2]],
     ['a body that is null', 'POST', '/api/modal/seen', null],
@@ -49,14 +79,24 @@ describe('bodies of the wrong shape', () => {
 
   for (const [name, method, url, payload] of cases) {
     test(`${name}: 400 with a message`, async () => {
-      const response = await call({ method, url, payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } });
+      const response = await call({
+        method,
+        url,
+        payload: JSON.stringify(payload),
+        headers: { 'content-type': 'application/json' },
+      });
       assert.equal(response.statusCode, 400, response.body);
       assert.match(String(json(response).message), /\S/);
     });
   }
 
   test('a body that is not JSON: 400', async () => {
-    const response = await call({ method: 'PUT', url: '/api/users/info', payload: '{"firstName": ', headers: { 'content-type': 'application/json' } });
+    const response = await call({
+      method: 'PUT',
+      url: '/api/users/info',
+      payload: '{"firstName": ',
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(response.statusCode, 400);
     assert.equal(typeof json(response).message, 'string');
   });
@@ -110,7 +150,10 @@ describe('bodies of the wrong shape', () => {
           payload,
           headers: payload === undefined ? {} : { 'content-type': 'application/json' },
         });
-        assert.ok(response.statusCode < 500, `${method} ${url} ${JSON.stringify(payload)} gave ${response.statusCode} ${response.body}`);
+        assert.ok(
+          response.statusCode < 500,
+          `${method} ${url} ${JSON.stringify(payload)} gave ${response.statusCode} ${response.body}`,
+        );
       }
     }
   });
@@ -127,9 +170,12 @@ describe('contract status flow', () => {
 
   const start = (scooterId: string, status = 'reservation') =>
     call({ method: 'POST', url: '/api/contracts', payload: { userCoords: { lat: 50.45, lon: 30.52 }, scooterId, status } });
-  const move = (id: string, status: string, payload: Record<string, unknown> = {}) => call({ method: 'PUT', url: `/api/contracts/${id}/${status}`, payload });
-  const active = async () => (json(await call({ method: 'GET', url: '/api/contracts/active' })).contracts as { _id: string; status: { value: string } }[]);
-  const balance = async () => (json(await call({ method: 'GET', url: '/api/users/info' })).user as { balance: number; contractCount: number }).balance;
+  const move = (id: string, status: string, payload: Record<string, unknown> = {}) =>
+    call({ method: 'PUT', url: `/api/contracts/${id}/${status}`, payload });
+  const active = async () =>
+    json(await call({ method: 'GET', url: '/api/contracts/active' })).contracts as { _id: string; status: { value: string } }[];
+  const balance = async () =>
+    (json(await call({ method: 'GET', url: '/api/users/info' })).user as { balance: number; contractCount: number }).balance;
 
   test('without money a contract is refused with "Pay on your balance"', async () => {
     const response = await start(SCOOTERS[0]);
@@ -145,7 +191,10 @@ describe('contract status flow', () => {
     assert.deepEqual(created.status, { value: 'reservation' });
     // The reserved scooter is no longer offered.
     const free = json(await call({ method: 'GET', url: '/api/scooters/client' })).data as { _id: string }[];
-    assert.equal(free.some((s) => s._id === SCOOTERS[0]), false);
+    assert.equal(
+      free.some((s) => s._id === SCOOTERS[0]),
+      false,
+    );
 
     for (const status of ['normal', 'pause', 'normal', 'stop']) {
       const response = await move(id, status);
@@ -157,7 +206,11 @@ describe('contract status flow', () => {
     assert.equal(closed.statusCode, 200, closed.body);
     assert.deepEqual(await active(), []);
 
-    const history = json(await call({ method: 'GET', url: '/api/contracts?sortDate=DESC' })) as unknown as { _id: string; sum: number; closedDate: string }[];
+    const history = json(await call({ method: 'GET', url: '/api/contracts?sortDate=DESC' })) as unknown as {
+      _id: string;
+      sum: number;
+      closedDate: string;
+    }[];
     assert.equal(history[0]._id, id);
     assert.ok(history[0].sum >= 15, 'the unlock fee at least');
     assert.equal(await balance(), 100 - history[0].sum);
@@ -165,7 +218,7 @@ describe('contract status flow', () => {
     assert.deepEqual(scooters[0].coords, { lat: 50.451, lon: 30.521 });
   });
 
-  test('status changes out of order are 409, unknown statuses 400, others\' contracts 404', async () => {
+  test("status changes out of order are 409, unknown statuses 400, others' contracts 404", async () => {
     await setUser(app, { balance: 100 });
     const id = json(await start(SCOOTERS[0], 'start'))._id as string;
     assert.equal((await move(id, 'pause')).statusCode, 409);
@@ -191,8 +244,14 @@ describe('contract status flow', () => {
     const id = json(await start(SCOOTERS[0], 'start'))._id as string;
     await move(id, 'normal');
     await app.inject({ method: 'POST', url: `/__test/contracts/${id}/system-exit`, payload: { exitReason: 'outOfBattery' } });
-    const waiting = json(await call({ method: 'GET', url: '/api/contracts/client/not_photos' })).contracts as { _id: string; exitReason: string }[];
-    assert.deepEqual(waiting.map((c) => [c._id, c.exitReason]), [[id, 'outOfBattery']]);
+    const waiting = json(await call({ method: 'GET', url: '/api/contracts/client/not_photos' })).contracts as {
+      _id: string;
+      exitReason: string;
+    }[];
+    assert.deepEqual(
+      waiting.map((c) => [c._id, c.exitReason]),
+      [[id, 'outOfBattery']],
+    );
     assert.equal((await move(id, 'exit', { cableImg: 'late.jpg', closedLockImg: 'null', coords: {} })).statusCode, 200);
     assert.deepEqual(json(await call({ method: 'GET', url: '/api/contracts/client/not_photos' })).contracts, []);
   });
@@ -215,17 +274,28 @@ describe('payment page', () => {
 
   /** The form post the payment page's Pay button makes, from the page's own origin unless told. */
   const formPost = (path: string, body: string, origin: string | null = PUBLIC_URL) =>
-    app.inject({ method: 'POST', url: path, headers: { 'content-type': 'text/plain', ...(origin ? { origin } : {}) }, payload: body });
+    app.inject({
+      method: 'POST',
+      url: path,
+      headers: { 'content-type': 'text/plain', ...(origin ? { origin } : {}) },
+      payload: body,
+    });
   const formKeyIn = (html: string) => /name="formKey" value="([^"]+)"/.exec(html)?.[1] ?? '';
 
   test('opening the page only shows the sum; its Pay button credits the amount and the preset bonus once', async () => {
     const call = as(app, await signIn(app), KYIV);
     // the address is built on the configured one, whatever Host the request names
-    const pay = await call({ method: 'POST', url: '/api/balance/pay', headers: { host: 'evil.example' }, payload: { amount: '200', description: 'Top-up', type: 'pay' } });
+    const pay = await call({
+      method: 'POST',
+      url: '/api/balance/pay',
+      headers: { host: 'evil.example' },
+      payload: { amount: '200', description: 'Top-up', type: 'pay' },
+    });
     const { url } = json(pay) as { url: string };
     assert.match(url, /^http:\/\/127\.0\.0\.1:4010\/api\/balance\/pay\/page\/[A-Za-z0-9_-]{43}$/);
     const path = new URL(url).pathname;
-    const balance = async () => (json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } }).user.balance;
+    const balance = async () =>
+      (json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } }).user.balance;
     const before = await balance();
 
     const shown = await app.inject({ method: 'GET', url: path });
@@ -248,20 +318,35 @@ describe('payment page', () => {
     const [payment] = [...app.backendState.payments.values()];
     for (const key of [payment._id, '0'.repeat(43)]) {
       for (const method of ['GET', 'POST'] as const) {
-        assert.equal((await app.inject({ method, url: `/api/balance/pay/page/${key}`, headers: { 'content-type': 'text/plain' }, payload: '' })).statusCode, 404);
+        assert.equal(
+          (
+            await app.inject({
+              method,
+              url: `/api/balance/pay/page/${key}`,
+              headers: { 'content-type': 'text/plain' },
+              payload: '',
+            })
+          ).statusCode,
+          404,
+        );
       }
     }
   });
 
   test('the Pay form posted from another site, or without its key, pays nothing', async () => {
     const call = as(app, await signIn(app, '+380671234567'), KYIV);
-    const balance = async () => (json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } }).user.balance;
-    const pay = await call({ method: 'POST', url: '/api/balance/pay', payload: { amount: '100', description: 'Top-up', type: 'pay' } });
+    const balance = async () =>
+      (json(await call({ method: 'GET', url: '/api/users/info' })) as { user: { balance: number } }).user.balance;
+    const pay = await call({
+      method: 'POST',
+      url: '/api/balance/pay',
+      payload: { amount: '100', description: 'Top-up', type: 'pay' },
+    });
     const path = new URL((json(pay) as { url: string }).url).pathname;
     const formKey = formKeyIn((await app.inject({ method: 'GET', url: path })).body);
     const before = await balance();
     const forged: [string, string, string | null][] = [
-      ['another site\'s form with the right key', `formKey=${formKey}\r\n`, 'https://evil.example'],
+      ["another site's form with the right key", `formKey=${formKey}\r\n`, 'https://evil.example'],
       ['a sandboxed page ("null")', `formKey=${formKey}\r\n`, 'null'],
       ['the web app itself', `formKey=${formKey}\r\n`, WEB_ORIGIN],
       ['no key', '', PUBLIC_URL],
@@ -279,7 +364,11 @@ describe('payment page', () => {
 
   test('the page carries the headers that keep it from being framed or running scripts', async () => {
     const call = as(app, await signIn(app, '+380631234567'), KYIV);
-    const pay = await call({ method: 'POST', url: '/api/balance/pay', payload: { amount: '100.5', description: 'Top-up', type: 'pay' } });
+    const pay = await call({
+      method: 'POST',
+      url: '/api/balance/pay',
+      payload: { amount: '100.5', description: 'Top-up', type: 'pay' },
+    });
     const path = new URL((json(pay) as { url: string }).url).pathname;
     const shown = await app.inject({ method: 'GET', url: path });
     assert.match(shown.body, /Top-up of 100\.5 ₴/);
@@ -329,7 +418,12 @@ describe('uploads and media', () => {
 
   test('each picture format is told by its bytes, whatever type it is sent as', async () => {
     const token = await signIn(app);
-    const cases: [Buffer, string][] = [[JPEG_BYTES, '.jpg'], [PNG, '.png'], [WEBP, '.webp'], [HEIC, '.heic']];
+    const cases: [Buffer, string][] = [
+      [JPEG_BYTES, '.jpg'],
+      [PNG, '.png'],
+      [WEBP, '.webp'],
+      [HEIC, '.heic'],
+    ];
     for (const [bytes, ext] of cases) {
       const response = await upload(bytes, 'image/jpeg', 'photo.jpg', { 'x-access-token': token });
       assert.equal(response.status, 200, ext);
@@ -381,10 +475,14 @@ describe('uploads and media', () => {
     assert.equal(response.status, 400);
   });
 
-  test('CORS: the web app\'s preflights are answered and its answers carry its origin', async () => {
+  test("CORS: the web app's preflights are answered and its answers carry its origin", async () => {
     const preflight = await fetch(`${origin}/api/users/code`, {
       method: 'OPTIONS',
-      headers: { origin: WEB_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-access-key,content-type' },
+      headers: {
+        origin: WEB_ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-access-key,content-type',
+      },
     });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), WEB_ORIGIN);
@@ -394,7 +492,13 @@ describe('uploads and media', () => {
   });
 
   test('CORS: no other origin may read an answer, "null" and look-alikes included, nor the test routes', async () => {
-    for (const other of ['https://evil.example', 'null', 'http://127.0.0.1:8081', 'http://127.0.0.1:8080.evil.example', 'http://localhost:8080']) {
+    for (const other of [
+      'https://evil.example',
+      'null',
+      'http://127.0.0.1:8081',
+      'http://127.0.0.1:8080.evil.example',
+      'http://localhost:8080',
+    ]) {
       const preflight = await fetch(`${origin}/api/users/info`, {
         method: 'OPTIONS',
         headers: { origin: other, 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-access-token' },
@@ -412,9 +516,15 @@ describe('uploads and media', () => {
   });
 
   test('the test routes answer a local program, never a page in a browser', async () => {
-    const tokenFor = (headers: Record<string, string>) => fetch(`${origin}/__test/tokens/%2B380501234567`, { method: 'POST', headers });
+    const tokenFor = (headers: Record<string, string>) =>
+      fetch(`${origin}/__test/tokens/%2B380501234567`, { method: 'POST', headers });
     assert.equal((await tokenFor({})).status, 200);
-    const pageHeaders: Record<string, string>[] = [{ origin: WEB_ORIGIN }, { origin: 'null' }, { 'sec-fetch-site': 'same-origin' }, { 'sec-fetch-site': 'cross-site' }];
+    const pageHeaders: Record<string, string>[] = [
+      { origin: WEB_ORIGIN },
+      { origin: 'null' },
+      { 'sec-fetch-site': 'same-origin' },
+      { 'sec-fetch-site': 'cross-site' },
+    ];
     for (const headers of pageHeaders) {
       const refused = await tokenFor(headers);
       assert.equal(refused.status, 403, JSON.stringify(headers));
@@ -423,7 +533,11 @@ describe('uploads and media', () => {
     const away = await app.inject({ method: 'POST', url: '/__test/tokens/%2B380501234567', remoteAddress: '192.168.1.20' });
     assert.equal(away.statusCode, 403);
     // however the address is written
-    for (const path of ['//__test/tokens/%2B380501234567', '/__test//tokens/%2B380501234567', '/%5F_test/tokens/%2B380501234567']) {
+    for (const path of [
+      '//__test/tokens/%2B380501234567',
+      '/__test//tokens/%2B380501234567',
+      '/%5F_test/tokens/%2B380501234567',
+    ]) {
       const written = await fetch(`${origin}${path}`, { method: 'POST', headers: { origin: WEB_ORIGIN } });
       assert.ok(written.status === 403 || written.status === 404, `${path}: ${written.status}`);
       assert.equal(written.headers.get('access-control-allow-origin'), null, path);
@@ -441,7 +555,11 @@ describe('test-only failure route', () => {
   after(() => app.close());
 
   const failNext = (body: Record<string, unknown>) =>
-    fetch(`${origin}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${origin}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   const config = () => fetch(`${origin}/api/users/config?`);
 
   test('"500" fails the endpoint the next N times with a JSON error, then it works again', async () => {
@@ -478,14 +596,22 @@ describe('test-only failure route', () => {
   test('a routed pattern names every contract, and other endpoints are untouched', async () => {
     await failNext({ endpoint: 'PUT contracts/:id/:status', mode: '500' });
     assert.equal((await fetch(`${origin}/api/users/config`)).status, 200);
-    const response = await fetch(`${origin}/api/contracts/abc/pause`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const response = await fetch(`${origin}/api/contracts/abc/pause`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     assert.equal(response.status, 500);
   });
 
   test('a malformed rule is a 400, and the route is absent without the setting', async () => {
     assert.equal((await failNext({ endpoint: 'users/config', mode: '500' })).status, 400);
     const plain = newServer({ enableTestRoutes: false });
-    const response = await plain.inject({ method: 'POST', url: '/__test/fail', payload: { endpoint: 'GET users/config', mode: '500' } });
+    const response = await plain.inject({
+      method: 'POST',
+      url: '/__test/fail',
+      payload: { endpoint: 'GET users/config', mode: '500' },
+    });
     assert.equal(response.statusCode, 404);
     await plain.close();
   });

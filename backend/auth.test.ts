@@ -28,8 +28,16 @@ describe('code request and its access key', () => {
   const today = PASSPHRASE + utcDateStamp(new Date());
   const cases: [string, string | undefined, number][] = [
     ['a key of today', opensslKey(keyRecord(PHONE)), 200],
-    ["a key of yesterday's passphrase (a run that began before midnight)", opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() - DAY))), 200],
-    ['a key of a passphrase two days old', opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() - 2 * DAY))), 403],
+    [
+      "a key of yesterday's passphrase (a run that began before midnight)",
+      opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() - DAY))),
+      200,
+    ],
+    [
+      'a key of a passphrase two days old',
+      opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() - 2 * DAY))),
+      403,
+    ],
     ['a key of another passphrase', opensslKey(keyRecord(PHONE), 'SomethingElse' + utcDateStamp(new Date())), 403],
     ['a key whose date is ten minutes old', opensslKey(keyRecord(PHONE, new Date(Date.now() - 10 * 60 * 1000)), today), 403],
     ['a key without deviceId', opensslKey({ ...keyRecord(PHONE), deviceId: undefined }, today), 403],
@@ -78,11 +86,17 @@ describe('code request and its access key', () => {
     const repeated = await requestCode(opensslKey(keyRecord(PHONE)));
     assert.equal(repeated.statusCode, 429);
     assert.equal(typeof json(repeated).message, 'string');
-    assert.ok(Number(repeated.headers['retry-after']) > 0 && Number(repeated.headers['retry-after']) <= SMS_RESEND_WINDOW_MS / 1000);
+    assert.ok(
+      Number(repeated.headers['retry-after']) > 0 && Number(repeated.headers['retry-after']) <= SMS_RESEND_WINDOW_MS / 1000,
+    );
     assert.equal(sent.length, 1);
     // another phone is not held up
     assert.equal((await requestCode(opensslKey(keyRecord('+380671112233')), '+380671112233')).statusCode, 200);
-    const confirmed = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code: sent[0][1] } });
+    const confirmed = await app.inject({
+      method: 'POST',
+      url: '/api/users/code/confirm',
+      payload: { phone: PHONE, code: sent[0][1] },
+    });
     assert.equal(confirmed.statusCode, 200);
   });
 
@@ -97,7 +111,11 @@ describe('code request and its access key', () => {
     assert.equal(sent.length, 2);
     assert.equal(app.backendState.smsCodes.get(PHONE)?.code, sent[1][1]);
 
-    const confirmed = await app.inject({ method: 'POST', url: '/api/users/code/confirm', payload: { phone: PHONE, code: sent[1][1] } });
+    const confirmed = await app.inject({
+      method: 'POST',
+      url: '/api/users/code/confirm',
+      payload: { phone: PHONE, code: sent[1][1] },
+    });
     assert.equal(confirmed.statusCode, 200);
     assert.equal((await requestCode(opensslKey(keyRecord(PHONE)))).statusCode, 200);
     assert.equal(sent.length, 3);
@@ -132,7 +150,8 @@ describe('code request and its access key', () => {
 
   test('one client is sent only so many codes an hour, whatever phones it names; a reset starts over', async () => {
     const phones = Array.from({ length: SMS_REQUESTS_PER_HOUR + 1 }, (_, i) => `+38050${String(1000000 + i)}`);
-    for (const phone of phones.slice(0, -1)) assert.equal((await requestCode(opensslKey(keyRecord(phone)), phone)).statusCode, 200, phone);
+    for (const phone of phones.slice(0, -1))
+      assert.equal((await requestCode(opensslKey(keyRecord(phone)), phone)).statusCode, 200, phone);
     const over = await requestCode(opensslKey(keyRecord(phones[SMS_REQUESTS_PER_HOUR])), phones[SMS_REQUESTS_PER_HOUR]);
     assert.equal(over.statusCode, 429);
     assert.equal(refusalCode(over), SMS_REQUEST_LIMIT);
@@ -157,13 +176,18 @@ describe('code request and its access key', () => {
   test('the limit is a setting', async () => {
     const strict = newServer({ fixedSmsCode: undefined, onSmsCode: () => {}, smsRequestsPerHour: 1 });
     const ask = (phone: string) =>
-      strict.inject({ method: 'POST', url: '/api/users/code', headers: { 'x-access-key': opensslKey(keyRecord(phone)) }, payload: { phone } });
+      strict.inject({
+        method: 'POST',
+        url: '/api/users/code',
+        headers: { 'x-access-key': opensslKey(keyRecord(phone)) },
+        payload: { phone },
+      });
     assert.equal((await ask(PHONE)).statusCode, 200);
     assert.equal((await ask('+380671112233')).statusCode, 429);
     await strict.close();
   });
 
-  test('checkAccessKey accepts tomorrow\'s passphrase too', () => {
+  test("checkAccessKey accepts tomorrow's passphrase too", () => {
     const key = opensslKey(keyRecord(PHONE), PASSPHRASE + utcDateStamp(new Date(Date.now() + DAY)));
     assert.equal(checkAccessKey(key, PASSPHRASE).ok, true);
   });
@@ -201,16 +225,31 @@ describe('sign-in guards', () => {
   }
 
   test('a phone banned on its device gets 403 with code ERR_USER_DEVICE_BANNED from users/info', async () => {
-    await app.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent('+380501234567')}`, payload: { bannedDevice: true } });
+    await app.inject({
+      method: 'POST',
+      url: `/__test/users/${encodeURIComponent('+380501234567')}`,
+      payload: { bannedDevice: true },
+    });
     const response = await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token } });
     assert.equal(response.statusCode, 403);
     assert.deepEqual((json(response).data as { code: string }).code, 'ERR_USER_DEVICE_BANNED');
-    await app.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent('+380501234567')}`, payload: { bannedDevice: false } });
-    assert.equal((await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token } })).statusCode, 200);
+    await app.inject({
+      method: 'POST',
+      url: `/__test/users/${encodeURIComponent('+380501234567')}`,
+      payload: { bannedDevice: false },
+    });
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token } })).statusCode,
+      200,
+    );
   });
 
   test('users/info gives the profile with the city of the "city" header', async () => {
-    const response = await app.inject({ method: 'GET', url: '/api/users/info', headers: { 'x-access-token': token, city: '6012a4c1f0e4b83a9c7d2e11' } });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/users/info',
+      headers: { 'x-access-token': token, city: '6012a4c1f0e4b83a9c7d2e11' },
+    });
     const { user } = json(response) as { user: Record<string, unknown> };
     assert.deepEqual(
       { firstName: user.firstName, birthday: user.birthday, city: user.city, balance: user.balance },
@@ -232,9 +271,17 @@ describe('profile save refusals name the field', () => {
   const valid = { firstName: 'Olena', email: 'olena@example.com', birthday: '01011990' };
 
   const cases: [string, Record<string, unknown>, RegExp][] = [
-    ['a name one character too long', { ...valid, firstName: 'O'.repeat(FIRST_NAME_MAX + 1) }, /^The name can be at most 100 characters long$/],
+    [
+      'a name one character too long',
+      { ...valid, firstName: 'O'.repeat(FIRST_NAME_MAX + 1) },
+      /^The name can be at most 100 characters long$/,
+    ],
     ['a blank name', { ...valid, firstName: '   ' }, /^Enter your name$/],
-    ['an e-mail address too long', { ...valid, email: `${'o'.repeat(200)}@example.com` }, /^The e-mail address can be at most 200 characters long$/],
+    [
+      'an e-mail address too long',
+      { ...valid, email: `${'o'.repeat(200)}@example.com` },
+      /^The e-mail address can be at most 200 characters long$/,
+    ],
     ['a birthday that is no date', { ...valid, birthday: '31022000' }, /^Enter a real date of birth$/],
     ['a name that is no text', { ...valid, firstName: { first: 'Olena' } }, /^Some of the details sent could not be accepted/],
   ];

@@ -73,7 +73,10 @@ describe('GET /api/reward/reward', () => {
       }
       assert.ok(reward.locations.length >= 1);
       const { mapUrl, coords } = reward.locations[0];
-      assert.ok(mapUrl !== '' || (coords.lat > 44 && coords.lat < 53 && coords.lon > 22 && coords.lon < 41), 'a place in Ukraine');
+      assert.ok(
+        mapUrl !== '' || (coords.lat > 44 && coords.lat < 53 && coords.lon > 22 && coords.lon < 41),
+        'a place in Ukraine',
+      );
       // the back end's own references stay inside
       assert.equal('cityId' in reward, false);
       assert.equal('partnerCompanyId' in reward, false);

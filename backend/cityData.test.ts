@@ -36,8 +36,7 @@ const isSimple = (polygon: LatLon[]): boolean => {
   return true;
 };
 
-const widthM = (polygon: LatLon[]): number =>
-  Math.max(...polygon.flatMap((p) => polygon.map((q) => distanceM(p, q))));
+const widthM = (polygon: LatLon[]): number => Math.max(...polygon.flatMap((p) => polygon.map((q) => distanceM(p, q))));
 
 /** Which zones a marker of each type must stand in. */
 const MARKER_ZONE: Record<ZoneMarker['type'], (z: Zone) => boolean> = {
@@ -58,12 +57,30 @@ for (const data of seeded) {
   describe(`${city.cityName}: zones and markers`, () => {
     test('one zone of each kind: no riding, slow, parking, parking forbidden, a fine, a cashback', () => {
       const { zones } = data;
-      assert.ok(zones.some((z) => z.type === 'red' && z.prohibitStop && z.amountForStop === 0), 'a red no-ride area');
-      assert.ok(zones.some((z) => z.type === 'yellow' && !z.prohibitStop), 'a yellow slow area');
-      assert.ok(zones.some((z) => z.type === 'green' && !z.prohibitStop), 'green parking');
-      assert.ok(zones.some((z) => z.type === 'blue' && z.prohibitStop), 'a blue zone that forbids parking');
-      assert.ok(zones.some((z) => z.amountForStop < 0), 'a fine');
-      assert.ok(zones.some((z) => z.amountForStop > 0), 'a cashback');
+      assert.ok(
+        zones.some((z) => z.type === 'red' && z.prohibitStop && z.amountForStop === 0),
+        'a red no-ride area',
+      );
+      assert.ok(
+        zones.some((z) => z.type === 'yellow' && !z.prohibitStop),
+        'a yellow slow area',
+      );
+      assert.ok(
+        zones.some((z) => z.type === 'green' && !z.prohibitStop),
+        'green parking',
+      );
+      assert.ok(
+        zones.some((z) => z.type === 'blue' && z.prohibitStop),
+        'a blue zone that forbids parking',
+      );
+      assert.ok(
+        zones.some((z) => z.amountForStop < 0),
+        'a fine',
+      );
+      assert.ok(
+        zones.some((z) => z.amountForStop > 0),
+        'a cashback',
+      );
       assert.equal(new Set(zones.map((z) => z._id)).size, zones.length);
     });
 
@@ -81,7 +98,8 @@ for (const data of seeded) {
       for (const a of data.zones) {
         for (const b of data.zones) {
           if (a === b) continue;
-          for (const corner of a.coordinates) assert.ok(!pointInPolygon(corner, b.coordinates), `"${a.name}" reaches into "${b.name}"`);
+          for (const corner of a.coordinates)
+            assert.ok(!pointInPolygon(corner, b.coordinates), `"${a.name}" reaches into "${b.name}"`);
         }
       }
     });
@@ -100,7 +118,10 @@ for (const data of seeded) {
       assert.ok(data.zones.some((z) => z.amountForStop > 0 && pointInPolygon(here, z.coordinates)));
       for (const s of data.scooters) {
         const at: LatLon = [s.coords.lat, s.coords.lon];
-        assert.ok(!data.zones.some((z) => z.prohibitStop && pointInPolygon(at, z.coordinates)), `${s.name} stands in a forbidden zone`);
+        assert.ok(
+          !data.zones.some((z) => z.prohibitStop && pointInPolygon(at, z.coordinates)),
+          `${s.name} stands in a forbidden zone`,
+        );
       }
     });
   });
@@ -115,7 +136,9 @@ describe('zone routes', () => {
   after(() => app.close());
 
   test('GET zones/config: texts in "ua" and "en" for colours the cities use', async () => {
-    const { data } = json(await call({ method: 'GET', url: '/api/zones/config' })) as { data: { type: string; description: Record<string, string> }[] };
+    const { data } = json(await call({ method: 'GET', url: '/api/zones/config' })) as {
+      data: { type: string; description: Record<string, string> }[];
+    };
     assert.ok(data.length >= 1);
     const colours = new Set(seeded.flatMap((c) => c.zones.map((z) => z.type)));
     for (const entry of data) {
@@ -126,12 +149,25 @@ describe('zone routes', () => {
   });
 
   test('GET zones and GET zones/markers answer the chosen city, without its id', async () => {
-    for (const [cityId, data] of [[KYIV, seeded[0]], [LVIV, seeded[1]]] as [string, CityData][]) {
-      const zones = json(await call({ method: 'GET', url: '/api/zones', headers: { city: cityId } })).zones as Record<string, unknown>[];
-      assert.deepEqual(zones.map((z) => z._id), data.zones.map((z) => z._id));
+    for (const [cityId, data] of [
+      [KYIV, seeded[0]],
+      [LVIV, seeded[1]],
+    ] as [string, CityData][]) {
+      const zones = json(await call({ method: 'GET', url: '/api/zones', headers: { city: cityId } })).zones as Record<
+        string,
+        unknown
+      >[];
+      assert.deepEqual(
+        zones.map((z) => z._id),
+        data.zones.map((z) => z._id),
+      );
       assert.ok(zones.every((z) => !('cityId' in z)));
-      const markers = json(await call({ method: 'GET', url: '/api/zones/markers', headers: { city: cityId } })).markers as ZoneMarker[];
-      assert.deepEqual(markers.map((m) => m.coordinates), data.markers.map((m) => m.coordinates));
+      const markers = json(await call({ method: 'GET', url: '/api/zones/markers', headers: { city: cityId } }))
+        .markers as ZoneMarker[];
+      assert.deepEqual(
+        markers.map((m) => m.coordinates),
+        data.markers.map((m) => m.coordinates),
+      );
     }
   });
 });
@@ -144,7 +180,10 @@ describe('seeded fleet size (scootersPerCity)', () => {
 
   test('without it: the ten hand-placed scooters of each city', async () => {
     const app = newServer();
-    assert.deepEqual((await list(app, KYIV)).map((s) => s.name), ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010']);
+    assert.deepEqual(
+      (await list(app, KYIV)).map((s) => s.name),
+      ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010'],
+    );
     assert.equal((await list(app, LVIV))[0].name, '2001');
     await app.close();
   });
@@ -152,10 +191,16 @@ describe('seeded fleet size (scootersPerCity)', () => {
   test('2,000 per city: the hand-placed ten first, the rest spread over the city, batteries 0-100, unique ids and numbers', async () => {
     const app = newServer({ scootersPerCity: 2000 });
     const again = newServer({ scootersPerCity: 2000 });
-    for (const [cityId, data, radius] of [[KYIV, seeded[0], 5000], [LVIV, seeded[1], 3500]] as [string, CityData, number][]) {
+    for (const [cityId, data, radius] of [
+      [KYIV, seeded[0], 5000],
+      [LVIV, seeded[1], 3500],
+    ] as [string, CityData, number][]) {
       const scooters = await list(app, cityId);
       assert.equal(scooters.length, 2000);
-      assert.deepEqual(scooters.slice(0, 10).map((s) => s._id), data.scooters.map((s) => s._id));
+      assert.deepEqual(
+        scooters.slice(0, 10).map((s) => s._id),
+        data.scooters.map((s) => s._id),
+      );
       assert.equal(new Set(scooters.map((s) => s._id)).size, 2000);
       assert.equal(new Set(scooters.map((s) => s.name)).size, 2000);
       assert.match(scooters[10].name, /^[12]\d{5}$/);
@@ -168,12 +213,19 @@ describe('seeded fleet size (scootersPerCity)', () => {
       assert.ok(outer > 0.65 && outer < 0.85, `share beyond half the radius: ${outer}`);
       for (const s of scooters) {
         const at: LatLon = [s.coords.lat, s.coords.lon];
-        assert.ok(!data.zones.some((z) => z.prohibitStop && pointInPolygon(at, z.coordinates)), `${s.name} stands in a forbidden zone`);
+        assert.ok(
+          !data.zones.some((z) => z.prohibitStop && pointInPolygon(at, z.coordinates)),
+          `${s.name} stands in a forbidden zone`,
+        );
       }
 
       const batteries = scooters.map((s) => s.battery);
       assert.ok(batteries.every((b) => Number.isInteger(b) && b >= 0 && b <= 100));
-      for (const [from, to] of [[0, 24], [25, 49], [50, 100]]) {
+      for (const [from, to] of [
+        [0, 24],
+        [25, 49],
+        [50, 100],
+      ]) {
         assert.ok(batteries.filter((b) => b >= from && b <= to).length > 200, `few batteries in ${from}-${to}`);
       }
       // The same setting seeds the same fleet.
@@ -185,7 +237,10 @@ describe('seeded fleet size (scootersPerCity)', () => {
 
   test('fewer than ten: as many of the hand-placed ones', async () => {
     const app = newServer({ scootersPerCity: 3 });
-    assert.deepEqual((await list(app, KYIV)).map((s) => s.name), ['1001', '1002', '1003']);
+    assert.deepEqual(
+      (await list(app, KYIV)).map((s) => s.name),
+      ['1001', '1002', '1003'],
+    );
     await app.close();
   });
 
@@ -222,7 +277,10 @@ describe('scooter drift (scooterDrift)', () => {
     let previous = await fetchList(call);
     for (let look = 0; look < 20; look += 1) {
       const current = await fetchList(call);
-      assert.deepEqual(current.map((s) => s._id), previous.map((s) => s._id));
+      assert.deepEqual(
+        current.map((s) => s._id),
+        previous.map((s) => s._id),
+      );
       const moved = current.filter((s, i) => s.coords.lat !== previous[i].coords.lat || s.coords.lon !== previous[i].coords.lon);
       assert.ok(moved.length >= 1 && moved.length <= 3, `${moved.length} moved`);
       for (const s of moved) {
@@ -256,7 +314,11 @@ describe('scooter drift (scooterDrift)', () => {
     const rider = as(one, await signIn(one, '+380507777777'), LVIV);
     await one.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent('+380507777777')}`, payload: { balance: 100 } });
     const [taken] = await fetchList(rider);
-    const started = await rider({ method: 'POST', url: '/api/contracts', payload: { userCoords: { lat: 49.84, lon: 24.03 }, scooterId: taken._id, status: 'start' } });
+    const started = await rider({
+      method: 'POST',
+      url: '/api/contracts',
+      payload: { userCoords: { lat: 49.84, lon: 24.03 }, scooterId: taken._id, status: 'start' },
+    });
     assert.equal(started.statusCode, 200, started.body);
     const before = structuredClone(one.backendState.findScooter(taken._id));
     for (let i = 0; i < 30; i += 1) await fetchList(rider);

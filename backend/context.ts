@@ -52,8 +52,7 @@ export const requireUser = (ctx: ServerContext, request: FastifyRequest): User =
 };
 
 /** The city named by the "city" header; the default city when it names none we know. */
-export const cityOf = (ctx: ServerContext, request: FastifyRequest): CityData =>
-  ctx.state.cityData(header(request, 'city'));
+export const cityOf = (ctx: ServerContext, request: FastifyRequest): CityData => ctx.state.cityData(header(request, 'city'));
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 

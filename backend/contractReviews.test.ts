@@ -48,7 +48,13 @@ describe('POST contract_reviews', () => {
     const [stored] = state.reviews;
     const rider = state.contracts.get(contractId)?.userId;
     assert.deepEqual(
-      { userId: stored.userId, contractId: stored.contractId, rate: stored.rate, description: stored.description, device: stored.device },
+      {
+        userId: stored.userId,
+        contractId: stored.contractId,
+        rate: stored.rate,
+        description: stored.description,
+        device: stored.device,
+      },
       { userId: rider, contractId, rate: 4, description: 'Smooth ride', device: DEVICE },
     );
     assert.ok(!Number.isNaN(Date.parse(stored.createdAt)));
@@ -79,7 +85,7 @@ describe('POST contract_reviews', () => {
     });
   }
 
-  test('another rider\'s contract or an unknown one: 404, nothing stored', async () => {
+  test("another rider's contract or an unknown one: 404, nothing stored", async () => {
     const other = as(app, await signIn(app, '+380671112233', 'Taras'), KYIV);
     for (const [rider, id] of [
       [other, contractId],

@@ -98,7 +98,11 @@ describe('ride contracts', () => {
     test('the whole ride: reservation → start → normal ⇄ pause → stop → exit with the photo', async () => {
       const id = await contractAt('reservation', 'start', 'normal', 'pause', 'normal', 'pause', 'stop');
       clock += REPEAT_COMMAND_WINDOW_MS;
-      const closed = await call({ method: 'PUT', url: `/api/contracts/${id}/exit`, payload: { cableImg: 'p.jpg', closedLockImg: 'null', coords: {} } });
+      const closed = await call({
+        method: 'PUT',
+        url: `/api/contracts/${id}/exit`,
+        payload: { cableImg: 'p.jpg', closedLockImg: 'null', coords: {} },
+      });
       assert.equal(closed.statusCode, 200, closed.body);
       assert.equal(await statusOf(id), 'closed');
     });
@@ -137,7 +141,11 @@ describe('ride contracts', () => {
     test('a repeat counts per contract', async () => {
       const first = await contractAt('start', 'normal');
       const secondScooter = 'a1s000000000000000000002';
-      const created = await call({ method: 'POST', url: '/api/contracts', payload: { userCoords: { lat: null, lon: null }, scooterId: secondScooter, status: 'start' } });
+      const created = await call({
+        method: 'POST',
+        url: '/api/contracts',
+        payload: { userCoords: { lat: null, lon: null }, scooterId: secondScooter, status: 'start' },
+      });
       const second = json(created)._id as string;
       assert.equal((await command(second, 'normal')).statusCode, 200);
       assert.equal((await command(first, 'pause')).statusCode, 200);
@@ -182,7 +190,7 @@ describe('ride contracts', () => {
       });
     }
 
-    test('the zone of another rider\'s contract is 404', async () => {
+    test("the zone of another rider's contract is 404", async () => {
       const id = await contractAt('start', 'normal');
       const other = as(app, await signIn(app, '+380509999999'), KYIV);
       assert.equal((await other({ method: 'GET', url: `/api/contracts/${id}/zone` })).statusCode, 404);
@@ -190,7 +198,7 @@ describe('ride contracts', () => {
   });
 
   describe('GET contracts (the ride history)', () => {
-    test('lists only the rider\'s closed contracts, newest first unless ASC is asked for', async () => {
+    test("lists only the rider's closed contracts, newest first unless ASC is asked for", async () => {
       const older = await contractAt('reservation', 'exit');
       clock += 60_000;
       const newer = await contractAt('start', 'exit');
@@ -199,7 +207,8 @@ describe('ride contracts', () => {
       const other = as(app, await signIn(app, '+380509999999'), KYIV);
       assert.deepEqual(json(await other({ method: 'GET', url: '/api/contracts?sortDate=DESC' })), []);
 
-      const ids = async (url: string) => (json(await call({ method: 'GET', url })) as unknown as { _id: string }[]).map((c) => c._id);
+      const ids = async (url: string) =>
+        (json(await call({ method: 'GET', url })) as unknown as { _id: string }[]).map((c) => c._id);
       assert.deepEqual(await ids('/api/contracts?sortDate=DESC'), [newer, older]);
       assert.deepEqual(await ids('/api/contracts?sortDate=ASC'), [older, newer]);
       assert.equal(await statusOf(open), 'normal', 'the open ride stays in contracts/active');
@@ -207,7 +216,7 @@ describe('ride contracts', () => {
   });
 
   describe('POST /__test/contracts/:id/position', () => {
-    test('moves the contract\'s scooter, as the rider\'s contract list then shows', async () => {
+    test("moves the contract's scooter, as the rider's contract list then shows", async () => {
       const id = await contractAt('start', 'normal');
       const moved = await placeScooter(id, PLACES.sofiivska);
       assert.equal(moved.statusCode, 200, moved.body);

@@ -26,7 +26,7 @@ describe('GET geocode/json', () => {
   after(() => app.close());
   const get = (query: Record<string, string>) => app.inject({ method: 'GET', url: address(query) });
 
-  test('the test key has the service\'s shape', () => {
+  test("the test key has the service's shape", () => {
     assert.equal(KEY.length, 39);
   });
 
@@ -49,7 +49,7 @@ describe('GET geocode/json', () => {
     });
   }
 
-  test('the locality component has the service\'s fields', async () => {
+  test("the locality component has the service's fields", async () => {
     const answer = json(await get({ latlng: '50.45,30.52', key: KEY, language: 'uk' })) as unknown as Answer;
     assert.deepEqual(answer.results[0].address_components[0], {
       long_name: 'Київ',

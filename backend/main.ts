@@ -58,7 +58,10 @@ const main = async () => {
   if (scootersPerCity !== undefined) console.log(`${scootersPerCity} free scooters per city`);
 
   const stop = () => {
-    app.close().then(() => process.exit(0), () => process.exit(1));
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

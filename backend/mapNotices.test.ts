@@ -36,7 +36,11 @@ describe('working hours (GET admins/settings)', () => {
   });
 
   test('the test route sets a city’s hours until the next reset, and leaves the other city alone', async () => {
-    const night = [{ from: '22:00', to: '06:00' }, { from: '', to: '' }, { from: '9:00', to: '21:00' }];
+    const night = [
+      { from: '22:00', to: '06:00' },
+      { from: '', to: '' },
+      { from: '9:00', to: '21:00' },
+    ];
     const set = await setHours(LVIV, { workTime: night });
     assert.equal(set.statusCode, 200);
     assert.deepEqual(json(set), { success: true, cityId: LVIV, workTime: night });
@@ -87,8 +91,18 @@ describe('a server alert with a picture and a detail route', () => {
   test('set through /__test/users, shown by users/info, its picture served, cleared by modal/seen', async () => {
     const token = await signIn(app, PHONE);
     const call = as(app, token);
-    const alert = { _id: 'alert-1', photo: 'alert.png', mainText: 'Summer plans', description: 'Ride more', description2: 'Subscriptions' };
-    const set = await app.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent(PHONE)}`, payload: { modalAlert: alert } });
+    const alert = {
+      _id: 'alert-1',
+      photo: 'alert.png',
+      mainText: 'Summer plans',
+      description: 'Ride more',
+      description2: 'Subscriptions',
+    };
+    const set = await app.inject({
+      method: 'POST',
+      url: `/__test/users/${encodeURIComponent(PHONE)}`,
+      payload: { modalAlert: alert },
+    });
     assert.equal(set.statusCode, 200);
 
     const info = json(await call({ method: 'GET', url: '/api/users/info' }));

@@ -9,7 +9,14 @@ const KYIV = '5ff99e7d863d42769b05c486';
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 const HOUR = 60 * 60 * 1000;
 
-type Notification = { _id: string; text: string; notificationDescr: string; durationtTrip?: number; cost?: number; createdAt: string };
+type Notification = {
+  _id: string;
+  text: string;
+  notificationDescr: string;
+  durationtTrip?: number;
+  cost?: number;
+  createdAt: string;
+};
 type News = { title: string; context: string; date?: string };
 type Faq = { question: Record<string, string>; answer: Record<string, string> };
 
@@ -33,7 +40,10 @@ describe('notifications, news, FAQ and the cities’ contacts', () => {
     assert.ok(notifications.length >= 3);
     const times = notifications.map((n) => Date.parse(n.createdAt));
     assert.ok(times.every((t) => Number.isFinite(t) && t <= Date.now()));
-    assert.deepEqual([...times].sort((a, b) => b - a), times);
+    assert.deepEqual(
+      [...times].sort((a, b) => b - a),
+      times,
+    );
     assert.equal(notifications[0].text, 'Ласкаво просимо!');
     // one of them two hours old, so the list shows "2 години тому"
     assert.ok(times.some((t) => Math.abs(Date.now() - t - 2 * HOUR) < 60_000));
@@ -45,8 +55,9 @@ describe('notifications, news, FAQ and the cities’ contacts', () => {
   test('the pushes are the rider’s own: another rider’s ids differ', async () => {
     const other = as(app, await signIn(app, '+380671112233', 'Taras'));
     const mine = ((await get('/api/users/push_notifications?')).data as { notifications: Notification[] }).notifications;
-    const theirs = (json(await other({ method: 'GET', url: '/api/users/push_notifications?' })).data as { notifications: Notification[] })
-      .notifications;
+    const theirs = (
+      json(await other({ method: 'GET', url: '/api/users/push_notifications?' })).data as { notifications: Notification[] }
+    ).notifications;
     assert.ok(theirs.length > 0);
     assert.ok(theirs.every((n) => !mine.some((m) => m._id === n._id)));
   });

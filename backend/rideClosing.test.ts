@@ -61,7 +61,7 @@ describe('closing a ride with its parking photo', () => {
   // under the rider's token, as the app sends it
   const upload = async () => call(await photoUpload());
   const rider = async () =>
-    (json(await call({ method: 'GET', url: '/api/users/info' })).user as { balance: number; bonusPointsBalance: number });
+    json(await call({ method: 'GET', url: '/api/users/info' })).user as { balance: number; bonusPointsBalance: number };
   const openStatus = async (id: string) => {
     const { contracts } = json(await call({ method: 'GET', url: '/api/contracts/active' })) as {
       contracts: { _id: string; status: { value: string } }[];
@@ -89,7 +89,11 @@ describe('closing a ride with its parking photo', () => {
     assert.equal(closed.statusCode, 200, closed.body);
     assert.equal(await openStatus(id), 'closed');
     const cost = 15 + 11 * 4.5 + 5 * 2; // unlock, riding, stop (Kyiv's tariffs)
-    const contracts = json(await call({ method: 'GET', url: '/api/contracts' })) as unknown as { _id: string; sum: number; cableImg: string }[];
+    const contracts = json(await call({ method: 'GET', url: '/api/contracts' })) as unknown as {
+      _id: string;
+      sum: number;
+      cableImg: string;
+    }[];
     assert.deepEqual(
       contracts.filter((c) => c._id === id).map((c) => [c.sum, c.cableImg]),
       [[cost, file]],

@@ -23,11 +23,8 @@ describe('scooter commands: the find-me signal and the head light', () => {
   });
   after(() => app.close());
 
-  const send = (
-    who: ReturnType<typeof as>,
-    url: string,
-    payload: unknown,
-  ) => who({ method: 'PUT', url, payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } });
+  const send = (who: ReturnType<typeof as>, url: string, payload: unknown) =>
+    who({ method: 'PUT', url, payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } });
   const signal = (id: string, payload: unknown = { value: true }, who = call) => send(who, `/api/scooters/${id}/signal`, payload);
   const light = (payload: unknown, who = call) => send(who, '/api/scooters/head_light', payload);
   const contract = async (scooterId: string, status: 'start' | 'reservation', who = call) => {
@@ -101,7 +98,10 @@ describe('scooter commands: the find-me signal and the head light', () => {
       const response = await light({ value: true, contractId: id });
       assert.equal(response.statusCode, 409);
       const free = json(await call({ method: 'GET', url: '/api/scooters/client' })).data as { _id: string }[];
-      assert.ok(free.some((s) => s._id === SCOOTERS[0]), 'the scooter is free again');
+      assert.ok(
+        free.some((s) => s._id === SCOOTERS[0]),
+        'the scooter is free again',
+      );
     });
 
     test("an unknown contract or another rider's: 404, nothing switched", async () => {

@@ -23,7 +23,7 @@ describe('GET scooters/client?name=', () => {
     return (json(response).data as { name: string }[]).map((s) => s.name);
   };
 
-  test('a printed number finds that one free scooter, with or without the rider\'s position', async () => {
+  test("a printed number finds that one free scooter, with or without the rider's position", async () => {
     assert.deepEqual(await names('name=1001'), ['1001']);
     assert.deepEqual(await names('name=1001&lat=50.45&lon=30.52'), ['1001']);
   });

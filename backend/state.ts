@@ -232,11 +232,7 @@ export class BackendState {
   // ---- Cities ----
 
   cityData(cityId: string | undefined): CityData {
-    return (
-      this.cities.find((c) => c.city._id === cityId) ??
-      this.cities.find((c) => c.city._id === KYIV_ID) ??
-      this.cities[0]
-    );
+    return this.cities.find((c) => c.city._id === cityId) ?? this.cities.find((c) => c.city._id === KYIV_ID) ?? this.cities[0];
   }
 
   findCity(cityId: string): CityData | undefined {
@@ -355,7 +351,14 @@ export class BackendState {
   }
 
   notify(userId: string, text: string, notificationDescr: string, extra: { durationtTrip?: number; cost?: number } = {}): void {
-    this.notifications.push({ _id: newId(), userId, text, notificationDescr, ...extra, createdAt: new Date(this.clock()).toISOString() });
+    this.notifications.push({
+      _id: newId(),
+      userId,
+      text,
+      notificationDescr,
+      ...extra,
+      createdAt: new Date(this.clock()).toISOString(),
+    });
   }
 
   // ---- Contracts ----
@@ -367,14 +370,19 @@ export class BackendState {
   /** Finished rides of the user that ended on the given UTC day. */
   ridesOnDay(userId: string, day: string): number {
     return [...this.contracts.values()].filter(
-      (c) => c.userId === userId && c.status === 'exit' && c.closedDate?.slice(0, 10) === day && c.statusHistory.some((s) => s.value === 'normal'),
+      (c) =>
+        c.userId === userId &&
+        c.status === 'exit' &&
+        c.closedDate?.slice(0, 10) === day &&
+        c.statusHistory.some((s) => s.value === 'normal'),
     ).length;
   }
 
   activeSubscriptions(userId: string, cityId?: string): Subscription[] {
     const now = this.clock();
     return [...this.subscriptions.values()].filter(
-      (s) => s.userId === userId && !s.cancelled && Date.parse(s.expiresAt) > now && (cityId === undefined || s.cityId === cityId),
+      (s) =>
+        s.userId === userId && !s.cancelled && Date.parse(s.expiresAt) > now && (cityId === undefined || s.cityId === cityId),
     );
   }
 }

@@ -24,16 +24,25 @@ describe('fortune wheel', () => {
   const setUser = (payload: Record<string, unknown>) =>
     app.inject({ method: 'POST', url: `/__test/users/${encodeURIComponent(PHONE)}`, payload });
   const spin = (payload: unknown, city = KYIV) =>
-    call({ method: 'POST', url: '/api/reward/fortune_wheel/spin', payload: payload as Record<string, unknown>, headers: { city } });
+    call({
+      method: 'POST',
+      url: '/api/reward/fortune_wheel/spin',
+      payload: payload as Record<string, unknown>,
+      headers: { city },
+    });
   const canSpin = async () =>
-    json(await call({ method: 'GET', url: '/api/reward/fortune_wheel/can_spin?' })) as { canSpin: boolean; reason?: string; lastSpin?: { _id: string } };
+    json(await call({ method: 'GET', url: '/api/reward/fortune_wheel/can_spin?' })) as {
+      canSpin: boolean;
+      reason?: string;
+      lastSpin?: { _id: string };
+    };
   /** The back end's clock past the window in which a spin again counts as a copy. */
   const afterRepeatWindow = () => {
     const base = state.now;
     state.now = () => base() + REPEAT_COMMAND_WINDOW_MS + 1;
   };
   const figures = async () =>
-    (json(await call({ method: 'GET', url: '/api/users/info?' })).user as { balance: number; bonusPointsBalance: number });
+    json(await call({ method: 'GET', url: '/api/users/info?' })).user as { balance: number; bonusPointsBalance: number };
   /** A finished ride of the rider, closed at the given moment. */
   const rideClosedAt = (closedDate: string) => {
     const ride = {

@@ -169,20 +169,17 @@ describe('a new rider across the features, on a slow back end', () => {
   });
 
   // A rider who has just signed up skips the start flow: the registration asks for the zones' notices.
-  test(
-    "the red zone's toast shows the back end's notice, loaded with GET zones/config",
-    async () => {
-      assert.ok(landed, 'the journey reached the map');
-      const { page, redZoneId, zoneConfigLoads } = landed;
-      // a tap on the part of the zone just above the rider
-      const box = await page.locator(`path[data-testid="map-zone-${redZoneId}"]`).boundingBox();
-      assert.ok(box, 'the red zone is on the screen');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height - 50);
-      const toast = page.locator('[data-testid="toast-zone"]:not([aria-hidden="true"])');
-      await toast.waitFor({ timeout: TIMEOUT });
-      await shoot(page, '6-red-zone-notice');
-      assert.ok(zoneConfigLoads() >= 1, 'GET zones/config was asked for');
-      assert.ok((await toast.innerText()).includes(RED_ZONE_NOTICE), 'the back end\'s notice');
-    },
-  );
+  test("the red zone's toast shows the back end's notice, loaded with GET zones/config", async () => {
+    assert.ok(landed, 'the journey reached the map');
+    const { page, redZoneId, zoneConfigLoads } = landed;
+    // a tap on the part of the zone just above the rider
+    const box = await page.locator(`path[data-testid="map-zone-${redZoneId}"]`).boundingBox();
+    assert.ok(box, 'the red zone is on the screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 50);
+    const toast = page.locator('[data-testid="toast-zone"]:not([aria-hidden="true"])');
+    await toast.waitFor({ timeout: TIMEOUT });
+    await shoot(page, '6-red-zone-notice');
+    assert.ok(zoneConfigLoads() >= 1, 'GET zones/config was asked for');
+    assert.ok((await toast.innerText()).includes(RED_ZONE_NOTICE), "the back end's notice");
+  });
 });

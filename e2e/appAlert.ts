@@ -9,8 +9,13 @@ const dialog = (page: Page) => page.getByTestId('modal-card').filter({ has: page
 export const readAlert = async (page: Page): Promise<{ texts: string[]; buttons: string[] }> => {
   const card = dialog(page);
   await card.waitFor({ timeout: TIMEOUT });
-  const buttons = (await card.getByTestId('alert-dialog').locator('[data-testid^="alert-button-"][role="button"]').allInnerTexts()).map((t) => t.trim());
-  const all = (await card.innerText()).split('\n').map((t) => t.trim()).filter(Boolean);
+  const buttons = (
+    await card.getByTestId('alert-dialog').locator('[data-testid^="alert-button-"][role="button"]').allInnerTexts()
+  ).map((t) => t.trim());
+  const all = (await card.innerText())
+    .split('\n')
+    .map((t) => t.trim())
+    .filter(Boolean);
   return { texts: all.filter((t) => !buttons.includes(t)), buttons };
 };
 
@@ -55,7 +60,10 @@ export const answerAppAlerts = (page: Page, shown: (text: string) => void): (() 
       if (!alert || !card) return null;
       const choices = Array.from(alert.querySelectorAll('[data-testid^="alert-choice-"]'));
       const buttons = choices.map((c) => (c as HTMLElement).innerText.trim());
-      const index = Math.max(0, choices.findIndex((c) => c.getAttribute('data-testid') !== 'alert-choice-cancel'));
+      const index = Math.max(
+        0,
+        choices.findIndex((c) => c.getAttribute('data-testid') !== 'alert-choice-cancel'),
+      );
       const texts = card.innerText
         .split('\n')
         .map((t) => t.trim())
@@ -68,7 +76,10 @@ export const answerAppAlerts = (page: Page, shown: (text: string) => void): (() 
         const found = await next();
         if (found) {
           shown(found.text);
-          await page.locator(`[data-testid="alert-dialog"] [data-testid="alert-button-${found.index}"]`).first().click({ timeout: 2000 });
+          await page
+            .locator(`[data-testid="alert-dialog"] [data-testid="alert-button-${found.index}"]`)
+            .first()
+            .click({ timeout: 2000 });
           await alertGone(page, found.content, 5000);
         }
       } catch {

@@ -13,8 +13,7 @@ const inKyiv = { permissions: ['geolocation'], geolocation: { latitude: 50.4501,
 /** Ten digits after "+38", different in every test. */
 const freshDigits = () => `0${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 
-const shownNumber = (digits: string) =>
-  `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
+const shownNumber = (digits: string) => `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
 
 describe('SMS sign-in in the browser', () => {
   const h = useHarness();
@@ -51,9 +50,13 @@ describe('SMS sign-in in the browser', () => {
     await page.getByTestId('auth-code-send-button').dblclick();
 
     // the registration form opens with the cursor in its first field, as the code screen does
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'registration-name-input', undefined, {
-      timeout: TIMEOUT,
-    });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'registration-name-input',
+      undefined,
+      {
+        timeout: TIMEOUT,
+      },
+    );
     await typeInto(page, 'registration-name-input', 'Olena');
     await typeInto(page, 'registration-email-input', 'olena@example.com');
     await typeInto(page, 'registration-birthday-input', '14021995');
@@ -155,7 +158,10 @@ describe('SMS sign-in in the browser', () => {
       for (let i = 0; i < 8; i += 1) await page.keyboard.press('Backspace');
     };
     // each try is answered before the next, as a rider reads the message before typing again
-    const answered = () => page.waitForResponse((r) => r.url().endsWith('/users/code/confirm') && r.request().method() === 'POST', { timeout: TIMEOUT });
+    const answered = () =>
+      page.waitForResponse((r) => r.url().endsWith('/users/code/confirm') && r.request().method() === 'POST', {
+        timeout: TIMEOUT,
+      });
     for (const wrong of wrongs) {
       const answer = answered();
       await sendCode(page, wrong);
@@ -182,7 +188,7 @@ describe('SMS sign-in in the browser', () => {
     await tap(page, 'auth-login-button');
     await page.getByTestId('auth-code-input').waitFor({ timeout: TIMEOUT });
     let fresh = await h.smsCode(`+38${digits}`);
-    for (const until = Date.now() + TIMEOUT; fresh === code && Date.now() < until; ) {
+    for (const until = Date.now() + TIMEOUT; fresh === code && Date.now() < until;) {
       await new Promise((ok) => setTimeout(ok, 100));
       fresh = await h.smsCode(`+38${digits}`);
     }

@@ -15,11 +15,9 @@ const openBonusesFromDrawer = async (page: Page) => {
 
 /** Every cover picture of the list has finished loading. */
 const coversLoaded = (page: Page) =>
-  page.waitForFunction(
-    () => document.querySelectorAll('[data-testid$="-loading"]').length === 0,
-    undefined,
-    { timeout: TIMEOUT },
-  );
+  page.waitForFunction(() => document.querySelectorAll('[data-testid$="-loading"]').length === 0, undefined, {
+    timeout: TIMEOUT,
+  });
 
 describe('bonuses in the browser', () => {
   const h = useHarness();
@@ -41,7 +39,16 @@ describe('bonuses in the browser', () => {
 
     // Kyiv's wheel, then its partner rewards, then the invitation to partners
     const list = page.getByTestId('rewards-list');
-    for (const text of ['Колесо фортуни', '50 балів', 'Кава у подарунок', '100 балів', 'Кава Поруч', 'Знижка на сервіс', '300 балів', 'ВелоМайстер']) {
+    for (const text of [
+      'Колесо фортуни',
+      '50 балів',
+      'Кава у подарунок',
+      '100 балів',
+      'Кава Поруч',
+      'Знижка на сервіс',
+      '300 балів',
+      'ВелоМайстер',
+    ]) {
       await list.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
     }
     assert.equal(await page.getByTestId('reward-fortune').count(), 1);

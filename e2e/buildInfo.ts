@@ -1,7 +1,8 @@
 import { join, resolve } from 'node:path';
 
 /** Where the end-to-end web build and its record live (E2E_BUILD_DIR lets two builds stand side by side). */
-export const E2E_BUILD = (process.env.E2E_BUILD_DIR ? resolve(process.env.E2E_BUILD_DIR) : undefined) ?? join(__dirname, '..', '.tmp', 'e2e');
+export const E2E_BUILD =
+  (process.env.E2E_BUILD_DIR ? resolve(process.env.E2E_BUILD_DIR) : undefined) ?? join(__dirname, '..', '.tmp', 'e2e');
 
 export interface E2eBuild {
   webDir: string;

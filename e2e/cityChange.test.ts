@@ -11,7 +11,9 @@ const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
 const freeMarkerIds = async (page: Page) => (await freeScooters(page)).map((s) => s.id);
 const zoneIds = (page: Page) =>
-  page.locator('path[data-testid^="map-zone-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-zone-', '') ?? ''));
+  page
+    .locator('path[data-testid^="map-zone-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('map-zone-', '') ?? ''));
 
 describe('a city change on a slow network', () => {
   const h = useHarness();
@@ -36,7 +38,10 @@ describe('a city change on a slow network', () => {
     // Kyiv's scooters and zones come slowly from the first load on.
     const slow = await holdAnswers(
       context,
-      [{ method: 'GET', path: 'scooters/client' }, { method: 'GET', path: 'zones' }],
+      [
+        { method: 'GET', path: 'scooters/client' },
+        { method: 'GET', path: 'zones' },
+      ],
       (request) => request.headers().city === KYIV,
     );
     await page.goto(h.web);
@@ -69,21 +74,37 @@ describe('a city change on a slow network', () => {
     const zones = await zoneIds(page);
     await page.screenshot({ path: join(OUTPUT, 'city-change-slow-network.png') });
     assert.ok(scooters.length > 0, 'Lviv’s scooters show');
-    assert.deepEqual(scooters.filter((id) => !lviv.scooters.has(id)), [], 'every scooter on the map is Lviv’s');
-    assert.deepEqual(scooters.filter((id) => kyiv.scooters.has(id)), []);
+    assert.deepEqual(
+      scooters.filter((id) => !lviv.scooters.has(id)),
+      [],
+      'every scooter on the map is Lviv’s',
+    );
+    assert.deepEqual(
+      scooters.filter((id) => kyiv.scooters.has(id)),
+      [],
+    );
     assert.ok(zones.length > 0, 'Lviv’s zones show');
-    assert.deepEqual(zones.filter((id) => !lviv.zones.has(id)), [], 'every zone on the map is Lviv’s');
+    assert.deepEqual(
+      zones.filter((id) => !lviv.zones.has(id)),
+      [],
+      'every zone on the map is Lviv’s',
+    );
     // the map went to Lviv, though the rider stands in Kyiv: Lviv's scooters are in view
     const box = await page.getByTestId('scooter-map').boundingBox();
     assert.ok(box, 'the map shows');
-    const inView = (await freeScooters(page)).filter((s) => s.x >= box.x && s.x <= box.x + box.width && s.y >= box.y && s.y <= box.y + box.height);
+    const inView = (await freeScooters(page)).filter(
+      (s) => s.x >= box.x && s.x <= box.x + box.width && s.y >= box.y && s.y <= box.y + box.height,
+    );
     assert.ok(inView.length > 0, 'some of Lviv’s scooters are in view');
 
     // and a reload keeps to Lviv
     await page.reload();
     await page.getByTestId('map-city-selector').getByText('Львів').waitFor({ timeout: TIMEOUT });
     await page.locator('path[data-testid^="map-zone-"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
-    assert.deepEqual((await zoneIds(page)).filter((id) => !lviv.zones.has(id)), []);
+    assert.deepEqual(
+      (await zoneIds(page)).filter((id) => !lviv.zones.has(id)),
+      [],
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -18,7 +18,19 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './appAlert';
-import { KYIV, openFromDrawer, OUTPUT, riderPage, tap, tapAnyScooter, TIMEOUT, typeInto, useHarness, waitForFreeScooters, type Harness } from './harness';
+import {
+  KYIV,
+  openFromDrawer,
+  OUTPUT,
+  riderPage,
+  tap,
+  tapAnyScooter,
+  TIMEOUT,
+  typeInto,
+  useHarness,
+  waitForFreeScooters,
+  type Harness,
+} from './harness';
 
 type Appearance = 'light' | 'dark';
 
@@ -47,15 +59,17 @@ const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
  * or critical finding fails the scan.
  */
 const ALLOWED_AXE: Record<string, string> = {
-  'color-contrast': 'the brand colours as the app draws them: every pair between 3 and 4.5:1 is listed in this report, and a text under 3:1 fails the scan',
+  'color-contrast':
+    'the brand colours as the app draws them: every pair between 3 and 4.5:1 is listed in this report, and a text under 3:1 fails the scan',
   'button-name': 'open: the balance refresh button has no accessible name yet',
   label: 'open: the rating comment box and the promo-code field are not yet tied to their labels',
-  'aria-required-attr': 'open: the switches (theme, head light, torch), the rating stars and the language choices carry no checked state yet',
-  'aria-dialog-name': 'open: the app\'s dialogs are not yet named',
+  'aria-required-attr':
+    'open: the switches (theme, head light, torch), the rating stars and the language choices carry no checked state yet',
+  'aria-dialog-name': "open: the app's dialogs are not yet named",
   'nested-interactive': 'open: the theme switch and the FAQ and news accordions nest interactive elements',
   'aria-progressbar-name': 'open: the upload and payment spinners are unnamed progress bars',
-  'aria-command-name': 'open: the map\'s markers and the reward\'s link icons are nameless buttons',
-  'aria-prohibited-attr': 'open: a label on an element without a role (the reward\'s QR picture, one map control)',
+  'aria-command-name': "open: the map's markers and the reward's link icons are nameless buttons",
+  'aria-prohibited-attr': "open: a label on an element without a role (the reward's QR picture, one map control)",
   'scrollable-region-focusable': 'open: the notifications list scrolls but cannot take the keyboard focus',
 };
 
@@ -88,10 +102,7 @@ interface Scanned {
 /** Lets fades and slides end (spinners run on and are left alone). */
 const settled = (page: Page) =>
   page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     undefined,
     { timeout: TIMEOUT },
   );
@@ -107,7 +118,11 @@ const contrast = (a: number[], b: number[]) => {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
 };
-const hex = (c: number[]) => `#${c.slice(0, 3).map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+const hex = (c: number[]) =>
+  `#${c
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')}`;
 
 /** Share of a text box's edge pixels left out as the glyphs' own (a letter may touch its box). */
 const GLYPH_EDGE_SHARE = 0.15;
@@ -120,7 +135,11 @@ const GLYPH_EDGE_SHARE = 0.15;
  * touch the box) is left out. A text under a dialog's backdrop or partly out of view is not measured.
  */
 const measureOverPicture = async (page: Page, selector: string): Promise<Finding | null> => {
-  const box = await page.locator(selector).first().boundingBox().catch(() => null);
+  const box = await page
+    .locator(selector)
+    .first()
+    .boundingBox()
+    .catch(() => null);
   if (!box || box.width < 2 || box.height < 2) return null;
   const png = await page.screenshot({ clip: box, scale: 'css' });
   const measured = await page.evaluate(
@@ -201,7 +220,9 @@ const findUnreachable = (page: Page) =>
     const drawer = document.querySelector('[data-testid="drawer-content"]');
     const drawerClosed = !!drawer && drawer.getBoundingClientRect().right <= 1;
     const controls = Array.from(
-      host.querySelectorAll('[role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], a[href], button, input, textarea, select'),
+      host.querySelectorAll(
+        '[role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], a[href], button, input, textarea, select',
+      ),
     ).filter((el) => shown(el) && !el.closest('.leaflet-container') && !(drawerClosed && drawer?.contains(el)));
     const name = (el: Element) =>
       `${el.getAttribute('data-testid') ?? el.tagName.toLowerCase()} "${((el as HTMLElement).innerText || el.getAttribute('aria-label') || '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
@@ -226,7 +247,13 @@ const findUnreachable = (page: Page) =>
       }
       const viewport = new DOMRect(0, 0, innerWidth, innerHeight);
       const root = document.scrollingElement ?? document.documentElement;
-      boxes.push({ rect: viewport, x: true, y: true, sx: root.scrollWidth > innerWidth + 1 && getComputedStyle(root).overflowX !== 'hidden', sy: root.scrollHeight > innerHeight + 1 && getComputedStyle(root).overflowY !== 'hidden' });
+      boxes.push({
+        rect: viewport,
+        x: true,
+        y: true,
+        sx: root.scrollWidth > innerWidth + 1 && getComputedStyle(root).overflowX !== 'hidden',
+        sy: root.scrollHeight > innerHeight + 1 && getComputedStyle(root).overflowY !== 'hidden',
+      });
       for (const b of boxes) {
         if (b.x) {
           if (b.sx) {
@@ -247,10 +274,14 @@ const findUnreachable = (page: Page) =>
       if (!clipped && inPlace) {
         // a backdrop (a dialog's, the open drawer's) lies under its card: a tap beside it (a corner) reaches it
         const backdrop = r.width >= innerWidth - 2 && r.height >= innerHeight - 2;
-        const points =
-          backdrop
-            ? [[r.left + 2, r.top + 2], [r.right - 2, r.top + 2], [r.left + 2, r.bottom - 2], [r.right - 2, r.bottom - 2]]
-            : [[(r.left + r.right) / 2, (r.top + r.bottom) / 2]];
+        const points = backdrop
+          ? [
+              [r.left + 2, r.top + 2],
+              [r.right - 2, r.top + 2],
+              [r.left + 2, r.bottom - 2],
+              [r.right - 2, r.bottom - 2],
+            ]
+          : [[(r.left + r.right) / 2, (r.top + r.bottom) / 2]];
         const hits = points.map(([x, y]) => document.elementFromPoint(x, y));
         const free = hits.some((hit) => !hit || el.contains(hit) || hit.contains(el));
         if (!free && hits[0]) clipped = `covered by ${name(hits[0])}`;
@@ -271,9 +302,10 @@ const findUnreachable = (page: Page) =>
         }
         return right > 1;
       });
-      if (peeks) faults.push('the closed drawer shows at the screen\'s left edge');
+      if (peeks) faults.push("the closed drawer shows at the screen's left edge");
     }
-    if (document.documentElement.scrollWidth > innerWidth + 1) faults.push(`the page scrolls sideways (${document.documentElement.scrollWidth} px wide in ${innerWidth})`);
+    if (document.documentElement.scrollWidth > innerWidth + 1)
+      faults.push(`the page scrolls sideways (${document.documentElement.scrollWidth} px wide in ${innerWidth})`);
     return faults;
   });
 
@@ -476,7 +508,10 @@ const walk = async (h: Harness, appearance: Appearance, size: Size, results: Sca
 
     // the promo code and its dialog
     await fromDrawer('drawer-route-Promocodes');
-    await page.getByTestId('promocode-own-code').getByText(/^[A-Z2-9]{6}$/).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('promocode-own-code')
+      .getByText(/^[A-Z2-9]{6}$/)
+      .waitFor({ timeout: TIMEOUT });
     await look('promo code', 'promocode');
     await tap(page, 'promocode-activate-open');
     await typeInto(page, 'promocode-input', 'VESNA');
@@ -488,7 +523,9 @@ const walk = async (h: Harness, appearance: Appearance, size: Size, results: Sca
     await look('bonuses announcement', 'bonuses-announcement');
     await tap(page, 'modal-confirm');
     await page.getByTestId('reward-fortune').waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-loading"]').length === 0, undefined, { timeout: TIMEOUT });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-loading"]').length === 0, undefined, {
+      timeout: TIMEOUT,
+    });
     await look('bonuses', 'bonuses');
     await page.getByText('Кава у подарунок').first().click({ timeout: TIMEOUT });
     await tap(page, 'bonus-obtain-button');
@@ -525,12 +562,12 @@ const report = (results: Scanned[]) => {
   const phone = results.filter((r) => r.size === PHONE);
   const zoomed = results.filter((r) => r.size === ZOOMED);
   const lines = [
-    '# Colour contrast of the rider\'s screens',
+    "# Colour contrast of the rider's screens",
     '',
     `axe-core on every screen, in both appearances (${PHONE.name}). Listed: the texts under the colour-contrast`,
     `rule's ratio (4.5:1, or 3:1 for large text); none may be under ${FAIL_BELOW}:1. axe cannot judge a text over a gradient`,
-    'or a picture: a text over a gradient is measured from the screenshot (marked so), its glyphs\' colour as drawn',
-    'against the gradient\'s pixels along its box nearest that colour; a text over the camera\'s picture is left out.',
+    "or a picture: a text over a gradient is measured from the screenshot (marked so), its glyphs' colour as drawn",
+    "against the gradient's pixels along its box nearest that colour; a text over the camera's picture is left out.",
     '',
     `## Every pair between ${FAIL_BELOW} and ${AA}:1`,
     '',
@@ -547,7 +584,9 @@ const report = (results: Scanned[]) => {
       pairs.set(key, pair);
     }
   for (const { f, where } of [...pairs.values()].sort((x, y) => x.f.ratio - y.f.ratio)) {
-    lines.push(`| ${f.fg} | ${f.bg} | ${f.ratio}:1${f.measured ? ' (screenshot)' : ''} | ${[...where].slice(0, 3).join('<br>')}${where.size > 3 ? `<br>and ${where.size - 3} more` : ''} |`);
+    lines.push(
+      `| ${f.fg} | ${f.bg} | ${f.ratio}:1${f.measured ? ' (screenshot)' : ''} | ${[...where].slice(0, 3).join('<br>')}${where.size > 3 ? `<br>and ${where.size - 3} more` : ''} |`,
+    );
   }
   lines.push('', '## Screen by screen', '', '| screen | appearance | texts under the ratio |', '|---|---|---|');
   for (const r of phone) {
@@ -558,7 +597,7 @@ const report = (results: Scanned[]) => {
   }
   lines.push(
     '',
-    '## axe\'s serious and critical rules still allowed',
+    "## axe's serious and critical rules still allowed",
     '',
     'Any other serious or critical finding fails the scan.',
     '',
@@ -566,8 +605,12 @@ const report = (results: Scanned[]) => {
     '|---|---|---|',
   );
   for (const [rule, reason] of Object.entries(ALLOWED_AXE)) {
-    const where = results.filter((r) => r.axe.some((a) => a.rule === rule)).map((r) => `${r.screen} (${r.appearance}${r.size === ZOOMED ? ', zoom' : ''})`);
-    lines.push(`| ${rule} | ${reason} | ${where.length ? [...new Set(where)].slice(0, 6).join('<br>') + (where.length > 6 ? `<br>and ${where.length - 6} more` : '') : 'none'} |`);
+    const where = results
+      .filter((r) => r.axe.some((a) => a.rule === rule))
+      .map((r) => `${r.screen} (${r.appearance}${r.size === ZOOMED ? ', zoom' : ''})`);
+    lines.push(
+      `| ${rule} | ${reason} | ${where.length ? [...new Set(where)].slice(0, 6).join('<br>') + (where.length > 6 ? `<br>and ${where.length - 6} more` : '') : 'none'} |`,
+    );
   }
   lines.push(
     '',
@@ -580,7 +623,8 @@ const report = (results: Scanned[]) => {
     '| screen | what a rider cannot reach |',
     '|---|---|',
   );
-  for (const r of zoomed) lines.push(`| ${r.screen} | ${r.unreachable.length ? r.unreachable.map(cell).join('<br>') : 'none: all reachable'} |`);
+  for (const r of zoomed)
+    lines.push(`| ${r.screen} | ${r.unreachable.length ? r.unreachable.map(cell).join('<br>') : 'none: all reachable'} |`);
   return `${lines.join('\n')}\n`;
 };
 
@@ -605,14 +649,19 @@ describe('colour contrast of every screen', () => {
     );
     assert.deepEqual(unreadable, []);
     const unlisted = results.flatMap((r) =>
-      r.axe.filter((a) => !(a.rule in ALLOWED_AXE)).map((a) => `${r.screen} (${r.appearance}, ${r.size.name}): ${a.rule} (${a.impact}, ${a.count}) ${a.help}: ${a.targets.join(', ')}`),
+      r.axe
+        .filter((a) => !(a.rule in ALLOWED_AXE))
+        .map(
+          (a) =>
+            `${r.screen} (${r.appearance}, ${r.size.name}): ${a.rule} (${a.impact}, ${a.count}) ${a.help}: ${a.targets.join(', ')}`,
+        ),
     );
     assert.deepEqual(unlisted, []);
     const unreachable = results.flatMap((r) => r.unreachable.map((u) => `${r.screen}: ${u}`));
     assert.deepEqual(unreachable, []);
   });
 
-  test('on a small phone (320 x 640) every entry of a partner\'s drawer can be reached', async () => {
+  test("on a small phone (320 x 640) every entry of a partner's drawer can be reached", async () => {
     const { context, page, phone } = await riderPage(h);
     try {
       await setUser(h, phone, { partnerCompany: COFFEE_COMPANY });

@@ -81,7 +81,10 @@ describe('tab bar and drawer in the browser', () => {
     await page.screenshot({ path: join(DOCS, 'drawer-dark.png') });
 
     await page.getByTestId('drawer-exit').click();
-    await page.locator('[data-testid="placeholder-Phone"], [data-testid="auth-phone-input"]').first().waitFor({ timeout: TIMEOUT });
+    await page
+      .locator('[data-testid="placeholder-Phone"], [data-testid="auth-phone-input"]')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
     // the token is gone: a reload stays on sign-in; the city stays for the next sign-in
     await page.reload();
     await page.getByTestId('auth-phone-input').waitFor({ timeout: TIMEOUT });

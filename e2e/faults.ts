@@ -68,11 +68,17 @@ const TEXT_KEY = /name|title|description|text|question|answer|message|label|addr
 /** An id no entry of the back end has, for the made-up entries of a wrong-shape answer. */
 const strayId = (n: number) => `0000000000000000000000${String(n).padStart(2, '0')}`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The texts of an object as objects (`{"uk": {"text": ...}}`), where the screens expect a text. */
 const textsAsObjects = (entry: Record<string, unknown>): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, typeof value === 'string' && TEXT_KEY.test(key) ? { uk: { text: value } } : value]));
+  Object.fromEntries(
+    Object.entries(entry).map(([key, value]) => [
+      key,
+      typeof value === 'string' && TEXT_KEY.test(key) ? { uk: { text: value } } : value,
+    ]),
+  );
 
 /**
  * A 200 answer of the wrong shape, made from the real one: every list of entries keeps its entries
@@ -124,7 +130,12 @@ export const injectFault = async (context: BrowserContext, endpoint: Endpoint, f
         return;
       case '500-html':
         // a proxy's error page in front of the back end
-        await route.fulfill({ status: 500, headers, contentType: 'text/html', body: '<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>' });
+        await route.fulfill({
+          status: 500,
+          headers,
+          contentType: 'text/html',
+          body: '<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>',
+        });
         return;
       case '429':
         await json(429, { statusCode: 429, message: TOO_MANY_MESSAGE }, { 'retry-after': '30' });
@@ -340,7 +351,11 @@ export const openRoad = async (h: Harness, road: Road): Promise<RoadPage> => {
     writeBlankCamera(camera);
   }
   const rider = road.signedOut
-    ? { ...(await h.newPage({ permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } })), token: '', phone: '' }
+    ? {
+        ...(await h.newPage({ permissions: ['geolocation'], geolocation: { latitude: 50.4501, longitude: 30.5234 } })),
+        token: '',
+        phone: '',
+      }
     : await riderPage(h, { ...road.rider, cameraFile: camera });
   const { context, page, token, phone } = rider;
   if (camera) {
@@ -419,7 +434,11 @@ const screenState = (page: Page): Promise<string> =>
   page
     .evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid]'))
-        .filter((el) => !/^(map-scooter-|map-zone-|toast-)/.test(el.getAttribute('data-testid') ?? '') && (el as HTMLElement).checkVisibility())
+        .filter(
+          (el) =>
+            !/^(map-scooter-|map-zone-|toast-)/.test(el.getAttribute('data-testid') ?? '') &&
+            (el as HTMLElement).checkVisibility(),
+        )
         .map((el) => el.getAttribute('data-testid') + (el.getAttribute('aria-disabled') === 'true' ? '!' : ''))
         .join(' '),
     )
@@ -444,7 +463,11 @@ export const waiting = async (page: Page, testId: string): Promise<boolean> =>
   page.evaluate((id) => {
     const el = document.querySelector(`[data-testid="${id}"]`);
     if (!el) return false;
-    return el.getAttribute('aria-disabled') === 'true' || el.getAttribute('aria-busy') === 'true' || !!el.querySelector('[role="progressbar"]');
+    return (
+      el.getAttribute('aria-disabled') === 'true' ||
+      el.getAttribute('aria-busy') === 'true' ||
+      !!el.querySelector('[role="progressbar"]')
+    );
   }, testId);
 
 export interface CellResult {
@@ -477,7 +500,8 @@ const within = async (ms: number, work: () => Promise<unknown>): Promise<string 
 const TEXTS = {
   warningRequest: appText('warningRequest') ?? 'Під час запиту виникла помилка. Перевір інтернет зєднання.',
   tooManyRequests: appText('tooManyRequests') ?? 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз',
-  commandNotConfirmed: appText('commandNotConfirmed') ?? 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
+  commandNotConfirmed:
+    appText('commandNotConfirmed') ?? 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
   sessionEnded: appText('sessionEnded'),
   tryAgain: appText('tryAgain') ?? 'Спробувати ще раз',
 };
@@ -519,7 +543,11 @@ const crashScreen = (r: RoadPage) =>
     .isVisible()
     .catch(() => false);
 
-const phoneScreen = (r: RoadPage) => r.page.getByTestId('auth-phone-input').isVisible().catch(() => false);
+const phoneScreen = (r: RoadPage) =>
+  r.page
+    .getByTestId('auth-phone-input')
+    .isVisible()
+    .catch(() => false);
 
 /**
  * The road's action; with a refused token the app may end the session while the action is still
@@ -550,7 +578,9 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
   const broken: string[] = [];
   const cell = { road: road.name, endpoint: endpointName(endpoint), fault };
   const shot = (r: RoadPage, what: string) =>
-    r.page.screenshot({ path: join(OUTPUT, `fault-${road.name}-${fault}${what}.png`.replace(/[^\w.-]+/g, '-')) }).catch(() => undefined);
+    r.page
+      .screenshot({ path: join(OUTPUT, `fault-${road.name}-${fault}${what}.png`.replace(/[^\w.-]+/g, '-')) })
+      .catch(() => undefined);
   let saw = '';
   let r: RoadPage;
   try {
@@ -569,7 +599,11 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
     } catch (error) {
       await shot(r, '-act');
       const crashed = (await crashScreen(r)) ? `; ${CRASHED}` : '';
-      return { ...cell, saw: `(the action could not be done)${crashed}`, broken: [`the action could not be done: ${firstLine(error)}${crashed}`] };
+      return {
+        ...cell,
+        saw: `(the action could not be done)${crashed}`,
+        broken: [`the action could not be done: ${firstLine(error)}${crashed}`],
+      };
     }
 
     // the outcome once the app's own time-outs and tries are over
@@ -627,7 +661,11 @@ export const runCell = async (h: Harness, road: Road, endpoint: Endpoint, fault:
       broken.push(`a refusal with a message was told as a failed connection ("${TEXTS.warningRequest}")`);
     }
     // a 429 is told with its own message, or in the app's words where the command has its own
-    if (fault === '429' && errorToasts.length && !errorToasts.some((toast) => toast === TEXTS.tooManyRequests || toast.includes(TOO_MANY_MESSAGE))) {
+    if (
+      fault === '429' &&
+      errorToasts.length &&
+      !errorToasts.some((toast) => toast === TEXTS.tooManyRequests || toast.includes(TOO_MANY_MESSAGE))
+    ) {
       broken.push(`a 429 was told neither with its message nor as "${TEXTS.tooManyRequests}"`);
     }
 
@@ -693,19 +731,20 @@ export const inParallel = async <T>(tasks: (() => Promise<T>)[], width: number):
 
 export const matrixMarkdown = (cells: CellResult[]): string => {
   const rows = cells.map(
-    (c) => `| ${c.road} | \`${c.endpoint}\` | ${c.fault} | ${c.saw.replace(/\s+/g, ' ').replace(/\|/g, '\\|')} | ${c.broken.length ? `**${c.broken.join('; ').replace(/\|/g, '\\|')}**` : 'pass'} |`,
+    (c) =>
+      `| ${c.road} | \`${c.endpoint}\` | ${c.fault} | ${c.saw.replace(/\s+/g, ' ').replace(/\|/g, '\\|')} | ${c.broken.length ? `**${c.broken.join('; ').replace(/\|/g, '\\|')}**` : 'pass'} |`,
   );
   return [
-    '# Back-end faults on the rider\'s roads',
+    "# Back-end faults on the rider's roads",
     '',
     'Written by `e2e/faultMatrix.test.ts` (`npm run docs`): each road is walked once per endpoint it calls and per fault,',
     `with a request time-out of ${REQUEST_TIMEOUT_MS} ms in the test build. Every road meets a 500, an answer that is not JSON,`,
     'a dropped connection, a time-out, a lost answer and a 401. A command also meets a lost answer whose copy, sent again',
     'by the browser, reaches the back end and meets its guard; a load also meets a 500 with an HTML page, a 429 and a',
     '200 of the wrong shape (lists holding null, a string and entries without ids or with objects for texts).',
-    'Each cell is read once it has settled: after the app\'s own time-outs and tries, with the screen unchanged for a',
+    "Each cell is read once it has settled: after the app's own time-outs and tries, with the screen unchanged for a",
     'moment; a toast counts as seen if it showed at any time from the action on. After a failure the rider must have',
-    'been told (a toast, a dialog or the screen\'s own message), never shown success, with nothing left waiting,',
+    "been told (a toast, a dialog or the screen's own message), never shown success, with nothing left waiting,",
     'nothing crashed and nothing lost; a refused copy of a command that was done goes on as a success; the good',
     'entries of a wrong-shape answer show; once the fault is lifted the same action must work without a reload.',
     'The parking photo is sent up to four times before the rider is told, so its road waits for all four.',

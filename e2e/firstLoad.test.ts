@@ -73,12 +73,19 @@ describe('the first screen in the browser', () => {
       others,
       { timeout: TIMEOUT },
     );
-    const { shownAt, asked } = await page.evaluate((files) => ({
-      shownAt: (window as unknown as { shownAt: number }).shownAt,
-      asked: files.map((f) => ({ f, at: performance.getEntriesByType('resource').find((e) => e.name.includes(f))?.startTime ?? -1 })),
-    }), others);
+    const { shownAt, asked } = await page.evaluate(
+      (files) => ({
+        shownAt: (window as unknown as { shownAt: number }).shownAt,
+        asked: files.map((f) => ({
+          f,
+          at: performance.getEntriesByType('resource').find((e) => e.name.includes(f))?.startTime ?? -1,
+        })),
+      }),
+      others,
+    );
     assert.ok(Number.isFinite(shownAt), 'the phone field was never laid out in a frame');
-    for (const { f, at } of asked) assert.ok(at >= shownAt, `${f} was asked for at ${at} ms, before the screen showed at ${shownAt} ms`);
+    for (const { f, at } of asked)
+      assert.ok(at >= shownAt, `${f} was asked for at ${at} ms, before the screen showed at ${shownAt} ms`);
     await context.close();
   });
 
@@ -92,7 +99,10 @@ describe('the first screen in the browser', () => {
     const history = '**/HistoryScreen-*.js';
     await context.route(history, (route) => route.abort('internetdisconnected'));
     await tap(page, 'tabBar-History');
-    await page.getByTestId('lazy-screen-failed').getByText('Під час запиту виникла помилка. Перевір інтернет зєднання.').waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('lazy-screen-failed')
+      .getByText('Під час запиту виникла помилка. Перевір інтернет зєднання.')
+      .waitFor({ timeout: TIMEOUT });
 
     await context.unroute(history);
     await tap(page, 'lazy-screen-retry');

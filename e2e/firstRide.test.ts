@@ -3,7 +3,18 @@ import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { DOCS, freeScooters, KYIV, riderPage, tap, TIMEOUT, typeInto, useHarness, waitForFreeScooters, type Harness } from './harness';
+import {
+  DOCS,
+  freeScooters,
+  KYIV,
+  riderPage,
+  tap,
+  TIMEOUT,
+  typeInto,
+  useHarness,
+  waitForFreeScooters,
+  type Harness,
+} from './harness';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
@@ -88,7 +99,9 @@ describe('from sign-in to the map in the browser', () => {
       await page.getByText('23:59', { exact: false }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
       assert.equal((await freeScooters(page)).length, 0);
     } finally {
-      await post(h, `/__test/cities/${KYIV}/work-time`, { workTime: Array.from({ length: 7 }, () => ({ from: '00:00', to: '00:00' })) });
+      await post(h, `/__test/cities/${KYIV}/work-time`, {
+        workTime: Array.from({ length: 7 }, () => ({ from: '00:00', to: '00:00' })),
+      });
     }
   });
 
@@ -102,4 +115,3 @@ describe('from sign-in to the map in the browser', () => {
     await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
   });
 });
-

@@ -42,7 +42,7 @@ const findChromium = (): string => {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 };
 
 export interface Harness {
@@ -54,7 +54,10 @@ export interface Harness {
    * A page in a browser of its own, whose fake camera shows `cameraFile` (read each time the page
    * starts the camera): riders side by side then never see each other's pictures.
    */
-  newCameraPage(cameraFile: string, options?: Parameters<Browser['newContext']>[0]): Promise<{ context: BrowserContext; page: Page }>;
+  newCameraPage(
+    cameraFile: string,
+    options?: Parameters<Browser['newContext']>[0],
+  ): Promise<{ context: BrowserContext; page: Page }>;
   /** The time on the back end's and the pages' clock (ms since the epoch), which the harness sets. */
   now(): number;
   /** Signs a rider in on the back end directly and returns the token. */
@@ -95,7 +98,9 @@ const POLICY_BINDING = '__reportPolicyBreach';
 const watchPolicyInPage = (binding: string) => {
   document.addEventListener('securitypolicyviolation', (event) => {
     const report = (window as unknown as Record<string, ((text: string) => void) | undefined>)[binding];
-    report?.(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile || '?'}:${event.lineNumber}`);
+    report?.(
+      `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile || '?'}:${event.lineNumber}`,
+    );
   });
 };
 /** The time zone of every page: the riders' own, whatever the machine's. */
@@ -297,7 +302,9 @@ export const riderPage = async (h: Harness, options: RiderOptions = {}) => {
     geolocation: { latitude: 50.4501, longitude: 30.5234 },
     colorScheme: options.colorScheme ?? 'light',
   };
-  const { context, page } = options.cameraFile ? await h.newCameraPage(options.cameraFile, contextOptions) : await h.newPage(contextOptions);
+  const { context, page } = options.cameraFile
+    ? await h.newCameraPage(options.cameraFile, contextOptions)
+    : await h.newPage(contextOptions);
   await context.addInitScript(
     ([t, city]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -342,11 +349,9 @@ export const typeInto = async (page: Page, testId: string, text: string): Promis
   const field = page.getByTestId(testId).first();
   await field.waitFor({ timeout: TIMEOUT });
   await field.click({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    (id) => document.activeElement === document.querySelector(`[data-testid="${id}"]`),
-    testId,
-    { timeout: 2000 },
-  );
+  await page.waitForFunction((id) => document.activeElement === document.querySelector(`[data-testid="${id}"]`), testId, {
+    timeout: 2000,
+  });
   await page.keyboard.type(text);
 };
 
@@ -373,7 +378,11 @@ export const rideToday = async (h: Harness, token: string, scooterId: string) =>
     const moved = await riderApi(h, token, 'PUT', `contracts/${id}/${status}`, {});
     if (moved.status !== 200) throw new Error(`No ${status}: ${JSON.stringify(moved.body)}`);
   }
-  const closed = await riderApi(h, token, 'PUT', `contracts/${id}/exit`, { cableImg: 'parking.jpg', closedLockImg: 'null', coords: {} });
+  const closed = await riderApi(h, token, 'PUT', `contracts/${id}/exit`, {
+    cableImg: 'parking.jpg',
+    closedLockImg: 'null',
+    coords: {},
+  });
   if (closed.status !== 200) throw new Error(`Not closed: ${JSON.stringify(closed.body)}`);
 };
 

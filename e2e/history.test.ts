@@ -58,7 +58,11 @@ describe('the browser history', () => {
       if (address.startsWith('/Wallet')) {
         await shown(page, 'balance-screen');
         assert.equal(path(page), '/Wallet');
-        assert.notEqual(await page.getByTestId('balance-amount-input').inputValue(), '100', 'nothing from the address reaches the screen');
+        assert.notEqual(
+          await page.getByTestId('balance-amount-input').inputValue(),
+          '100',
+          'nothing from the address reaches the screen',
+        );
       } else {
         await shown(page, 'map-screen');
         assert.equal(path(page), '/');

@@ -119,7 +119,11 @@ describe('the app by keyboard alone', () => {
     assert.match(unavailable.description ?? '', /погодьтеся/);
     const box = await tabTo(page, 'auth-agreement-checkbox', { back: true });
     assert.equal(box.checked, 'false');
-    for (const [key, checked] of [['Space', 'true'], ['Enter', 'false'], ['Space', 'true']] as const) {
+    for (const [key, checked] of [
+      ['Space', 'true'],
+      ['Enter', 'false'],
+      ['Space', 'true'],
+    ] as const) {
       await page.keyboard.press(key);
       assert.equal((await focus(page)).checked, checked, `${key} toggles the check box`);
     }
@@ -193,8 +197,7 @@ describe('the app by keyboard alone', () => {
     // the closed menu is no stop: the first stops are the map's own
     await tabTo(page, 'map-drawer-button');
     await page.keyboard.press('Enter');
-    const inMenu = () =>
-      page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-content"]'));
+    const inMenu = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-content"]'));
     await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="drawer-content"]'), undefined, {
       timeout: TIMEOUT,
     });
@@ -253,4 +256,3 @@ describe('the app by keyboard alone', () => {
     assert.equal(await page.getByTestId('language-picker-value').innerText(), 'Українська', 'Escape changes nothing');
   });
 });
-

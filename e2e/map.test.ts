@@ -4,7 +4,17 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DOCS, freeScooters, riderPage, tap, tapAnyScooter, TIMEOUT, useHarness, waitForFreeScooters, type Harness } from './harness';
+import {
+  DOCS,
+  freeScooters,
+  riderPage,
+  tap,
+  tapAnyScooter,
+  TIMEOUT,
+  useHarness,
+  waitForFreeScooters,
+  type Harness,
+} from './harness';
 
 /** A signed-in rider in Kyiv, standing in the city centre. */
 const riderInKyiv = (h: Harness, theme?: 'dark') => riderPage(h, { colorScheme: theme === 'dark' ? 'dark' : 'light' });

@@ -15,14 +15,20 @@ const KYIV_NIGHT = '2026-06-10T23:30:00+03:00';
 const CLOSED_NOTICE = `${uk.warningTime} ${lvivHours[3].from}!`.replace(/\s+/g, ' ');
 
 const cardText = async (page: Page): Promise<string> =>
-  ((await page.getByTestId('modal-card').first().innerText().catch(() => '')) || '').replace(/\s+/g, ' ');
+  (
+    (await page
+      .getByTestId('modal-card')
+      .first()
+      .innerText()
+      .catch(() => '')) || ''
+  ).replace(/\s+/g, ' ');
 
 /** Waits until the notice card shows the closed notice. */
 const waitForClosedNotice = (page: Page) =>
   page.waitForFunction(
     (notice) =>
-      Array.from(document.querySelectorAll('[data-testid="modal-card"]')).some(
-        (card) => (card as HTMLElement).innerText.replace(/\s+/g, ' ').includes(notice),
+      Array.from(document.querySelectorAll('[data-testid="modal-card"]')).some((card) =>
+        (card as HTMLElement).innerText.replace(/\s+/g, ' ').includes(notice),
       ),
     CLOSED_NOTICE,
     { timeout: TIMEOUT },
@@ -45,7 +51,9 @@ const chooseCity = async (page: Page, cityId: string, name: string) => {
 
 /** Lets the city's scooter answer land and the map draw what it draws from it. */
 const scooterAnswer = (page: Page, cityId: string) =>
-  page.waitForResponse((r) => r.url().includes('/api/scooters/client') && r.request().headers().city === cityId, { timeout: TIMEOUT });
+  page.waitForResponse((r) => r.url().includes('/api/scooters/client') && r.request().headers().city === cityId, {
+    timeout: TIMEOUT,
+  });
 
 describe('the map at night', () => {
   const h = useHarness({ clock: KYIV_NIGHT });

@@ -29,7 +29,9 @@ describe('notifications, news and help in the browser', () => {
     await page.getByTestId('notifications-tab-news').click();
     const news = page.getByTestId('news-list');
     await news.getByText('Нові самокати у центрі').click();
-    await news.getByText('Ми додали ще двадцять самокатів поблизу Хрещатика та Контрактової площі.').waitFor({ timeout: TIMEOUT });
+    await news
+      .getByText('Ми додали ще двадцять самокатів поблизу Хрещатика та Контрактової площі.')
+      .waitFor({ timeout: TIMEOUT });
     await news.getByText('2 години тому').waitFor({ timeout: TIMEOUT });
     // the pushes are behind the other segment, not gone
     assert.equal(await screenShown.getByText('Ласкаво просимо!').isVisible(), false);

@@ -31,9 +31,15 @@ try { new Function('return 1')(); window.probed = 'allowed'; } catch (e) { /* re
       script.src = '/probe.js';
       document.head.appendChild(script);
     });
-    const probed = await page.waitForFunction(() => (window as unknown as { probed?: string }).probed, undefined, { timeout: TIMEOUT });
+    const probed = await page.waitForFunction(() => (window as unknown as { probed?: string }).probed, undefined, {
+      timeout: TIMEOUT,
+    });
     assert.equal(await probed.jsonValue(), 'script-src', 'the policy forbids building code from text');
-    assert.deepEqual(consoleLines.filter((line) => /Content Security Policy/i.test(line)), [], 'Chromium printed no line of it');
+    assert.deepEqual(
+      consoleLines.filter((line) => /Content Security Policy/i.test(line)),
+      [],
+      'Chromium printed no line of it',
+    );
 
     closed = true;
     await assert.rejects(h.close(), /broke its content policy[\s\S]*script-src/);

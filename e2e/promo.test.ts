@@ -39,7 +39,11 @@ describe('the referral promo code in the browser', () => {
     if (outcome === 'copied') {
       const text = await page.evaluate(() => navigator.clipboard.readText());
       assert.match(text, new RegExp(`Введіть промокод ${code} `));
-      await page.waitForFunction(() => document.querySelector('[data-testid="toast-success"]')?.getAttribute('aria-hidden') === 'true', undefined, { timeout: TIMEOUT });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="toast-success"]')?.getAttribute('aria-hidden') === 'true',
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await page.waitForTimeout(800); // the toast slides away
     }
     await page.screenshot({ path: join(DOCS, 'promocode.png') });

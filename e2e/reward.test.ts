@@ -46,9 +46,7 @@ describe('a partner reward from its purchase to its activation', () => {
     await tap(rider.page, 'bonus-obtain-button');
     const code = rider.page.getByTestId('bonus-qr-code');
     await code.waitFor({ timeout: TIMEOUT });
-    await rider.page
-      .getByText(/^У вас залишилось 00:59:\d\d щоб використати QR код$/)
-      .waitFor({ timeout: TIMEOUT });
+    await rider.page.getByText(/^У вас залишилось 00:59:\d\d щоб використати QR код$/).waitFor({ timeout: TIMEOUT });
     assert.equal(await rider.page.getByTestId('bonus-obtain-button').count(), 0);
     await rider.page.screenshot({ path: join(DOCS, 'reward-qr.png') });
 

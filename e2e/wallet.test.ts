@@ -31,12 +31,18 @@ describe('the wallet in the browser', () => {
     await page.getByTestId('balance-screen').waitFor({ timeout: TIMEOUT });
     await balanceReads(page, '150₴');
     // the presets in their order, the bonus tile marked
-    const tiles = await page.locator('[data-testid^="amount-item-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    const tiles = await page
+      .locator('[data-testid^="amount-item-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
     assert.deepEqual(tiles, ['amount-item-100', 'amount-item-200', 'amount-item-500']);
 
     await tap(page, 'amount-item-200');
     const amount = page.getByTestId('balance-amount-input');
-    await page.waitForFunction(() => (document.querySelector('[data-testid="balance-amount-input"]') as HTMLInputElement | null)?.value === '200', undefined, { timeout: TIMEOUT });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="balance-amount-input"]') as HTMLInputElement | null)?.value === '200',
+      undefined,
+      { timeout: TIMEOUT },
+    );
     assert.equal(await amount.inputValue(), '200');
     await page.screenshot({ path: join(DOCS, 'balance.png') });
 
@@ -64,7 +70,10 @@ describe('the wallet in the browser', () => {
     await answerAlert(page, 'Так');
     await page.getByText('Абонемент успішно активовано').waitFor({ timeout: TIMEOUT });
     await page.getByTestId(`subscription-validity-${DISCOUNT_PLAN}`).waitFor({ timeout: TIMEOUT });
-    await page.getByTestId(`subscription-validity-${DISCOUNT_PLAN}`).getByText(/\d+д\. \d+г\. \d+х\./).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId(`subscription-validity-${DISCOUNT_PLAN}`)
+      .getByText(/\d+д\. \d+г\. \d+х\./)
+      .waitFor({ timeout: TIMEOUT });
     // a discount plan has no allowance to count down
     assert.equal(await page.getByTestId('subscription-statistic').count(), 0);
     // the rider asks for every plan again: the active one marked, the others free to choose

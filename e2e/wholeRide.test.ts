@@ -56,7 +56,10 @@ describe('a whole ride in the browser', () => {
     await page.screenshot({ path: join(DOCS, 'ride-rating.png') });
     await tap(page, 'rating-send');
     await page.getByTestId('map-screen').waitFor({ timeout: TIMEOUT });
-    await page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])').first().waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page
+      .locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])')
+      .first()
+      .waitFor({ state: 'detached', timeout: TIMEOUT });
 
     // the balance was charged
     const info = await fetch(`${h.api}users/info`, { headers: { 'x-access-token': token } });
@@ -64,7 +67,9 @@ describe('a whole ride in the browser', () => {
     assert.ok(user.balance < 300, `the ride was charged (balance ${user.balance})`);
 
     // the parking photo went up under the rider's token and is served under its stored name
-    const rides = (await (await fetch(`${h.api}contracts`, { headers: { 'x-access-token': token, city: KYIV } })).json()) as { cableImg: string | null }[];
+    const rides = (await (await fetch(`${h.api}contracts`, { headers: { 'x-access-token': token, city: KYIV } })).json()) as {
+      cableImg: string | null;
+    }[];
     const photo = rides.find((ride) => ride.cableImg)?.cableImg;
     assert.ok(photo, 'the closed ride names its photo');
     const served = await fetch(new URL(`/public/${photo}`, h.api));

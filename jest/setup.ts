@@ -5,14 +5,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Device facilities: every test sees the in-memory fakes in src/platform/__mocks__.
 jest.mock('../src/platform/remoteConfig');
@@ -40,7 +36,8 @@ jest.mock('redux-persist', () => {
   const actual = jest.requireActual<typeof import('redux-persist')>('redux-persist');
   return {
     ...actual,
-    persistReducer: ((config, reducer) => actual.persistReducer({ timeout: 0, ...config }, reducer)) as typeof actual.persistReducer,
+    persistReducer: ((config, reducer) =>
+      actual.persistReducer({ timeout: 0, ...config }, reducer)) as typeof actual.persistReducer,
   };
 });
 

@@ -47,7 +47,9 @@ const main = () => {
   const groups = sourceGroups(map);
   const source = groups.reduce((sum, g) => sum + g.bytes, 0);
 
-  console.log(`\nAndroid Hermes bundle: ${mb(size)} (${size} bytes); goal ≤ ${mb(GOAL_BYTES)}: ${size <= GOAL_BYTES ? 'met' : 'not met'}`);
+  console.log(
+    `\nAndroid Hermes bundle: ${mb(size)} (${size} bytes); goal ≤ ${mb(GOAL_BYTES)}: ${size <= GOAL_BYTES ? 'met' : 'not met'}`,
+  );
   console.log(`  ${map.sources.length} modules, ${mb(source)} of source`);
   console.log(`\nLargest parts (package or source folder, source bytes, modules):`);
   for (const g of groups.slice(0, LARGEST)) {

@@ -23,7 +23,10 @@ import { KYIV, riderPage, startHarness, type Harness } from '../e2e/harness';
 
 /** BENCH_MAP_RUNS and BENCH_MAP_FLEETS (e.g. "2000,10000") change these, for a quick look. */
 const RUNS = Number(process.env.BENCH_MAP_RUNS) || 3;
-const FLEETS: number[] = (process.env.BENCH_MAP_FLEETS ?? '2000,10000').split(',').map(Number).filter((n: number) => n > 0);
+const FLEETS: number[] = (process.env.BENCH_MAP_FLEETS ?? '2000,10000')
+  .split(',')
+  .map(Number)
+  .filter((n: number) => n > 0);
 const SETTLE_QUIET_MS = 3000;
 const SETTLE_LIMIT_MS = 120000;
 const GESTURE_MS = 2500;
@@ -196,11 +199,15 @@ const once = async (h: Harness): Promise<Run> => {
     await context.addInitScript(WATCH.replace('EXPECTED', String(expected)));
     // a first visit, so that the measured one is a reload with what a rider's browser keeps
     await page.goto(h.web);
-    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.allAt !== null, undefined, { timeout: SETTLE_LIMIT_MS });
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.allAt !== null, undefined, {
+      timeout: SETTLE_LIMIT_MS,
+    });
     const cdp = await context.newCDPSession(page);
 
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.allAt !== null, undefined, { timeout: SETTLE_LIMIT_MS });
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.allAt !== null, undefined, {
+      timeout: SETTLE_LIMIT_MS,
+    });
     // settled: no long task for a while
     const limit = Date.now() + SETTLE_LIMIT_MS;
     let settledAt = 0;
@@ -215,7 +222,8 @@ const once = async (h: Harness): Promise<Run> => {
     const b = await bench(page);
     const longTasksMs = b.longTasks.filter(([start]) => start <= settledAt).reduce((sum, [, duration]) => sum + duration, 0);
     const placed = await page.evaluate(() => {
-      const canvas = document.querySelector('[data-testid="map-free-scooters"]') as (Element & { mapPoints?: { placed(): number } }) | null;
+      const canvas = document.querySelector('[data-testid="map-free-scooters"]') as
+        (Element & { mapPoints?: { placed(): number } }) | null;
       return canvas?.mapPoints?.placed() ?? 0;
     });
 
@@ -266,16 +274,61 @@ const median = (values: number[]): number => {
 };
 
 const ROWS: { label: string; pick: (r: Run) => number; format: (v: number) => string; goal: Record<number, string> }[] = [
-  { label: 'navigation to all scooters drawn (reload)', pick: (r) => r.allDrawnMs, format: (v) => `${(v / 1000).toFixed(2)} s`, goal: {} },
-  { label: 'map screen showing to all scooters drawn', pick: (r) => r.fromMapMs, format: (v) => `${(v / 1000).toFixed(2)} s`, goal: { 2000: '< 1 s' } },
-  { label: 'until the map settles (last long task ends)', pick: (r) => r.settledMs, format: (v) => `${(v / 1000).toFixed(2)} s`, goal: { 2000: '< 1.5 s', 10000: '< 3 s' } },
+  {
+    label: 'navigation to all scooters drawn (reload)',
+    pick: (r) => r.allDrawnMs,
+    format: (v) => `${(v / 1000).toFixed(2)} s`,
+    goal: {},
+  },
+  {
+    label: 'map screen showing to all scooters drawn',
+    pick: (r) => r.fromMapMs,
+    format: (v) => `${(v / 1000).toFixed(2)} s`,
+    goal: { 2000: '< 1 s' },
+  },
+  {
+    label: 'until the map settles (last long task ends)',
+    pick: (r) => r.settledMs,
+    format: (v) => `${(v / 1000).toFixed(2)} s`,
+    goal: { 2000: '< 1.5 s', 10000: '< 3 s' },
+  },
   { label: 'long tasks until settled', pick: (r) => r.longTasksMs, format: (v) => `${(v / 1000).toFixed(2)} s`, goal: {} },
-  { label: 'scooters placed for data / fleet (full draws)', pick: (r) => r.placed, format: (v) => v.toFixed(2), goal: { 2000: '1' } },
-  { label: 'scooters on the screen (city view) for the gestures', pick: (r) => r.onScreen, format: (v) => v.toFixed(0), goal: {} },
-  { label: 'wheel zoom, frames per second', pick: (r) => r.zoomFps, format: (v) => v.toFixed(1), goal: { 2000: '>= 50', 10000: '>= 30' } },
-  { label: 'drag, frames per second', pick: (r) => r.dragFps, format: (v) => v.toFixed(1), goal: { 2000: '>= 50', 10000: '>= 30' } },
-  { label: 'one 10 s refresh, main-thread time', pick: (r) => r.refreshMs, format: (v) => `${v.toFixed(1)} ms`, goal: { 2000: '< 16 ms' } },
-  { label: 'JS heap after GC', pick: (r) => r.heapMb, format: (v) => `${v.toFixed(1)} MB`, goal: { 2000: '< 30 MB', 10000: '< 100 MB' } },
+  {
+    label: 'scooters placed for data / fleet (full draws)',
+    pick: (r) => r.placed,
+    format: (v) => v.toFixed(2),
+    goal: { 2000: '1' },
+  },
+  {
+    label: 'scooters on the screen (city view) for the gestures',
+    pick: (r) => r.onScreen,
+    format: (v) => v.toFixed(0),
+    goal: {},
+  },
+  {
+    label: 'wheel zoom, frames per second',
+    pick: (r) => r.zoomFps,
+    format: (v) => v.toFixed(1),
+    goal: { 2000: '>= 50', 10000: '>= 30' },
+  },
+  {
+    label: 'drag, frames per second',
+    pick: (r) => r.dragFps,
+    format: (v) => v.toFixed(1),
+    goal: { 2000: '>= 50', 10000: '>= 30' },
+  },
+  {
+    label: 'one 10 s refresh, main-thread time',
+    pick: (r) => r.refreshMs,
+    format: (v) => `${v.toFixed(1)} ms`,
+    goal: { 2000: '< 16 ms' },
+  },
+  {
+    label: 'JS heap after GC',
+    pick: (r) => r.heapMb,
+    format: (v) => `${v.toFixed(1)} MB`,
+    goal: { 2000: '< 30 MB', 10000: '< 100 MB' },
+  },
   { label: 'DOM elements', pick: (r) => r.nodes, format: (v) => v.toFixed(0), goal: {} },
   { label: 'event listeners', pick: (r) => r.listeners, format: (v) => v.toFixed(0), goal: {} },
 ];

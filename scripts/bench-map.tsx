@@ -112,13 +112,17 @@ const refreshSection: Section = {
  * for the scooters near the view.
  */
 const VIEWS = [
-  { name: 'start', region: { latitude: KYIV_CENTRE.lat, longitude: KYIV_CENTRE.lon, latitudeDelta: 0.005, longitudeDelta: 0.005 } },
+  {
+    name: 'start',
+    region: { latitude: KYIV_CENTRE.lat, longitude: KYIV_CENTRE.lon, latitudeDelta: 0.005, longitudeDelta: 0.005 },
+  },
   { name: 'city', region: { latitude: KYIV_CENTRE.lat, longitude: KYIV_CENTRE.lon, latitudeDelta: 0.3, longitudeDelta: 0.3 } },
 ];
 
 /** Markers drawn again per refresh: the free-scooter layer on the Jest map fake, the real store. */
 const renderSection: Section = {
-  title: 'Marker renders per refresh: FreeScooterMarkers in the map fake (phones\' marker layer), median ms of the whole refresh, with rendering',
+  title:
+    "Marker renders per refresh: FreeScooterMarkers in the map fake (phones' marker layer), median ms of the whole refresh, with rendering",
   async run() {
     const { fakeMapCounts, resetFakeMapCounts, MapView } = jest.requireMock<typeof FakeMap>('../src/map');
     const lines = [
@@ -154,7 +158,10 @@ const renderSection: Section = {
             times.push(elapsed);
             renders.push(fakeMapCounts.markerRenders);
           }
-          const mounted = hostsUnder(view.root, (host) => typeof host.props.testID === 'string' && host.props.testID.startsWith('map-scooter-')).length;
+          const mounted = hostsUnder(
+            view.root,
+            (host) => typeof host.props.testID === 'string' && host.props.testID.startsWith('map-scooter-'),
+          ).length;
           bundle.sagaTask.cancel();
           await view.unmount();
           lines.push(

@@ -56,7 +56,13 @@ interface Condition {
 const CONDITIONS: Condition[] = [
   { title: 'No throttle', cpu: 1, heap: true, goal: 2 },
   { title: 'CPU throttled 4x', cpu: 4, heap: false, goal: 2 },
-  { title: '10 Mbit line, 20 ms round trip', cpu: 1, line: { throughput: 10_000_000 / 8, latencyMs: 20 }, heap: false, goal: 2.5 },
+  {
+    title: '10 Mbit line, 20 ms round trip',
+    cpu: 1,
+    line: { throughput: 10_000_000 / 8, latencyMs: 20 },
+    heap: false,
+    goal: 2.5,
+  },
 ];
 
 interface Run {
@@ -115,7 +121,12 @@ const once = async (h: Harness, target: Target, condition: Condition): Promise<R
   page.on('response', (response) => {
     if (!counting || response.request().resourceType() !== 'script') return;
     const encoding = response.headers()['content-encoding'] ?? 'none';
-    scripts.push(response.body().then((body) => ({ url: response.url(), body, encoding }), () => null));
+    scripts.push(
+      response.body().then(
+        (body) => ({ url: response.url(), body, encoding }),
+        () => null,
+      ),
+    );
   });
 
   await page.goto(target.url);
@@ -127,13 +138,15 @@ const once = async (h: Harness, target: Target, condition: Condition): Promise<R
   // only what was asked for before the frame that showed the first screen (the driver sees it later)
   const askedBefore = new Set(
     await page.evaluate(
-      (at) => performance.getEntriesByType('resource').filter((e) => e.startTime < at).map((e) => e.name),
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < at)
+          .map((e) => e.name),
       Number.isFinite(frameMs) ? frameMs : driverMs,
     ),
   );
-  const loaded = (await Promise.all(scripts)).filter(
-    (s): s is Run['scripts'][number] => s !== null && askedBefore.has(s.url),
-  );
+  const loaded = (await Promise.all(scripts)).filter((s): s is Run['scripts'][number] => s !== null && askedBefore.has(s.url));
 
   let heapMb = Number.NaN;
   if (condition.heap) {
@@ -248,18 +261,50 @@ const main = async () => {
       console.log(`\n${condition.title}, ${RUNS} interleaved pairs, new context, cache off:`);
       console.log(`  ${''.padEnd(26)} ${'app'.padEnd(28)} ${'bare Expo app'.padEnd(28)} ratio`);
       console.log(
-        row('first screen (page frame)', of('app', (r) => r.frameMs), of('bare', (r) => r.frameMs), 'ms', 0, condition.goal),
+        row(
+          'first screen (page frame)',
+          of('app', (r) => r.frameMs),
+          of('bare', (r) => r.frameMs),
+          'ms',
+          0,
+          condition.goal,
+        ),
       );
-      console.log(row('first screen (driver)', of('app', (r) => r.driverMs), of('bare', (r) => r.driverMs), 'ms'));
-      console.log(row('first contentful paint', of('app', (r) => r.fcpMs), of('bare', (r) => r.fcpMs), 'ms'));
+      console.log(
+        row(
+          'first screen (driver)',
+          of('app', (r) => r.driverMs),
+          of('bare', (r) => r.driverMs),
+          'ms',
+        ),
+      );
+      console.log(
+        row(
+          'first contentful paint',
+          of('app', (r) => r.fcpMs),
+          of('bare', (r) => r.fcpMs),
+          'ms',
+        ),
+      );
       if (condition.heap) {
-        console.log(row(`JS heap ${HEAP_WAIT_MS / 1000} s after load`, of('app', (r) => r.heapMb), of('bare', (r) => r.heapMb), 'MB', 1));
+        console.log(
+          row(
+            `JS heap ${HEAP_WAIT_MS / 1000} s after load`,
+            of('app', (r) => r.heapMb),
+            of('bare', (r) => r.heapMb),
+            'MB',
+            1,
+          ),
+        );
       }
     }
 
     console.log('\nJS before the first screen:');
     const appLoad = firstLoad(app, appSample);
-    for (const [target, load] of [[app, appLoad], [bare, firstLoad(bare, bareSample)]] as const) {
+    for (const [target, load] of [
+      [app, appLoad],
+      [bare, firstLoad(bare, bareSample)],
+    ] as const) {
       console.log(
         `  ${target.name.padEnd(5)} ${load.files} file(s), ${kb(load.raw)} raw, ${kb(load.gzip)} gzipped, ` +
           `${load.modules.length || '?'} modules; served with content-encoding: ${load.encodings}`,

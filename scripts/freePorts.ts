@@ -66,7 +66,10 @@ export const portProblems = async (env: Record<string, string | undefined>): Pro
     chosen.set(port, entry);
     if (!(await canListenOnAll(port, entry.hosts))) {
       const other = await suggestPort(port, entry.hosts, requested);
-      const advice = other === null ? `choose another port with ${entry.setting}` : `choose another port, e.g. ${entry.setting}=${other} npm start`;
+      const advice =
+        other === null
+          ? `choose another port with ${entry.setting}`
+          : `choose another port, e.g. ${entry.setting}=${other} npm start`;
       problems.push(`Port ${port} (${entry.what}) is taken by another program: stop it, or ${advice}`);
     }
   }

@@ -10,7 +10,16 @@ const CELL = options.cell ?? 150;
 const MAX_ZOOM = options.cell ? 20 : 2;
 
 const Sheet = () => (
-  <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12, width: Math.min(8, options.only?.length ?? 8) * (CELL + 8), fontFamily: 'sans-serif' }}>
+  <div
+    style={{
+      display: 'flex',
+      flexWrap: 'wrap',
+      gap: 8,
+      padding: 12,
+      width: Math.min(8, options.only?.length ?? 8) * (CELL + 8),
+      fontFamily: 'sans-serif',
+    }}
+  >
     {Object.entries(svgIcons).map(([name, icon], i) => {
       if (options.only && !options.only.includes(name)) return null;
       const scale = Math.min(MAX_ZOOM, (CELL - 30) / Math.max(icon.width, icon.height));

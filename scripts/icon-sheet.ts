@@ -22,8 +22,7 @@ const only = flag('--only')?.split(',');
 const cell = flag('--cell');
 const output = path.resolve(root, args[0] ?? 'docs/icons.png');
 
-const chromiumPath = (): string =>
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromiumPath = (): string => process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const bundlePage = async (): Promise<string> => {
   const result = await build({

@@ -25,8 +25,7 @@ const ORANGE = '#F5A50A';
 const gradient = (id: string, from = YELLOW, to = YELLOW_END) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
-const circle = (cx: number, cy: number, r: number) =>
-  `M${cx + r} ${cy}a${r} ${r} 0 1 0 ${-2 * r} 0a${r} ${r} 0 1 0 ${2 * r} 0Z`;
+const circle = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 0 ${-2 * r} 0a${r} ${r} 0 1 0 ${2 * r} 0Z`;
 
 /** Kick scooter, side view facing right, in a 40 x 32 box. */
 const scooter = (fill: string, transform = '', outline = '') => `
@@ -72,7 +71,10 @@ const battery = (colour: string, bars: number): string =>
     '0 0 24 24',
     `<rect x="2" y="7" width="17" height="10" rx="2" fill="none" stroke="${colour}" stroke-width="1.6"/>
      <rect x="20" y="10" width="2" height="4" rx="1" fill="${colour}"/>
-     ${[4.2, 8.6, 13].slice(0, bars).map((x) => `<rect x="${x}" y="9.2" width="3.4" height="5.6" rx="0.8" fill="${colour}"/>`).join('')}`,
+     ${[4.2, 8.6, 13]
+       .slice(0, bars)
+       .map((x) => `<rect x="${x}" y="9.2" width="3.4" height="5.6" rx="0.8" fill="${colour}"/>`)
+       .join('')}`,
   );
 
 const iosMarker = (body: string, colour: string) =>
@@ -91,7 +93,10 @@ const bitmaps: Bitmap[] = [
     file: 'icon.png',
     width: 192,
     height: 192,
-    svg: svg('0 0 48 48', `<defs>${gradient('icon')}</defs><rect width="48" height="48" rx="11" fill="url(#icon)"/>${scooter(DARK, 'translate(4 6)')}`),
+    svg: svg(
+      '0 0 48 48',
+      `<defs>${gradient('icon')}</defs><rect width="48" height="48" rx="11" fill="url(#icon)"/>${scooter(DARK, 'translate(4 6)')}`,
+    ),
   },
   {
     file: 'educationStartTrip.png',
@@ -165,7 +170,9 @@ const bitmaps: Bitmap[] = [
        <rect x="118" y="40" width="64" height="24" rx="8" fill="${DARK}"/>
        ${[100, 145, 190]
          .map(
-           (y) => `<rect x="100" y="${y - 12}" width="24" height="24" rx="6" fill="${YELLOW_END}" stroke="${DARK}" stroke-width="3"/>
+           (
+             y,
+           ) => `<rect x="100" y="${y - 12}" width="24" height="24" rx="6" fill="${YELLOW_END}" stroke="${DARK}" stroke-width="3"/>
            <path d="M105 ${y}l5 5 10-11" fill="none" stroke="${DARK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
            <path d="M136 ${y}h64" stroke="#BCBFC3" stroke-width="8" stroke-linecap="round"/>`,
          )
@@ -289,7 +296,10 @@ const bitmaps: Bitmap[] = [
     file: 'AndroidMarkers/activeScooter.png',
     width: 132,
     height: 132,
-    svg: svg('0 0 44 44', `<defs>${gradient('am')}</defs><rect width="44" height="44" rx="16" fill="url(#am)"/>${scooter('#141519', 'translate(4 6) scale(0.9)')}`),
+    svg: svg(
+      '0 0 44 44',
+      `<defs>${gradient('am')}</defs><rect width="44" height="44" rx="16" fill="url(#am)"/>${scooter('#141519', 'translate(4 6) scale(0.9)')}`,
+    ),
   },
   {
     file: 'AndroidMarkers/scooterWhite100.png',
@@ -311,7 +321,10 @@ const bitmaps: Bitmap[] = [
     file: 'no-parking.png',
     width: 90,
     height: 90,
-    svg: zoneMarker(RED, `${letterP('#fff', 'translate(11 8) scale(1)')}<path d="M7 23 23 7" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`),
+    svg: zoneMarker(
+      RED,
+      `${letterP('#fff', 'translate(11 8) scale(1)')}<path d="M7 23 23 7" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`,
+    ),
   },
   {
     file: 'cashback.png',
@@ -393,8 +406,7 @@ const bitmaps: Bitmap[] = [
   },
 ];
 
-const chromiumPath = (): string =>
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromiumPath = (): string => process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const main = async () => {
   const browser = await chromium.launch({

@@ -45,7 +45,7 @@ describe('bundle trimming', () => {
     }
   });
 
-  test('the phones\' stand-in for replay and feedback has every name the browser SDK imports from them', async () => {
+  test("the phones' stand-in for replay and feedback has every name the browser SDK imports from them", async () => {
     const dir = dirname(SENTRY_BROWSER);
     const wanted = new Set<string>();
     const importFrom = /(?:import|export)\s*\{([^}]*)\}\s*from\s*'@sentry-internal\/(?:replay|replay-canvas|feedback)'/g;

@@ -38,7 +38,7 @@ const decoded = ({ headers, body }: Answer): string => {
   return body.toString();
 };
 
-describe('the web build\'s server', () => {
+describe("the web build's server", () => {
   const top = mkdtempSync(join(tmpdir(), 'serve-web-'));
   const root = join(top, 'web');
   let server: Server;
@@ -81,7 +81,7 @@ describe('the web build\'s server', () => {
     }
   });
 
-  test('the page and the app\'s own paths are index.html, revalidated each time, under the policy', async () => {
+  test("the page and the app's own paths are index.html, revalidated each time, under the policy", async () => {
     for (const path of ['/', '/index.html', '/map', '/profile/settings']) {
       const answer = await get(port, path);
       assert.equal(answer.status, 200, path);
@@ -140,7 +140,7 @@ describe('the content policy', () => {
   const directives = (policy: string) =>
     new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)] as const));
 
-  test('scripts are the build\'s own; the page talks to the hosts of the build\'s addresses only', () => {
+  test("scripts are the build's own; the page talks to the hosts of the build's addresses only", () => {
     const policy = directives(
       contentSecurityPolicy({
         prodDomain: 'https://api.example.com/api/',

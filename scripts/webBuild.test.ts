@@ -41,8 +41,18 @@ describe('the API bases a web build holds', () => {
 
   const refused: [string, string, string | undefined, RegExp][] = [
     // another back end, while the geocoding address still carries the expected base as a prefix
-    ['built for another back end', settingsChunk('https://other.example.com/api/', DEV, `${PROD}geocode/json`), undefined, /talks to https:\/\/other\.example\.com\/api\/, not/],
-    ['a longer base that starts with the expected one', settingsChunk(`${PROD}v2/`, DEV), undefined, /not https:\/\/api\.example\.com\/api\/ \(EXPO_PUBLIC_PROD_DOMAIN\)/],
+    [
+      'built for another back end',
+      settingsChunk('https://other.example.com/api/', DEV, `${PROD}geocode/json`),
+      undefined,
+      /talks to https:\/\/other\.example\.com\/api\/, not/,
+    ],
+    [
+      'a longer base that starts with the expected one',
+      settingsChunk(`${PROD}v2/`, DEV),
+      undefined,
+      /not https:\/\/api\.example\.com\/api\/ \(EXPO_PUBLIC_PROD_DOMAIN\)/,
+    ],
     ['another development base', settingsChunk(PROD, 'https://elsewhere.example.com/api/'), DEV, /EXPO_PUBLIC_DEV_DOMAIN/],
     ['no settings object', 'console.log("https://api.example.com/api/")', undefined, /holds no EXPO_PUBLIC_PROD_DOMAIN/],
   ];
@@ -53,12 +63,15 @@ describe('the API bases a web build holds', () => {
   }
 
   test('two chunks that disagree are an error, and an empty folder is no build', () => {
-    assert.throws(() => readBundleAddresses(fakeBuild(settingsChunk(PROD, DEV), settingsChunk(DEV, DEV))), /two values for prodDomain/);
+    assert.throws(
+      () => readBundleAddresses(fakeBuild(settingsChunk(PROD, DEV), settingsChunk(DEV, DEV))),
+      /two values for prodDomain/,
+    );
     assert.throws(() => readBundleAddresses(fakeBuild()), /No web build/);
   });
 });
 
-test('only the local back end\'s addresses on the committed port move', () => {
+test("only the local back end's addresses on the committed port move", () => {
   const cases: [string, string][] = [
     ['http://127.0.0.1:4010/api/', 'http://127.0.0.1:5020/api/'],
     ['http://localhost:4010', 'http://localhost:5020'],
@@ -69,7 +82,7 @@ test('only the local back end\'s addresses on the committed port move', () => {
   for (const [value, moved] of cases) assert.equal(moveLocalPort(value, '4010', '5020'), moved, value);
 });
 
-test('npm start builds the local back end\'s addresses with BACKEND_PORT, and leaves a real back end alone', () => {
+test("npm start builds the local back end's addresses with BACKEND_PORT, and leaves a real back end alone", () => {
   const given = {
     EXPO_PUBLIC_PROD_DOMAIN: 'http://127.0.0.1:4010/api/',
     EXPO_PUBLIC_DEV_DOMAIN: 'http://localhost:4010/api/',

@@ -79,7 +79,8 @@ describe.each(Object.entries(firebaseModules))('when the Firebase modules %s', (
   test('the app starts on the in-app flags, with push refused and the failure reported', async () => {
     mockFirebase();
     // A fresh module registry per case: load the renderer and the app from it.
-    const { act, render, waitFor, cleanup } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    const { act, render, waitFor, cleanup } =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
     const { Root } = require('./Root') as typeof import('./Root');
     const { remoteConfig } = require('./platform/remoteConfig') as typeof import('./platform/remoteConfig');
     const { pushNotifications } = require('./utils/pushNotifications') as typeof import('./utils/pushNotifications');

@@ -193,7 +193,8 @@ const ownContract = (state: BackendState, user: User, id: string): Contract => {
  */
 const exitContract = (state: BackendState, contract: Contract, rawBody: unknown) => {
   const body = parse(exitBody, rawBody ?? {});
-  const needsPhoto = contract.status === 'stop' || (contract.status === 'exit' && contract.exitReason !== null && contract.cableImg === null);
+  const needsPhoto =
+    contract.status === 'stop' || (contract.status === 'exit' && contract.exitReason !== null && contract.cableImg === null);
   if (contract.status === 'exit' && !needsPhoto) return fail(409, 'This ride has ended already');
   if (contract.status !== 'exit' && !TRANSITIONS[contract.status].includes('exit')) {
     return fail(409, NOT_NOW, { from: contract.status, to: 'exit' });
@@ -235,7 +236,12 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
   app.get('/api/contracts/client/not_photos', async (request) => {
     const user = requireUser(ctx, request);
     const contracts = [...state.contracts.values()].filter(
-      (c) => c.userId === user._id && c.status === 'exit' && c.exitReason !== null && c.cableImg === null && c.statusHistory.some((s) => s.value === 'normal'),
+      (c) =>
+        c.userId === user._id &&
+        c.status === 'exit' &&
+        c.exitReason !== null &&
+        c.cableImg === null &&
+        c.statusHistory.some((s) => s.value === 'normal'),
     );
     return { contracts: contracts.map((c) => publicContract(state, c)) };
   });
@@ -255,7 +261,9 @@ export const registerContractRoutes = (app: FastifyInstance, ctx: ServerContext)
       return fail(409, 'Scooter is busy', { lang: lang('Самокат уже зайнятий', 'The scooter is already taken') });
     }
     if (state.openContracts(user._id).length >= OPEN_CONTRACT_LIMIT) {
-      return fail(409, 'Too many contracts', { lang: lang('Не більше трьох самокатів одночасно', 'At most three scooters at a time') });
+      return fail(409, 'Too many contracts', {
+        lang: lang('Не більше трьох самокатів одночасно', 'At most three scooters at a time'),
+      });
     }
     const startPrice = state.cityData(scooter.cityId).tariffs.find((t) => t.type === 'start')?.price ?? 0;
     if (user.balance <= 0 || user.balance < startPrice) {

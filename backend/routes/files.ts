@@ -1,5 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, renameSync, createReadStream, createWriteStream, existsSync, mkdirSync, openSync, readSync, statSync, unlinkSync } from 'node:fs';
+import {
+  closeSync,
+  renameSync,
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readSync,
+  statSync,
+  unlinkSync,
+} from 'node:fs';
 import { extname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -30,7 +41,8 @@ export const imageExtensionOf = (head: Buffer): string | undefined => {
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return '.jpg';
   if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
   if (head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return '.webp';
-  if (head.toString('latin1', 4, 8) === 'ftyp' && /^(heic|heix|hevc|hevx|mif1|msf1)$/.test(head.toString('latin1', 8, 12))) return '.heic';
+  if (head.toString('latin1', 4, 8) === 'ftyp' && /^(heic|heix|hevc|hevx|mif1|msf1)$/.test(head.toString('latin1', 8, 12)))
+    return '.heic';
   return undefined;
 };
 
@@ -79,7 +91,9 @@ export const registerFileRoutes = (app: FastifyInstance, ctx: ServerContext): vo
       const file = join(dir, name);
       if (existsSync(file) && statSync(file).isFile()) {
         // nosniff: a browser takes the file for what its type says, never for markup it looks like
-        reply.type(CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream').header('X-Content-Type-Options', 'nosniff');
+        reply
+          .type(CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream')
+          .header('X-Content-Type-Options', 'nosniff');
         return reply.send(createReadStream(file));
       }
     }

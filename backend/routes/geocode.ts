@@ -37,9 +37,7 @@ export const registerGeocodeRoutes = (app: FastifyInstance, ctx: ServerContext):
   app.get<{ Querystring: Record<string, unknown> }>('/api/geocode/json', async (request, reply) => {
     const { key, latlng } = request.query;
     if (typeof key !== 'string' || !GEOCODING_KEY_FORMAT.test(key)) {
-      return reply
-        .code(403)
-        .send({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] });
+      return reply.code(403).send({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] });
     }
     const here = parseLatLng(latlng);
     if (!here) {
@@ -54,7 +52,10 @@ export const registerGeocodeRoutes = (app: FastifyInstance, ctx: ServerContext):
       .sort((a, b) => a.distance - b.distance)[0]?.city;
 
     if (!nearest) {
-      return { status: 'OK', results: [{ address_components: [country], formatted_address: country.long_name, types: country.types }] };
+      return {
+        status: 'OK',
+        results: [{ address_components: [country], formatted_address: country.long_name, types: country.types }],
+      };
     }
     const locality = { long_name: nearest.cityName, short_name: nearest.cityName, types: ['locality', 'political'] };
     return {

@@ -7,7 +7,14 @@ import { PROMO_CODE_MAX, isBlank } from '../../src/constants/inputLimits';
 import { cityOf, requireUser, type ServerContext } from '../context';
 import type { CityData, ExternalReward } from '../fixtures/types';
 import { fail, newId, parse } from '../http';
-import { REFERRAL_BONUS, REPEAT_COMMAND_WINDOW_MS, REWARD_QR_TTL_MS, type BackendState, type LastSpin, type User } from '../state';
+import {
+  REFERRAL_BONUS,
+  REPEAT_COMMAND_WINDOW_MS,
+  REWARD_QR_TTL_MS,
+  type BackendState,
+  type LastSpin,
+  type User,
+} from '../state';
 import { activatePlan } from './wallet';
 
 const publicCompany = (state: BackendState, id: string) => {
@@ -36,7 +43,12 @@ const publicWheel = (state: BackendState, data: CityData) => {
 
 // The wheel's day is the riders' day: it turns at midnight in Ukraine, as the app counts down to it.
 const WHEEL_TIME_ZONE = 'Europe/Kyiv';
-const wheelDayFormat = new Intl.DateTimeFormat('en-CA', { timeZone: WHEEL_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
+const wheelDayFormat = new Intl.DateTimeFormat('en-CA', {
+  timeZone: WHEEL_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
 /** The date (YYYY-MM-DD) of a moment on the wheel's day. */
 export const wheelDay = (date: Date = new Date()): string => wheelDayFormat.format(date);
 
@@ -53,7 +65,8 @@ const ridesOnWheelDay = (state: BackendState, userId: string, day: string): numb
 
 /** Whether the user may spin for free now, and why not. */
 const spinStatus = (state: BackendState, user: User, data: CityData): { canSpin: boolean; reason?: string } => {
-  if (!data.fortuneWheel || data.fortuneWheel.bonuses.length === 0) return { canSpin: false, reason: 'FORTUNE_WHEEL_NOT_ENABLED' };
+  if (!data.fortuneWheel || data.fortuneWheel.bonuses.length === 0)
+    return { canSpin: false, reason: 'FORTUNE_WHEEL_NOT_ENABLED' };
   const today = wheelDay(new Date(state.clock()));
   if (user.lastFreeSpinDay === today) return { canSpin: false, reason: 'ALREADY_SPIN_TRY_LATER' };
   if (ridesOnWheelDay(state, user._id, today) < 1) return { canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' };
@@ -87,7 +100,10 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
 
   const currentCode = (user: User, rewardId: string) =>
     [...state.obtainedRewards.values()]
-      .filter((o) => o.userId === user._id && o.rewardId === rewardId && o.activatedAt === null && Date.parse(o.expiresAt) > state.clock())
+      .filter(
+        (o) =>
+          o.userId === user._id && o.rewardId === rewardId && o.activatedAt === null && Date.parse(o.expiresAt) > state.clock(),
+      )
       .pop();
 
   app.get('/api/reward/external_reward/obtained', async (request) => {
@@ -133,7 +149,8 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
       return { success: false, code: 'QR_NOT_BELONGS_TO_COMPANY', text: 'Цей бонус іншого партнера' };
     }
     if (Date.parse(obtained.expiresAt) <= state.clock()) return { success: false, code: 'QR_EXPIRED', text: 'Термін дії минув' };
-    if (reward.cityId !== cityOf(ctx, request).city._id) return { success: false, code: 'CITY_MISMATCH', text: 'Бонус іншого міста' };
+    if (reward.cityId !== cityOf(ctx, request).city._id)
+      return { success: false, code: 'CITY_MISMATCH', text: 'Бонус іншого міста' };
     obtained.activatedAt = new Date(state.clock()).toISOString();
     return { success: true, text: reward.name };
   });
@@ -168,7 +185,11 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
     } else {
       const status = spinStatus(state, user, data);
       if (!status.canSpin) {
-        return refuse(status.reason === 'ALREADY_SPIN_TRY_LATER' ? 'Безкоштовну спробу вже використано сьогодні' : 'Безкоштовна спроба з’явиться після поїздки');
+        return refuse(
+          status.reason === 'ALREADY_SPIN_TRY_LATER'
+            ? 'Безкоштовну спробу вже використано сьогодні'
+            : 'Безкоштовна спроба з’явиться після поїздки',
+        );
       }
       user.lastFreeSpinDay = wheelDay(new Date(state.clock()));
     }
@@ -191,7 +212,12 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
   app.put('/api/bonuscodes/activate', async (request) => {
     const user = requireUser(ctx, request);
     const { code } = parse(
-      z.object({ code: z.string().max(PROMO_CODE_MAX).refine((v) => !isBlank(v), 'the promo code is empty') }),
+      z.object({
+        code: z
+          .string()
+          .max(PROMO_CODE_MAX)
+          .refine((v) => !isBlank(v), 'the promo code is empty'),
+      }),
       request.body,
     );
     const wanted = code.trim().toUpperCase();
@@ -227,19 +253,25 @@ export const registerRewardRoutes = (app: FastifyInstance, ctx: ServerContext): 
 
     const promo = state.promoCodes.get(wanted);
     if (promo) {
-      if (promo.usedBy) return fail(409, 'Promo code used', { lang: codeMessage('Промокод уже використано', 'The promo code has been used') });
+      if (promo.usedBy)
+        return fail(409, 'Promo code used', { lang: codeMessage('Промокод уже використано', 'The promo code has been used') });
       const data = state.cityData(promo.cityId);
       const plan = data.plans.find((p) => p._id === promo.planId);
       if (!plan) return notFound();
       promo.usedBy = user._id;
       activatePlan(ctx, user._id, data.city._id, plan);
-      return { status: 200, data: { lang: codeMessage(`Абонемент «${plan.name}» активовано`, `Subscription "${plan.name}" activated`) } };
+      return {
+        status: 200,
+        data: { lang: codeMessage(`Абонемент «${plan.name}» активовано`, `Subscription "${plan.name}" activated`) },
+      };
     }
 
     const owner = [...state.users.values()].find((u) => u.referalCode.toUpperCase() === wanted);
     if (!owner) return notFound();
     if (owner._id === user._id) {
-      return fail(400, 'Own promo code', { lang: codeMessage('Не можна активувати власний промокод', 'You cannot activate your own promo code') });
+      return fail(400, 'Own promo code', {
+        lang: codeMessage('Не можна активувати власний промокод', 'You cannot activate your own promo code'),
+      });
     }
     if (user.referredBy) return alreadyReferred();
     user.referredBy = owner._id;

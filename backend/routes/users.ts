@@ -122,7 +122,8 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
   app.post('/api/users/code/confirm', async (request) => {
     const { phone, code } = parse(confirmBody, request.body);
     const pending = state.smsCodes.get(phone);
-    const spent = () => fail(400, 'This code is spent after too many wrong tries; ask for a new one', { data: { code: SMS_CODE_SPENT } });
+    const spent = () =>
+      fail(400, 'This code is spent after too many wrong tries; ask for a new one', { data: { code: SMS_CODE_SPENT } });
     // A spent code stays spent, the right one included, until a new one is asked for.
     if (pending?.spent) return spent();
     const fixedOk = options.fixedSmsCode !== undefined && code === options.fixedSmsCode;
@@ -184,9 +185,7 @@ export const registerUserRoutes = (app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/api/users/push_notifications', async (request) => {
     const user = requireUser(ctx, request);
-    const own = state.notifications
-      .filter((n) => n.userId === user._id)
-      .map(({ userId: _userId, ...rest }) => rest);
+    const own = state.notifications.filter((n) => n.userId === user._id).map(({ userId: _userId, ...rest }) => rest);
     const history = historyNotificationsAt(new Date(user.createdAt)).map((n, i) => ({ _id: `${user._id}-${i + 1}`, ...n }));
     // newest first; sent at the same moment, the later one comes first
     const notifications = [...history, ...own]

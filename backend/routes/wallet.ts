@@ -66,7 +66,8 @@ export const publicSubscription = (sub: Subscription, plan: SubscriptionPlan | u
     : {},
 });
 
-export const publicPlan = ({ cityId: _cityId, allowance: _allowance, discountPercent: _discount, ...plan }: SubscriptionPlan) => plan;
+export const publicPlan = ({ cityId: _cityId, allowance: _allowance, discountPercent: _discount, ...plan }: SubscriptionPlan) =>
+  plan;
 
 export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): void => {
   const { state } = ctx;
@@ -111,7 +112,10 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
   };
   const notFound = page('Payment not found', 'This payment does not exist.');
   const donePage = (amount: number, bonus: number) =>
-    page('Payment done', `${amount} ₴${bonus > 0 ? ` + ${bonus} ₴ bonus` : ''} added to your balance. You can return to the app.`);
+    page(
+      'Payment done',
+      `${amount} ₴${bonus > 0 ? ` + ${bonus} ₴ bonus` : ''} added to your balance. You can return to the app.`,
+    );
 
   app.get<{ Params: { key: string } }>('/api/balance/pay/page/:key', async (request, reply) => {
     reply.type('text/html; charset=utf-8');
@@ -134,7 +138,9 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
     const { payment, user } = found;
     const origin = request.headers.origin;
     if ((origin !== undefined && origin !== ctx.options.publicUrl) || !sameKey(payment.formKey, formKeyOf(request.body))) {
-      return reply.code(403).send(page('Payment refused', 'This form was not sent from the payment page. Open the payment page again.'));
+      return reply
+        .code(403)
+        .send(page('Payment refused', 'This form was not sent from the payment page. Open the payment page again.'));
     }
     if (!payment.paid) {
       payment.paid = true;
@@ -182,9 +188,12 @@ export const registerWalletRoutes = (app: FastifyInstance, ctx: ServerContext): 
   app.get('/api/v2/subscription/active', async (request) => {
     const user = requireUser(ctx, request);
     const data = cityOf(ctx, request);
-    const subscriptions = state
-      .activeSubscriptions(user._id, data.city._id)
-      .map((s) => publicSubscription(s, data.plans.find((p) => p._id === s.planId)));
+    const subscriptions = state.activeSubscriptions(user._id, data.city._id).map((s) =>
+      publicSubscription(
+        s,
+        data.plans.find((p) => p._id === s.planId),
+      ),
+    );
     return { data: { subscriptions } };
   });
 

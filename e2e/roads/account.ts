@@ -1,7 +1,18 @@
 /** Roads of sign-in, the wallet, the profile and the rewards. */
 import { answerLost, countRequests, REQUEST_TIMEOUT_MS, riderRecord, type Road, type RoadPage } from '../faults';
 import { KYIV, rideToday, tap, TIMEOUT, typeInto } from '../harness';
-import { expectRecord, freeScooter, freshDigits, fromDrawer, openMap, qrPng, setTestUser, showCamera, toRewards, until } from './common';
+import {
+  expectRecord,
+  freeScooter,
+  freshDigits,
+  fromDrawer,
+  openMap,
+  qrPng,
+  setTestUser,
+  showCamera,
+  toRewards,
+  until,
+} from './common';
 
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 
@@ -17,7 +28,11 @@ const toCodeTyped = async (r: RoadPage, web: string) => {
 };
 
 /** Whether the wheel's prize dialog is on show. */
-const prizeShown = (r: RoadPage) => r.page.getByTestId('modal-card').getByText(/Вітаємо!|Промокод на абонемент/).isVisible();
+const prizeShown = (r: RoadPage) =>
+  r.page
+    .getByTestId('modal-card')
+    .getByText(/Вітаємо!|Промокод на абонемент/)
+    .isVisible();
 
 /** The code a customer of the road's café holds (obtained for points on the back end). */
 const codes = new WeakMap<RoadPage, { token: string; rewardId: string; qrCode: string }>();
@@ -26,10 +41,16 @@ const rewardCode = async (r: RoadPage) => {
   const token = await r.h.signIn(phone);
   await setTestUser(r.api, phone, { bonusPointsBalance: 500 });
   const headers = { 'Content-Type': 'application/json', 'x-access-token': token, city: KYIV };
-  const list = (await (await fetch(`${r.api}reward/reward`, { headers })).json()) as { data: { externalRewards: { _id: string; name: string }[] } };
+  const list = (await (await fetch(`${r.api}reward/reward`, { headers })).json()) as {
+    data: { externalRewards: { _id: string; name: string }[] };
+  };
   const reward = list.data.externalRewards.find((x) => x.name === 'Кава у подарунок');
   if (!reward) throw new Error('no coffee reward in Kyiv');
-  const res = await fetch(`${r.api}reward/external_reward/obtain`, { method: 'POST', headers, body: JSON.stringify({ externalRewardId: reward._id }) });
+  const res = await fetch(`${r.api}reward/external_reward/obtain`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ externalRewardId: reward._id }),
+  });
   const body = (await res.json()) as { data?: { qrCode: string } };
   if (!body.data) throw new Error(`no code obtained: ${JSON.stringify(body)}`);
   return { token, rewardId: reward._id, qrCode: body.data.qrCode };
@@ -51,14 +72,28 @@ export const accountRoads = (web: string): Road[] => [
     patienceMs: 3 * (REQUEST_TIMEOUT_MS + 1500) + 2 * 3000,
     quietMs: 3500,
     told: async (r) => {
-      if (await r.page.getByTestId('map-screen').isVisible().catch(() => false)) return 'the map';
-      if (await r.page.getByText('Спробувати ще раз', { exact: true }).first().isVisible().catch(() => false)) return 'a "no connection" screen with "try again"';
+      if (
+        await r.page
+          .getByTestId('map-screen')
+          .isVisible()
+          .catch(() => false)
+      )
+        return 'the map';
+      if (
+        await r.page
+          .getByText('Спробувати ще раз', { exact: true })
+          .first()
+          .isVisible()
+          .catch(() => false)
+      )
+        return 'a "no connection" screen with "try again"';
       return null;
     },
     nothingLost: async (r, fault) => {
       // only a refused token ends the session; a start that could not check it keeps the rider signed in
       // (the next start, once the fault is lifted, shows the map: the token was kept)
-      if (fault !== '401' && (await r.page.getByTestId('auth-phone-input').isVisible())) throw new Error('signed out for a start-up that failed');
+      if (fault !== '401' && (await r.page.getByTestId('auth-phone-input').isVisible()))
+        throw new Error('signed out for a start-up that failed');
     },
     controls: [],
   },
@@ -75,7 +110,13 @@ export const accountRoads = (web: string): Road[] => [
     act: async (r) => {
       // a 200 cut short goes on to the code screen (the code most likely went out): another try
       // starts from the phone screen, as a rider goes back to ask again
-      if (await r.page.getByTestId('auth-code-input').isVisible().catch(() => false)) await tap(r.page, 'back-button');
+      if (
+        await r.page
+          .getByTestId('auth-code-input')
+          .isVisible()
+          .catch(() => false)
+      )
+        await tap(r.page, 'back-button');
       await tap(r.page, 'auth-login-button');
     },
     succeeded: (r) => r.page.getByTestId('auth-code-input').waitFor({ timeout: TIMEOUT }),
@@ -147,7 +188,11 @@ export const accountRoads = (web: string): Road[] => [
     // after a lost answer the spin was made: its prize is read from the spin status and shown
     settledByLostAnswer: true,
     told: async (r, fault) => (answerLost(fault) && (await prizeShown(r)) ? 'the prize of the spin made' : null),
-    succeeded: (r) => r.page.getByTestId('modal-card').getByText(/Вітаємо!|Промокод на абонемент/).waitFor({ timeout: TIMEOUT }),
+    succeeded: (r) =>
+      r.page
+        .getByTestId('modal-card')
+        .getByText(/Вітаємо!|Промокод на абонемент/)
+        .waitFor({ timeout: TIMEOUT }),
     nothingLost: async (r, fault) => {
       // one spin, paid once: the free one of the day after the ride
       if (answerLost(fault)) await expectRecord(r, 'points were taken for the free spin', (u) => u.bonusPointsBalance >= 500);
@@ -197,10 +242,15 @@ export const accountRoads = (web: string): Road[] => [
     succeeded: (r, fault) =>
       answerLost(fault)
         ? // activated already: the plan shows as active
-          r.page.getByTestId('subscription-validity-a1p000000000000000000003').getByText(/\d+д\./).waitFor({ timeout: TIMEOUT })
+          r.page
+            .getByTestId('subscription-validity-a1p000000000000000000003')
+            .getByText(/\d+д\./)
+            .waitFor({ timeout: TIMEOUT })
         : r.page.getByText('Абонемент успішно активовано').waitFor({ timeout: TIMEOUT }),
     nothingLost: (r, fault) =>
-      expectRecord(r, 'the plan was paid for a failed activation', (u) => (answerLost(fault) ? u.balance === 401 : u.balance === 500)),
+      expectRecord(r, 'the plan was paid for a failed activation', (u) =>
+        answerLost(fault) ? u.balance === 401 : u.balance === 500,
+      ),
     controls: ['subscription-activate-a1p000000000000000000003'],
   },
   {
@@ -248,7 +298,8 @@ export const accountRoads = (web: string): Road[] => [
     succeeded: (r) => r.page.getByTestId('auth-phone-input').waitFor({ timeout: TIMEOUT }),
     nothingLost: async (r, fault) => {
       if (fault === '401') return; // a refused token signs the rider out
-      if ((await r.page.getByTestId('account-screen').count()) === 0) throw new Error('the profile was left for a failed deletion');
+      if ((await r.page.getByTestId('account-screen').count()) === 0)
+        throw new Error('the profile was left for a failed deletion');
       // the back end still knows the rider unless it did the work before the answer was lost
       const res = await fetch(`${r.api}users/info`, { headers: { 'x-access-token': r.token } });
       if (!answerLost(fault) && res.status !== 200) throw new Error(`the rider is gone on the back end (${res.status})`);
@@ -271,7 +322,8 @@ export const accountRoads = (web: string): Road[] => [
     succeeded: async (r, fault) => {
       const deadline = Date.now() + TIMEOUT;
       // after a lost answer the code was taken already: the balance shows it, and so does the app
-      const done = (d: string) => d.includes('Промокод активовано!') || (answerLost(fault) && d.includes('Промокод успішно активовано'));
+      const done = (d: string) =>
+        d.includes('Промокод активовано!') || (answerLost(fault) && d.includes('Промокод успішно активовано'));
       while (!r.dialogs.some(done)) {
         if (Date.now() > deadline) throw new Error('no "activated" dialog');
         await new Promise((ok) => setTimeout(ok, 100));
@@ -301,7 +353,8 @@ export const accountRoads = (web: string): Road[] => [
     mayNotConfirm: true,
     // after a lost answer the reward was obtained: its code is read from the back end and shown
     settledByLostAnswer: true,
-    told: async (r, fault) => (answerLost(fault) && (await r.page.getByText(/У вас залишилось/).isVisible()) ? 'the code obtained' : null),
+    told: async (r, fault) =>
+      answerLost(fault) && (await r.page.getByText(/У вас залишилось/).isVisible()) ? 'the code obtained' : null,
     succeeded: (r) => r.page.getByText(/У вас залишилось/).waitFor({ timeout: TIMEOUT }),
     controls: ['bonus-obtain-button'],
   },
@@ -338,11 +391,12 @@ export const accountRoads = (web: string): Road[] => [
     nothingLost: async (r, fault) => {
       if (answerLost(fault)) return;
       const { token, rewardId } = codes.get(r)!;
-      const res = await fetch(`${r.api}reward/external_reward/obtained?externalRewardId=${rewardId}`, { headers: { 'x-access-token': token, city: KYIV } });
+      const res = await fetch(`${r.api}reward/external_reward/obtained?externalRewardId=${rewardId}`, {
+        headers: { 'x-access-token': token, city: KYIV },
+      });
       const { data } = (await res.json()) as { data: unknown };
-      if (!data) throw new Error('the customer\'s code was used up by a failed activation');
+      if (!data) throw new Error("the customer's code was used up by a failed activation");
     },
     controls: ['activation-overlay'],
   },
 ];
-

@@ -37,7 +37,10 @@ const stopAndShoot = async (r: RoadPage, web: string) => {
   await until('no photo was taken', async () => {
     if (await visible(r.page, 'scooter-photo-preview')) return true;
     await tap(r.page, 'scooter-photo-shutter');
-    await r.page.getByTestId('scooter-photo-preview').waitFor({ timeout: 2000 }).catch(() => undefined);
+    await r.page
+      .getByTestId('scooter-photo-preview')
+      .waitFor({ timeout: 2000 })
+      .catch(() => undefined);
     return visible(r.page, 'scooter-photo-preview');
   });
   await r.page.getByTestId('scooter-photo-continue').waitFor({ timeout: TIMEOUT });

@@ -86,7 +86,6 @@ export const until = async (what: string, done: () => Promise<boolean> | boolean
   }
 };
 
-
 /** What the rider's own camera (a road with `ownCamera`) shows from the next time it starts. */
 export const showCamera = (r: RoadPage, png: Buffer | null): void => {
   if (!r.camera) throw new Error('the road has no camera of its own');

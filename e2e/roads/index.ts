@@ -5,4 +5,9 @@ import { closingRoads } from './closing';
 import { loadsRoads } from './loads';
 import { ridingRoads } from './riding';
 
-export const allRoads = (web: string): Road[] => [...accountRoads(web), ...ridingRoads(web), ...closingRoads(web), ...loadsRoads(web)];
+export const allRoads = (web: string): Road[] => [
+  ...accountRoads(web),
+  ...ridingRoads(web),
+  ...closingRoads(web),
+  ...loadsRoads(web),
+];

@@ -2,7 +2,17 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS, type Endpoint, type Road, type RoadPage } from '../faults';
-import { freeScooters, KYIV, type RiderOptions, rideToday, tap, tappableScooters, TIMEOUT, waitForFreeScooters, waitForScooterGone } from '../harness';
+import {
+  freeScooters,
+  KYIV,
+  type RiderOptions,
+  rideToday,
+  tap,
+  tappableScooters,
+  TIMEOUT,
+  waitForFreeScooters,
+  waitForScooterGone,
+} from '../harness';
 import { freeScooter, fromDrawer, openMap, riderApi, rideThroughApi, setTestUser, taken, toRewards, until } from './common';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
@@ -29,7 +39,12 @@ const listen = (r: RoadPage) => {
   r.page.on('response', (response) => {
     const request = response.request();
     if (request.method() !== 'GET' || !new URL(request.url()).pathname.startsWith('/api/')) return;
-    list.push({ path: new URL(request.url()).pathname, status: response.status(), city: request.headers().city ?? '', at: Date.now() });
+    list.push({
+      path: new URL(request.url()).pathname,
+      status: response.status(),
+      city: request.headers().city ?? '',
+      at: Date.now(),
+    });
   });
 };
 
@@ -43,7 +58,12 @@ const mark = (r: RoadPage) => {
 const answeredSince = (r: RoadPage, path: string, city?: string) =>
   until(`no good answer of GET ${path} came`, () =>
     (answers.get(r.page) ?? []).some(
-      (a) => a.at >= (startedAt.get(r) ?? 0) && pathPattern(path).test(a.path) && a.status >= 200 && a.status < 300 && (!city || a.city === city),
+      (a) =>
+        a.at >= (startedAt.get(r) ?? 0) &&
+        pathPattern(path).test(a.path) &&
+        a.status >= 200 &&
+        a.status < 300 &&
+        (!city || a.city === city),
     ),
   );
 
@@ -86,11 +106,19 @@ const loadedMap = async (r: RoadPage, web: string) => {
 /** What the map still shows: its city, free scooters and zones. */
 const mapShows = async (page: Page): Promise<string | null> => {
   if ((await page.getByTestId('map-screen').count()) === 0) return null;
-  const city = (await page.getByTestId('map-city-selector').innerText().catch(() => '')).trim();
+  const city = (
+    await page
+      .getByTestId('map-city-selector')
+      .innerText()
+      .catch(() => '')
+  ).trim();
   // how many scooters show depends on when the refreshes came: only whether any do is told
   const scooters = (await freeScooters(page)).length > 0 ? 'scooters shown' : 'no free scooters shown';
   const zones = (await zonesDrawn(page).count()) > 0 ? 'zones shown' : 'no zones shown';
-  const ride = (await page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])').count()) > 0 ? ', the ride card shown' : '';
+  const ride =
+    (await page.locator('[data-testid^="ride-card-"]:not([data-testid="ride-card-free"])').count()) > 0
+      ? ', the ride card shown'
+      : '';
   return `the map of ${city || '(no city)'}: ${scooters}, ${zones}${ride}`;
 };
 
@@ -104,7 +132,13 @@ const expectZonesKept = async (page: Page) => {
 
 /** Back to the map from a screen over it, as the rider does with the back button. */
 const backToMap = async (page: Page, screen: string) => {
-  if (!(await page.getByTestId(screen).isVisible().catch(() => false))) return;
+  if (
+    !(await page
+      .getByTestId(screen)
+      .isVisible()
+      .catch(() => false))
+  )
+    return;
   await page.locator('[data-testid="back-button"]:visible').first().click({ timeout: TIMEOUT });
   await page.getByTestId('map-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
   await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -168,7 +202,12 @@ const listScreen = (
 
 /** The price line of a free scooter's card (tapped on the map, then let go again). */
 const cardPrice = async (page: Page): Promise<string> => {
-  if (!(await page.getByTestId('ride-price-row').isVisible().catch(() => false))) {
+  if (
+    !(await page
+      .getByTestId('ride-price-row')
+      .isVisible()
+      .catch(() => false))
+  ) {
     const viewport = page.viewportSize() ?? { width: 390, height: 844 };
     // a scooter in the open part of the map, clear of the top bar and the bottom block
     let spot: { x: number; y: number } | null = null;
@@ -191,7 +230,10 @@ const cardPrice = async (page: Page): Promise<string> => {
 
 /** The drawer lies open over the screen (closed, it waits beside it). */
 const drawerOpen = async (page: Page): Promise<boolean> => {
-  const box = await page.getByTestId('drawer-balance').boundingBox().catch(() => null);
+  const box = await page
+    .getByTestId('drawer-balance')
+    .boundingBox()
+    .catch(() => null);
   return !!box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 390) / 2;
 };
 
@@ -215,7 +257,13 @@ const viaDrawer = async (r: RoadPage, testId: string) => {
 };
 
 const drawerFigures = async (page: Page): Promise<string> => {
-  const text = async (id: string) => (await page.getByTestId(id).innerText().catch(() => '')).replace(/\s+/g, ' ');
+  const text = async (id: string) =>
+    (
+      await page
+        .getByTestId(id)
+        .innerText()
+        .catch(() => '')
+    ).replace(/\s+/g, ' ');
   const money = /[\d.…]+ грн/.exec(await text('drawer-balance'))?.[0] ?? '(none)';
   const points = /[\d.…]+ балів/.exec(await text('drawer-bonuses'))?.[0] ?? '(none)';
   return `${money} / ${points}`;
@@ -360,7 +408,8 @@ export const loadsRoads = (web: string): Road[] => [
     },
     nothingLost: async (r) => {
       for (const id of [KYIV, LVIV]) {
-        if (!(await r.page.getByTestId(`city-item-${id}`).isVisible())) throw new Error(`the stored city ${id} is gone from the list`);
+        if (!(await r.page.getByTestId(`city-item-${id}`).isVisible()))
+          throw new Error(`the stored city ${id} is gone from the list`);
       }
     },
     controls: ['city-confirm-button'],

@@ -83,9 +83,15 @@ const visible = async (page: Page, testId: string) => {
  */
 const ended = new WeakMap<RoadPage, () => boolean>();
 const watchRequest = (r: RoadPage, endpoint: Endpoint) => {
-  const pattern = new RegExp(`^/api/+${endpoint.path.split('/').map((p) => (p.startsWith(':') ? '[^/]+' : p)).join('/+')}/?$`);
+  const pattern = new RegExp(
+    `^/api/+${endpoint.path
+      .split('/')
+      .map((p) => (p.startsWith(':') ? '[^/]+' : p))
+      .join('/+')}/?$`,
+  );
   let over = false;
-  const mine = (request: { method(): string; url(): string }) => request.method() === endpoint.method && pattern.test(new URL(request.url()).pathname);
+  const mine = (request: { method(): string; url(): string }) =>
+    request.method() === endpoint.method && pattern.test(new URL(request.url()).pathname);
   r.page.on('requestfinished', (request) => {
     if (mine(request)) over = true;
   });
@@ -140,7 +146,8 @@ const typeNumber = async (r: RoadPage) => {
   await typeInto(r.page, 'scooter-input-field', scooters.get(r)!.number);
 };
 
-const offeredScooter = (r: RoadPage) => r.page.getByTestId('scooter-details-modal').waitFor({ state: 'visible', timeout: TIMEOUT });
+const offeredScooter = (r: RoadPage) =>
+  r.page.getByTestId('scooter-details-modal').waitFor({ state: 'visible', timeout: TIMEOUT });
 
 /** The scooter's QR code before the rider's camera until the QR reader has read it and offers the scooter. */
 const scanCode = async (r: RoadPage) => {
@@ -153,7 +160,11 @@ const scanCode = async (r: RoadPage) => {
 /** A started ride shows its card: riding, or, after a lost answer, started and waiting for "begin". */
 const rideCardShows = (r: RoadPage, fault: Fault) =>
   r.page
-    .locator(answerLost(fault) ? '[data-testid="ride-pause-button"], [data-testid="ride-unpause-button"]' : '[data-testid="ride-pause-button"]')
+    .locator(
+      answerLost(fault)
+        ? '[data-testid="ride-pause-button"], [data-testid="ride-unpause-button"]'
+        : '[data-testid="ride-pause-button"]',
+    )
     .first()
     .waitFor({ timeout: TIMEOUT });
 
@@ -163,7 +174,15 @@ const rideCardShows = (r: RoadPage, fault: Fault) =>
  */
 const statusRoad = (
   web: string,
-  road: { name: string; endpoint: Endpoint; from: 'normal' | 'pause'; to: 'normal' | 'pause'; button: string; next: string; outcomes: Record<string, string> },
+  road: {
+    name: string;
+    endpoint: Endpoint;
+    from: 'normal' | 'pause';
+    to: 'normal' | 'pause';
+    button: string;
+    next: string;
+    outcomes: Record<string, string>;
+  },
 ): Road => ({
   name: road.name,
   kind: 'command',
@@ -263,11 +282,14 @@ export const ridingRoads = (web: string): Road[] => [
     },
     told: async (r) => {
       if (!ended.get(r)?.()) return null;
-      return (await visible(r.page, `ride-card-${rides.get(r)!}`)) ? cardOutcome(r, { 'ride-cancel-button': 'the reservation card kept, "cancel" offered again' }) : 'the reservation card gone';
+      return (await visible(r.page, `ride-card-${rides.get(r)!}`))
+        ? cardOutcome(r, { 'ride-cancel-button': 'the reservation card kept, "cancel" offered again' })
+        : 'the reservation card gone';
     },
     nothingLost: async (r, fault) => {
       if (answerLost(fault)) return;
-      if (!(await visible(r.page, `ride-card-${rides.get(r)!}`))) throw new Error('the reservation card is gone after a failed cancel');
+      if (!(await visible(r.page, `ride-card-${rides.get(r)!}`)))
+        throw new Error('the reservation card is gone after a failed cancel');
       await onlyContract(r, 'reservation');
     },
     controls: ['ride-cancel-button'],
@@ -284,7 +306,8 @@ export const ridingRoads = (web: string): Road[] => [
       // quiet window, so that only the rider's own requests are counted.
       let lastRefresh = Date.now();
       r.page.on('request', (request) => {
-        if (request.method() === 'GET' && /\/scooters\/client\?/.test(request.url()) && !/[?&]name=/.test(request.url())) lastRefresh = Date.now();
+        if (request.method() === 'GET' && /\/scooters\/client\?/.test(request.url()) && !/[?&]name=/.test(request.url()))
+          lastRefresh = Date.now();
       });
       await openMap(r, web);
       await typeNumber(r);
@@ -292,7 +315,8 @@ export const ridingRoads = (web: string): Road[] => [
     },
     act: async (r) => {
       // after a failed look-up the rider closes the error dialog and types the number again
-      if (await visible(r.page, 'something-wrong-modal')) await r.page.locator('[data-testid="modal-confirm"]:visible').first().click({ timeout: TIMEOUT });
+      if (await visible(r.page, 'something-wrong-modal'))
+        await r.page.locator('[data-testid="modal-confirm"]:visible').first().click({ timeout: TIMEOUT });
       if (!(await visible(r.page, 'scooter-input-field'))) {
         await r.page.getByTestId('something-wrong-modal').waitFor({ state: 'hidden', timeout: TIMEOUT });
         await tap(r.page, 'qr-type-number-button');
@@ -302,7 +326,10 @@ export const ridingRoads = (web: string): Road[] => [
     },
     succeeded: (r) => offeredScooter(r),
     // the look-up's own error dialog
-    told: async (r) => ((await visible(r.page, 'something-wrong-modal')) ? (await r.page.getByTestId('something-wrong-modal').innerText()).trim() : null),
+    told: async (r) =>
+      (await visible(r.page, 'something-wrong-modal'))
+        ? (await r.page.getByTestId('something-wrong-modal').innerText()).trim()
+        : null,
     nothingLost: async (r) => {
       if (await visible(r.page, 'qr-wait-overlay')) throw new Error('the wait overlay stays over the QR reader');
       if (await visible(r.page, 'scooter-details-modal')) throw new Error('a scooter is offered for a failed look-up');
@@ -344,7 +371,10 @@ export const ridingRoads = (web: string): Road[] => [
     button: 'ride-pause-button',
     next: 'ride-unpause-button',
     // after a lost answer the back end has paused the ride, and the card shows it
-    outcomes: { 'ride-pause-button': 'the ride card still riding, "pause" offered again', 'ride-unpause-button': 'the ride card paused' },
+    outcomes: {
+      'ride-pause-button': 'the ride card still riding, "pause" offered again',
+      'ride-unpause-button': 'the ride card paused',
+    },
   }),
   statusRoad(web, {
     name: 'resume',
@@ -353,7 +383,10 @@ export const ridingRoads = (web: string): Road[] => [
     to: 'normal',
     button: 'ride-unpause-button',
     next: 'ride-pause-button',
-    outcomes: { 'ride-unpause-button': 'the ride card still paused, "restore" offered again', 'ride-pause-button': 'the ride card riding' },
+    outcomes: {
+      'ride-unpause-button': 'the ride card still paused, "restore" offered again',
+      'ride-pause-button': 'the ride card riding',
+    },
   }),
   {
     name: 'stop',
@@ -375,7 +408,10 @@ export const ridingRoads = (web: string): Road[] => [
     // after a lost answer the ride is stopped on the back end: the rider goes on to the parking photo
     settledByLostAnswer: true,
     succeeded: async (r) => {
-      await r.page.locator('[data-testid="scooter-photo-screen"], [data-testid="camera-permission-settings"]').first().waitFor({ timeout: TIMEOUT });
+      await r.page
+        .locator('[data-testid="scooter-photo-screen"], [data-testid="camera-permission-settings"]')
+        .first()
+        .waitFor({ timeout: TIMEOUT });
       await onlyContract(r, 'stop');
     },
     told: async (r) =>
@@ -415,7 +451,9 @@ export const ridingRoads = (web: string): Road[] => [
         : null,
     nothingLost: async (r) => {
       if (await visible(r.page, 'stop-dialog-amount')) {
-        throw new Error(`an amount is shown for a failed zone look-up: "${await r.page.getByTestId('stop-dialog-amount').innerText()}"`);
+        throw new Error(
+          `an amount is shown for a failed zone look-up: "${await r.page.getByTestId('stop-dialog-amount').innerText()}"`,
+        );
       }
       await onlyContract(r, 'normal');
     },

@@ -79,7 +79,13 @@ export const startBackend = async () => {
   const seen: SeenRequest[] = [];
   app.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/__test/')) {
-      seen.push({ method: request.method, url: (request.raw.url ?? '').replace(/^\/api\//, ''), query: undefined, body: undefined, headers: request.headers });
+      seen.push({
+        method: request.method,
+        url: (request.raw.url ?? '').replace(/^\/api\//, ''),
+        query: undefined,
+        body: undefined,
+        headers: request.headers,
+      });
     }
   });
   app.addHook('preHandler', async (request) => {

@@ -55,7 +55,9 @@ export class ScooterAPI {
 
   /** The address keeps the final "?" of every GET after the city id. */
   static getWorkingHours(cityId: string): Promise<ApiResult<Answer<'workingHours'>>> {
-    return api.GET<WorkingHoursResponse>(`admins/settings?cityId=${pathId(cityId)}`).then(checked('admins/settings', answers.workingHours));
+    return api
+      .GET<WorkingHoursResponse>(`admins/settings?cityId=${pathId(cityId)}`)
+      .then(checked('admins/settings', answers.workingHours));
   }
 
   static getZones(): Promise<ApiResult<Answer<'zones'>>> {
@@ -80,9 +82,9 @@ export class ScooterAPI {
 
   /** Free scooters of the chosen city; with a location the back end gets `lat` and `lon`. */
   static getScooters({ location }: { location?: ILocation | null } = {}): Promise<ApiResult<Answer<'scooters'>>> {
-    return api.GET<ScootersResponse>('scooters/client', locationQuery(location), true, true).then(
-      checked('scooters/client', answers.scooters),
-    );
+    return api
+      .GET<ScootersResponse>('scooters/client', locationQuery(location), true, true)
+      .then(checked('scooters/client', answers.scooters));
   }
 
   /** Exactly one entry in `data` means the scooter was found. */
@@ -114,9 +116,9 @@ export class ScooterAPI {
   }
 
   static getNoPhotosScooters(): Promise<ApiResult<Answer<'myContracts'>>> {
-    return api.GET<MyContractsResponse>('contracts/client/not_photos').then(
-      checked('contracts/client/not_photos', answers.myContracts),
-    );
+    return api
+      .GET<MyContractsResponse>('contracts/client/not_photos')
+      .then(checked('contracts/client/not_photos', answers.myContracts));
   }
 
   static getPromocode(): Promise<ApiResult<PromocodesResponse>> {
@@ -128,14 +130,16 @@ export class ScooterAPI {
   }
 
   static getNotifications(): Promise<ApiResult<Answer<'notifications'>>> {
-    return api.GET<NotificationsResponse>('users/push_notifications').then(
-      checked('users/push_notifications', answers.notifications),
-    );
+    return api
+      .GET<NotificationsResponse>('users/push_notifications')
+      .then(checked('users/push_notifications', answers.notifications));
   }
 
   /** `amountForStop`: above 0 a cashback, below 0 a fine. */
   static getContractZone(id: string | number): Promise<ApiResult<Answer<'contractZone'>>> {
-    return api.GET<ContractZoneResponse>(`contracts/${pathId(id)}/zone`).then(checked('contracts/:id/zone', answers.contractZone));
+    return api
+      .GET<ContractZoneResponse>(`contracts/${pathId(id)}/zone`)
+      .then(checked('contracts/:id/zone', answers.contractZone));
   }
 
   static getRewards(): Promise<ApiResult<Answer<'rewards'>>> {
@@ -153,7 +157,9 @@ export class ScooterAPI {
   }
 
   static getFortuneWeelCanSpin(): Promise<ApiResult<Answer<'canSpin'>>> {
-    return api.GET<CanSpinResponse>('reward/fortune_wheel/can_spin').then(checked('reward/fortune_wheel/can_spin', answers.canSpin));
+    return api
+      .GET<CanSpinResponse>('reward/fortune_wheel/can_spin')
+      .then(checked('reward/fortune_wheel/can_spin', answers.canSpin));
   }
 
   // ---- Changing calls ----
@@ -241,7 +247,9 @@ export class ScooterAPI {
   }
 
   static spinFortuneWeel(useBonusPoints = true): Promise<ApiResult<Answer<'spin'>>> {
-    return api.POST<SpinResponse>('reward/fortune_wheel/spin', { useBonusPoints }).then(checked('reward/fortune_wheel/spin', answers.spin));
+    return api
+      .POST<SpinResponse>('reward/fortune_wheel/spin', { useBonusPoints })
+      .then(checked('reward/fortune_wheel/spin', answers.spin));
   }
 
   static exchangeBonusPoints(

@@ -50,9 +50,7 @@ export class UserAPI {
 
   /** Whole response: `status` 401 or 403 means the token is refused. */
   static userInfo(options?: RequestOptions): Promise<ApiResult<Answer<'userInfo'>>> {
-    return api
-      .GET<UserInfoResponse>('users/info', {}, true, true, false, options)
-      .then(checked('users/info', answers.userInfo));
+    return api.GET<UserInfoResponse>('users/info', {}, true, true, false, options).then(checked('users/info', answers.userInfo));
   }
 
   static getVeriso(): Promise<ApiResult<VersionResponse>> {
@@ -73,7 +71,9 @@ export class UserAPI {
   }
 
   static getTopUpWithBonuses(): Promise<ApiResult<Answer<'topUpWithBonuses'>>> {
-    return api.GET<TopUpWithBonusesResponse>('balance/top_up_bonuses').then(checked('balance/top_up_bonuses', answers.topUpWithBonuses));
+    return api
+      .GET<TopUpWithBonusesResponse>('balance/top_up_bonuses')
+      .then(checked('balance/top_up_bonuses', answers.topUpWithBonuses));
   }
 
   /** The rider's contracts, newest first. */

@@ -43,7 +43,11 @@ beforeAll(async () => {
   if (client.isApiFailure(signedIn)) throw new Error('sign-in failed');
   await throwingStorage.setItem('@accessToken', signedIn.token);
   await AsyncStorage.setItem('@city', KYIV);
-  const contract = await ScooterAPI.startScooter({ userCoords: { lat: 50.45, lon: 30.52 }, scooterId: SCOOTER_1, status: 'start' });
+  const contract = await ScooterAPI.startScooter({
+    userCoords: { lat: 50.45, lon: 30.52 },
+    scooterId: SCOOTER_1,
+    status: 'start',
+  });
   if (client.isApiFailure(contract)) throw new Error('contract not created');
   contractId = contract._id;
 });
@@ -61,7 +65,14 @@ interface Row {
   multipart?: boolean;
 }
 
-const row = (name: string, call: Row['call'], method: string, url: string | (() => string), body?: unknown, multipart = false): Row => ({
+const row = (
+  name: string,
+  call: Row['call'],
+  method: string,
+  url: string | (() => string),
+  body?: unknown,
+  multipart = false,
+): Row => ({
   name,
   call,
   method,
@@ -74,12 +85,21 @@ const row = (name: string, call: Row['call'], method: string, url: string | (() 
 const rows: Row[] = [
   row('UserAPI.getSendCodeConfig', () => UserAPI.getSendCodeConfig(), 'GET', 'users/config?'),
   row('UserAPI.sendCode', () => UserAPI.sendCode('users/code', { phone: PHONE }), 'POST', 'users/code', { phone: PHONE }),
-  row('UserAPI.confirmCode', () => UserAPI.confirmCode({ phone: PHONE, code: '0000' }), 'POST', 'users/code/confirm', { phone: PHONE, code: '0000' }),
-  row('UserAPI.updateUser', () => UserAPI.updateUser({ firstName: 'Olena', email: 'olena@example.com', birthday: '01021990' }), 'PUT', 'users/info', {
-    firstName: 'Olena',
-    email: 'olena@example.com',
-    birthday: '01021990',
+  row('UserAPI.confirmCode', () => UserAPI.confirmCode({ phone: PHONE, code: '0000' }), 'POST', 'users/code/confirm', {
+    phone: PHONE,
+    code: '0000',
   }),
+  row(
+    'UserAPI.updateUser',
+    () => UserAPI.updateUser({ firstName: 'Olena', email: 'olena@example.com', birthday: '01021990' }),
+    'PUT',
+    'users/info',
+    {
+      firstName: 'Olena',
+      email: 'olena@example.com',
+      birthday: '01021990',
+    },
+  ),
   row('UserAPI.userInfo', () => UserAPI.userInfo(), 'GET', 'users/info?'),
   row('UserAPI.getVeriso', () => UserAPI.getVeriso(), 'GET', '/version?'),
   row('UserAPI.getCards', () => UserAPI.getCards(), 'GET', 'balance/cards?'),
@@ -91,13 +111,25 @@ const rows: Row[] = [
   }),
   row('UserAPI.getTopUpWithBonuses', () => UserAPI.getTopUpWithBonuses(), 'GET', 'balance/top_up_bonuses?'),
   row('UserAPI.getContracts', () => UserAPI.getContracts(), 'GET', 'contracts?sortDate=DESC'),
-  row('UserAPI.getInfoContracts', () => UserAPI.getInfoContracts({ id: contractId }), 'GET', () => `contracts/${contractId}/sum?`),
-  row('UserAPI.addFcmToken', () => UserAPI.addFcmToken({ firebaseId: 'fcm-token' }), 'POST', 'users/firebase_id', { firebaseId: 'fcm-token' }),
+  row(
+    'UserAPI.getInfoContracts',
+    () => UserAPI.getInfoContracts({ id: contractId }),
+    'GET',
+    () => `contracts/${contractId}/sum?`,
+  ),
+  row('UserAPI.addFcmToken', () => UserAPI.addFcmToken({ firebaseId: 'fcm-token' }), 'POST', 'users/firebase_id', {
+    firebaseId: 'fcm-token',
+  }),
   row('UserAPI.getReferalCode', () => UserAPI.getReferalCode(), 'GET', 'users/referalCode?'),
-  row('UserAPI.activatePromocode', () => UserAPI.activatePromocode({ code: 'FRIEND1' }), 'PUT', 'bonuscodes/activate', { code: 'FRIEND1' }),
+  row('UserAPI.activatePromocode', () => UserAPI.activatePromocode({ code: 'FRIEND1' }), 'PUT', 'bonuscodes/activate', {
+    code: 'FRIEND1',
+  }),
   row('UserAPI.getSubscriptionList', () => UserAPI.getSubscriptionList(), 'GET', 'subscription?'),
   row('UserAPI.getCurrentSubscription', () => UserAPI.getCurrentSubscription(), 'GET', 'v2/subscription/active?'),
-  row('UserAPI.activateSubscription', () => UserAPI.activateSubscription(PLAN), 'POST', 'subscription/activate', { planId: PLAN, cancelPrevious: false }),
+  row('UserAPI.activateSubscription', () => UserAPI.activateSubscription(PLAN), 'POST', 'subscription/activate', {
+    planId: PLAN,
+    cancelPrevious: false,
+  }),
   row('UserAPI.setAlertModalSeen', () => UserAPI.setAlertModalSeen('alert-1'), 'POST', 'modal/seen', { alertId: 'alert-1' }),
 
   row('ScooterAPI.getWorkingHours', () => ScooterAPI.getWorkingHours(KYIV), 'GET', `admins/settings?cityId=${KYIV}?`),
@@ -107,7 +139,12 @@ const rows: Row[] = [
   row('ScooterAPI.getCities', () => ScooterAPI.getCities(), 'GET', 'cities?'),
   row('ScooterAPI.getCity', () => ScooterAPI.getCity({ id: KYIV }), 'GET', `/cities/${KYIV}?`),
   row('ScooterAPI.getScooters', () => ScooterAPI.getScooters({ location: here }), 'GET', 'scooters/client?lat=50.45&lon=30.52'),
-  row('ScooterAPI.getScootersByName', () => ScooterAPI.getScootersByName({ name: '1002', location: here }), 'GET', 'scooters/client?name=1002&lat=50.45&lon=30.52'),
+  row(
+    'ScooterAPI.getScootersByName',
+    () => ScooterAPI.getScootersByName({ name: '1002', location: here }),
+    'GET',
+    'scooters/client?name=1002&lat=50.45&lon=30.52',
+  ),
   row('ScooterAPI.getFAQ', () => ScooterAPI.getFAQ(), 'GET', 'faq?'),
   row('ScooterAPI.getTarifs', () => ScooterAPI.getTarifs(), 'GET', 'balance/tariffs?'),
   row('ScooterAPI.getInsuranceTarifs', () => ScooterAPI.getInsuranceTarifs(), 'GET', 'balance/tariffs/insurance?'),
@@ -116,9 +153,19 @@ const rows: Row[] = [
   row('ScooterAPI.getPromocode', () => ScooterAPI.getPromocode(), 'GET', 'bonuscodes?'),
   row('ScooterAPI.getNews', () => ScooterAPI.getNews(), 'GET', 'news/once?'),
   row('ScooterAPI.getNotifications', () => ScooterAPI.getNotifications(), 'GET', 'users/push_notifications?'),
-  row('ScooterAPI.getContractZone', () => ScooterAPI.getContractZone(contractId), 'GET', () => `contracts/${contractId}/zone?`),
+  row(
+    'ScooterAPI.getContractZone',
+    () => ScooterAPI.getContractZone(contractId),
+    'GET',
+    () => `contracts/${contractId}/zone?`,
+  ),
   row('ScooterAPI.getRewards', () => ScooterAPI.getRewards(), 'GET', 'reward/reward?'),
-  row('ScooterAPI.getRewardQRPreview', () => ScooterAPI.getRewardQRPreview(REWARD), 'GET', `reward/external_reward/obtained?externalRewardId=${REWARD}`),
+  row(
+    'ScooterAPI.getRewardQRPreview',
+    () => ScooterAPI.getRewardQRPreview(REWARD),
+    'GET',
+    `reward/external_reward/obtained?externalRewardId=${REWARD}`,
+  ),
   row('ScooterAPI.getBonusesExchnageRate', () => ScooterAPI.getBonusesExchnageRate(), 'GET', 'balance/exchange_rates?'),
   row('ScooterAPI.getFortuneWeelCanSpin', () => ScooterAPI.getFortuneWeelCanSpin(), 'GET', 'reward/fortune_wheel/can_spin?'),
   row(
@@ -128,17 +175,54 @@ const rows: Row[] = [
     'contracts',
     { userCoords: { lat: null, lon: null }, scooterId: SCOOTER_2, status: 'reservation' },
   ),
-  row('ScooterAPI.updateScooter', () => ScooterAPI.updateScooter({ id: contractId, data: { note: 'x' } }), 'PUT', () => `contracts/${contractId}`, { note: 'x' }),
-  row('ScooterAPI.updateStatus', () => ScooterAPI.updateStatus({ id: contractId, status: 'normal' }), 'PUT', () => `contracts/${contractId}/normal`, {}),
-  row('ScooterAPI.pause', () => ScooterAPI.pause({ id: contractId }), 'PUT', () => `contracts/${contractId}/pause`, {}),
-  row('ScooterAPI.normal', () => ScooterAPI.normal({ id: contractId }), 'PUT', () => `contracts/${contractId}/normal`, {}),
-  row('ScooterAPI.light', () => ScooterAPI.light({ value: true, contractId }), 'PUT', 'scooters/head_light', () => ({ value: true, contractId })),
-  row('ScooterAPI.stop', () => ScooterAPI.stop({ id: contractId }), 'PUT', () => `contracts/${contractId}/stop`, {}),
+  row(
+    'ScooterAPI.updateScooter',
+    () => ScooterAPI.updateScooter({ id: contractId, data: { note: 'x' } }),
+    'PUT',
+    () => `contracts/${contractId}`,
+    { note: 'x' },
+  ),
+  row(
+    'ScooterAPI.updateStatus',
+    () => ScooterAPI.updateStatus({ id: contractId, status: 'normal' }),
+    'PUT',
+    () => `contracts/${contractId}/normal`,
+    {},
+  ),
+  row(
+    'ScooterAPI.pause',
+    () => ScooterAPI.pause({ id: contractId }),
+    'PUT',
+    () => `contracts/${contractId}/pause`,
+    {},
+  ),
+  row(
+    'ScooterAPI.normal',
+    () => ScooterAPI.normal({ id: contractId }),
+    'PUT',
+    () => `contracts/${contractId}/normal`,
+    {},
+  ),
+  row(
+    'ScooterAPI.light',
+    () => ScooterAPI.light({ value: true, contractId }),
+    'PUT',
+    'scooters/head_light',
+    () => ({ value: true, contractId }),
+  ),
+  row(
+    'ScooterAPI.stop',
+    () => ScooterAPI.stop({ id: contractId }),
+    'PUT',
+    () => `contracts/${contractId}/stop`,
+    {},
+  ),
   row('ScooterAPI.signal', () => ScooterAPI.signal({ id: SCOOTER_2 }), 'PUT', `scooters/${SCOOTER_2}/signal`, { value: true }),
   row('ScooterAPI.uploadFile', () => ScooterAPI.uploadFile(photoForm()), 'POST', 'files', undefined, true),
   row(
     'ScooterAPI.exit',
-    () => ScooterAPI.exit({ id: contractId, data: { cableImg: 'p.jpg', closedLockImg: 'null', coords: { lat: 50.45, lon: 30.52 } } }),
+    () =>
+      ScooterAPI.exit({ id: contractId, data: { cableImg: 'p.jpg', closedLockImg: 'null', coords: { lat: 50.45, lon: 30.52 } } }),
     'PUT',
     () => `contracts/${contractId}/exit`,
     { cableImg: 'p.jpg', closedLockImg: 'null', coords: { lat: 50.45, lon: 30.52 } },
@@ -151,11 +235,30 @@ const rows: Row[] = [
     'contract_reviews',
     () => ({ description: 'Good', rate: 5, contractId, device: 'Test Phone' }),
   ),
-  row('ScooterAPI.exitScooterPhoto', () => ScooterAPI.exitScooterPhoto(contractId, photoForm()), 'PUT', () => `contracts/${contractId}/exit_photo`, undefined, true),
-  row('ScooterAPI.getRewardQRCode', () => ScooterAPI.getRewardQRCode(REWARD), 'POST', 'reward/external_reward/obtain', { externalRewardId: REWARD }),
-  row('ScooterAPI.addRewardViewed', () => ScooterAPI.addRewardViewed(REWARD), 'POST', 'reward/reward/view', { externalRewardId: REWARD }),
-  row('ScooterAPI.actvateRewardQRCode', () => ScooterAPI.actvateRewardQRCode('RW-1'), 'POST', 'reward/external_reward/partner_activate', { qrCode: 'RW-1' }),
-  row('ScooterAPI.spinFortuneWeel', () => ScooterAPI.spinFortuneWeel(), 'POST', 'reward/fortune_wheel/spin', { useBonusPoints: true }),
+  row(
+    'ScooterAPI.exitScooterPhoto',
+    () => ScooterAPI.exitScooterPhoto(contractId, photoForm()),
+    'PUT',
+    () => `contracts/${contractId}/exit_photo`,
+    undefined,
+    true,
+  ),
+  row('ScooterAPI.getRewardQRCode', () => ScooterAPI.getRewardQRCode(REWARD), 'POST', 'reward/external_reward/obtain', {
+    externalRewardId: REWARD,
+  }),
+  row('ScooterAPI.addRewardViewed', () => ScooterAPI.addRewardViewed(REWARD), 'POST', 'reward/reward/view', {
+    externalRewardId: REWARD,
+  }),
+  row(
+    'ScooterAPI.actvateRewardQRCode',
+    () => ScooterAPI.actvateRewardQRCode('RW-1'),
+    'POST',
+    'reward/external_reward/partner_activate',
+    { qrCode: 'RW-1' },
+  ),
+  row('ScooterAPI.spinFortuneWeel', () => ScooterAPI.spinFortuneWeel(), 'POST', 'reward/fortune_wheel/spin', {
+    useBonusPoints: true,
+  }),
   row('ScooterAPI.exchangeBonusPoints', () => ScooterAPI.exchangeBonusPoints(10), 'POST', 'balance/exchange_bonus_points', {
     amount: 10,
     direction: 'balanceToBonusPoints',
@@ -167,7 +270,10 @@ const staticMethods = (cls: object) =>
   Object.getOwnPropertyNames(cls).filter((n) => typeof (cls as Record<string, unknown>)[n] === 'function');
 
 test('the table names each method of UserAPI and ScooterAPI once', () => {
-  const names = [...staticMethods(UserAPI).map((n) => `UserAPI.${n}`), ...staticMethods(ScooterAPI).map((n) => `ScooterAPI.${n}`)];
+  const names = [
+    ...staticMethods(UserAPI).map((n) => `UserAPI.${n}`),
+    ...staticMethods(ScooterAPI).map((n) => `ScooterAPI.${n}`),
+  ];
   expect(staticMethods(UserAPI)).toHaveLength(20);
   expect(staticMethods(ScooterAPI)).toHaveLength(39);
   expect(rows.map((r) => r.name).sort()).toEqual(names.sort());
@@ -197,17 +303,26 @@ describe('answers the app reads', () => {
     if (client.isApiFailure(signedIn)) throw new Error('sign-in failed');
     expect(signedIn.user.firstName).toBe('');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    await (require('../platform/throwingStorage') as typeof import('../platform/throwingStorage')).throwingStorage.setItem('@accessToken', signedIn.token);
+    await (require('../platform/throwingStorage') as typeof import('../platform/throwingStorage')).throwingStorage.setItem(
+      '@accessToken',
+      signedIn.token,
+    );
 
     expect(await UserAPI.getTopUpWithBonuses()).toMatchObject({ data: expect.any(Array), recommendTopUp: expect.any(Number) });
-    expect(await ScooterAPI.getWorkingHours(KYIV)).toMatchObject({ adminSettings: { workTime: expect.arrayContaining([{ from: '00:00', to: '00:00' }]) } });
+    expect(await ScooterAPI.getWorkingHours(KYIV)).toMatchObject({
+      adminSettings: { workTime: expect.arrayContaining([{ from: '00:00', to: '00:00' }]) },
+    });
     expect(await ScooterAPI.getZones()).toMatchObject({ status: 200, data: { zones: expect.any(Array) } });
     expect(await ScooterAPI.getZonesConfig()).toMatchObject({ status: 200, data: { data: expect.any(Array) } });
     expect(await ScooterAPI.getScooters({})).toMatchObject({ status: 200, data: { data: expect.any(Array) } });
     const found = await ScooterAPI.getScootersByName({ name: '1003' });
     expect(found).toMatchObject({ data: [{ name: '1003' }] });
-    expect(await ScooterAPI.getCities()).toMatchObject({ cities: expect.arrayContaining([expect.objectContaining({ _id: KYIV, cityName: 'Київ' })]) });
-    expect(await ScooterAPI.getRewards()).toMatchObject({ data: { externalRewards: expect.any(Array), fortuneWheel: expect.objectContaining({ bonuses: expect.any(Array) }) } });
+    expect(await ScooterAPI.getCities()).toMatchObject({
+      cities: expect.arrayContaining([expect.objectContaining({ _id: KYIV, cityName: 'Київ' })]),
+    });
+    expect(await ScooterAPI.getRewards()).toMatchObject({
+      data: { externalRewards: expect.any(Array), fortuneWheel: expect.objectContaining({ bonuses: expect.any(Array) }) },
+    });
     expect(await ScooterAPI.getFortuneWeelCanSpin()).toEqual({ canSpin: false, reason: 'NOT_ENOUGH_CONTRACTS' });
   });
 });
@@ -216,11 +331,31 @@ describe('defaults and empty arguments', () => {
   test.each([
     ['sendCode() posts {} to users/code', () => UserAPI.sendCode(), 'POST users/code', {}],
     ['getScooters({}) sends no query', () => ScooterAPI.getScooters({}), 'GET scooters/client?', undefined],
-    ['getScootersByName with an empty name sends no query', () => ScooterAPI.getScootersByName({ name: '', location: here }), 'GET scooters/client?', undefined],
-    ['getScootersByName without a position sends the name only', () => ScooterAPI.getScootersByName({ name: '1004' }), 'GET scooters/client?name=1004', undefined],
-    ['exit without coords sends only the given fields', () => ScooterAPI.exit({ id: 'c1', data: { cableImg: 'a.jpg' } }), 'PUT contracts/c1/exit', { cableImg: 'a.jpg' }],
+    [
+      'getScootersByName with an empty name sends no query',
+      () => ScooterAPI.getScootersByName({ name: '', location: here }),
+      'GET scooters/client?',
+      undefined,
+    ],
+    [
+      'getScootersByName without a position sends the name only',
+      () => ScooterAPI.getScootersByName({ name: '1004' }),
+      'GET scooters/client?name=1004',
+      undefined,
+    ],
+    [
+      'exit without coords sends only the given fields',
+      () => ScooterAPI.exit({ id: 'c1', data: { cableImg: 'a.jpg' } }),
+      'PUT contracts/c1/exit',
+      { cableImg: 'a.jpg' },
+    ],
     ['sentReview() sends {}', () => ScooterAPI.sentReview(), 'POST contract_reviews', {}],
-    ['exchangeBonusPoints keeps a given direction', () => ScooterAPI.exchangeBonusPoints(5, 'bonusPointsToBalance'), 'POST balance/exchange_bonus_points', { amount: 5, direction: 'bonusPointsToBalance' }],
+    [
+      'exchangeBonusPoints keeps a given direction',
+      () => ScooterAPI.exchangeBonusPoints(5, 'bonusPointsToBalance'),
+      'POST balance/exchange_bonus_points',
+      { amount: 5, direction: 'bonusPointsToBalance' },
+    ],
   ])('%s', async (_name, call, request, body) => {
     backend.seen.length = 0;
     await call();

@@ -7,7 +7,11 @@ describe('media addresses', () => {
     ['a plain name', 'reward.png', 'reward.png'],
     ['blanks and signs, encoded', 'my photo #1?.png', 'my%20photo%20%231%3F.png'],
     ['a percent sign, encoded once more', '100%25.png', '100%2525.png'],
-    ['folders: each segment encoded, the slashes kept', 'partners/Кава Поруч/logo.png', 'partners/%D0%9A%D0%B0%D0%B2%D0%B0%20%D0%9F%D0%BE%D1%80%D1%83%D1%87/logo.png'],
+    [
+      'folders: each segment encoded, the slashes kept',
+      'partners/Кава Поруч/logo.png',
+      'partners/%D0%9A%D0%B0%D0%B2%D0%B0%20%D0%9F%D0%BE%D1%80%D1%83%D1%87/logo.png',
+    ],
     ['dots inside a name', 'x..png', 'x..png'],
     ['a query or fragment stays part of the name', 'a.png?x=1#y', 'a.png%3Fx%3D1%23y'],
   ])('%s', (_what, name, path) => {

@@ -34,7 +34,9 @@ const commands: Record<string, (failure: unknown) => Promise<string | undefined>
   },
   'profile save': async (failure) => {
     jest.spyOn(UserAPI, 'updateUser').mockResolvedValue(failure as never);
-    jest.spyOn(UserAPI, 'userInfo').mockResolvedValue({ status: 200, data: { user: { ...PROFILE, firstName: 'Old', birthday: '1990-03-05' } } } as never);
+    jest
+      .spyOn(UserAPI, 'userInfo')
+      .mockResolvedValue({ status: 200, data: { user: { ...PROFILE, firstName: 'Old', birthday: '1990-03-05' } } } as never);
     await runSaga({ dispatch: () => undefined, getState: () => ({}) }, updateUserDataSaga, updateUserData(PROFILE)).toPromise();
     return jest.mocked(showErrorToast).mock.calls.at(-1)?.[1] as string | undefined;
   },
@@ -45,7 +47,11 @@ const CONNECTION = 'An error occurred during the request. Check your internet co
 const rows: [string, unknown, string][] = [
   ['no answer (dropped, timed out, not JSON)', { status: 'error' }, CONNECTION],
   ['an HTTP error whose body is not JSON', refused(502), CONNECTION],
-  ['a refusal with a message', refused(400, { message: 'Invalid request. amount: amount must be a number from 1 to 100000' }), 'Invalid request. amount: amount must be a number from 1 to 100000'],
+  [
+    'a refusal with a message',
+    refused(400, { message: 'Invalid request. amount: amount must be a number from 1 to 100000' }),
+    'Invalid request. amount: amount must be a number from 1 to 100000',
+  ],
   ['a server fault with a message', refused(500, { message: 'Database is down' }), 'Database is down'],
   ['a guard refusing a copy', refused(409, { message: 'Already in progress' }), 'Already in progress'],
   ['too many requests, with the back end’s message', refused(429, { message: 'Slow down' }), 'Slow down'],

@@ -201,7 +201,7 @@ describe('request time-out', () => {
     return signals;
   };
 
-  const settle = async <T,>(promise: Promise<T>) => {
+  const settle = async <T>(promise: Promise<T>) => {
     let outcome: { value: T } | undefined;
     void promise.then((value) => {
       outcome = { value };
@@ -227,7 +227,9 @@ describe('request time-out', () => {
   });
 
   test('an answer whose body never ends is cut off too', async () => {
-    globalThis.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as unknown as Response) as typeof fetch;
+    globalThis.fetch = jest.fn(
+      async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as unknown as Response,
+    ) as typeof fetch;
     const outcome = await settle(new client.API().POST('users/firebase_id', { firebaseId: 'f' }));
     await jest.advanceTimersByTimeAsync(30_000);
     expect(outcome()).toEqual({ value: { status: 'error' } });

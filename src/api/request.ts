@@ -1,4 +1,3 @@
-
 import { apiDomains, PROD_DOMAIN, PROD_MEDIA_DOMAIN } from './apiDomains';
 import type { ApiErrorBody } from './types';
 import { ACCESS_TOKEN_KEY, CITY_KEY, ENV_PROD } from '../constants/appConstants';
@@ -196,8 +195,7 @@ export const deviceInfoHeaders = async (
   return headers;
 };
 
-const isFormData = (value: unknown): value is FormData =>
-  typeof FormData !== 'undefined' && value instanceof FormData;
+const isFormData = (value: unknown): value is FormData => typeof FormData !== 'undefined' && value instanceof FormData;
 
 const toFormData = (record: Record<string, unknown>): FormData => {
   const form = new FormData();

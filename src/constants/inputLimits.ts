@@ -26,7 +26,8 @@ export const PROMO_CODE_MAX = 100;
  * Written as ranges rather than Unicode property classes, which not every JavaScript engine the
  * app runs on reads.
  */
-const HIDDEN_OR_CONTROL = /[\u0000-\u001F\u007F-\u009F\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/;
+const HIDDEN_OR_CONTROL =
+  /[\u0000-\u001F\u007F-\u009F\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/;
 
 /** Whether a text holds a control or an invisible character. */
 export const hasHiddenOrControlCharacters = (text: string): boolean => HIDDEN_OR_CONTROL.test(text);

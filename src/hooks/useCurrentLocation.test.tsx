@@ -71,7 +71,11 @@ describe('useCurrentLocation', () => {
     expect(result.current).toEqual({ location: null, error: 'Lost the signal', errorCode: null });
 
     await act(async () => watch.onPosition?.({ latitude: 49.84, longitude: 24.03 }));
-    expect(result.current).toEqual({ location: { latitude: 49.84, longitude: 24.03 }, error: 'Lost the signal', errorCode: null });
+    expect(result.current).toEqual({
+      location: { latitude: 49.84, longitude: 24.03 },
+      error: 'Lost the signal',
+      errorCode: null,
+    });
   });
 
   test('a failed fix reports its message and code; the watch still delivers', async () => {
@@ -86,9 +90,7 @@ describe('useCurrentLocation', () => {
 
   test('a screen that goes away before the watch has started clears it at once', async () => {
     let release: () => void = () => undefined;
-    service.checkPermission.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve('granted'))),
-    );
+    service.checkPermission.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve('granted'))));
     const watch = captureWatch();
     const { unmount } = await renderHook(() => useCurrentLocation());
     await unmount();

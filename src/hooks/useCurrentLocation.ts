@@ -53,13 +53,11 @@ export const useCurrentLocation = (): CurrentLocation => {
         setState((s) => ({ ...s, error: LOCATION_PERMISSION_ERROR }));
         return;
       }
-      locationService
-        .getCurrentPosition({ timeoutMs: FIX_TIMEOUT_MS })
-        .then(received, (failure: unknown) => {
-          if (ended) return;
-          const { message, code } = toPositionError(failure);
-          setState((s) => ({ ...s, error: message, errorCode: code }));
-        });
+      locationService.getCurrentPosition({ timeoutMs: FIX_TIMEOUT_MS }).then(received, (failure: unknown) => {
+        if (ended) return;
+        const { message, code } = toPositionError(failure);
+        setState((s) => ({ ...s, error: message, errorCode: code }));
+      });
       const stop = await locationService.watchPosition(
         received,
         (failure) => {

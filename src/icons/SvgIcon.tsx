@@ -36,11 +36,7 @@ export const SvgIcon = ({ image, color, color2, style }: SvgIconProps) => {
   const box = StyleSheet.flatten(style) ?? {};
   const { Draw } = icon;
   return (
-    <Svg
-      width={asLength(box.width) ?? icon.width}
-      height={asLength(box.height) ?? icon.height}
-      viewBox={icon.viewBox}
-    >
+    <Svg width={asLength(box.width) ?? icon.width} height={asLength(box.height) ?? icon.height} viewBox={icon.viewBox}>
       <Draw color={color} color2={color2} />
     </Svg>
   );

@@ -140,9 +140,9 @@ beforeEach(() => jest.mocked(crashReporting.captureException).mockClear());
 
 describe('svgIcons', () => {
   it('holds the 102 icons in registry order with their sizes and view boxes', () => {
-    expect(
-      Object.entries(svgIcons).map(([name, { width, height, viewBox }]) => [name, width, height, viewBox]),
-    ).toEqual(REGISTRY.map(([name, width, height, viewBox]) => [name, width, height, viewBox]));
+    expect(Object.entries(svgIcons).map(([name, { width, height, viewBox }]) => [name, width, height, viewBox])).toEqual(
+      REGISTRY.map(([name, width, height, viewBox]) => [name, width, height, viewBox]),
+    );
   });
 
   it.each(REGISTRY.filter(([, , , , d]) => d !== null))(
@@ -197,17 +197,14 @@ describe('SvgIcon', () => {
     });
   });
 
-  it.each([['leftArow'], [undefined], ['toString']])(
-    'draws nothing for %p and reports it on every drawing',
-    async (image) => {
-      const screen = await render(<SvgIcon image={image} />);
-      expect(screen.toJSON()).toBeNull();
-      await screen.rerender(<SvgIcon image={image} color="#000" />);
-      expect(crashReporting.captureException).toHaveBeenCalledTimes(2);
-      const [error] = jest.mocked(crashReporting.captureException).mock.calls[0];
-      expect((error as Error).message).toBe(`SVG icon not found or missing Draw component for "${image}"`);
-    },
-  );
+  it.each([['leftArow'], [undefined], ['toString']])('draws nothing for %p and reports it on every drawing', async (image) => {
+    const screen = await render(<SvgIcon image={image} />);
+    expect(screen.toJSON()).toBeNull();
+    await screen.rerender(<SvgIcon image={image} color="#000" />);
+    expect(crashReporting.captureException).toHaveBeenCalledTimes(2);
+    const [error] = jest.mocked(crashReporting.captureException).mock.calls[0];
+    expect((error as Error).message).toBe(`SVG icon not found or missing Draw component for "${image}"`);
+  });
 
   it('gives every registry name a drawing', () => {
     const names: SvgIconName[] = ['drawer', 'bonusCrown'];

@@ -50,9 +50,9 @@ describe('AccordionCard', () => {
     await renderCard({});
     const face = StyleSheet.flatten(screen.getByTestId('accordion-arrow-face').props.style);
     // The platform's precedence: a side's own padding, then its axis, then `padding`.
-    const side = (own: keyof typeof face, axis: keyof typeof face) =>
-      (face[own] ?? face[axis] ?? face.padding ?? 0) as number;
-    const width = svgIcons.silverArrow.width + side('paddingLeft', 'paddingHorizontal') + side('paddingRight', 'paddingHorizontal');
+    const side = (own: keyof typeof face, axis: keyof typeof face) => (face[own] ?? face[axis] ?? face.padding ?? 0) as number;
+    const width =
+      svgIcons.silverArrow.width + side('paddingLeft', 'paddingHorizontal') + side('paddingRight', 'paddingHorizontal');
     const height = svgIcons.silverArrow.height + side('paddingTop', 'paddingVertical') + side('paddingBottom', 'paddingVertical');
     // about 30 x 34 design points
     expect(width).toBeCloseTo(6 + 2 * adjustToWidth(12));

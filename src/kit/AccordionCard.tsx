@@ -64,13 +64,7 @@ export const AccordionCard = ({ title, description, date }: AccordionCardProps) 
         onPress={toggle}
       >
         <View style={styles.firstLine}>
-          <BodyText
-            fontWeight="700"
-            fontSize={16}
-            lineHeight={24}
-            color={colors.tdarkslategray4}
-            wrapperStyle={styles.title}
-          >
+          <BodyText fontWeight="700" fontSize={16} lineHeight={24} color={colors.tdarkslategray4} wrapperStyle={styles.title}>
             {title}
           </BodyText>
           <Button

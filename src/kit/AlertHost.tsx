@@ -19,12 +19,21 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: adjustToWidth(12) },
   column: { alignSelf: 'stretch', gap: adjustToWidth(12) },
   inRow: { flex: 1 },
-  button: { width: '100%', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  button: {
+    width: '100%',
+    minHeight: adjustToWidth(48),
+    paddingVertical: adjustToWidth(12),
+    paddingHorizontal: adjustToWidth(8),
+  },
   destructive: { backgroundColor: baseColors.red, borderColor: baseColors.red },
 });
 
 const buttonLook = (style: AlertButton['style']) =>
-  style === 'cancel' ? { white: true } : style === 'destructive' ? { noBorder: true, style: styles.destructive } : { noBorder: true };
+  style === 'cancel'
+    ? { white: true }
+    : style === 'destructive'
+      ? { noBorder: true, style: styles.destructive }
+      : { noBorder: true };
 
 /**
  * The button Escape presses: the cancelling one, or the only one of an alert that just tells

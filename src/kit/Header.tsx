@@ -27,14 +27,7 @@ export interface HeaderProps {
 }
 
 /** The header row of a screen: left slot, centred title, right slot. */
-export const Header = ({
-  leftComponent,
-  title,
-  rightComponent,
-  wrapperStyles,
-  titleStyles,
-  titleWrapperStyles,
-}: HeaderProps) => {
+export const Header = ({ leftComponent, title, rightComponent, wrapperStyles, titleStyles, titleWrapperStyles }: HeaderProps) => {
   const { colors } = useAppearance();
   return (
     <View testID="header" style={[headerStyles.container, slots.row, wrapperStyles]}>

@@ -49,7 +49,9 @@ describe('InputText', () => {
     const resting = rowStyle();
     await fireEvent(screen.getByTestId('field'), 'focus');
     expect(rowStyle()).toEqual(
-      showsFocus ? { ...resting, borderColor: colors.blue, borderWidth: 2, paddingHorizontal: (resting.paddingHorizontal as number) - 1 } : resting,
+      showsFocus
+        ? { ...resting, borderColor: colors.blue, borderWidth: 2, paddingHorizontal: (resting.paddingHorizontal as number) - 1 }
+        : resting,
     );
     expect(onFocus).toHaveBeenCalledTimes(1);
     await fireEvent(screen.getByTestId('field'), 'blur');

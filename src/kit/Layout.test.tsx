@@ -70,9 +70,8 @@ describe('Layout', () => {
   });
 
   test('in the browser a press inside stays with the field or control it lands on', async () => {
-    const { TouchableKeyBoardDismiss: WebDismiss } = jest.requireActual<typeof import('./TouchableKeyBoardDismiss.web')>(
-      './TouchableKeyBoardDismiss.web',
-    );
+    const { TouchableKeyBoardDismiss: WebDismiss } =
+      jest.requireActual<typeof import('./TouchableKeyBoardDismiss.web')>('./TouchableKeyBoardDismiss.web');
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const pressed = jest.fn();
     await render(

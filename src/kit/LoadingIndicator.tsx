@@ -10,7 +10,12 @@ export const LoadingIndicator = () => {
   const { t } = useTranslation();
   return (
     <View style={styles.box}>
-      <ActivityIndicator testID="loading-indicator" size="small" color={isThemeDark ? colors.white : 'black'} accessibilityLabel={t('load')} />
+      <ActivityIndicator
+        testID="loading-indicator"
+        size="small"
+        color={isThemeDark ? colors.white : 'black'}
+        accessibilityLabel={t('load')}
+      />
     </View>
   );
 };

@@ -15,12 +15,7 @@ export const ZoneToast = ({ text1, text2, isVisible = true }: ToastLayoutProps) 
       <View style={styles.row}>
         {swatch ? <View testID="toast-zone-swatch" style={[styles.swatch, { backgroundColor: swatch }]} /> : null}
         {message ? (
-          <BodyText
-            fontWeight="400"
-            fontSize={adjustFont(11)}
-            color={colors.black9}
-            wrapperStyle={styles.message}
-          >
+          <BodyText fontWeight="400" fontSize={adjustFont(11)} color={colors.black9} wrapperStyle={styles.message}>
             {message}
           </BodyText>
         ) : null}

@@ -110,9 +110,7 @@ describe('toast layouts in the host', () => {
   test('a zone toast draws the swatch in its first text only when one is given', async () => {
     await renderHost();
     await act(() => showZoneToast('rgba(255, 0, 0, 0.3)', 'Паркування заборонено'));
-    expect(StyleSheet.flatten(screen.getByTestId('toast-zone-swatch').props.style).backgroundColor).toBe(
-      'rgba(255, 0, 0, 0.3)',
-    );
+    expect(StyleSheet.flatten(screen.getByTestId('toast-zone-swatch').props.style).backgroundColor).toBe('rgba(255, 0, 0, 0.3)');
     await act(() => showZoneToast('', 'Повільна зона'));
     expect(screen.getByText('Повільна зона')).toBeOnTheScreen();
     expect(screen.queryByTestId('toast-zone-swatch')).toBeNull();
@@ -153,7 +151,11 @@ describe('toast layouts in the host', () => {
   });
 
   test.each([
-    ['an error: its message only, the hidden title left out', () => showErrorToast('Увага', 'Немає зʼєднання'), 'Немає зʼєднання'],
+    [
+      'an error: its message only, the hidden title left out',
+      () => showErrorToast('Увага', 'Немає зʼєднання'),
+      'Немає зʼєднання',
+    ],
     ['an error with a record message: as JSON', () => showErrorToast('Увага', { message: 'ні' }), '{"message":"ні"}'],
     ['a success: its title', () => showSuccessToast('Скопійовано'), 'Скопійовано'],
     ['a success with a second line: both', () => showSuccessToast('Готово', 'Баланс поповнено'), 'Готово. Баланс поповнено'],

@@ -98,12 +98,16 @@ describe('MapView on phones', () => {
     expect(drawn()).toEqual(['p-centre', 'p-street']);
 
     // the camera heads close to the centre: the street's scooter is out before the move ends
-    await act(() => ref.current?.animateToRegion({ latitude: 50.45, longitude: 30.52, latitudeDelta: 0.0002, longitudeDelta: 0.0002 }));
+    await act(() =>
+      ref.current?.animateToRegion({ latitude: 50.45, longitude: 30.52, latitudeDelta: 0.0002, longitudeDelta: 0.0002 }),
+    );
     expect(drawn()).toEqual(['p-centre']);
 
     // the rider pans to Lviv
     await act(() => {
-      screen.getByTestId('map').props.onRegionChangeComplete({ latitude: 49.84, longitude: 24.03, latitudeDelta: 0.05, longitudeDelta: 0.05 });
+      screen
+        .getByTestId('map')
+        .props.onRegionChangeComplete({ latitude: 49.84, longitude: 24.03, latitudeDelta: 0.05, longitudeDelta: 0.05 });
     });
     expect(drawn()).toEqual(['p-lviv']);
   });

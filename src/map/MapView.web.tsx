@@ -84,10 +84,7 @@ export function MapView({
   const userDot = showsUserLocation && userLocation && isValidLatLng(userLocation) ? userLocation : null;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.map, { backgroundColor: dark ? DARK_BACKGROUND : LIGHT_BACKGROUND }, style]}
-    >
+    <View testID={testID} style={[styles.map, { backgroundColor: dark ? DARK_BACKGROUND : LIGHT_BACKGROUND }, style]}>
       <MapContainer
         ref={mapRef}
         className="ruvo-map"
@@ -97,12 +94,7 @@ export function MapView({
         zoomControl={false}
         attributionControl={tileUrl !== ''}
       >
-        <MapEvents
-          onPressRef={onPressRef}
-          onUserMoveRef={onUserMoveRef}
-          movingByHandle={movingByHandle}
-          onLoad={handleLoad}
-        />
+        <MapEvents onPressRef={onPressRef} onUserMoveRef={onUserMoveRef} movingByHandle={movingByHandle} onLoad={handleLoad} />
         {tileUrl !== '' ? (
           <TileLayer
             key={dark ? 'dark' : 'light'}

@@ -2,9 +2,7 @@ import { customMapStyleLight, mapCustomStyleDark } from './mapCustomStyles';
 
 describe('map style rules', () => {
   test('the light style only pales the points of interest', () => {
-    expect(customMapStyleLight).toEqual([
-      { featureType: 'poi', elementType: 'geometry.fill', stylers: [{ lightness: 75 }] },
-    ]);
+    expect(customMapStyleLight).toEqual([{ featureType: 'poi', elementType: 'geometry.fill', stylers: [{ lightness: 75 }] }]);
   });
 
   test('the dark style: 18 rules, each setting one colour, in order', () => {

@@ -77,6 +77,10 @@ describe('pointsInRegion', () => {
 
   test('keeps the order of the points', () => {
     const points = [at(1, 1), at(5, 5), at(0, 0), at(-1, -1)];
-    expect(pointsInRegion(points, { latitude: 0, longitude: 0, latitudeDelta: 2, longitudeDelta: 2 })).toEqual([at(1, 1), at(0, 0), at(-1, -1)]);
+    expect(pointsInRegion(points, { latitude: 0, longitude: 0, latitudeDelta: 2, longitudeDelta: 2 })).toEqual([
+      at(1, 1),
+      at(0, 0),
+      at(-1, -1),
+    ]);
   });
 });

@@ -17,10 +17,7 @@ export const zoomForDelta = (delta: number): number => {
 
 /** Both values are finite numbers within the ranges of latitude and longitude. */
 export const isValidLatLng = ({ latitude, longitude }: LatLng): boolean =>
-  Number.isFinite(latitude) &&
-  Number.isFinite(longitude) &&
-  Math.abs(latitude) <= 90 &&
-  Math.abs(longitude) <= 180;
+  Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
 
 /**
  * The CSS translation that puts the point `anchor` of a marker face (fractions of its box,

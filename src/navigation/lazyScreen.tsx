@@ -44,7 +44,12 @@ export const LoadFailed = ({ onRetry, messageKey = 'warningRequest', testID = 'l
       <BodyText fontSize={16} lineHeight={22} textAlign="center">
         {t(messageKey)}
       </BodyText>
-      <Button testID={`${testID}-retry`} title={t('tryAgain')} onPress={onRetry} style={{ marginTop: 24, alignSelf: 'stretch' }} />
+      <Button
+        testID={`${testID}-retry`}
+        title={t('tryAgain')}
+        onPress={onRetry}
+        style={{ marginTop: 24, alignSelf: 'stretch' }}
+      />
     </View>
   );
 };

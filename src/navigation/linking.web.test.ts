@@ -23,7 +23,16 @@ describe('the address of a state', () => {
     [root('Auth', 'UserRegistration'), '/UserRegistration'],
     [root('Wallets', 'Wallet'), '/Wallets'],
     [root('BonusFortuneWeel'), '/BonusFortuneWeel'],
-    [{ index: 1, routes: [{ key: 't', name: 'Tabs' }, { key: 's', name: 'SelectSity', params: { getNearestCity: true } }] }, '/SelectSity'],
+    [
+      {
+        index: 1,
+        routes: [
+          { key: 't', name: 'Tabs' },
+          { key: 's', name: 'SelectSity', params: { getNearestCity: true } },
+        ],
+      },
+      '/SelectSity',
+    ],
   ])('%j is %s, never with its parameters', (state, path) => {
     expect(pathOfState(state)).toBe(path);
   });

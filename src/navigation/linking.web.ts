@@ -69,9 +69,7 @@ export const pathOfState = (state: AnyState): string => {
 
 /** The state an address opens once the rider is on the map: the screen over the map, or the map. */
 export const stateOfRoute = (name: string): PartialState<NavigationState> =>
-  RESTORABLE_ROUTES.has(name)
-    ? { index: 1, routes: [{ name: 'Tabs' }, { name }] }
-    : { index: 0, routes: [{ name: 'Tabs' }] };
+  RESTORABLE_ROUTES.has(name) ? { index: 1, routes: [{ name: 'Tabs' }, { name }] } : { index: 0, routes: [{ name: 'Tabs' }] };
 
 /**
  * Where the page stands in the start flow. Until the start check has brought the rider to the

@@ -66,10 +66,7 @@ export const screens: Record<string, ComponentType> = {
   EducationScreen: lazyScreen('EducationScreen', async () => (await import('./animatedScreens')).EducationScreen),
   QrReaderScreen: lazyScreen('QrReaderScreen', async () => (await import('./signedInScreens')).QrReaderScreen),
   HistoryScreen: lazyScreen('HistoryScreen', async () => (await import('../screens/history/HistoryScreen')).HistoryScreen),
-  ScooterPhotoScreen: lazyScreen(
-    'ScooterPhotoScreen',
-    async () => (await import('./signedInScreens')).ScooterPhotoScreen,
-  ),
+  ScooterPhotoScreen: lazyScreen('ScooterPhotoScreen', async () => (await import('./signedInScreens')).ScooterPhotoScreen),
   BonusesScreen: lazyScreen('BonusesScreen', async () => (await import('../screens/bonuses/BonusesScreen')).BonusesScreen),
   BonusesActivationScreen: lazyScreen(
     'BonusesActivationScreen',

@@ -32,7 +32,7 @@ describe.each<[string, CameraService]>([
     ['denied', 'denied'],
     ['undetermined', 'undetermined'],
     ['an unknown answer', 'undetermined'],
-  ])('the platform\'s %s reads as %s, in the check and in the request', async (status, expected) => {
+  ])("the platform's %s reads as %s, in the check and in the request", async (status, expected) => {
     permissions.getCameraPermissionsAsync.mockResolvedValue({ status } as never);
     permissions.requestCameraPermissionsAsync.mockResolvedValue({ status } as never);
     await expect(camera.checkPermission()).resolves.toBe(expected);

@@ -27,8 +27,7 @@ export type {
  * reader. Its file is served by the app itself (copied into public/ at install), never
  * from the reader's default CDN.
  */
-export const locateZxingFile = (path: string, prefix: string): string =>
-  path.endsWith('.wasm') ? `/${path}` : prefix + path;
+export const locateZxingFile = (path: string, prefix: string): string => (path.endsWith('.wasm') ? `/${path}` : prefix + path);
 
 // The reader comes in a file of its own (the camera library fetches the same one when it first
 // scans); the address is set as soon as it is there, before any scan can ask for the file.

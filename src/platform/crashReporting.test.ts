@@ -71,7 +71,11 @@ const sentEnvelopes = async (file: './crashReporting' | './crashReporting.web') 
   core.addBreadcrumb({
     category: 'xhr',
     type: 'http',
-    data: { method: 'POST', url: 'http://127.0.0.1:4010/api/users/code/confirm', body: JSON.stringify({ phone: PHONE, code: '123456' }) },
+    data: {
+      method: 'POST',
+      url: 'http://127.0.0.1:4010/api/users/code/confirm',
+      body: JSON.stringify({ phone: PHONE, code: '123456' }),
+    },
   });
   core.addBreadcrumb({ category: 'navigation', data: { from: '/', to: `/auth/code?phone=${encodeURIComponent(PHONE)}` } });
   core.addBreadcrumb({ category: 'console', message: `request failed: GET ${POSITION_LOAD}` });
@@ -80,14 +84,23 @@ const sentEnvelopes = async (file: './crashReporting' | './crashReporting.web') 
       {
         name: `GET ${POSITION_LOAD}`,
         op: 'http.client',
-        attributes: { 'http.method': 'GET', url: POSITION_LOAD, 'http.url': POSITION_LOAD, 'http.query': '?lat=50.4501&lon=30.5234' },
+        attributes: {
+          'http.method': 'GET',
+          url: POSITION_LOAD,
+          'http.url': POSITION_LOAD,
+          'http.query': '?lat=50.4501&lon=30.5234',
+        },
       },
       () => undefined,
     );
   });
   core.captureEvent({
     message: 'A load failed',
-    request: { url: `http://127.0.0.1:8080/map?phone=${encodeURIComponent(PHONE)}`, query_string: 'lat=50.4501', headers: { 'x-access-token': 'T' } },
+    request: {
+      url: `http://127.0.0.1:8080/map?phone=${encodeURIComponent(PHONE)}`,
+      query_string: 'lat=50.4501',
+      headers: { 'x-access-token': 'T' },
+    },
   });
   await core.flush(2000);
   return sent;
@@ -130,13 +143,19 @@ describe.each([
     expect(transactions[0].user).toMatchObject({ id: 'rider-1', username: 'Olena', city: 'Київ' });
     const [span] = transactions[0].spans ?? [];
     expect(span.description).toBe('GET http://127.0.0.1:4010/api/scooters/client');
-    expect(span.data).toMatchObject({ url: 'http://127.0.0.1:4010/api/scooters/client', 'http.url': 'http://127.0.0.1:4010/api/scooters/client' });
+    expect(span.data).toMatchObject({
+      url: 'http://127.0.0.1:4010/api/scooters/client',
+      'http.url': 'http://127.0.0.1:4010/api/scooters/client',
+    });
   });
 });
 
 describe('stripAddressQueries', () => {
   test.each([
-    ['GET http://127.0.0.1:4010/api/scooters/client?lat=50.45&lon=30.52 failed', 'GET http://127.0.0.1:4010/api/scooters/client failed'],
+    [
+      'GET http://127.0.0.1:4010/api/scooters/client?lat=50.45&lon=30.52 failed',
+      'GET http://127.0.0.1:4010/api/scooters/client failed',
+    ],
     ['https://reports.example.com/a#token=x', 'https://reports.example.com/a'],
     ['/auth/code?phone=%2B380501234567', '/auth/code'],
     ['opened "/map?rc_flag=true" twice', 'opened "/map" twice'],

@@ -7,7 +7,11 @@ export type { DeviceInfo };
 const ID_KEY = '@web_device_id';
 
 const randomId = () =>
-  Array.from({ length: 16 }, () => Math.floor(Math.random() * 256).toString(16).padStart(2, '0')).join('');
+  Array.from({ length: 16 }, () =>
+    Math.floor(Math.random() * 256)
+      .toString(16)
+      .padStart(2, '0'),
+  ).join('');
 
 /** A browser has no hardware id: a random one is kept in the page's storage. */
 export const deviceInfo: DeviceInfo = {

@@ -10,10 +10,7 @@ export class FileUploadTimeoutError extends Error {
  * fails with `FileUploadTimeoutError` at that moment even when the transfer does
  * not honour the signal.
  */
-export const withUploadTimeout = async <T>(
-  timeoutMs: number,
-  transfer: (signal: AbortSignal) => Promise<T>,
-): Promise<T> => {
+export const withUploadTimeout = async <T>(timeoutMs: number, transfer: (signal: AbortSignal) => Promise<T>): Promise<T> => {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {

@@ -25,7 +25,11 @@ describe('location.watchPosition settings', () => {
   beforeEach(() => location.setDefaults({ distanceInterval: 0, timeInterval: 5000, fastestInterval: 2000, maxWait: 10000 }));
 
   test.each([
-    ['the watch\'s own distance and interval', { distanceInterval: 1, timeInterval: 4000 }, { distanceInterval: 1, timeInterval: 4000 }],
+    [
+      "the watch's own distance and interval",
+      { distanceInterval: 1, timeInterval: 4000 },
+      { distanceInterval: 1, timeInterval: 4000 },
+    ],
     ['the defaults where it gives none', undefined, { distanceInterval: 0, timeInterval: 5000 }],
     ['a distance of 0 as given, not replaced', { distanceInterval: 0 }, { distanceInterval: 0, timeInterval: 5000 }],
   ])('the platform watch gets %s, at the highest accuracy', async (_name, options, expected) => {

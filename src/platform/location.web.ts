@@ -20,8 +20,8 @@ export const location: LocationService = {
   requestPermission: requestLocationPermission,
   getCurrentPosition: async (options) => {
     // The browser's high-accuracy mode stays off here whatever `accuracy` asks.
-    const { coords } = await withTimeout(Location.getCurrentPositionAsync({}), options?.timeoutMs).catch(
-      (error: unknown) => Promise.reject(toPositionError(error)),
+    const { coords } = await withTimeout(Location.getCurrentPositionAsync({}), options?.timeoutMs).catch((error: unknown) =>
+      Promise.reject(toPositionError(error)),
     );
     return { latitude: coords.latitude, longitude: coords.longitude };
   },

@@ -43,4 +43,3 @@ export const remoteConfig: RemoteConfig = {
   },
   getBoolean: (key) => active[key] ?? defaults[key] ?? false,
 };
-

@@ -15,8 +15,7 @@ export const SECURE_KEYS: readonly string[] = ['@accessToken'];
  */
 export const throwingStorage: KeyValueStorage = {
   getItem: (key) => (SECURE_KEYS.includes(key) ? secureStorage.getItem(key) : AsyncStorage.getItem(key)),
-  setItem: (key, value) =>
-    SECURE_KEYS.includes(key) ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value),
+  setItem: (key, value) => (SECURE_KEYS.includes(key) ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value)),
   removeItem: (key) => (SECURE_KEYS.includes(key) ? secureStorage.removeItem(key) : AsyncStorage.removeItem(key)),
 };
 

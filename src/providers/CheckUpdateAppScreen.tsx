@@ -42,15 +42,10 @@ export const CheckUpdateAppScreen = ({ children }: { children?: ReactNode }) => 
 
   if (!(answer?.needsUpdate === true && !letThrough)) return <>{children}</>;
   return (
-    <GateDialog
-      testID="update-gate"
-      image="checkUpdateApp"
-      title={t('updateAppTitle')}
-      description={t('updateAppDescription')}
-    >
+    <GateDialog testID="update-gate" image="checkUpdateApp" title={t('updateAppTitle')} description={t('updateAppDescription')}>
       <Button
-          title={t('update')}
-          onPress={onUpdate}
+        title={t('update')}
+        onPress={onUpdate}
         style={gateStyles.button}
         testID="update-app-button"
         accessibilityLabel={t('update')}

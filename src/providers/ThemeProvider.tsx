@@ -29,10 +29,7 @@ export const ThemeProvider = ({ children }: { children?: ReactNode }) => {
     changeTheme();
   }, [changeTheme]);
 
-  const themeColors = useMemo(
-    () => ({ ...colors, ...(theme === 'dark' ? darkThemeColours : lightThemeColours) }),
-    [theme],
-  );
+  const themeColors = useMemo(() => ({ ...colors, ...(theme === 'dark' ? darkThemeColours : lightThemeColours) }), [theme]);
 
   const value: IAppearance = { theme, changeTheme, colors: themeColors, isThemeDark: theme === 'dark' };
 

@@ -88,9 +88,11 @@ describe('store and persistence', () => {
     // only the five slices are written to the device, under the app's persistence key
     expect([...data.keys()]).toEqual(['persist:ruvo-app-persist']);
     const record = JSON.parse(data.get('persist:ruvo-app-persist') ?? '{}');
-    expect(Object.keys(record).filter((k) => k !== '_persist').sort()).toEqual(
-      ['cities', 'faq', 'rewards', 'tariffs', 'zones'],
-    );
+    expect(
+      Object.keys(record)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual(['cities', 'faq', 'rewards', 'tariffs', 'zones']);
     second.sagaTask.cancel();
   });
 
@@ -120,7 +122,13 @@ describe('store and persistence', () => {
 
 describe('development checks', () => {
   const scooters = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ _id: `s${i}`, name: i, battery: i % 101, status: 'free', coords: { lat: 50 + i / 1e4, lon: 30 } }));
+    Array.from({ length: n }, (_, i) => ({
+      _id: `s${i}`,
+      name: i,
+      battery: i % 101,
+      status: 'free',
+      coords: { lat: 50 + i / 1e4, lon: 30 },
+    }));
   let errors: jest.SpyInstance;
   beforeEach(() => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -149,10 +157,7 @@ describe('development checks', () => {
   test('still watch every other slice and action', async () => {
     const { store, sagaTask } = await started(memoryStorage());
     store.dispatch({ type: 'SET_CITIES', payload: [{ _id: 'c', cityName: 'Kyiv', probe: () => undefined }] });
-    expect(nonSerializableReports()).toEqual([
-      expect.stringContaining('in an action'),
-      expect.stringContaining('in the state'),
-    ]);
+    expect(nonSerializableReports()).toEqual([expect.stringContaining('in an action'), expect.stringContaining('in the state')]);
     (store.getState().cities.cities as unknown[]).push({ _id: 'mutated' });
     expect(() => store.dispatch({ type: 'UNKNOWN' })).toThrow(/state mutation/);
     sagaTask.cancel();

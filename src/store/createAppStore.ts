@@ -24,10 +24,7 @@ export const UNCHECKED_ACTIONS = [ADD_ALL_SCOOTERS, SET_ZONES] as const;
 
 export const createAppStore = (storage: Storage = persistStorage) => {
   const sagaMiddleware = createSagaMiddleware();
-  const persistedReducer = persistReducer(
-    { key: PERSIST_KEY, storage, whitelist: [...PERSISTED_SLICES] },
-    rootReducer,
-  );
+  const persistedReducer = persistReducer({ key: PERSIST_KEY, storage, whitelist: [...PERSISTED_SLICES] }, rootReducer);
   const store = configureStore({
     reducer: persistedReducer,
     devTools: false,

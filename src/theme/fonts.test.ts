@@ -21,7 +21,10 @@ beforeEach(() => load.mockReset());
 describe('app fonts', () => {
   test.each([
     ['web', ['Rubik-Regular']],
-    ['android', ['Rubik-Black', 'Rubik-Bold', 'Rubik-ExtraBold', 'Rubik-Light', 'Rubik-Medium', 'Rubik-Regular', 'Rubik-SemiBold']],
+    [
+      'android',
+      ['Rubik-Black', 'Rubik-Bold', 'Rubik-ExtraBold', 'Rubik-Light', 'Rubik-Medium', 'Rubik-Regular', 'Rubik-SemiBold'],
+    ],
   ])('on %s the first drawing waits for %j', (os, awaited) => {
     expect([...freshFonts().familiesToAwait(os)].sort()).toEqual(awaited);
   });

@@ -1,11 +1,5 @@
 export type RubikFamily =
-  | 'Rubik-Black'
-  | 'Rubik-ExtraBold'
-  | 'Rubik-Bold'
-  | 'Rubik-SemiBold'
-  | 'Rubik-Medium'
-  | 'Rubik-Light'
-  | 'Rubik-Regular';
+  'Rubik-Black' | 'Rubik-ExtraBold' | 'Rubik-Bold' | 'Rubik-SemiBold' | 'Rubik-Medium' | 'Rubik-Light' | 'Rubik-Regular';
 
 /**
  * The Rubik family for a weight written as text. The match is exact: a numeric

@@ -120,4 +120,3 @@ describe('language tables', () => {
     expect(look('warning')).toBe('Увага');
   });
 });
-

@@ -63,17 +63,37 @@ const PLACEHOLDERS: Record<string, string[]> = {
 };
 
 const LINE_BREAK_KEYS = [
-  'warningEnd', 'warningTime', 'warningBalance', 'warningCount', 'parkingTitle', 'photo',
-  'authUserCodeSeded', 'onboardGameWinDescription', 'onboardGameCongradulationTitle',
-  'onboardGameWinTitle', 'onboardGameRulesDescription', 'oneTimeModalDescription',
-  'atentionBonusesDescription', 'bonusGameMainPresentTitle', 'congradulationsMoneyBonus',
-  'congradulationsLevelMoneyBonus', 'notificationsBlank', 'promocodeShare',
+  'warningEnd',
+  'warningTime',
+  'warningBalance',
+  'warningCount',
+  'parkingTitle',
+  'photo',
+  'authUserCodeSeded',
+  'onboardGameWinDescription',
+  'onboardGameCongradulationTitle',
+  'onboardGameWinTitle',
+  'onboardGameRulesDescription',
+  'oneTimeModalDescription',
+  'atentionBonusesDescription',
+  'bonusGameMainPresentTitle',
+  'congradulationsMoneyBonus',
+  'congradulationsLevelMoneyBonus',
+  'notificationsBlank',
+  'promocodeShare',
 ];
 
 const PRODUCT_NAME_KEYS = [
-  'warningCamera', 'warningGEO', 'warningGeoModal', 'descriptionCameraText',
-  'turnOnGeolocationDescription', 'turnOnNotificationDescription', 'onboardGameDescription',
-  'oneTimeModalDescription', 'atentionBonusesDescription', 'promocodeShare',
+  'warningCamera',
+  'warningGEO',
+  'warningGeoModal',
+  'descriptionCameraText',
+  'turnOnGeolocationDescription',
+  'turnOnNotificationDescription',
+  'onboardGameDescription',
+  'oneTimeModalDescription',
+  'atentionBonusesDescription',
+  'promocodeShare',
 ];
 
 /** Keys the app added to the original tables, in both languages. */
@@ -110,10 +130,12 @@ const ADDED_KEYS = [
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>
-  Object.keys(table).filter((key) => test(table[key])).sort();
+  Object.keys(table)
+    .filter((key) => test(table[key]))
+    .sort();
 
 describe('translation tables', () => {
-  test('hold 350 keys each, 349 of them shared, with one key of its own each (besides the app\'s own additions)', () => {
+  test("hold 350 keys each, 349 of them shared, with one key of its own each (besides the app's own additions)", () => {
     for (const key of ADDED_KEYS) {
       expect(ukTranslation[key]).toBeTruthy();
       expect(enTranslation[key]).toBeTruthy();
@@ -135,13 +157,31 @@ describe('translation tables', () => {
   });
 
   test.each([
-    'congradulationsGame', 'recive', 'feddbackWhatWrongMessage', 'educationRulesDescriptoion',
-    'accountBirthdayYearsFromatError', 'authUserCodeSeded', 'authUserCodeNoRecive',
-    'atentionBonusesTitle', 'noMoneyInBallance', 'noMoneyonBallance', 'QRCodeOnTheSteering',
-    'stopConract', 'costTitel', 'weiteCode', 'gameLevelBonusRecived', 'recivePromo',
-    'mapStoppedContractDescriptionStartInRedZoneAndNotMoveOut', 'bonus_account',
-    'bonus_account_balance', 'bonus_account_balance_you_have', 'cost_normal', 'cost_pause',
-    'sum_contract', NO_CODE, ...CITY_KEYS,
+    'congradulationsGame',
+    'recive',
+    'feddbackWhatWrongMessage',
+    'educationRulesDescriptoion',
+    'accountBirthdayYearsFromatError',
+    'authUserCodeSeded',
+    'authUserCodeNoRecive',
+    'atentionBonusesTitle',
+    'noMoneyInBallance',
+    'noMoneyonBallance',
+    'QRCodeOnTheSteering',
+    'stopConract',
+    'costTitel',
+    'weiteCode',
+    'gameLevelBonusRecived',
+    'recivePromo',
+    'mapStoppedContractDescriptionStartInRedZoneAndNotMoveOut',
+    'bonus_account',
+    'bonus_account_balance',
+    'bonus_account_balance_you_have',
+    'cost_normal',
+    'cost_pause',
+    'sum_contract',
+    NO_CODE,
+    ...CITY_KEYS,
   ])('both hold the key %s', (key) => {
     expect(ukTranslation).toHaveProperty([key]);
     expect(enTranslation).toHaveProperty([key]);

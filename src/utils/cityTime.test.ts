@@ -9,15 +9,43 @@ const LVIV_HOURS = Array.from({ length: 7 }, () => ({ from: '07:00', to: '23:00'
 // Moments given in UTC, so that what the phone's own zone is plays no part.
 describe("Kyiv's wall clock, whatever the phone's zone", () => {
   const cases: [string, string, { date: string; day: number; time: string; toMidnight: number; lviv: 'working' | 'closed' }][] = [
-    ['midday in summer', '2026-06-10T09:00:00Z', { date: '2026-06-10', day: 3, time: '12:00', toMidnight: 12 * 60, lviv: 'working' }],
-    ['half an hour before midnight', '2026-06-10T20:30:00Z', { date: '2026-06-10', day: 3, time: '23:30', toMidnight: 30, lviv: 'closed' }],
-    ['just after midnight, the first of a month', '2026-06-30T21:30:00Z', { date: '2026-07-01', day: 3, time: '00:30', toMidnight: 23 * 60 + 30, lviv: 'closed' }],
-    ['just after midnight, the first of a year', '2026-12-31T22:30:00Z', { date: '2027-01-01', day: 5, time: '00:30', toMidnight: 23 * 60 + 30, lviv: 'closed' }],
+    [
+      'midday in summer',
+      '2026-06-10T09:00:00Z',
+      { date: '2026-06-10', day: 3, time: '12:00', toMidnight: 12 * 60, lviv: 'working' },
+    ],
+    [
+      'half an hour before midnight',
+      '2026-06-10T20:30:00Z',
+      { date: '2026-06-10', day: 3, time: '23:30', toMidnight: 30, lviv: 'closed' },
+    ],
+    [
+      'just after midnight, the first of a month',
+      '2026-06-30T21:30:00Z',
+      { date: '2026-07-01', day: 3, time: '00:30', toMidnight: 23 * 60 + 30, lviv: 'closed' },
+    ],
+    [
+      'just after midnight, the first of a year',
+      '2026-12-31T22:30:00Z',
+      { date: '2027-01-01', day: 5, time: '00:30', toMidnight: 23 * 60 + 30, lviv: 'closed' },
+    ],
     // the clocks go forward at 03:00 that night: a day of 23 hours
-    ['before the clocks go forward', '2026-03-29T00:30:00Z', { date: '2026-03-29', day: 0, time: '02:30', toMidnight: 20 * 60 + 30, lviv: 'closed' }],
+    [
+      'before the clocks go forward',
+      '2026-03-29T00:30:00Z',
+      { date: '2026-03-29', day: 0, time: '02:30', toMidnight: 20 * 60 + 30, lviv: 'closed' },
+    ],
     // and back at 04:00 in October: a day of 25 hours
-    ['before the clocks go back', '2026-10-25T00:30:00Z', { date: '2026-10-25', day: 0, time: '03:30', toMidnight: 21 * 60 + 30, lviv: 'closed' }],
-    ['the first opening minute after the clocks went back', '2026-10-25T05:00:30Z', { date: '2026-10-25', day: 0, time: '07:00', toMidnight: 16 * 60 + 59, lviv: 'working' }],
+    [
+      'before the clocks go back',
+      '2026-10-25T00:30:00Z',
+      { date: '2026-10-25', day: 0, time: '03:30', toMidnight: 21 * 60 + 30, lviv: 'closed' },
+    ],
+    [
+      'the first opening minute after the clocks went back',
+      '2026-10-25T05:00:30Z',
+      { date: '2026-10-25', day: 0, time: '07:00', toMidnight: 16 * 60 + 59, lviv: 'working' },
+    ],
   ];
 
   test.each(cases)('%s (%s)', (_name, iso, expected) => {
@@ -33,12 +61,12 @@ describe("Kyiv's wall clock, whatever the phone's zone", () => {
     }).toEqual(expected);
   });
 
-  test('the wheel counts down to Kyiv\'s midnight in words, also on a 23-hour day', () => {
+  test("the wheel counts down to Kyiv's midnight in words, also on a 23-hour day", () => {
     expect(timeUntilMidnightText(new Date('2026-06-10T20:30:00Z'))).toBe('0 годин, 30 хвилин');
     expect(timeUntilMidnightText(new Date('2026-03-29T00:30:00Z'))).toBe('20 годин, 30 хвилин');
   });
 
-  test('a zone the engine does not know falls back to the phone\'s own clock', () => {
+  test("a zone the engine does not know falls back to the phone's own clock", () => {
     const instant = new Date(2026, 5, 10, 22, 15);
     expect(wallClockIn(instant, 'Nowhere/Unknown')).toMatchObject({ hours: 22, minutes: 15, date: 10, day: 3 });
     expect(msUntilMidnightIn(instant, 'Nowhere/Unknown')).toBe(105 * MINUTE);

@@ -66,12 +66,18 @@ describe('createGeocoder', () => {
   });
 
   test('the setting of the build is a usable key', () => {
-    expect(createGeocoder({ url: URL, apiKey: process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '', language: 'uk' }).configured).toBe(true);
+    expect(createGeocoder({ url: URL, apiKey: process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '', language: 'uk' }).configured).toBe(
+      true,
+    );
   });
 
   test.each([
     ['no network', () => Promise.reject(new TypeError('Network request failed')), 'NETWORK_ERROR'],
-    ['a refused key (403 with the service\'s body)', async () => answer({ status: 'REQUEST_DENIED', error_message: 'bad key', results: [] }, 403), 'REQUEST_DENIED'],
+    [
+      "a refused key (403 with the service's body)",
+      async () => answer({ status: 'REQUEST_DENIED', error_message: 'bad key', results: [] }, 403),
+      'REQUEST_DENIED',
+    ],
     ['a refusal in a 200 answer', async () => answer({ status: 'OVER_QUERY_LIMIT', results: [] }), 'OVER_QUERY_LIMIT'],
     ['a server error page', async () => notJson(502), 'HTTP_502'],
     ['a 200 answer that is not JSON', async () => notJson(), 'BAD_RESPONSE'],
@@ -106,9 +112,21 @@ describe('createGeocoder', () => {
 describe('localityOf', () => {
   const of = (...results: GeocodingResponse['results']): GeocodingResponse => ({ status: 'OK', results });
   test.each<[string, GeocodingResponse, string | null]>([
-    ['the locality of the first result', of({ address_components: [component('вулиця Хрещатик', 'route'), component('Київ', 'locality', 'political'), country] }), 'Київ'],
-    ['the first of two localities', of({ address_components: [component('Львів', 'locality'), component('Київ', 'locality')] }), 'Львів'],
-    ['not a later result\'s', of({ address_components: [country] }, { address_components: [component('Київ', 'locality')] }), null],
+    [
+      'the locality of the first result',
+      of({ address_components: [component('вулиця Хрещатик', 'route'), component('Київ', 'locality', 'political'), country] }),
+      'Київ',
+    ],
+    [
+      'the first of two localities',
+      of({ address_components: [component('Львів', 'locality'), component('Київ', 'locality')] }),
+      'Львів',
+    ],
+    [
+      "not a later result's",
+      of({ address_components: [country] }, { address_components: [component('Київ', 'locality')] }),
+      null,
+    ],
     ['not a sublocality', of({ address_components: [component('Поділ', 'sublocality', 'political'), country] }), null],
     ['no results', { status: 'ZERO_RESULTS', results: [] }, null],
     ['a result without components', of({} as GeocodingResponse['results'][number]), null],

@@ -10,7 +10,15 @@ const geocoded = (...names: string[]) => ({
   status: 200,
   json: async () => ({
     status: 'OK',
-    results: [{ address_components: names.map((n, i) => ({ long_name: n, short_name: n, types: i === 0 ? ['locality', 'political'] : ['country'] })) }],
+    results: [
+      {
+        address_components: names.map((n, i) => ({
+          long_name: n,
+          short_name: n,
+          types: i === 0 ? ['locality', 'political'] : ['country'],
+        })),
+      },
+    ],
   }),
 });
 
@@ -25,7 +33,7 @@ afterAll(() => {
 });
 
 describe('getNearestCity', () => {
-  test('one coarse fix, then the locality of that position in Ukrainian, from the build\'s service and key', async () => {
+  test("one coarse fix, then the locality of that position in Ukrainian, from the build's service and key", async () => {
     await expect(getNearestCity()).resolves.toBe('Київ');
     expect(fix).toHaveBeenCalledWith({ accuracy: 'balanced', timeoutMs: NEAREST_CITY_FIX_TIMEOUT_MS });
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -56,8 +64,16 @@ describe('getNearestCity', () => {
   });
 
   test.each([
-    ['the location service', () => fix.mockRejectedValue({ message: 'Location request timed out', code: 'E_LOCATION_TIMEOUT' }), { code: 'E_LOCATION_TIMEOUT' }],
-    ['the geocoding service', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), { code: 'NETWORK_ERROR' }],
+    [
+      'the location service',
+      () => fix.mockRejectedValue({ message: 'Location request timed out', code: 'E_LOCATION_TIMEOUT' }),
+      { code: 'E_LOCATION_TIMEOUT' },
+    ],
+    [
+      'the geocoding service',
+      () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
+      { code: 'NETWORK_ERROR' },
+    ],
   ])('a failure of %s rejects with it', async (_name, breakIt, failure) => {
     breakIt();
     await expect(getNearestCity()).rejects.toMatchObject(failure);

@@ -1,4 +1,20 @@
-import { entry, flag, id, langText, listOf, num, part, requiredText, text, textOrNum, wrapper, type Fields, type Lenient, type Out, type Unshaped } from './check';
+import {
+  entry,
+  flag,
+  id,
+  langText,
+  listOf,
+  num,
+  part,
+  requiredText,
+  text,
+  textOrNum,
+  wrapper,
+  type Fields,
+  type Lenient,
+  type Out,
+  type Unshaped,
+} from './check';
 import type { ApiResponse } from '../request';
 
 /**
@@ -135,7 +151,7 @@ type WholeBody<T> = { data: Lenient<T> };
  * A whole-response answer: the body is its `data`, beside the response's own fields that the
  * request client writes (its status and headers, never checked here).
  */
-const whole = <T,>(
+const whole = <T>(
   body: Lenient<T>,
 ): Lenient<(Fields<WholeBody<T>> & Partial<Omit<ApiResponse<unknown>, 'data'>>) | Unshaped<WholeBody<T>> | null | undefined> =>
   wrapper({ data: body });

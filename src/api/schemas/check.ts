@@ -46,7 +46,7 @@ export type Unshaped<S extends Shape> = { readonly [K in keyof S]?: undefined };
 /** What a value that is no list reads as where a list was asked for (kept as it came). */
 export type NotAList = string | number | boolean | { readonly [field: string]: unknown } | null | undefined;
 
-const ok = <T,>(value: T): Read<T> => ({ ok: true, value });
+const ok = <T>(value: T): Read<T> => ({ ok: true, value });
 const fail = (problem: string): Read<never> => ({ ok: false, problem });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -54,7 +54,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A check that never fails: `read` gives the value as the app may read it. */
 const lenient =
-  <T,>(read: (value: unknown) => T): Lenient<T> =>
+  <T>(read: (value: unknown) => T): Lenient<T> =>
   (value) =>
     ok(read(value));
 
@@ -127,7 +127,9 @@ export const part = <S extends Shape>(shape: S): Lenient<Fields<S> | null | unde
  * checked when it is a record; anything else is kept as it came, so the callers tell a
  * missing or broken answer from an empty one as they always did.
  */
-export const wrapper = <S extends Record<string, Lenient<unknown>>>(shape: S): Lenient<Fields<S> | Unshaped<S> | null | undefined> => {
+export const wrapper = <S extends Record<string, Lenient<unknown>>>(
+  shape: S,
+): Lenient<Fields<S> | Unshaped<S> | null | undefined> => {
   const record = entry(shape);
   return lenient((value): Fields<S> | Unshaped<S> | null | undefined => {
     // no named field of a value that is no record is there to read
@@ -172,7 +174,7 @@ export function listOf<T>(name: string, item: Check<T>, { keepPlaces = false } =
 }
 
 /** Whether a checked list came as a list (a value that is no list is kept as it came). */
-export const isList = <T,>(value: T[] | NotAList): value is T[] => Array.isArray(value);
+export const isList = <T>(value: T[] | NotAList): value is T[] => Array.isArray(value);
 
 /** Same fields in the two languages the back end writes its texts in. */
 export const langText = part({ ua: text, en: text });
@@ -183,7 +185,7 @@ export const langText = part({ ua: text, en: text });
  * reported once per answer.
  */
 export const checked =
-  <T,>(endpoint: string, check: Check<T>) =>
+  <T>(endpoint: string, check: Check<T>) =>
   (answer: unknown): ApiFailure | T => {
     if (isApiFailure(answer)) return answer;
     const outer = leftOut;

@@ -64,7 +64,13 @@ export const Place = () => (
       fill="#141519"
       fillRule="evenodd"
     />
-    <Path d="M8 17.4c-2.4.4-4 1.2-4 2.1 0 1.4 3.6 2.5 8 2.5s8-1.1 8-2.5c0-.9-1.6-1.7-4-2.1" fill="none" stroke="#141519" strokeWidth={1.6} strokeLinecap="round" />
+    <Path
+      d="M8 17.4c-2.4.4-4 1.2-4 2.1 0 1.4 3.6 2.5 8 2.5s8-1.1 8-2.5c0-.9-1.6-1.7-4-2.1"
+      fill="none"
+      stroke="#141519"
+      strokeWidth={1.6}
+      strokeLinecap="round"
+    />
   </G>
 );
 
@@ -84,7 +90,13 @@ export const Trips = ({ color = colors.dark }: DrawProps) => (
       d={`M6 .6C4.3.6 3 1.9 3 3.5 3 5.7 6 8.3 6 8.3s3-2.6 3-4.8C9 1.9 7.7.6 6 .6z${circlePath(6, 3.5, 1.1)}`}
       fillRule="evenodd"
     />
-    <Path d="M3.7 8.1c-1.7.3-2.9.9-2.9 1.6 0 1 2.3 1.7 5.2 1.7s5.2-.7 5.2-1.7c0-.7-1.2-1.3-2.9-1.6" fill="none" stroke={color} strokeWidth={1} strokeLinecap="round" />
+    <Path
+      d="M3.7 8.1c-1.7.3-2.9.9-2.9 1.6 0 1 2.3 1.7 5.2 1.7s5.2-.7 5.2-1.7c0-.7-1.2-1.3-2.9-1.6"
+      fill="none"
+      stroke={color}
+      strokeWidth={1}
+      strokeLinecap="round"
+    />
   </G>
 );
 
@@ -192,8 +204,14 @@ export const BankCard = ({ color = colors.dark }: DrawProps) => (
 
 export const Traveled = ({ color = colors.white }: DrawProps) => (
   <G fill={color}>
-    <Path d={`M4 .8C2.5.8 1.3 2 1.3 3.5 1.3 5.5 4 7.8 4 7.8s2.7-2.3 2.7-4.3C6.7 2 5.5.8 4 .8z${circlePath(4, 3.5, 1)}`} fillRule="evenodd" />
-    <Path d={`M12 6.6c-1.5 0-2.7 1.2-2.7 2.7 0 2 2.7 4.3 2.7 4.3s2.7-2.3 2.7-4.3c0-1.5-1.2-2.7-2.7-2.7z${circlePath(12, 9.3, 1)}`} fillRule="evenodd" />
+    <Path
+      d={`M4 .8C2.5.8 1.3 2 1.3 3.5 1.3 5.5 4 7.8 4 7.8s2.7-2.3 2.7-4.3C6.7 2 5.5.8 4 .8z${circlePath(4, 3.5, 1)}`}
+      fillRule="evenodd"
+    />
+    <Path
+      d={`M12 6.6c-1.5 0-2.7 1.2-2.7 2.7 0 2 2.7 4.3 2.7 4.3s2.7-2.3 2.7-4.3c0-1.5-1.2-2.7-2.7-2.7z${circlePath(12, 9.3, 1)}`}
+      fillRule="evenodd"
+    />
     <Circle cx={4} cy={10.2} r={0.7} />
     <Circle cx={5.6} cy={12.8} r={0.7} />
     <Circle cx={8.4} cy={14.2} r={0.7} />
@@ -248,16 +266,20 @@ export const InternetLink = ({ color = LINK_GREY }: DrawProps) => (
 
 export const LocationLink = ({ color = LINK_GREY }: DrawProps) => (
   <G>
-    <Path d="M12 21.2s-7-6.1-7-11.6a7 7 0 0 1 14 0c0 5.5-7 11.6-7 11.6z" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    <Path
+      d="M12 21.2s-7-6.1-7-11.6a7 7 0 0 1 14 0c0 5.5-7 11.6-7 11.6z"
+      fill="none"
+      stroke={color}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
     <Circle cx={12} cy={9.6} r={2.6} fill={color} />
   </G>
 );
 
 export const UsdCoin = ({ color = colors.gray }: DrawProps) => <DollarCoin cx={12} cy={12} r={10} color={color} />;
 
-export const MoneyExcnhangeSmall = ({ color = colors.gray }: DrawProps) => (
-  <DollarCoin cx={7.5} cy={7.5} r={7} color={color} />
-);
+export const MoneyExcnhangeSmall = ({ color = colors.gray }: DrawProps) => <DollarCoin cx={7.5} cy={7.5} r={7} color={color} />;
 
 type Hook = 'up' | 'down';
 const HOOK: Record<Hook, string> = {

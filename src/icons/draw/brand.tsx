@@ -20,7 +20,14 @@ export const RuvoLogo = ({ color = colors.gray }: DrawProps) => {
         <Path d="m70 45 12 25 12-25" />
       </G>
       <Circle cx={120} cy={50} r={16} fill={`url(#${id})`} stroke={color} strokeWidth={4} />
-      <Path d="m113 52 3.5-5 3.5 5 3.5-5 3.5 5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="m113 52 3.5-5 3.5 5 3.5-5 3.5 5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Rect x={112} y={66} width={16} height={10} rx={2.5} fill={color} />
       <Path d="M120 76c0 11-7 16-20 16H64" fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" />
       <Rect x={46} y={85} width={18} height={14} rx={3.5} fill={`url(#${id})`} stroke={color} strokeWidth={2.5} />

@@ -16,7 +16,6 @@ export const entry = (
   viewBox = `0 0 ${width} ${height}`,
 ): ISvgIconEntry => ({ Draw, width, height, viewBox });
 
-
 const round = (n: number) => Math.round(n * 100) / 100;
 
 /** Closed polygon through the given points. */

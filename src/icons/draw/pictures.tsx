@@ -141,8 +141,19 @@ const SleepingMoon = ({ id, lashes, transform }: { id: string; lashes: string; t
     <G transform="rotate(-12 24 54)">
       <Path d="M3 54h42" stroke="#2D2441" strokeWidth={4} strokeLinecap="round" />
       <Rect x={8} y={45} width={32} height={17} rx={8.5} fill="#1D6FF2" />
-      <Path d="M12.5 52c2.2 2.6 5.8 2.6 8 0M27.5 52c2.2 2.6 5.8 2.6 8 0" fill="none" stroke={lashes} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M13.4 55 12 57.3M16.5 55.8v2.6M19.6 55l1.4 2.3M28.4 55 27 57.3M31.5 55.8v2.6M34.6 55l1.4 2.3" stroke={lashes} strokeWidth={1.4} strokeLinecap="round" />
+      <Path
+        d="M12.5 52c2.2 2.6 5.8 2.6 8 0M27.5 52c2.2 2.6 5.8 2.6 8 0"
+        fill="none"
+        stroke={lashes}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M13.4 55 12 57.3M16.5 55.8v2.6M19.6 55l1.4 2.3M28.4 55 27 57.3M31.5 55.8v2.6M34.6 55l1.4 2.3"
+        stroke={lashes}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
     </G>
     <Path d="M20 74c3 2.4 7.5 2.4 10.5 0" fill="none" stroke="#000" strokeWidth={2.4} strokeLinecap="round" />
   </G>
@@ -226,7 +237,10 @@ export const QrCodePage = () => {
         <Rect x={42} y={55} width={12} height={9} rx={2} fill="gray" />
         <Rect x={28} y={16} width={40} height={40} rx={5} fill="#fff" stroke="gray" strokeWidth={2} />
         <G fill="#000">
-          <Path d="M33 21h10v10H33zm2.5 2.5v5h5v-5zM53 21h10v10H53zm2.5 2.5v5h5v-5zM33 41h10v10H33zm2.5 2.5v5h5v-5z" fillRule="evenodd" />
+          <Path
+            d="M33 21h10v10H33zm2.5 2.5v5h5v-5zM53 21h10v10H53zm2.5 2.5v5h5v-5zM33 41h10v10H33zm2.5 2.5v5h5v-5z"
+            fillRule="evenodd"
+          />
           <Rect x={46} y={21} width={4} height={4} />
           <Rect x={46} y={29} width={4} height={4} />
           <Rect x={46} y={37} width={4} height={4} />
@@ -331,7 +345,14 @@ export const CheckUpdateApp = ({ color = colors.white }: DrawProps) => {
         <BrandGradient id={id} top={36} bottom={110} />
       </Defs>
       <Circle cx={68} cy={70} r={64} fill={color} />
-      <Path d={gearPath(60, 76, 36, 10, 7, 12)} fill={`url(#${id})`} fillRule="evenodd" stroke="#000E3F" strokeWidth={2} strokeLinejoin="round" />
+      <Path
+        d={gearPath(60, 76, 36, 10, 7, 12)}
+        fill={`url(#${id})`}
+        fillRule="evenodd"
+        stroke="#000E3F"
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
       <Path d={gearPath(102, 44, 20, 8, 5, 7)} fill="#5073F8" fillRule="evenodd" />
       <Path d={gearPath(104, 98, 14, 7, 4, 5)} fill="#323232" fillRule="evenodd" />
       <G fill="none" stroke={color} strokeWidth={3} strokeLinecap="round">

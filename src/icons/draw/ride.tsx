@@ -62,9 +62,7 @@ export const Info = ({ color = colors.gray80 }: DrawProps) => (
 
 export const ScanQR = ({ color = colors.white }: DrawProps) => <QrMark color={color} />;
 
-export const ScanQRStart = ({ color = colors.white }: DrawProps) => (
-  <QrMark color={color} transform="scale(0.4375)" />
-);
+export const ScanQRStart = ({ color = colors.white }: DrawProps) => <QrMark color={color} transform="scale(0.4375)" />;
 
 export const ScanScootersQR = ({ color = colors.white }: DrawProps) => (
   <G fill={color}>
@@ -84,8 +82,14 @@ export const ScanScootersQR = ({ color = colors.white }: DrawProps) => (
 
 export const Flashlight = ({ color = colors.gray }: DrawProps) => (
   <G fill={color}>
-    <Path d="M5 1.8h10c.5 0 .8.4.8.8v1.6c0 .3-.1.5-.3.7L12.8 8H7.2L4.5 4.9a1 1 0 0 1-.3-.7V2.6c0-.4.4-.8.8-.8zm1.2 1.6v.6h7.6v-.6z" fillRule="evenodd" />
-    <Path d="M8.6 8.8h2.8c.8 0 1.4.6 1.4 1.4v7.2c0 .8-.6 1.4-1.4 1.4H8.6c-.8 0-1.4-.6-1.4-1.4v-7.2c0-.8.6-1.4 1.4-1.4zm1.4 1.8a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z" fillRule="evenodd" />
+    <Path
+      d="M5 1.8h10c.5 0 .8.4.8.8v1.6c0 .3-.1.5-.3.7L12.8 8H7.2L4.5 4.9a1 1 0 0 1-.3-.7V2.6c0-.4.4-.8.8-.8zm1.2 1.6v.6h7.6v-.6z"
+      fillRule="evenodd"
+    />
+    <Path
+      d="M8.6 8.8h2.8c.8 0 1.4.6 1.4 1.4v7.2c0 .8-.6 1.4-1.4 1.4H8.6c-.8 0-1.4-.6-1.4-1.4v-7.2c0-.8.6-1.4 1.4-1.4zm1.4 1.8a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z"
+      fillRule="evenodd"
+    />
   </G>
 );
 
@@ -105,7 +109,13 @@ const BELL =
 export const Bell = ({ color = colors.gray }: DrawProps) => (
   <G fill={color}>
     <Path d={BELL} transform="translate(3 3.2) scale(0.625)" />
-    <Path d="M3.6 4.8A8 8 0 0 0 2 9.6M17.4 4.8A8 8 0 0 1 19 9.6" fill="none" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+    <Path
+      d="M3.6 4.8A8 8 0 0 0 2 9.6M17.4 4.8A8 8 0 0 1 19 9.6"
+      fill="none"
+      stroke={color}
+      strokeWidth={1.5}
+      strokeLinecap="round"
+    />
   </G>
 );
 
@@ -145,7 +155,15 @@ const NumberPlate = ({ color, plate, digits }: { color: string; plate: React.JSX
       <Defs>
         <Mask id={id}>
           <G fill="#fff">{plate}</G>
-          <Path d={DIGITS_123} transform={digits} fill="none" stroke="#000" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d={DIGITS_123}
+            transform={digits}
+            fill="none"
+            stroke="#000"
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Mask>
       </Defs>
       <G fill={color} mask={`url(#${id})`}>
@@ -170,7 +188,10 @@ export const NumberScooters = ({ color = colors.gray }: DrawProps) => (
 export const Lighter = ({ color = colors.gray }: DrawProps) => (
   <G fill={color}>
     <Path d="M8.4 10.6h11.2c.6 0 1 .7.7 1.2L17.4 16h-6.8l-2.9-4.2c-.3-.5.1-1.2.7-1.2z" />
-    <Path d="M12 16.8h4c.8 0 1.4.6 1.4 1.4v7c0 .8-.6 1.4-1.4 1.4h-4c-.8 0-1.4-.6-1.4-1.4v-7c0-.8.6-1.4 1.4-1.4zm2 2a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z" fillRule="evenodd" />
+    <Path
+      d="M12 16.8h4c.8 0 1.4.6 1.4 1.4v7c0 .8-.6 1.4-1.4 1.4h-4c-.8 0-1.4-.6-1.4-1.4v-7c0-.8.6-1.4 1.4-1.4zm2 2a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z"
+      fillRule="evenodd"
+    />
     <Path d="M14 2.4v4.2M6.6 4.8l2.3 3M21.4 4.8l-2.3 3" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
   </G>
 );
@@ -193,13 +214,7 @@ export const HaventBatteryScooters = ({ color = colors.gray }: DrawProps) => (
 
 export const WarningScooter = ({ color = colors.gray }: DrawProps) => (
   <G>
-    <Path
-      d="M24 5.8 39.8 14.9v18.2L24 42.2 8.2 33.1V14.9z"
-      fill="none"
-      stroke={color}
-      strokeWidth={3.5}
-      strokeLinejoin="round"
-    />
+    <Path d="M24 5.8 39.8 14.9v18.2L24 42.2 8.2 33.1V14.9z" fill="none" stroke={color} strokeWidth={3.5} strokeLinejoin="round" />
     <Rect x={22.2} y={13.8} width={3.6} height={13} rx={1.8} fill={color} />
     <Circle cx={24} cy={32.4} r={2.2} fill="#141519" />
   </G>

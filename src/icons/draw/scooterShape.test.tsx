@@ -61,9 +61,16 @@ const arcOf = (d: string) => {
   const [x2, y2] = relative ? [x1 + ex, y1 + ey] : [ex, ey];
   const [hx, hy] = [(x1 - x2) / 2, (y1 - y2) / 2];
   const half = Math.hypot(hx, hy);
-  const k = (large !== sweep ? 1 : -1) * Math.sqrt(Math.max(0, r * r - half * half)) / half;
+  const k = ((large !== sweep ? 1 : -1) * Math.sqrt(Math.max(0, r * r - half * half))) / half;
   const centre: Point = [k * hy + (x1 + x2) / 2, -k * hx + (y1 + y2) / 2];
-  return { r, centre, ends: [[x1, y1], [x2, y2]] as Point[] };
+  return {
+    r,
+    centre,
+    ends: [
+      [x1, y1],
+      [x2, y2],
+    ] as Point[],
+  };
 };
 
 describe('scooter drawing', () => {

@@ -98,11 +98,7 @@ export function MapView({
 
 export function MapMarker({ coordinate, onPress, zIndex, tracksViewChanges, anchor, children, testID, size }: MapMarkerProps) {
   fakeMapCounts.markerRenders += 1;
-  return pressable(
-    { testID, onPress: pressWith(onPress) },
-    { coordinate, zIndex, tracksViewChanges, anchor, size },
-    children,
-  );
+  return pressable({ testID, onPress: pressWith(onPress) }, { coordinate, zIndex, tracksViewChanges, anchor, size }, children);
 }
 
 export function MapPolygon({
@@ -115,10 +111,14 @@ export function MapPolygon({
   onPress,
   testID,
 }: MapPolygonProps) {
-  return pressable(
-    tappable ? { testID, onPress: pressWith(onPress) } : { testID, pointerEvents: 'none' },
-    { coordinates, fillColor, strokeColor, strokeWidth, zIndex, tappable },
-  );
+  return pressable(tappable ? { testID, onPress: pressWith(onPress) } : { testID, pointerEvents: 'none' }, {
+    coordinates,
+    fillColor,
+    strokeColor,
+    strokeWidth,
+    zIndex,
+    tappable,
+  });
 }
 
 export const MapPointLayer = createMarkerPointLayer(MapMarker);

@@ -122,9 +122,21 @@ describe('drawer header', () => {
   });
 
   test.each<[string, SetupOptions, string, string, string]>([
-    ['mileage 3.14159', { user: { firstName: 'O', email: '', mileage: 3.14159 }, balance: 99.9, bonusPointsBalance: 40 }, '99.9 грн', '40 балів', '3.14 км'],
+    [
+      'mileage 3.14159',
+      { user: { firstName: 'O', email: '', mileage: 3.14159 }, balance: 99.9, bonusPointsBalance: 40 },
+      '99.9 грн',
+      '40 балів',
+      '3.14 км',
+    ],
     ['mileage 0', { user: { firstName: 'O', email: '', mileage: 0 }, balance: 0 }, '0 грн', '0 балів', '0.00 км'],
-    ['mileage 12, negative balance', { user: { firstName: 'O', email: '', mileage: 12 }, balance: -125.5 }, '-125.5 грн', '0 балів', '12.00 км'],
+    [
+      'mileage 12, negative balance',
+      { user: { firstName: 'O', email: '', mileage: 12 }, balance: -125.5 },
+      '-125.5 грн',
+      '0 балів',
+      '12.00 км',
+    ],
     ['no mileage', { user: { firstName: 'O', email: '' } }, '0 грн', '0 балів', '0 км'],
     ['no user record', { user: null }, '0 грн', '0 балів', '0 км'],
   ])('%s: the rows read as formatted', async (_name, options, money, points, distance) => {
@@ -168,11 +180,18 @@ describe('drawer menu', () => {
     ['flag off', false, rider, always],
     ['flag off, partner', false, partner, always],
     ['flag on, rider', true, rider, ['AccountUser', 'Subscriptions', 'Bonuses', 'Promocodes', 'Education', 'Helps']],
-    ['flag on, partner', true, partner, ['AccountUser', 'Subscriptions', 'Bonuses', 'BonusesActivation', 'Promocodes', 'Education', 'Helps']],
+    [
+      'flag on, partner',
+      true,
+      partner,
+      ['AccountUser', 'Subscriptions', 'Bonuses', 'BonusesActivation', 'Promocodes', 'Education', 'Helps'],
+    ],
     ['flag on, no user record', true, null, ['AccountUser', 'Subscriptions', 'Bonuses', 'Promocodes', 'Education', 'Helps']],
   ])('%s: entries in order, "NEW" only on the rewards entries, bonus row with the flag', async (_name, bonus, user, entries) => {
     await setup({ bonus, user });
-    const shown = screen.getAllByTestId(/^drawer-route-[A-Za-z]+$/).map((n) => String(n.props.testID).replace('drawer-route-', ''));
+    const shown = screen
+      .getAllByTestId(/^drawer-route-[A-Za-z]+$/)
+      .map((n) => String(n.props.testID).replace('drawer-route-', ''));
     expect(shown).toEqual(entries);
     const marked = entries.filter((r) => r === 'Bonuses' || r === 'BonusesActivation');
     expect(screen.queryAllByText('NEW')).toHaveLength(marked.length);

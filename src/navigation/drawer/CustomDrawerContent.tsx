@@ -46,13 +46,7 @@ export const CustomDrawerContent = () => {
         <DrawerBody />
       </View>
       <View style={[styles.logoutButon, { backgroundColor: colors.twhite4 }]}>
-        <DrawerRoute
-          testID="drawer-exit"
-          image="exit"
-          title={t('exit')}
-          useArrowIcon
-          onPress={() => dispatch(logoutUser())}
-        />
+        <DrawerRoute testID="drawer-exit" image="exit" title={t('exit')} useArrowIcon onPress={() => dispatch(logoutUser())} />
       </View>
     </KeyboardScope>
   );

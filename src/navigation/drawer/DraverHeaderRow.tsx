@@ -39,10 +39,25 @@ export const DraverHeaderRow = ({ icon, title, info, containerStyles, onPress, t
       <View style={[drawerHeaderRowStyles.blockBlack, helpers.flexCenter]}>
         <SvgIcon image={icon} />
       </View>
-      <BodyText fontWeight="400" fontSize={14} lineHeight={21.42} color={colors.black} marginLeft={5} marginRight={8} wrapperStyle={drawerHeaderRowStyles.shrink}>
+      <BodyText
+        fontWeight="400"
+        fontSize={14}
+        lineHeight={21.42}
+        color={colors.black}
+        marginLeft={5}
+        marginRight={8}
+        wrapperStyle={drawerHeaderRowStyles.shrink}
+      >
         {title}
       </BodyText>
-      <BodyText fontWeight="700" fontSize={15} lineHeight={21.42} color={colors.black} marginRight={20} wrapperStyle={drawerHeaderRowStyles.shrink}>
+      <BodyText
+        fontWeight="700"
+        fontSize={15}
+        lineHeight={21.42}
+        color={colors.black}
+        marginRight={20}
+        wrapperStyle={drawerHeaderRowStyles.shrink}
+      >
         {info}
       </BodyText>
     </View>

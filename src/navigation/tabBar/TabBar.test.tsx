@@ -19,9 +19,7 @@ import { colors, darkThemeColours, lightThemeColours } from '../../theme/colors'
 jest.mock('../../icons/SvgIcon', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    SvgIcon: ({ image, color }: { image: string; color?: string }) => (
-      <MockText testID={`icon-${image}`}>{color}</MockText>
-    ),
+    SvgIcon: ({ image, color }: { image: string; color?: string }) => <MockText testID={`icon-${image}`}>{color}</MockText>,
   };
 });
 

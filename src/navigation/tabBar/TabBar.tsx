@@ -96,11 +96,7 @@ export const TabBar = ({ navigation }: BottomTabBarProps) => {
   return (
     <View style={{ position: 'relative', paddingBottom: isAndroid ? insets.bottom : 0 }}>
       <View style={[tabBarStyles.containerTabSvg, { backgroundColor: theme.twhite4 }]}>
-        <Image
-          testID="tabBar-background"
-          source={isThemeDark ? icons.tabBarDark : icons.tabBar}
-          style={tabBarStyles.tabBarImg}
-        />
+        <Image testID="tabBar-background" source={isThemeDark ? icons.tabBarDark : icons.tabBar} style={tabBarStyles.tabBarImg} />
       </View>
       <View style={[tabBarStyles.wrapper, { backgroundColor: theme.twhite4 }]}>
         {sidePlacesLeft.map(sidePlace)}
@@ -111,10 +107,7 @@ export const TabBar = ({ navigation }: BottomTabBarProps) => {
           style={[tabBarStyles.centerItemWrapper, round]}
           onPress={() => open(CENTER_ROUTE)}
         >
-          <GradientBackground
-            disabled={!isThemeDark}
-            style={[tabBarStyles.centerItem, helpers.clearButon, round]}
-          >
+          <GradientBackground disabled={!isThemeDark} style={[tabBarStyles.centerItem, helpers.clearButon, round]}>
             <View
               testID="tabBar-centerFace"
               style={[

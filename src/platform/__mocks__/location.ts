@@ -13,7 +13,9 @@ export const location = {
       _listener: (p: Position) => void,
       _onError?: (e: PositionError) => void,
       _options?: WatchOptions,
-    ): Promise<() => void> => () => undefined,
+    ): Promise<() => void> =>
+      () =>
+        undefined,
   ),
   openAppSettings: jest.fn(async () => undefined),
 } satisfies LocationService & { __status: { value: PermissionStatus } };

@@ -22,4 +22,3 @@ export const remoteConfig: RemoteConfig & {
   }),
   getBoolean: jest.fn((key: string) => state.active[key] ?? state.defaults[key] ?? false),
 };
-

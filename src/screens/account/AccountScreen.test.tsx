@@ -152,7 +152,7 @@ describe('the profile form', () => {
     ['name', '    ', 'The name cannot be made of spaces only'],
     ['name', 'Ole\u200Bna', 'The name holds characters that are not allowed (invisible or control characters)'],
     ['email', `${'o'.repeat(190)}@example.com`, 'The email must be at most 200 characters long'],
-  ])('a %s the back end would refuse (%#) is told in the app\'s words and nothing is sent', async (field, typed, message) => {
+  ])("a %s the back end would refuse (%#) is told in the app's words and nothing is sent", async (field, typed, message) => {
     const update = jest.spyOn(UserAPI, 'updateUser');
     await open();
     await fireEvent.changeText(input(field), typed);
@@ -189,7 +189,9 @@ describe('the language picker', () => {
     expect(i18n.language).toBe('en');
     expect(screen.getByText('Profile')).toBeTruthy();
     expect(screen.getByTestId('language-picker-value')).toHaveTextContent('English');
-    expect(jest.mocked(showErrorToast).mock.calls).toEqual([['Warning', 'Could not load the language. Check your internet connection and try again.']]);
+    expect(jest.mocked(showErrorToast).mock.calls).toEqual([
+      ['Warning', 'Could not load the language. Check your internet connection and try again.'],
+    ]);
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).not.toBe('uk');
   });
 
@@ -210,7 +212,11 @@ describe('the language picker', () => {
 describe('deleting the account', () => {
   test.each([
     ['no known subscriptions', null, 'Are you sure you want to delete your account? This cannot be undone.'],
-    ['an active subscription', [{ _id: 's1' }], 'You have an active subscription, and it will be lost once the account is deleted. Are you sure you want to delete your account?'],
+    [
+      'an active subscription',
+      [{ _id: 's1' }],
+      'You have an active subscription, and it will be lost once the account is deleted. Are you sure you want to delete your account?',
+    ],
   ])('with %s the matching question is asked', async (_case, subscriptions, question) => {
     const store = await open();
     await act(async () => {
@@ -245,7 +251,11 @@ describe('deleting the account', () => {
   test.each([
     ['a deleted account', { status: 200, message: 'Account deleted' }, []],
     // e.g. a deletion whose first answer was lost: the token is refused on the next try
-    ['a refused token', { status: 401, headers: {}, data: { message: 'Unauthorized' } }, [['Warning', 'You are signed out. Your account has probably been deleted: sign in again with your phone number to check.']]],
+    [
+      'a refused token',
+      { status: 401, headers: {}, data: { message: 'Unauthorized' } },
+      [['Warning', 'You are signed out. Your account has probably been deleted: sign in again with your phone number to check.']],
+    ],
   ])('%s drops the token, then signs out as logout does after 1000 ms', async (_case, answer, toasts) => {
     jest.useFakeTimers();
     const remove = jest.spyOn(UserAPI, 'deleteUserAccount').mockResolvedValue(answer as never);

@@ -95,9 +95,7 @@ export const AccountScreen = () => {
       lockedOn.current = undefined;
       setLockedState(null);
     }, SAVE_LOCK_MS);
-    dispatch(
-      updateUserData({ firstName: valid.firstName, email: valid.email, phone: valid.phone, birthday: valid.birthday }),
-    );
+    dispatch(updateUserData({ firstName: valid.firstName, email: valid.email, phone: valid.phone, birthday: valid.birthday }));
   };
 
   const deleteAccount = async () => {
@@ -148,13 +146,7 @@ export const AccountScreen = () => {
           {t('information')}
         </BodyText>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <AccountForm
-            values={values}
-            errors={errors}
-            touched={touched}
-            setFieldValue={setFieldValue}
-            handleBlur={handleBlur}
-          />
+          <AccountForm values={values} errors={errors} touched={touched} setFieldValue={setFieldValue} handleBlur={handleBlur} />
           <SelectorLanguage />
           <Button
             testID="account-save-button"

@@ -17,7 +17,12 @@ describe('validateAccount', () => {
     ['a name with a zero-width joiner', 'firstName', 'accountNameCharactersError', { firstName: 'Ole\u200Dna' }],
     ['a name with a tab', 'firstName', 'accountNameCharactersError', { firstName: 'Ole\tna' }],
     ['a name one character over the limit', 'firstName', 'accountNameTooLongError', { firstName: 'O'.repeat(101) }],
-    ['an e-mail over 200 characters', 'email', 'accountEmailTooLongError', { email: `${'o'.repeat(60)}@${'e'.repeat(60)}.${'x'.repeat(60)}.${'y'.repeat(30)}.com` }],
+    [
+      'an e-mail over 200 characters',
+      'email',
+      'accountEmailTooLongError',
+      { email: `${'o'.repeat(60)}@${'e'.repeat(60)}.${'x'.repeat(60)}.${'y'.repeat(30)}.com` },
+    ],
     ['an e-mail without a domain', 'email', 'accountEmailError', { email: 'olena@' }],
     ['no e-mail', 'email', 'accountEmailRequiredError', { email: '' }],
     ['a phone of nine digits', 'phone', 'accountPhoneError', { phone: '050123456' }],

@@ -42,11 +42,7 @@ const rules: Record<AccountField, (value: string, now: Date) => Rule[]> = {
     [v !== '', 'accountNameRequiredError'],
     ...nameLimitRules(v),
   ],
-  email: (v) => [
-    [v === '' || isEmail(v), 'accountEmailError'],
-    [v !== '', 'accountEmailRequiredError'],
-    ...emailLimitRules(v),
-  ],
+  email: (v) => [[v === '' || isEmail(v), 'accountEmailError'], [v !== '', 'accountEmailRequiredError'], ...emailLimitRules(v)],
   phone: (v) => [
     [v === '' || TEN_DIGITS.test(v), 'accountPhoneError'],
     [v !== '', 'accountPhoneRequiredError'],

@@ -15,8 +15,7 @@ export type LanguageId = (typeof LANGUAGES_LIST)[number]['id'];
 export const DEFAULT_LANGUAGE_ID: LanguageId = 'uk';
 
 /** One of the interface languages; anything else (none included) reads as Ukrainian. */
-export const languageOf = (code: unknown): LanguageId =>
-  LANGUAGES_LIST.find((l) => l.id === code)?.id ?? DEFAULT_LANGUAGE_ID;
+export const languageOf = (code: unknown): LanguageId => LANGUAGES_LIST.find((l) => l.id === code)?.id ?? DEFAULT_LANGUAGE_ID;
 
 /** The language the texts are shown in now. */
 export const activeLanguage = (): LanguageId => languageOf(i18n.language);

@@ -15,8 +15,13 @@ const spinner = () => screen.queryByTestId('auth-login-button-loading');
 
 /** The code requests the screen dispatched: their numbers, and the callback of the last. */
 const codeRequests = (actions: UnknownAction[]) => {
-  const sent = actions.filter((x) => x.type === SEND_CODE_REQUEST) as unknown as { payload: { phone: string; onSettled?: SettledCallback } }[];
-  return { phones: sent.map((x) => x.payload.phone), settle: (ok: boolean) => act(() => sent[sent.length - 1].payload.onSettled?.(ok)) };
+  const sent = actions.filter((x) => x.type === SEND_CODE_REQUEST) as unknown as {
+    payload: { phone: string; onSettled?: SettledCallback };
+  }[];
+  return {
+    phones: sent.map((x) => x.payload.phone),
+    settle: (ok: boolean) => act(() => sent[sent.length - 1].payload.onSettled?.(ok)),
+  };
 };
 
 const typeNumberAndAgree = async (typed = '0501234567') => {

@@ -69,12 +69,7 @@ export const Auth = () => {
   };
 
   return (
-    <Layout
-      useGradient
-      useKeyboard
-      footerBackgroundArea={colors.twhite}
-      contentWrapperStyle={helpers.justifyContentEnd}
-    >
+    <Layout useGradient useKeyboard footerBackgroundArea={colors.twhite} contentWrapperStyle={helpers.justifyContentEnd}>
       <View style={helpers.flex1} testID="auth-phone-screen">
         <View style={[helpers.flex1, helpers.flexCenter]}>
           <Image source={ruvoSityBG} resizeMode="contain" style={[styles.picture, authStyles.mainBg]} />

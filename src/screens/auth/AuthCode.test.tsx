@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-
 import { doubleTap, renderAuthStack } from './renderAuthStack';
 import { CONFIRM_CODE_REQUEST, sendCodeRequest, type SettledCallback } from '../../store/auth/actions';
 
@@ -69,7 +68,9 @@ describe('AuthCode (code screen)', () => {
 
   test('after the countdown the resend link asks for a new code for the same number', async () => {
     // only the clock is faked: the navigator keeps its own frames and immediates
-    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+    jest.useFakeTimers({
+      doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'queueMicrotask', 'nextTick'],
+    });
     try {
       const { actions } = await renderAuthStack('Code', { phone: PHONE });
       expect(screen.getByTestId('resend-countdown')).toHaveTextContent('02:25');

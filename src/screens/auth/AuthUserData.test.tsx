@@ -59,8 +59,12 @@ describe('AuthUserData (registration screen)', () => {
   test.each([
     ['of 5000 characters', 'O'.repeat(5000), 'The name must be at most 100 characters long'],
     ['of spaces only', '     ', 'The name cannot be made of spaces only'],
-    ['with a zero-width space', 'Ole\u200Bna', 'The name holds characters that are not allowed (invisible or control characters)'],
-  ])('a name %s is told in the app\'s words, keeps the button disabled and sends nothing', async (_name, typed, message) => {
+    [
+      'with a zero-width space',
+      'Ole\u200Bna',
+      'The name holds characters that are not allowed (invisible or control characters)',
+    ],
+  ])("a name %s is told in the app's words, keeps the button disabled and sends nothing", async (_name, typed, message) => {
     await renderAuthStack('UserRegistration');
     await fillValid();
     await fireEvent.changeText(name(), typed);
@@ -113,9 +117,21 @@ describe('AuthUserData (registration screen)', () => {
 
   test.each([
     ['a server error', async () => ({ status: 500, headers: {}, data: {} }), 'An error occurred while saving. Please try again.'],
-    ['a refusal with the server\'s message', async () => ({ status: 400, headers: {}, data: { message: 'Invalid request. firstName: the name is longer than 100 characters' } }), 'Invalid request. firstName: the name is longer than 100 characters'],
+    [
+      "a refusal with the server's message",
+      async () => ({
+        status: 400,
+        headers: {},
+        data: { message: 'Invalid request. firstName: the name is longer than 100 characters' },
+      }),
+      'Invalid request. firstName: the name is longer than 100 characters',
+    ],
     ['no answer', async () => ({ status: 'error' as const }), 'An error occurred while saving. Please try again.'],
-    ['a failure before sending', async () => Promise.reject(new Error('storage')), 'An error occurred while saving. Please try again.'],
+    [
+      'a failure before sending',
+      async () => Promise.reject(new Error('storage')),
+      'An error occurred while saving. Please try again.',
+    ],
   ])('%s: the error toast, then on to the city choice all the same', async (_name, answer, message) => {
     updateUser.mockImplementation(answer);
     const { navigationRef, actions } = await renderAuthStack('UserRegistration');

@@ -29,7 +29,11 @@ describe('registration rules', () => {
     ['a name with a line break', { firstName: 'Ole\nna' }, { firstName: '<accountNameCharactersError>' }],
     ['a name of 5000 characters', { firstName: 'O'.repeat(5000) }, { firstName: '<accountNameTooLongError>' }],
     ['a name of 100 characters in spaces', { firstName: ` ${'O'.repeat(100)} ` }, {}],
-    ['an e-mail over 200 characters', { email: `${'o'.repeat(60)}@${'e'.repeat(60)}.${'x'.repeat(60)}.${'y'.repeat(30)}.com` }, { email: '<accountEmailTooLongError>' }],
+    [
+      'an e-mail over 200 characters',
+      { email: `${'o'.repeat(60)}@${'e'.repeat(60)}.${'x'.repeat(60)}.${'y'.repeat(30)}.com` },
+      { email: '<accountEmailTooLongError>' },
+    ],
     ['a bad e-mail', { email: 'olena@' }, { email: EMAIL_FORMAT_MESSAGE }],
     ['an e-mail without a domain dot', { email: 'olena@example' }, { email: EMAIL_FORMAT_MESSAGE }],
     ['four birthday digits', { birthday: '0101' }, { birthday: '<accountBirthdayYearsFromatError>' }],

@@ -46,7 +46,8 @@ const isEmail = (value: string) => z.email().safeParse(value).success;
 type Rule = [passes: boolean, message: string];
 
 /** The shared limit rules with their messages in the interface language. */
-const limitRules = (t: Translate, rules: LimitRule[]): Rule[] => rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
+const limitRules = (t: Translate, rules: LimitRule[]): Rule[] =>
+  rules.map(([passes, key]) => [passes, t(key, LIMIT_TEXT_PARAMS)]);
 
 /** A text field that reports the message of the first rule it fails. */
 const field = (rules: (value: string) => Rule[]) =>

@@ -103,7 +103,9 @@ describe('BalanceScreen', () => {
   });
 
   test('presets refused for the token tell nothing of their own (the session end does)', async () => {
-    jest.spyOn(UserAPI, 'getTopUpWithBonuses').mockResolvedValueOnce({ status: 401, data: { message: 'Unauthorized' }, headers: {} });
+    jest
+      .spyOn(UserAPI, 'getTopUpWithBonuses')
+      .mockResolvedValueOnce({ status: 401, data: { message: 'Unauthorized' }, headers: {} });
     await open(BalanceScreen);
     expect(showErrorToast).not.toHaveBeenCalled();
   });

@@ -123,8 +123,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
 
     void loadTopUp();
     void loadCity();
-    return () => {
-    };
+    return () => {};
   }, [isMounted, store]);
 
   const tabs: Record<BalanceTabKey, ReactNode> = {

@@ -71,7 +71,10 @@ describe('ReplenishmentTab', () => {
   test('a preset without an amount is drawn with no amount on it; a tap on it empties the amount', async () => {
     const bundle = createAppStore(memoryStorage());
     running = bundle;
-    await renderWithProviders(<ReplenishmentTab topUp={[{ pay: 100 }, { bonus: 20, text: 'Новий' }]} isLoadingTopUp={false} city={null} />, bundle);
+    await renderWithProviders(
+      <ReplenishmentTab topUp={[{ pay: 100 }, { bonus: 20, text: 'Новий' }]} isLoadingTopUp={false} city={null} />,
+      bundle,
+    );
     const tile = screen.getByTestId('amount-item-');
     expect(tile).toHaveTextContent('НовийBonus: +20₴', { exact: true });
     await fireEvent.press(screen.getByTestId('amount-item-100'));
@@ -135,7 +138,10 @@ describe('ReplenishmentTab', () => {
   );
 
   test.each([
-    ['an HTTP refusal, which carries the address it was sent to', { status: 500, headers: {}, url: 'http://127.0.0.1:4010/api/balance/pay' }],
+    [
+      'an HTTP refusal, which carries the address it was sent to',
+      { status: 500, headers: {}, url: 'http://127.0.0.1:4010/api/balance/pay' },
+    ],
     ['an answer without an address', {}],
   ])('%s opens nothing and tells the rider', async (_name, answer) => {
     jest.spyOn(UserAPI, 'addCards').mockResolvedValueOnce(answer as never);
@@ -143,12 +149,19 @@ describe('ReplenishmentTab', () => {
     await typeAmount('100');
     await fireEvent.press(payButton());
     await waitFor(() => expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false })));
-    expect(showErrorToast).toHaveBeenCalledWith(expect.anything(), 'An error occurred during the request. Check your internet connection.');
+    expect(showErrorToast).toHaveBeenCalledWith(
+      expect.anything(),
+      'An error occurred during the request. Check your internet connection.',
+    );
     expect(browser.openExternal).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['its answer lost after the back end made the payment', { status: 'error' }, 'An error occurred during the request. Check your internet connection.'],
+    [
+      'its answer lost after the back end made the payment',
+      { status: 'error' },
+      'An error occurred during the request. Check your internet connection.',
+    ],
     ['a copy the browser sent again refused', { status: 429, data: { message: 'Wait a moment' }, headers: {} }, 'Wait a moment'],
   ])('a top-up with %s: one request, no page, the reason told and the balance read again', async (_name, failure, text) => {
     const addCards = jest.spyOn(UserAPI, 'addCards').mockResolvedValue(failure as never);
@@ -165,13 +178,21 @@ describe('ReplenishmentTab', () => {
 
   test('a 200 whose body is cut short is not a lost connection: not confirmed, the balance read again', async () => {
     // the real client reads the half answer: the back end took the request and may have made the payment
-    const fetchMock = jest.fn(async (_input: string | URL | Request) => new Response('{"url":"https://pay.exam', { status: 200, headers: { 'content-type': 'application/json' } }));
+    const fetchMock = jest.fn(
+      async (_input: string | URL | Request) =>
+        new Response('{"url":"https://pay.exam', { status: 200, headers: { 'content-type': 'application/json' } }),
+    );
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const { dispatch } = await open();
     await typeAmount('100');
     dispatch.mockClear();
     await fireEvent.press(payButton());
-    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Warning', 'Could not confirm the command. We will check again once there is a connection.'));
+    await waitFor(() =>
+      expect(showErrorToast).toHaveBeenCalledWith(
+        'Warning',
+        'Could not confirm the command. We will check again once there is a connection.',
+      ),
+    );
     expect(fetchMock.mock.calls.filter(([url]) => String(url).endsWith('balance/pay'))).toHaveLength(1);
     expect(browser.openExternal).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenCalledWith({ type: 'GET_USER_BALANCE_DATA' });
@@ -198,7 +219,9 @@ describe('ReplenishmentTab', () => {
     await open();
     await typeAmount('100');
     await fireEvent.press(payButton());
-    await waitFor(() => expect(crashReporting.captureMessage).toHaveBeenCalledWith('PaymentError', 'PaymentError', expect.anything()));
+    await waitFor(() =>
+      expect(crashReporting.captureMessage).toHaveBeenCalledWith('PaymentError', 'PaymentError', expect.anything()),
+    );
     expect(showErrorToast).toHaveBeenCalled();
     expect(browser.openExternal).not.toHaveBeenCalled();
   });
@@ -243,7 +266,10 @@ describe('ReplenishmentTab', () => {
     if (navigates) expect(navigate).toHaveBeenCalledWith('SelectSity', { getNearestCity: true });
     else {
       expect(navigate).not.toHaveBeenCalled();
-      expect(showErrorToast).toHaveBeenCalledWith('Warning', 'While your trip is in progress, you cannot transfer to another city');
+      expect(showErrorToast).toHaveBeenCalledWith(
+        'Warning',
+        'While your trip is in progress, you cannot transfer to another city',
+      );
     }
     expect(addCards).not.toHaveBeenCalled();
     expect(payButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));

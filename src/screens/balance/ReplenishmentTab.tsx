@@ -72,12 +72,15 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
     };
   }, []);
 
-  const setBusy = useCallback((busy: boolean) => {
-    paying.current = busy;
-    if (!isMounted()) return;
-    setIsRefreshing(busy);
-    setIsLoading(busy);
-  }, [isMounted]);
+  const setBusy = useCallback(
+    (busy: boolean) => {
+      paying.current = busy;
+      if (!isMounted()) return;
+      setIsRefreshing(busy);
+      setIsLoading(busy);
+    },
+    [isMounted],
+  );
 
   /** Asks for the balance and frees the refresh button 3000 ms later, whatever became of the load. */
   const reloadBalance = useCallback(() => {

@@ -70,7 +70,8 @@ export const requestPaymentPage = async (amount: string, description: string): P
   // again would make a second payment, so the rider is told it is not confirmed, not to check the line.
   if (isUnreadableAnswer(res)) return { kind: 'failed', text: t('commandNotConfirmed') };
   const url = isApiFailure(res) ? undefined : (res as { url?: unknown } | null | undefined)?.url;
-  if (url === undefined || url === null || url === '') return { kind: 'failed', text: refusalText(res, { known: TOP_UP_REFUSALS }) };
+  if (url === undefined || url === null || url === '')
+    return { kind: 'failed', text: refusalText(res, { known: TOP_UP_REFUSALS }) };
   if (!isWebAddress(url)) return { kind: 'failed', text: t('systemSomethingWrong') };
   return { kind: 'page', url: url.trim() };
 };

@@ -125,7 +125,9 @@ describe('BonusExternalItemScreen', () => {
   });
 
   test('pictures with unsafe names are not drawn; the rest of the reward is', async () => {
-    await open({ id: 'r1' }, [{ ...coffee, bgPhoto: '../../etc/passwd', partnerCompany: { name: 'Кава Поруч', logo: 'javascript:alert(1)' } }]);
+    await open({ id: 'r1' }, [
+      { ...coffee, bgPhoto: '../../etc/passwd', partnerCompany: { name: 'Кава Поруч', logo: 'javascript:alert(1)' } },
+    ]);
     expect(screen.getByTestId('bonus-external-screen')).toBeTruthy();
     expect(screen.queryByTestId('bonus-cover')).toBeNull();
     expect(screen.queryByTestId('bonus-logo')).toBeNull();
@@ -175,8 +177,16 @@ describe('BonusExternalItemScreen', () => {
   });
 
   test.each([
-    ['a refusal code the app has a text for', { status: 404, headers: {}, data: { message: 'Reward not found', code: 'REWARD_DISABLED' } }, 'Нагорода вимкнена'],
-    ['an HTTP error with a message', { status: 409, headers: {}, data: { message: 'Бонус тимчасово недоступний' } }, 'Бонус тимчасово недоступний'],
+    [
+      'a refusal code the app has a text for',
+      { status: 404, headers: {}, data: { message: 'Reward not found', code: 'REWARD_DISABLED' } },
+      'Нагорода вимкнена',
+    ],
+    [
+      'an HTTP error with a message',
+      { status: 409, headers: {}, data: { message: 'Бонус тимчасово недоступний' } },
+      'Бонус тимчасово недоступний',
+    ],
     ['no answer', { status: 'error' }, 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
   ])('an obtain refused with %s, and no code held on the back end, shows its text', async (_name, answer, text) => {
     obtain.mockResolvedValue(answer);
@@ -189,9 +199,7 @@ describe('BonusExternalItemScreen', () => {
 
   test('an answer lost after the reward was obtained, its copy refused: the code held on the back end is shown', async () => {
     obtain.mockResolvedValue({ status: 429, headers: {}, data: { message: 'Too many requests' } });
-    preview
-      .mockResolvedValueOnce({ data: null })
-      .mockResolvedValue({ data: { qrCode: 'RW-9', expiresAt: inFuture(3600000) } });
+    preview.mockResolvedValueOnce({ data: null }).mockResolvedValue({ data: { qrCode: 'RW-9', expiresAt: inFuture(3600000) } });
     await open({ id: 'r1' });
     await fireEvent(screen.getByTestId('bonus-obtain-button'), 'pressIn');
     await wait(0);
@@ -211,7 +219,10 @@ describe('BonusExternalItemScreen', () => {
     await open({ id: 'r1' });
     await fireEvent(screen.getByTestId('bonus-obtain-button'), 'pressIn');
     await wait(0);
-    expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.');
+    expect(toasts.showErrorToast).toHaveBeenCalledWith(
+      'Увага',
+      'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
+    );
     expect(screen.queryByTestId('bonus-qr-code')).toBeNull();
     await wait(2 * CONFIRM_RETRY_MS);
     expect(screen.getByTestId('bonus-qr-code')).toBeTruthy();

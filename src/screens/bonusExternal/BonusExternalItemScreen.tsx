@@ -218,12 +218,7 @@ export const BonusExternalItemScreen = () => {
           <View style={[styles.card, { backgroundColor: colors.twhite2 ?? baseColors.white }]}>
             <View>
               {coverUrl ? (
-                <Image
-                  testID="bonus-cover"
-                  source={{ uri: coverUrl }}
-                  style={styles.cover}
-                  resizeMode="cover"
-                />
+                <Image testID="bonus-cover" source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" />
               ) : (
                 <View style={styles.cover} />
               )}
@@ -236,14 +231,7 @@ export const BonusExternalItemScreen = () => {
                 </BodyText>
               ) : null}
               {company?.name ? (
-                <BodyText
-                  fontSize={14}
-                  color="#898989"
-                  letterSpacing={0.5}
-                  textAlign="center"
-                  numberOfLines={1}
-                  marginTop={4}
-                >
+                <BodyText fontSize={14} color="#898989" letterSpacing={0.5} textAlign="center" numberOfLines={1} marginTop={4}>
                   {company.name.toUpperCase()}
                 </BodyText>
               ) : null}
@@ -340,7 +328,10 @@ const styles = StyleSheet.create({
     backgroundColor: baseColors.white,
   },
   // the logo reaches below the cover by this much
-  underLogo: { paddingHorizontal: adjustToWidth(16), marginTop: adjustToWidth(86.8) + LOGO - adjustToWidth(165) + adjustToWidth(12) },
+  underLogo: {
+    paddingHorizontal: adjustToWidth(16),
+    marginTop: adjustToWidth(86.8) + LOGO - adjustToWidth(165) + adjustToWidth(12),
+  },
   underCover: { paddingHorizontal: adjustToWidth(16), marginTop: adjustToWidth(12) },
   links: { flexDirection: 'row', justifyContent: 'center', marginTop: adjustToWidth(12) },
   link: { padding: adjustToWidth(8), marginHorizontal: adjustToWidth(4) },

@@ -42,7 +42,11 @@ describe('openLink', () => {
 
 describe('locationLinkOf', () => {
   test.each([
-    ['a map address wins', [{ mapUrl: 'https://maps.example.com/?q=bike', coords: { lat: 50.4, lon: 30.5 } }], 'https://maps.example.com/?q=bike'],
+    [
+      'a map address wins',
+      [{ mapUrl: 'https://maps.example.com/?q=bike', coords: { lat: 50.4, lon: 30.5 } }],
+      'https://maps.example.com/?q=bike',
+    ],
     ['coordinates without one', [{ mapUrl: '', coords: { lat: 50.45, lon: 30.52 } }], `${MAP_LINK_BASE}?q=50.45,30.52`],
     ['latitude 0', [{ mapUrl: '', coords: { lat: 0, lon: 30.52 } }], null],
     ['negative longitude', [{ coords: { lat: 50.45, lon: -1 } }], null],

@@ -78,7 +78,11 @@ describe('AttentionBonusesModal', () => {
     await mount();
     await wait(ANNOUNCEMENT_DELAY_MS);
     expect(title()).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('deviceStorage.getItem', expect.any(String), expect.objectContaining({ message: 'storage' }));
+    expect(warn).toHaveBeenCalledWith(
+      'forgivingStorage.getItem',
+      expect.any(String),
+      expect.objectContaining({ message: 'storage' }),
+    );
     warn.mockRestore();
   });
 });

@@ -48,11 +48,7 @@ const RewardCard = ({ name, bgPhoto, partnerCompany, price, onOpen, testID, fram
       accessibilityLabel={name}
       activeOpacity={0.8}
       onPress={onOpen}
-      style={[
-        styles.card,
-        glow(framed ? colors.yellow : colors.black),
-        framed && { borderWidth: 3, borderColor: colors.yellow },
-      ]}
+      style={[styles.card, glow(framed ? colors.yellow : colors.black), framed && { borderWidth: 3, borderColor: colors.yellow }]}
     >
       <View style={[styles.clip, framed && styles.clipInFrame]}>
         {photo ? (
@@ -75,13 +71,7 @@ const RewardCard = ({ name, bgPhoto, partnerCompany, price, onOpen, testID, fram
             {name}
           </BodyText>
           <View style={styles.row}>
-            {logo ? (
-              <Image
-                testID={testID ? `${testID}-logo` : undefined}
-                source={{ uri: logo }}
-                style={styles.logo}
-              />
-            ) : null}
+            {logo ? <Image testID={testID ? `${testID}-logo` : undefined} source={{ uri: logo }} style={styles.logo} /> : null}
             {partnerName !== '' ? (
               <BodyText
                 numberOfLines={1}

@@ -18,7 +18,11 @@ describe('fixed texts', () => {
       PARTNER_QUESTION,
       '\u041f\u0440\u0435\u0434\u0441\u0442\u0430\u0432\u043b\u044f\u0454\u0442\u0435 \u0437\u0430\u043a\u043b\u0430\u0434?',
     ],
-    ['dialog title', POINTS_DIALOG_TITLE, '\u{1F381} \u0411\u043e\u043d\u0443\u0441\u043d\u0438\u0439 \u0431\u0430\u043b\u0430\u043d\u0441'],
+    [
+      'dialog title',
+      POINTS_DIALOG_TITLE,
+      '\u{1F381} \u0411\u043e\u043d\u0443\u0441\u043d\u0438\u0439 \u0431\u0430\u043b\u0430\u043d\u0441',
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -7,8 +7,7 @@ export const POINTS_SUFFIX = ' балів';
 export const COPIED_TEXT = 'Скопійовано';
 
 export const PARTNER_QUESTION = 'Представляєте заклад?';
-export const PARTNER_INVITATION =
-  'Натисніть «Стати партнером» — додайте свій бонус у RUVO Rewards і залучайте нових клієнтів.';
+export const PARTNER_INVITATION = 'Натисніть «Стати партнером» — додайте свій бонус у RUVO Rewards і залучайте нових клієнтів.';
 
 export const NO_REWARDS_TEXT = [
   '😔 Поки що немає доступних бонусів у вашому місті…',

@@ -8,7 +8,11 @@ beforeAll(() => i18n.changeLanguage('uk'));
 describe('refusalText', () => {
   const pick = (body: Record<string, unknown>) => (body.code === 'KNOWN' ? 'власний текст' : undefined);
   test.each<[string, unknown, string]>([
-    ['an HTTP error with a message', http(409, { statusCode: 409, message: 'Недостатньо бонусних балів' }), 'Недостатньо бонусних балів'],
+    [
+      'an HTTP error with a message',
+      http(409, { statusCode: 409, message: 'Недостатньо бонусних балів' }),
+      'Недостатньо бонусних балів',
+    ],
     ['a refusal the app has a text for', http(404, { message: 'Reward not found', code: 'KNOWN' }), 'власний текст'],
     ['a 429 with a message', http(429, { message: 'Зачекайте' }), 'Зачекайте'],
     ['a 429 without one', http(429, {}), 'Забагато запитів: зачекайте хвилинку й спробуйте ще раз'],

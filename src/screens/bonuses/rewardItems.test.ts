@@ -24,11 +24,36 @@ describe('rewards list composition', () => {
   test.each<[string, IRewards | null | undefined, string[], boolean]>([
     ['no rewards at all', null, ['norewards', 'partnership'], false],
     ['an empty answer', {}, ['norewards', 'partnership'], false],
-    ['no partner rewards, a wheel without prizes', { externalRewards: [], fortuneWheel: wheel(0) }, ['norewards', 'partnership'], true],
-    ['no partner rewards, a wheel with prizes', { externalRewards: [], fortuneWheel: wheel(6) }, ['fortune-weel', 'norewards', 'partnership'], true],
-    ['two partner rewards, no wheel', { externalRewards: [reward('a'), reward('b')], fortuneWheel: null }, ['a', 'b', 'partnership'], true],
-    ['a wheel and a partner reward', { externalRewards: [reward('b')], fortuneWheel: wheel(2) }, ['fortune-weel', 'b', 'partnership'], true],
-    ['partner rewards that are not a list', { externalRewards: 'x' as unknown as IExternalReward[] }, ['norewards', 'partnership'], false],
+    [
+      'no partner rewards, a wheel without prizes',
+      { externalRewards: [], fortuneWheel: wheel(0) },
+      ['norewards', 'partnership'],
+      true,
+    ],
+    [
+      'no partner rewards, a wheel with prizes',
+      { externalRewards: [], fortuneWheel: wheel(6) },
+      ['fortune-weel', 'norewards', 'partnership'],
+      true,
+    ],
+    [
+      'two partner rewards, no wheel',
+      { externalRewards: [reward('a'), reward('b')], fortuneWheel: null },
+      ['a', 'b', 'partnership'],
+      true,
+    ],
+    [
+      'a wheel and a partner reward',
+      { externalRewards: [reward('b')], fortuneWheel: wheel(2) },
+      ['fortune-weel', 'b', 'partnership'],
+      true,
+    ],
+    [
+      'partner rewards that are not a list',
+      { externalRewards: 'x' as unknown as IExternalReward[] },
+      ['norewards', 'partnership'],
+      false,
+    ],
     ['a wheel whose prizes are missing', { fortuneWheel: { name: 'W' } as IFortuneWheel }, ['norewards', 'partnership'], true],
   ])('%s', (_name, rewards, expected, listed) => {
     expect(kinds(rewards)).toEqual(expected);

@@ -77,11 +77,26 @@ const httpError = (status: number, data: unknown) => ({ status, headers: {}, ok:
 describe('partner activation', () => {
   test.each([
     ['activated', { success: true }, 'Aктивовано!', ''],
-    ['expired', { success: false, code: 'QR_EXPIRED', text: 'Термін дії минув о 12:00' }, 'Термін дії QR-коду минув', 'Термін дії минув о 12:00'],
+    [
+      'expired',
+      { success: false, code: 'QR_EXPIRED', text: 'Термін дії минув о 12:00' },
+      'Термін дії QR-коду минув',
+      'Термін дії минув о 12:00',
+    ],
     ['already used', { success: false, code: 'QR_ALREADY_ACTIVATED' }, 'QR-код вже активований', ''],
     ['a code outside the table', { success: false, code: 'SOMETHING_NEW' }, 'Невідома помилка', ''],
-    ['an HTTP error with its code', httpError(404, { message: 'Reward not found', code: 'REWARD_DISABLED' }), 'Нагорода вимкнена', 'Reward not found'],
-    ['an HTTP error without a code', httpError(403, { message: 'Only partner staff can activate rewards' }), 'Невідома помилка', 'Only partner staff can activate rewards'],
+    [
+      'an HTTP error with its code',
+      httpError(404, { message: 'Reward not found', code: 'REWARD_DISABLED' }),
+      'Нагорода вимкнена',
+      'Reward not found',
+    ],
+    [
+      'an HTTP error without a code',
+      httpError(403, { message: 'Only partner staff can activate rewards' }),
+      'Невідома помилка',
+      'Only partner staff can activate rewards',
+    ],
     ['an HTTP error with success in its body', httpError(500, { success: true }), 'Невідома помилка', ''],
     ['no answer', { status: 'error' }, 'Невідома помилка', ''],
   ])('%s', async (_name, answer, title, message) => {
@@ -92,7 +107,7 @@ describe('partner activation', () => {
     expect(showAlert).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'OK' })]);
   });
 
-  test('a time in the back end\'s text shows as the local date and time', async () => {
+  test("a time in the back end's text shows as the local date and time", async () => {
     const at = new Date(2027, 0, 1, 19, 18, 48, 913).toISOString();
     activate.mockResolvedValue({ success: false, code: 'QR_ALREADY_ACTIVATED', text: `Активовано ${at}` });
     await open();

@@ -26,7 +26,6 @@ export const OVERLAY_HIDE_DELAY_MS = 300;
 /** A code still in front of the camera is sent again only this long after its result was closed. */
 export const REPEAT_CODE_WINDOW_MS = 3000;
 
-
 const BonusesActivation = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -89,9 +88,7 @@ const BonusesActivation = () => {
 
   return (
     <View testID="bonuses-activation-screen" style={qrReaderStyles.page}>
-      {scanning ? (
-        <QrCodeCamera ref={scanner} torch={torch} onRead={(code) => void onReadQrCodeHandler(code)} />
-      ) : null}
+      {scanning ? <QrCodeCamera ref={scanner} torch={torch} onRead={(code) => void onReadQrCodeHandler(code)} /> : null}
       <SafeAreaView style={qrReaderStyles.overlay} edges={['top', 'left', 'right', 'bottom']}>
         <View style={[qrReaderStyles.closeRow, styles.closeRow]}>
           <Button

@@ -14,8 +14,7 @@ export interface ActivationAlert {
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 
 // A date and time as the back end writes them (ISO 8601, with or without seconds and zone).
 const ISO_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?/g;
@@ -39,7 +38,8 @@ export const activationAlertOf = (answer: unknown, sentAt?: number): ActivationA
   const inner = record(top.data);
   const code = top.code ?? inner.code;
   const message = text(top.text) ?? text(inner.text) ?? (failure ? text(inner.message) : undefined) ?? '';
-  if (sentAt !== undefined && code === ALREADY_ACTIVATED && activatedBy(message, sentAt)) return { title: ACTIVATED_TITLE, message: '' };
+  if (sentAt !== undefined && code === ALREADY_ACTIVATED && activatedBy(message, sentAt))
+    return { title: ACTIVATED_TITLE, message: '' };
   return { title: getRewardErrorMessage(code), message: withLocalTimes(message) };
 };
 

@@ -25,7 +25,13 @@ export const CityItem = ({ item, selected, onSelect, testID }: CityItemProps) =>
   // iOS keeps every row in the card colour and marks the name.
   const invertedRow = selected && !isIOS;
   const rowColour = invertedRow ? (isThemeDark ? colors.white : colors.black4) : colors.twhite3;
-  const nameColour = invertedRow ? (isThemeDark ? colors.black4 : colors.twhite) : selected ? colors.tblack : colors.tdarkslategray4;
+  const nameColour = invertedRow
+    ? isThemeDark
+      ? colors.black4
+      : colors.twhite
+    : selected
+      ? colors.tblack
+      : colors.tdarkslategray4;
 
   return (
     <TouchableOpacity

@@ -98,8 +98,7 @@ const open = async ({ params, cities = CITIES, answer, selectedCity = null, stor
 
 const row = (id: string) => screen.getByTestId(`city-item-${id}`);
 const confirm = () => screen.getByTestId('city-confirm-button');
-const chosen = () =>
-  [KYIV, LVIV].filter((id) => screen.queryByTestId(`city-item-${id}`)?.props.accessibilityState?.checked);
+const chosen = () => [KYIV, LVIV].filter((id) => screen.queryByTestId(`city-item-${id}`)?.props.accessibilityState?.checked);
 
 // Lets the storage reads and the sagas' steps run.
 const settle = () => act(() => new Promise((ok) => setTimeout(ok, 0)));
@@ -127,7 +126,7 @@ afterAll(() => {
 });
 
 describe('CityScreen: the current city', () => {
-  test('lists the cities by their translated names, in the server\'s order, and asks for a fresh list', async () => {
+  test("lists the cities by their translated names, in the server's order, and asks for a fresh list", async () => {
     await open();
     expect(screen.getByText('Choose a city')).toBeOnTheScreen();
     expect(screen.getAllByRole('checkbox').map((item) => item.props.accessibilityLabel)).toEqual(['Київ', 'Львів']);

@@ -30,15 +30,18 @@ describe('EducationOnboarding', () => {
     { slide: 5, title: uk.educationZonesTitle, description: uk.educationZonesRedDescription, progress: 74 },
     { slide: 6, title: uk.educationZonesTitle, description: uk.educationZonesBlueDescription, progress: 94 },
     { slide: 7, title: uk.educationZonesTitle, description: uk.educationRulesDescriptoion, progress: 100 },
-  ])('slide $slide shows its title, its text, a skip and a ring filled to $progress', async ({ slide, title, description, progress }) => {
-    await renderInStack(Course);
-    const index = slide - 1;
-    const view = within(screen.getByTestId(`education-slide-${index}`));
-    expect(view.getByText(title)).toBeTruthy();
-    expect(view.getByText(description)).toBeTruthy();
-    expect(view.getByTestId(`education-next-${index}`)).toHaveAccessibilityValue({ min: 0, max: 100, now: progress });
-    expect(view.getByTestId(`education-skip-${index}`)).toHaveTextContent(uk.skip);
-  });
+  ])(
+    'slide $slide shows its title, its text, a skip and a ring filled to $progress',
+    async ({ slide, title, description, progress }) => {
+      await renderInStack(Course);
+      const index = slide - 1;
+      const view = within(screen.getByTestId(`education-slide-${index}`));
+      expect(view.getByText(title)).toBeTruthy();
+      expect(view.getByText(description)).toBeTruthy();
+      expect(view.getByTestId(`education-next-${index}`)).toHaveAccessibilityValue({ min: 0, max: 100, now: progress });
+      expect(view.getByTestId(`education-skip-${index}`)).toHaveTextContent(uk.skip);
+    },
+  );
 
   test('slides 5 to 7 share the zones title; the last one explains the traffic rules', async () => {
     await renderInStack(Course);

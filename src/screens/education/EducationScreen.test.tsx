@@ -35,13 +35,19 @@ const holdWrites = (write: () => Promise<void>) => {
 describe('EducationScreen', () => {
   test.each([
     ['skipped on the first slide', () => pressSkip(0)],
-    ['skipped half way', async () => {
-      await swipeTo(3 * windowWidth());
-      await pressSkip(3);
-    }],
-    ['finished with the ring button', async () => {
-      for (let i = 0; i < 7; i += 1) await pressNext(i);
-    }],
+    [
+      'skipped half way',
+      async () => {
+        await swipeTo(3 * windowWidth());
+        await pressSkip(3);
+      },
+    ],
+    [
+      'finished with the ring button',
+      async () => {
+        for (let i = 0; i < 7; i += 1) await pressNext(i);
+      },
+    ],
   ])('%s: marks the course as seen, then resets the whole navigation to the map', async (_name, end) => {
     await renderInStack(EducationScreen, navigationRef);
     expect(await AsyncStorage.getItem(ONBOARDING_KEY)).toBeNull();

@@ -43,7 +43,10 @@ export const OnboardingItem = ({
   const { colors } = useAppearance();
 
   return (
-    <View testID={`education-slide-${index}`} style={[styles.slide, width !== undefined && { width }, height !== undefined && { height }]}>
+    <View
+      testID={`education-slide-${index}`}
+      style={[styles.slide, width !== undefined && { width }, height !== undefined && { height }]}
+    >
       <ScrollView style={helpers.flex1} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.skipRow}>
           <SkipButton onPress={hideOnboarding} testID={`education-skip-${index}`} />
@@ -53,12 +56,7 @@ export const OnboardingItem = ({
             <Image source={icon} resizeMode="cover" style={styles.picture} />
           ) : (
             <View style={styles.pictureFrame}>
-              <Image
-                source={icon}
-                resizeMode="contain"
-                resizeMethod="resize"
-                style={[styles.picture, styles.pictureFitted]}
-              />
+              <Image source={icon} resizeMode="contain" resizeMethod="resize" style={[styles.picture, styles.pictureFitted]} />
             </View>
           )
         ) : null}
@@ -78,7 +76,12 @@ export const OnboardingItem = ({
         </BodyText>
       </ScrollView>
       <View style={styles.footer}>
-        <ProggressButton value={progress} onClick={onNextPress} testID={`education-next-${index}`} accessibilityLabel={t('next')} />
+        <ProggressButton
+          value={progress}
+          onClick={onNextPress}
+          testID={`education-next-${index}`}
+          accessibilityLabel={t('next')}
+        />
       </View>
     </View>
   );

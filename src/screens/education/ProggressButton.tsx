@@ -20,8 +20,7 @@ const CIRCUMFERENCE = 2 * Math.PI * ARC_RADIUS;
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** A share out of 100, held within 0..100; anything that is not a number reads as 0. */
-export const clampProgress = (value: number): number =>
-  Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
+export const clampProgress = (value: number): number => (Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
 
 export interface ProggressButtonProps {
   /** How much of the ring is filled, out of 100. */
@@ -49,14 +48,7 @@ export const ProggressButton = ({ value, onClick, testID, accessibilityLabel }: 
     <View style={styles.ring}>
       <View style={styles.arcs} pointerEvents="none">
         <Svg width={RING_SIZE} height={RING_SIZE}>
-          <Circle
-            cx={RING_RADIUS}
-            cy={RING_RADIUS}
-            r={ARC_RADIUS}
-            stroke={colors.gray}
-            strokeWidth={EMPTY_STROKE}
-            fill="none"
-          />
+          <Circle cx={RING_RADIUS} cy={RING_RADIUS} r={ARC_RADIUS} stroke={colors.gray} strokeWidth={EMPTY_STROKE} fill="none" />
           <AnimatedCircle
             cx={RING_RADIUS}
             cy={RING_RADIUS}

@@ -22,15 +22,7 @@ export const SkipButton = ({ title, onPress, testID = 'skip-button' }: SkipButto
     else rootNavigation.navigate('Tabs', { screen: 'Map' });
   };
   return (
-    <Button
-      transparent
-      noBorder
-      title={label}
-      titleStyles={styles.title}
-      style={styles.button}
-      onPress={press}
-      testID={testID}
-    />
+    <Button transparent noBorder title={label} titleStyles={styles.title} style={styles.button} onPress={press} testID={testID} />
   );
 };
 

@@ -42,7 +42,10 @@ const statusAnswer = (status: string, lastSpin?: Record<string, unknown>) => ({
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const open = async ({ status = 'CAN_SPIN', fortuneWheel = wheel }: { status?: string; fortuneWheel?: IFortuneWheel | null } = {}) => {
+const open = async ({
+  status = 'CAN_SPIN',
+  fortuneWheel = wheel,
+}: { status?: string; fortuneWheel?: IFortuneWheel | null } = {}) => {
   const bundle = createAppStore(memoryStorage());
   running = bundle;
   bundle.store.dispatch(setRewards({ externalRewards: [], fortuneWheel }));
@@ -139,10 +142,20 @@ describe('BonusFortuneWeelScreen', () => {
       .mockResolvedValueOnce(statusAnswer('CAN_SPIN'))
       .mockResolvedValueOnce({ status: 'error' })
       .mockResolvedValueOnce({ status: 'error' })
-      .mockResolvedValue(statusAnswer('ALREADY_SPIN_TRY_LATER', { _id: 'spin-1', bonusIndex: 1, type: 'subscriptionPromocode', bonusCode: 'SUB-77' }));
+      .mockResolvedValue(
+        statusAnswer('ALREADY_SPIN_TRY_LATER', {
+          _id: 'spin-1',
+          bonusIndex: 1,
+          type: 'subscriptionPromocode',
+          bonusCode: 'SUB-77',
+        }),
+      );
     spinApi.mockResolvedValue({ status: 'error' });
     await press();
-    expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.');
+    expect(toasts.showErrorToast).toHaveBeenCalledWith(
+      'Увага',
+      'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.',
+    );
     await wait(1000);
     expect(screen.queryByTestId('modal-card')).toBeNull();
     await wait(2 * CONFIRM_RETRY_MS);
@@ -166,7 +179,11 @@ describe('BonusFortuneWeelScreen', () => {
   });
 
   test('a 409 with no spin made shows its message, refreshes the balance and brings the button back after 1000 ms', async () => {
-    spinApi.mockResolvedValue({ status: 409, headers: {}, data: { statusCode: 409, message: 'Безкоштовну спробу вже використано сьогодні' } });
+    spinApi.mockResolvedValue({
+      status: 409,
+      headers: {},
+      data: { statusCode: 409, message: 'Безкоштовну спробу вже використано сьогодні' },
+    });
     const { dispatched } = await open();
     await press();
     expect(toasts.showErrorToast).toHaveBeenCalledWith('Увага', 'Безкоштовну спробу вже використано сьогодні');
@@ -251,7 +268,7 @@ describe('BonusFortuneWeelScreen', () => {
     expect(screen.getByTestId('fortune-wheel-spin')).toBeTruthy();
   });
 
-  test('after the day\'s spin the time until midnight shows', async () => {
+  test("after the day's spin the time until midnight shows", async () => {
     await open({ status: 'ALREADY_SPIN_TRY_LATER' });
     expect(screen.getByText('Ти можеш крутити знову через:')).toBeTruthy();
     expect(screen.getByText('1 година, 30 хвилин')).toBeTruthy();

@@ -39,12 +39,18 @@ export const NO_WHEEL_TEXT = 'Колесо фортуни не доступне'
 export const DEFAULT_FOOTNOTE =
   '*При здійсненні мінімум трьох поїздок за сьогоднішній день ти можеш прокрутити колесо 1 раз безкоштовно, вартість повторного прокруту за день 250 балів';
 
-const hasError = (answer: unknown): boolean =>
-  !!answer && typeof answer === 'object' && !!(answer as { error?: unknown }).error;
+const hasError = (answer: unknown): boolean => !!answer && typeof answer === 'object' && !!(answer as { error?: unknown }).error;
 
 // A small screen scrolls; elsewhere the content stands still, taking every touch as it comes, unless it
 // is taller than the screen (large text, a zoomed page): then it scrolls too, so the button stays reachable.
-const Scroller = ({ children, contentContainerStyle }: { children: ReactNode; contentContainerStyle: StyleProp<ViewStyle>; showsVerticalScrollIndicator?: boolean }) => {
+const Scroller = ({
+  children,
+  contentContainerStyle,
+}: {
+  children: ReactNode;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+}) => {
   const [frame, setFrame] = useState(0);
   const [content, setContent] = useState(0);
   const overflows = frame > 0 && content > frame + 1;

@@ -49,8 +49,7 @@ export const getTextCoordinates = (index: number, count: number, r: number): { x
 };
 
 /** Whether `index` names one of `count` sectors. */
-export const isSectorIndex = (index: number, count: number): boolean =>
-  Number.isInteger(index) && index >= 0 && index < count;
+export const isSectorIndex = (index: number, count: number): boolean => Number.isInteger(index) && index >= 0 && index < count;
 
 /**
  * The rotation, in degrees, that brings the middle of sector `index` to the top after ten turns;

@@ -17,11 +17,13 @@ import { i18n } from '../../translations/i18n';
 const KYIV = 'kyiv';
 const LVIV = 'lviv';
 const city = (_id: string, extra: Partial<ICity> = {}): ICity => ({ _id, cityName: _id, lat: 50, lon: 30, ...extra });
-const STORED_FAQ: IFaqItem[] = [{ question: { ua: 'Як почати поїздку?', en: 'How do I start a ride?' }, answer: { ua: 'Відскануйте QR-код.', en: 'Scan the QR code.' } }];
-const FRESH_FAQ: IFaqItem[] = [
-  ...STORED_FAQ,
-  { question: { ua: 'Чи можна вдвох?' }, answer: { ua: 'Ні, лише одна людина.' } },
+const STORED_FAQ: IFaqItem[] = [
+  {
+    question: { ua: 'Як почати поїздку?', en: 'How do I start a ride?' },
+    answer: { ua: 'Відскануйте QR-код.', en: 'Scan the QR code.' },
+  },
 ];
+const FRESH_FAQ: IFaqItem[] = [...STORED_FAQ, { question: { ua: 'Чи можна вдвох?' }, answer: { ua: 'Ні, лише одна людина.' } }];
 
 const Stack = createNativeStackNavigator();
 let running: ReturnType<typeof createAppStore> | undefined;
@@ -68,7 +70,10 @@ describe('HelpScreen', () => {
 
   test('the chosen city has no phone: the call button dials the default city’s; a chat link without "http" shows no chat button', async () => {
     await open(
-      [city(KYIV, { default: true, phone: '+380441234567', telegram: 'https://t.me/kyiv' }), city(LVIV, { telegram: '@ruvo_lviv' })],
+      [
+        city(KYIV, { default: true, phone: '+380441234567', telegram: 'https://t.me/kyiv' }),
+        city(LVIV, { telegram: '@ruvo_lviv' }),
+      ],
       Promise.resolve({ faq: FRESH_FAQ }),
     );
     const call = await screen.findByTestId('help-call-button');

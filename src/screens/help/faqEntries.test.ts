@@ -9,8 +9,20 @@ const UA_ONLY: IFaqItem = { question: { ua: 'Чи можна вдвох?' }, ans
 
 describe('faqEntries', () => {
   test.each([
-    ['uk', [{ question: 'Як почати поїздку?', answer: 'Відскануйте QR-код.' }, { question: 'Чи можна вдвох?', answer: 'Ні.' }]],
-    ['en', [{ question: 'How do I start a ride?', answer: 'Scan the QR code.' }, { question: 'Чи можна вдвох?', answer: 'Ні.' }]],
+    [
+      'uk',
+      [
+        { question: 'Як почати поїздку?', answer: 'Відскануйте QR-код.' },
+        { question: 'Чи можна вдвох?', answer: 'Ні.' },
+      ],
+    ],
+    [
+      'en',
+      [
+        { question: 'How do I start a ride?', answer: 'Scan the QR code.' },
+        { question: 'Чи можна вдвох?', answer: 'Ні.' },
+      ],
+    ],
   ])('under "%s" each entry reads in that language, else in Ukrainian ("ua")', (language, expected) => {
     expect(faqEntries([BOTH, UA_ONLY], language)).toEqual(expected);
   });

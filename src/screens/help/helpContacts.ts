@@ -9,7 +9,8 @@ export interface SupportContacts {
   chat: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
 /**
  * The support phone and chat of the chosen city (the one chosen in this run, else the

@@ -52,7 +52,12 @@ describe('HistoryRentItem', () => {
   });
 
   test.each<[string, Partial<IContract>, string, string]>([
-    ['a ride across midnight keeps its start date', { createdAt: local(2024, 0, 5, 23, 50), closedDate: local(2024, 0, 6, 0, 10) }, '05.01.2024', 'Rental time: 23:50 - 0:10'],
+    [
+      'a ride across midnight keeps its start date',
+      { createdAt: local(2024, 0, 5, 23, 50), closedDate: local(2024, 0, 6, 0, 10) },
+      '05.01.2024',
+      'Rental time: 23:50 - 0:10',
+    ],
     ['an open end shows no end time', { closedDate: null }, '05.01.2024', 'Rental time: 9:05 -'],
     ['a missing end shows no end time', { closedDate: undefined }, '05.01.2024', 'Rental time: 9:05 -'],
     ['a missing start shows no date and no start time', { createdAt: undefined }, '', 'Rental time: - 9:40'],

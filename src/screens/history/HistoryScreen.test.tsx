@@ -24,7 +24,15 @@ const later = () => {
 };
 
 const ride = (_id: string, sum = 10) =>
-  ({ _id, status: { value: 'exit' }, scooterName: 1001, scooter: { _id: 's' }, createdAt: '2024-01-05T09:05:00.000Z', closedDate: '2024-01-05T09:40:00.000Z', sum }) as IContract;
+  ({
+    _id,
+    status: { value: 'exit' },
+    scooterName: 1001,
+    scooter: { _id: 's' },
+    createdAt: '2024-01-05T09:05:00.000Z',
+    closedDate: '2024-01-05T09:40:00.000Z',
+    sum,
+  }) as IContract;
 const FAILED: Answer = { status: 'error' };
 
 const Stack = createNativeStackNavigator();
@@ -65,7 +73,7 @@ beforeAll(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('HistoryScreen', () => {
-  test('loads once on opening and lists the rides in the answer\'s order', async () => {
+  test("loads once on opening and lists the rides in the answer's order", async () => {
     const getContracts = await open([ride('c2'), ride('c1')]);
     expect(await screen.findByTestId('history-item-c2')).toBeOnTheScreen();
     expect(shownIds()).toEqual(['history-item-c2', 'history-item-c1']);
@@ -101,7 +109,7 @@ describe('HistoryScreen', () => {
   test('an empty history offers the start, which resets the navigation to the map', async () => {
     await open([]);
     expect(await screen.findByTestId('history-empty')).toBeOnTheScreen();
-    expect(screen.getByText('You haven\'t had any trips yet')).toBeOnTheScreen();
+    expect(screen.getByText("You haven't had any trips yet")).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('history-start-button')));
     expect(await screen.findByTestId('screen-Tabs')).toBeOnTheScreen();
     const state = navigationRef.getRootState();

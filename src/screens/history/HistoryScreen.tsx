@@ -42,13 +42,16 @@ export const HistoryScreen = () => {
   const { isMounted } = useMountedTimers();
 
   /** The answer of load number `load`, unless a later load or the screen's end has overtaken it. */
-  const applyAnswer = useCallback((load: number, list: IContract[] | null) => {
-    if (!isMounted() || load !== lastLoad.current) return;
-    if (list) setHistory(list);
-    setLoadFailed(!list);
-    setIsLoading(false);
-    setIsRefreshing(false);
-  }, [isMounted]);
+  const applyAnswer = useCallback(
+    (load: number, list: IContract[] | null) => {
+      if (!isMounted() || load !== lastLoad.current) return;
+      if (list) setHistory(list);
+      setLoadFailed(!list);
+      setIsLoading(false);
+      setIsRefreshing(false);
+    },
+    [isMounted],
+  );
 
   /** Runs the load; the caller has set the loading flag. */
   const getHistory = useCallback(() => {

@@ -7,7 +7,7 @@ const ride = { _id: 'c1', createdAt: '2024-01-05T09:05:00.000Z' } as IContract;
 afterEach(() => jest.restoreAllMocks());
 
 describe('getHistoryAll', () => {
-  test('asks for the contracts and gives the list in the answer\'s order', async () => {
+  test("asks for the contracts and gives the list in the answer's order", async () => {
     const second = { ...ride, _id: 'c2' };
     const spy = jest.spyOn(UserAPI, 'getContracts').mockResolvedValue([second, ride]);
     await expect(getHistoryAll()).resolves.toEqual([second, ride]);

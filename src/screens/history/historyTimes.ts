@@ -8,12 +8,10 @@ const localTime = (value: string | null | undefined) => {
 };
 
 /** "DD.MM.YYYY" of the date-time; empty when there is none. */
-export const formatHistoryDate = (value: string | null | undefined): string =>
-  localTime(value)?.format('DD.MM.YYYY') ?? '';
+export const formatHistoryDate = (value: string | null | undefined): string => localTime(value)?.format('DD.MM.YYYY') ?? '';
 
 /** "H:mm" (24-hour clock, no leading zero) of the date-time; empty when there is none. */
-export const formatHistoryTime = (value: string | null | undefined): string =>
-  localTime(value)?.format('H:mm') ?? '';
+export const formatHistoryTime = (value: string | null | undefined): string => localTime(value)?.format('H:mm') ?? '';
 
 /**
  * "<label> 23:50 - 0:10". A missing end or start is left out rather than filled

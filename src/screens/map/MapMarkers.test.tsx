@@ -30,8 +30,7 @@ const heldAnswers = () => {
   };
 };
 
-const place = (id: string, type: string, coordinates: unknown): IZoneMarker =>
-  ({ _id: id, type, coordinates }) as IZoneMarker;
+const place = (id: string, type: string, coordinates: unknown): IZoneMarker => ({ _id: id, type, coordinates }) as IZoneMarker;
 
 const drawn = () =>
   screen.queryAllByTestId(/^map-place-/).map((m) => ({
@@ -141,9 +140,7 @@ describe('MapMarkers', () => {
     // Odesa answers first; Lviv's late answer is dropped
     await answers.answer(2, { markers: [place('o', 'stop', [46.48, 30.72])] });
     await answers.answer(1, { markers: [place('l', 'parking', [49.84, 24.03])] });
-    expect(drawn().map(({ type, coordinate }) => [type, coordinate])).toEqual([
-      ['stop', { latitude: 46.48, longitude: 30.72 }],
-    ]);
+    expect(drawn().map(({ type, coordinate }) => [type, coordinate])).toEqual([['stop', { latitude: 46.48, longitude: 30.72 }]]);
 
     // back to Kyiv: its earlier markers do not come back before its new answer
     await act(async () => store.dispatch(setSelectedCity('kyiv')));

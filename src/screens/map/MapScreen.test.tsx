@@ -378,9 +378,7 @@ describe('MapScreen', () => {
       const button = await screen.findByTestId('map-location-button');
       fakeMapHandle().animateToRegion.mockClear();
       await fireEvent.press(button);
-      expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([
-        [{ ...RIDER, latitudeDelta: 0.005, longitudeDelta: 0.005 }],
-      ]);
+      expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([[{ ...RIDER, latitudeDelta: 0.005, longitudeDelta: 0.005 }]]);
     });
   });
 });

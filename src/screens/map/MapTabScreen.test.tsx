@@ -104,9 +104,9 @@ describe('MapTabScreen and the closed-hours notice', () => {
     ['open round the clock', () => Promise.resolve(roundTheClock)],
     ['whose hours cannot be read', () => Promise.resolve({ status: 'error' })],
   ])('a change from a closed city to one %s shows its scooters', async (_name, kyivHours) => {
-    jest.mocked(ScooterAPI.getWorkingHours).mockImplementation((cityId) =>
-      (cityId === 'lviv' ? Promise.resolve(lvivHours) : kyivHours()) as never,
-    );
+    jest
+      .mocked(ScooterAPI.getWorkingHours)
+      .mockImplementation((cityId) => (cityId === 'lviv' ? Promise.resolve(lvivHours) : kyivHours()) as never);
     await mount();
     await fireEvent.press(screen.getByTestId('probe-choose-lviv'));
     await act(async () => {});

@@ -139,8 +139,18 @@ describe('MapZones', () => {
     });
 
     test.each([
-      ['en', 'light', 'For parking in this zone, you will be charged a fine in the amount of -20 hryvnias', 'rgba(250, 72, 126, 0.31)'],
-      ['en', 'dark', 'For parking in this zone, you will be charged a fine in the amount of -20 hryvnias', 'rgba(250, 72, 72, 0.31)'],
+      [
+        'en',
+        'light',
+        'For parking in this zone, you will be charged a fine in the amount of -20 hryvnias',
+        'rgba(250, 72, 126, 0.31)',
+      ],
+      [
+        'en',
+        'dark',
+        'For parking in this zone, you will be charged a fine in the amount of -20 hryvnias',
+        'rgba(250, 72, 72, 0.31)',
+      ],
       ['uk', 'light', 'За паркування в цій зоні вам буде нараховано штраф у розмірі -20 гривень', 'rgba(250, 72, 126, 0.31)'],
       ['uk', 'dark', 'За паркування в цій зоні вам буде нараховано штраф у розмірі -20 гривень', 'rgba(250, 72, 72, 0.31)'],
     ] as const)('a red zone with a fine of −20, %s, %s theme', async (language, theme, text, colour) => {
@@ -173,7 +183,10 @@ describe('MapZones', () => {
     });
 
     describe('a configured text', () => {
-      const green: IZoneConfig = { type: 'green', description: { ua: 'Зелена зона з сервера', en: 'Green zone from the server' } };
+      const green: IZoneConfig = {
+        type: 'green',
+        description: { ua: 'Зелена зона з сервера', en: 'Green zone from the server' },
+      };
 
       test.each([
         ['uk', [green], 'Зелена зона з сервера'],

@@ -123,58 +123,71 @@ describe('ScooterMap', () => {
       return { ...view, served };
     };
 
-    test('equal data in new records draws no marker again; 10 changed scooters draw exactly those 10', async () => {
-      const { store, served } = await mountFleet();
-      expect(await refresh(store, fromTheWire(served))).toBe(0);
+    test(
+      'equal data in new records draws no marker again; 10 changed scooters draw exactly those 10',
+      async () => {
+        const { store, served } = await mountFleet();
+        expect(await refresh(store, fromTheWire(served))).toBe(0);
 
-      const { answer, changed } = withChanges(served, 10);
-      expect(await refresh(store, answer)).toBe(10);
-      // the changed ones show what the server said
-      const drawn = drawnScooters();
-      expect(drawn.size).toBe(SIZE);
-      for (const id of changed) {
-        const record = answer.find((s) => s._id === id) as IScooter;
-        expect(drawn.get(`map-scooter-${id}`)?.coordinate).toEqual({ latitude: record.coords.lat, longitude: record.coords.lon });
-      }
+        const { answer, changed } = withChanges(served, 10);
+        expect(await refresh(store, answer)).toBe(10);
+        // the changed ones show what the server said
+        const drawn = drawnScooters();
+        expect(drawn.size).toBe(SIZE);
+        for (const id of changed) {
+          const record = answer.find((s) => s._id === id) as IScooter;
+          expect(drawn.get(`map-scooter-${id}`)?.coordinate).toEqual({
+            latitude: record.coords.lat,
+            longitude: record.coords.lon,
+          });
+        }
 
-      // and the same answer again changes nothing
-      expect(await refresh(store, fromTheWire(answer))).toBe(0);
-    }, MOUNT_TIMEOUT_MS);
+        // and the same answer again changes nothing
+        expect(await refresh(store, fromTheWire(answer))).toBe(0);
+      },
+      MOUNT_TIMEOUT_MS,
+    );
 
-    test('with a scooter selected: a selection draws only the scooters it changes; a refresh only the changed ones', async () => {
-      const { store, served } = await mountFleet();
-      const pick = async (id: string) => {
+    test(
+      'with a scooter selected: a selection draws only the scooters it changes; a refresh only the changed ones',
+      async () => {
+        const { store, served } = await mountFleet();
+        const pick = async (id: string) => {
+          resetFakeMapCounts();
+          const record = served.find((s) => s._id === id) as IScooter;
+          await act(async () => store.dispatch(selectScooter({ ...record, geometry: { coordinates: [0, 0] } })));
+          return fakeMapCounts.markerRenders;
+        };
+        expect(await pick('s1')).toBe(1);
+        expect(drawnScooters().get('map-scooter-selected')?.zIndex).toBe(10);
+        expect(await pick('s2')).toBe(2);
+
+        expect(await refresh(store, fromTheWire(served))).toBe(0);
+        const { answer } = withChanges(served, 10);
+        const renders = await refresh(store, answer);
+        expect(renders).toBeGreaterThanOrEqual(10);
+        expect(renders).toBeLessThanOrEqual(11);
+        expect(drawnScooters().get('map-scooter-selected')?.zIndex).toBe(10);
+      },
+      MOUNT_TIMEOUT_MS,
+    );
+
+    test(
+      'a new contract takes its scooter off the free markers without drawing the others again',
+      async () => {
+        const { store, served } = await mountFleet();
+        const taken = served[1500];
         resetFakeMapCounts();
-        const record = served.find((s) => s._id === id) as IScooter;
-        await act(async () => store.dispatch(selectScooter({ ...record, geometry: { coordinates: [0, 0] } })));
-        return fakeMapCounts.markerRenders;
-      };
-      expect(await pick('s1')).toBe(1);
-      expect(drawnScooters().get('map-scooter-selected')?.zIndex).toBe(10);
-      expect(await pick('s2')).toBe(2);
-
-      expect(await refresh(store, fromTheWire(served))).toBe(0);
-      const { answer } = withChanges(served, 10);
-      const renders = await refresh(store, answer);
-      expect(renders).toBeGreaterThanOrEqual(10);
-      expect(renders).toBeLessThanOrEqual(11);
-      expect(drawnScooters().get('map-scooter-selected')?.zIndex).toBe(10);
-    }, MOUNT_TIMEOUT_MS);
-
-    test('a new contract takes its scooter off the free markers without drawing the others again', async () => {
-      const { store, served } = await mountFleet();
-      const taken = served[1500];
-      resetFakeMapCounts();
-      await act(async () =>
-        store.dispatch(addMyScooters([contract('c1', taken._id, { lat: 50.44, lon: 30.51 })])),
-      );
-      const drawn = drawnScooters();
-      expect(drawn.has(`map-scooter-${taken._id}`)).toBe(false);
-      expect(drawn.size).toBe(SIZE - 1);
-      expect(screen.getByTestId('map-my-scooter-c1')).toBeTruthy();
-      // the free markers after it move one place up the list and get a new identity; those before stay
-      expect(fakeMapCounts.markerRenders).toBeLessThanOrEqual(SIZE - 1500 + 1);
-    }, MOUNT_TIMEOUT_MS);
+        await act(async () => store.dispatch(addMyScooters([contract('c1', taken._id, { lat: 50.44, lon: 30.51 })])));
+        const drawn = drawnScooters();
+        expect(drawn.has(`map-scooter-${taken._id}`)).toBe(false);
+        expect(drawn.size).toBe(SIZE - 1);
+        expect(screen.getByTestId('map-my-scooter-c1')).toBeTruthy();
+        // the free markers after it move one place up the list and get a new identity; those before stay
+        expect(fakeMapCounts.markerRenders).toBeLessThanOrEqual(SIZE - 1500 + 1);
+      },
+      MOUNT_TIMEOUT_MS,
+    );
   });
 
   test('outside working hours: no free scooters; own rides stay', async () => {
@@ -224,7 +237,9 @@ describe('ScooterMap', () => {
       shown.city = { _id: 'c', cityName: 'City', lat, lon };
       await start();
       await act(async () => moveRider(HERE));
-      expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([close(target === 'rider' ? HERE : { latitude: lat, longitude: lon })]);
+      expect(fakeMapHandle().animateToRegion.mock.calls).toEqual([
+        close(target === 'rider' ? HERE : { latitude: lat, longitude: lon }),
+      ]);
     });
 
     test('moves nothing when the rider has already moved the map by hand', async () => {

@@ -54,7 +54,10 @@ describe('pickScooterIcon', () => {
 });
 
 const { fakeMapCounts, resetFakeMapCounts } = jest.requireMock<typeof FakeMap>('../../map');
-const remoteConfig = platformRemoteConfig as typeof platformRemoteConfig & { __state: { active: Record<string, boolean> }; __reset(): void };
+const remoteConfig = platformRemoteConfig as typeof platformRemoteConfig & {
+  __state: { active: Record<string, boolean> };
+  __reset(): void;
+};
 
 const KYIV: ICity = { _id: 'kyiv', cityName: 'Kyiv test', default: true, lat: 50.4501, lon: 30.5234 };
 
@@ -149,7 +152,9 @@ describe('the scooter markers on the map', () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(theme);
     await start([scooter('s1', battery, 50.45, 30.52)]);
     expect(pictureOf('map-scooter-s1')).toBe(picture);
-    expect(faceOf('map-scooter-s1').backgroundColor).toBe(theme === 'dark' ? darkThemeColours.twhite4 : lightThemeColours.twhite4);
+    expect(faceOf('map-scooter-s1').backgroundColor).toBe(
+      theme === 'dark' ? darkThemeColours.twhite4 : lightThemeColours.twhite4,
+    );
   });
 
   describe('selection', () => {
@@ -204,9 +209,21 @@ describe('the scooter markers on the map', () => {
       ['the same answer again', (list: IScooter[]) => list, [] as string[]],
       ['the first scooter taken', (list: IScooter[]) => list.slice(1), []],
       ['another order (nearest first, then fleet order)', (list: IScooter[]) => [...list].reverse(), []],
-      ['a scooter that moved', (list: IScooter[]) => list.map((s) => (s._id === 's3' ? { ...s, coords: { lat: 50.4701, lon: 30.54 } } : s)), ['s3']],
-      ['a charge change within the same picture', (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 79 } : s)), []],
-      ['a charge change to another picture', (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 30 } : s)), ['s1']],
+      [
+        'a scooter that moved',
+        (list: IScooter[]) => list.map((s) => (s._id === 's3' ? { ...s, coords: { lat: 50.4701, lon: 30.54 } } : s)),
+        ['s3'],
+      ],
+      [
+        'a charge change within the same picture',
+        (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 79 } : s)),
+        [],
+      ],
+      [
+        'a charge change to another picture',
+        (list: IScooter[]) => list.map((s) => (s._id === 's1' ? { ...s, battery: 30 } : s)),
+        ['s1'],
+      ],
       ['a scooter that came', (list: IScooter[]) => [scooter('s0', 90, 50.44, 30.51), ...list], ['s0']],
     ])('%s draws again only the markers it changes', async (_what, change, redrawn) => {
       const { store } = await start(fleet);
@@ -217,7 +234,10 @@ describe('the scooter markers on the map', () => {
       expect(freeMarkers().map(([id]) => id)).toEqual(answer.map((s) => `map-scooter-${s._id}`).sort());
       for (const id of redrawn) {
         const record = answer.find((s) => s._id === id) as IScooter;
-        expect(marker(`map-scooter-${id}`).props.coordinate).toEqual({ latitude: record.coords.lat, longitude: record.coords.lon });
+        expect(marker(`map-scooter-${id}`).props.coordinate).toEqual({
+          latitude: record.coords.lat,
+          longitude: record.coords.lon,
+        });
         expect(pictureOf(`map-scooter-${id}`)).toBe(pickScooterIcon('ios', false)(record.battery, false));
       }
     });
@@ -231,7 +251,10 @@ describe('the scooter markers on the map', () => {
       jest.replaceProperty(Platform, 'OS', os);
       await start(fleet);
       await fireEvent.press(marker('map-scooter-s2'));
-      const live = () => [marker('map-scooter-s1').props.tracksViewChanges, marker('map-scooter-selected').props.tracksViewChanges];
+      const live = () => [
+        marker('map-scooter-s1').props.tracksViewChanges,
+        marker('map-scooter-selected').props.tracksViewChanges,
+      ];
       expect(hostsIn('map-scooter-s1', 'Image')).toHaveLength(1);
       expect(within(marker('map-scooter-s1')).queryByTestId('icon-blackScooter')).toBeNull();
       expect(live()).toEqual(before);
@@ -248,7 +271,12 @@ describe('the scooter markers on the map', () => {
     const east = scooter('east', 80, 50.45, 31.2);
     const settle = (latitude: number, longitude: number, delta = 0.3) =>
       act(async () => {
-        fireEvent(screen.getByTestId('scooter-map'), 'regionChangeComplete', { latitude, longitude, latitudeDelta: delta, longitudeDelta: delta });
+        fireEvent(screen.getByTestId('scooter-map'), 'regionChangeComplete', {
+          latitude,
+          longitude,
+          latitudeDelta: delta,
+          longitudeDelta: delta,
+        });
       });
     const drawn = () => freeMarkers().map(([id]) => id);
 
@@ -289,7 +317,7 @@ describe('the scooter markers on the map', () => {
     // 24 scooters in two streets far apart, and one on its own: the map opens on the whole city
     const crowd = [
       ...Array.from({ length: 12 }, (_, i) => scooter(`a${i}`, 80, 50.45 + i * 0.0001, 30.52)),
-      ...Array.from({ length: 12 }, (_, i) => scooter(`b${i}`, 80, 50.40 + i * 0.0001, 30.62)),
+      ...Array.from({ length: 12 }, (_, i) => scooter(`b${i}`, 80, 50.4 + i * 0.0001, 30.62)),
       scooter('alone', 80, 50.5, 30.4),
     ];
     const clusters = () => screen.queryAllByTestId(/^cluster-/);

@@ -14,9 +14,7 @@ export const mapScreenStyles = StyleSheet.create({
   },
   containerDetails: { position: 'absolute', bottom: 35, width: '100%', zIndex: 99 },
   containerShadowBtn: {
-    ...(isIOS
-      ? { shadowColor: colors.yellowShadow, shadowOffset: { width: 0, height: 7 }, shadowOpacity: 1 }
-      : { elevation: 1 }),
+    ...(isIOS ? { shadowColor: colors.yellowShadow, shadowOffset: { width: 0, height: 7 }, shadowOpacity: 1 } : { elevation: 1 }),
     zIndex: 99,
   },
   gradientLocation: {

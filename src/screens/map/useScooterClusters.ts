@@ -44,7 +44,11 @@ export const useScooterClusters = (points: readonly MapPoint[], viewport: MapVie
       maxZoom: MAX_CLUSTER_ZOOM,
     });
     cluster.load(
-      points.map((p) => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [p.longitude, p.latitude] }, properties: { id: p.id } })),
+      points.map((p) => ({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [p.longitude, p.latitude] },
+        properties: { id: p.id },
+      })),
     );
     return cluster;
   }, [points, on]);

@@ -27,9 +27,9 @@ const Stack = createNativeStackNavigator();
 const open = async (notifications: unknown[], news: unknown = { data: { items: NEWS } }) => {
   const getNotifications = jest.spyOn(ScooterAPI, 'getNotifications');
   for (const answer of notifications) getNotifications.mockImplementationOnce(() => Promise.resolve(answer as never));
-  jest.spyOn(ScooterAPI, 'getNews').mockImplementation(() =>
-    news instanceof Error ? Promise.reject(news) : Promise.resolve(news as never),
-  );
+  jest
+    .spyOn(ScooterAPI, 'getNews')
+    .mockImplementation(() => (news instanceof Error ? Promise.reject(news) : Promise.resolve(news as never)));
   await render(
     <ThemeProvider>
       <NavigationContainer>

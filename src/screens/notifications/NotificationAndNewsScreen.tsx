@@ -43,19 +43,25 @@ export const NotificationAndNewsScreen = () => {
   const lastLoad = useRef(0);
   const { isMounted } = useMountedTimers();
 
-  const applyNotifications = useCallback((load: number, result: LoadResult<INotification>) => {
-    if (!isMounted() || load !== lastLoad.current) return;
-    if (result.failed) tellFailure(result.failure);
-    else if (result.list) setNotifications(result.list);
-    setRefreshing(false);
-    setIsLoading(false);
-  }, [isMounted]);
+  const applyNotifications = useCallback(
+    (load: number, result: LoadResult<INotification>) => {
+      if (!isMounted() || load !== lastLoad.current) return;
+      if (result.failed) tellFailure(result.failure);
+      else if (result.list) setNotifications(result.list);
+      setRefreshing(false);
+      setIsLoading(false);
+    },
+    [isMounted],
+  );
 
-  const applyNews = useCallback((result: LoadResult<INewsItem>) => {
-    if (!isMounted()) return;
-    if (result.failed) tellFailure(result.failure);
-    else if (result.list) setNews(result.list);
-  }, [isMounted]);
+  const applyNews = useCallback(
+    (result: LoadResult<INewsItem>) => {
+      if (!isMounted()) return;
+      if (result.failed) tellFailure(result.failure);
+      else if (result.list) setNews(result.list);
+    },
+    [isMounted],
+  );
 
   const loadNotifications = useCallback(() => {
     const load = ++lastLoad.current;

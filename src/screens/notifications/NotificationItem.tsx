@@ -17,8 +17,7 @@ const present = (value: unknown): value is string | number =>
 export const costLine = (label: string, cost: string | number): string => `${label} - ₴ ${cost}`;
 
 /** "Тривалість - 18 хв". */
-export const durationLine = (label: string, minutes: string | number, unit: string): string =>
-  `${label} - ${minutes} ${unit}`;
+export const durationLine = (label: string, minutes: string | number, unit: string): string => `${label} - ${minutes} ${unit}`;
 
 export interface NotificationItemProps {
   item: INotification;

@@ -57,7 +57,13 @@ export const NotificationTab = ({ data, refreshing, onRefresh, isLoading = false
   }
 
   return (
-    <TabList testID="notifications-list" data={data} keyExtractor={keyOf} renderItem={renderItem} refreshControl={refreshControl} />
+    <TabList
+      testID="notifications-list"
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+    />
   );
 };
 

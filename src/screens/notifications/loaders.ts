@@ -14,8 +14,7 @@ export type LoadResult<T> = { failed: true; failure: unknown } | { failed: false
 
 const failedWith = (failure: unknown) => ({ failed: true, failure }) as const;
 
-const records = <T>(list: unknown[]): T[] =>
-  list.filter((item): item is T => !!item && typeof item === 'object');
+const records = <T>(list: unknown[]): T[] => list.filter((item): item is T => !!item && typeof item === 'object');
 
 /** The rider's push history; an answer without a list is an empty history. */
 export const fetchNotifications = async (): Promise<LoadResult<INotification>> => {

@@ -47,8 +47,17 @@ const confirm = () => fireEvent.press(screen.getByTestId('modal-confirm'));
 
 /** The account as the back end states it: money, points and active plans. */
 const account = (balance: number, plans: string[] = []) => {
-  jest.spyOn(UserAPI, 'userInfo').mockResolvedValue({ status: 200, headers: {}, ok: true, statusText: '', url: '', data: { user: { balance, bonusPointsBalance: 0 } as IUser } });
-  jest.spyOn(UserAPI, 'getCurrentSubscription').mockResolvedValue({ data: { subscriptions: plans.map((_id) => ({ _id }) as IUserSubscription) } } as CurrentSubscriptionResponse);
+  jest.spyOn(UserAPI, 'userInfo').mockResolvedValue({
+    status: 200,
+    headers: {},
+    ok: true,
+    statusText: '',
+    url: '',
+    data: { user: { balance, bonusPointsBalance: 0 } as IUser },
+  });
+  jest.spyOn(UserAPI, 'getCurrentSubscription').mockResolvedValue({
+    data: { subscriptions: plans.map((_id) => ({ _id }) as IUserSubscription) },
+  } as CurrentSubscriptionResponse);
 };
 
 beforeEach(async () => {
@@ -83,16 +92,19 @@ describe('Promocode: the own code', () => {
     ['no body', null],
     ['no answer', { status: 'error' }],
     ['a rejected call', new Error('storage')],
-  ])('%s: an empty code; sharing asks for it again, and without one tells the rider and shares nothing', async (_name, referal) => {
-    const errorToast = jest.spyOn(toasts, 'showErrorToast');
-    await open(referal);
-    expect(ownCode()).toHaveTextContent('');
-    await fireEvent.press(screen.getByTestId('promocode-share'));
-    await act(async () => undefined);
-    expect(UserAPI.getReferalCode).toHaveBeenCalledTimes(2);
-    expect(share.shareText).not.toHaveBeenCalled();
-    expect(errorToast).toHaveBeenCalledWith('Warning', 'Your promo code has not loaded yet. Try sharing it in a moment');
-  });
+  ])(
+    '%s: an empty code; sharing asks for it again, and without one tells the rider and shares nothing',
+    async (_name, referal) => {
+      const errorToast = jest.spyOn(toasts, 'showErrorToast');
+      await open(referal);
+      expect(ownCode()).toHaveTextContent('');
+      await fireEvent.press(screen.getByTestId('promocode-share'));
+      await act(async () => undefined);
+      expect(UserAPI.getReferalCode).toHaveBeenCalledTimes(2);
+      expect(share.shareText).not.toHaveBeenCalled();
+      expect(errorToast).toHaveBeenCalledWith('Warning', 'Your promo code has not loaded yet. Try sharing it in a moment');
+    },
+  );
 
   test('a code that comes on the second ask is shown and shared', async () => {
     await open({ status: 'error' });
@@ -106,7 +118,9 @@ describe('Promocode: the own code', () => {
 
 describe('Promocode: activation', () => {
   test('sends the code exactly as typed; a success closes the dialog and keeps the code for next time', async () => {
-    const activate = jest.spyOn(UserAPI, 'activatePromocode').mockResolvedValue({ status: 200, data: { lang: { ua: 'Так', en: 'Done' } } });
+    const activate = jest
+      .spyOn(UserAPI, 'activatePromocode')
+      .mockResolvedValue({ status: 200, data: { lang: { ua: 'Так', en: 'Done' } } });
     await open();
     await openDialogAndType(' friend 50 ');
     await confirm();
@@ -136,8 +150,18 @@ describe('Promocode: activation', () => {
   });
 
   test.each([
-    ['the referral already registered', { status: 409, headers: {}, data: { lang: { ua: REFERRAL_ALREADY_REGISTERED, en: 'x' } } }, 'Promo Code Activation', 'The referral bonus is already registered. Top up your balance to receive the bonus'],
-    ['no answer', { status: 'error' }, 'Promo Code Activation', 'An error occurred during the request. Check your internet connection.'],
+    [
+      'the referral already registered',
+      { status: 409, headers: {}, data: { lang: { ua: REFERRAL_ALREADY_REGISTERED, en: 'x' } } },
+      'Promo Code Activation',
+      'The referral bonus is already registered. Top up your balance to receive the bonus',
+    ],
+    [
+      'no answer',
+      { status: 'error' },
+      'Promo Code Activation',
+      'An error occurred during the request. Check your internet connection.',
+    ],
     ['a rejected call', new Error('device info'), 'Promo Code', 'Could not check the promo code. Check it and try again'],
   ])('%s: a message, and the dialog stays open with the typed code', async (_name, answer, title, message) => {
     const activate = jest.spyOn(UserAPI, 'activatePromocode');
@@ -153,12 +177,16 @@ describe('Promocode: activation', () => {
 
   test.each([
     ['money came: a campaign code', 50, []],
-    ['a plan began: a wheel\'s plan code', 0, ['sub-1']],
+    ["a plan began: a wheel's plan code", 0, ['sub-1']],
   ])('an answer lost after the code was taken, its copy refused: %s, so it shows as activated', async (_name, balance, plans) => {
     const activate = jest.spyOn(UserAPI, 'activatePromocode').mockImplementation(async () => {
       // the back end takes the code; the copy the browser sends again is refused
       account(balance, plans);
-      return { status: 409, headers: {}, data: { lang: { ua: REFERRAL_ALREADY_REGISTERED, en: 'x' } } } as ActivatePromocodeResponse;
+      return {
+        status: 409,
+        headers: {},
+        data: { lang: { ua: REFERRAL_ALREADY_REGISTERED, en: 'x' } },
+      } as ActivatePromocodeResponse;
     });
     await open();
     await openDialogAndType('VESNA50');
@@ -169,11 +197,18 @@ describe('Promocode: activation', () => {
   });
 
   test('a refusal with nothing changed on the account is shown as the refusal', async () => {
-    jest.spyOn(UserAPI, 'activatePromocode').mockResolvedValue({ status: 409, headers: {}, data: { lang: { ua: REFERRAL_ALREADY_REGISTERED } } } as ActivatePromocodeResponse);
+    jest.spyOn(UserAPI, 'activatePromocode').mockResolvedValue({
+      status: 409,
+      headers: {},
+      data: { lang: { ua: REFERRAL_ALREADY_REGISTERED } },
+    } as ActivatePromocodeResponse);
     await open();
     await openDialogAndType('VESNA50');
     await confirm();
-    expect(alert).toHaveBeenCalledWith('Promo Code Activation', 'The referral bonus is already registered. Top up your balance to receive the bonus');
+    expect(alert).toHaveBeenCalledWith(
+      'Promo Code Activation',
+      'The referral bonus is already registered. Top up your balance to receive the bonus',
+    );
     expect(dialogOpen()).toBe(true);
   });
 
@@ -182,10 +217,15 @@ describe('Promocode: activation', () => {
     await open();
     await openDialogAndType('VESNA50');
     const info = jest.mocked(UserAPI.userInfo);
-    info.mockResolvedValueOnce(await info()).mockResolvedValueOnce({ status: 'error' }).mockResolvedValueOnce({ status: 'error' });
+    info
+      .mockResolvedValueOnce(await info())
+      .mockResolvedValueOnce({ status: 'error' })
+      .mockResolvedValueOnce({ status: 'error' });
     await confirm();
     await act(async () => undefined);
-    expect(alert.mock.calls).toEqual([['Promo Code', 'Could not confirm the command. We will check again once there is a connection.']]);
+    expect(alert.mock.calls).toEqual([
+      ['Promo Code', 'Could not confirm the command. We will check again once there is a connection.'],
+    ]);
     expect(dialogOpen()).toBe(true);
     account(50);
     await act(() => jest.advanceTimersByTimeAsync(2 * CONFIRM_RETRY_MS));

@@ -93,8 +93,7 @@ export const Promocode = () => {
       setCodeLoading(false);
     };
     void load();
-    return () => {
-    };
+    return () => {};
   }, [isMounted]);
 
   const onShare = useCallback(async () => {

@@ -33,6 +33,4 @@ export const readAccountState = async (): Promise<AccountState | null> => {
 
 /** Whether a code was taken between the two readings: money or points came, or a plan began. */
 export const promocodeTookEffect = (before: AccountState, after: AccountState): boolean =>
-  after.balance > before.balance ||
-  after.points > before.points ||
-  after.planIds.some((id) => !before.planIds.includes(id));
+  after.balance > before.balance || after.points > before.points || after.planIds.some((id) => !before.planIds.includes(id));

@@ -6,9 +6,7 @@ import { refusalText } from '../bonuses/refusalText';
 export const REFERRAL_ALREADY_REGISTERED = 'Реферальний бонус уже зареєстрований, сплачуйте на свій баланс';
 
 /** What the screen does with the answer to an activation. */
-export type ActivationOutcome =
-  | { ok: true; title: string }
-  | { ok: false; title: string; message: string };
+export type ActivationOutcome = { ok: true; title: string } | { ok: false; title: string; message: string };
 
 /** The back end keys its messages "ua" and "en". */
 export const serverLanguageOf = (language: string | undefined): string => (language === 'uk' ? 'ua' : (language ?? 'en'));

@@ -96,10 +96,7 @@ const open = async ({ params, contracts = [] }: { params?: QrReaderParams; contr
   bundle.store.dispatch(addMyScooters(contracts));
   const navigation = createNavigationContainerRef<ParamListBase>();
   await renderWithProviders(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'QrReader', params }] }}
-    >
+    <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'QrReader', params }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Below" component={Below} />
         <Stack.Screen name="QrReader" component={QrReaderScreen} />
@@ -168,7 +165,7 @@ describe('looking a scooter up', () => {
     ['text with query characters', '10 01&lat=0#x'],
     ['a whole address', 'https://ruvo.ua/s?n=1001&x=/y'],
     ['Cyrillic text', 'самокат 7'],
-  ])('%s goes to scooters/client as the encoded name, with the screen\'s own position', async (_name, code) => {
+  ])("%s goes to scooters/client as the encoded name, with the screen's own position", async (_name, code) => {
     await open();
     await read(code);
     const [lookUp] = lookUps();
@@ -250,8 +247,8 @@ describe('starting the offered scooter', () => {
   };
 
   test.each<[string, QrReaderParams | undefined, { lat: number | null; lon: number | null }]>([
-    ['opened from a scooter card: the card\'s position', { position: ROUTE_POSITION }, { lat: 50.4412, lon: 30.5511 }],
-    ['opened from the tab bar: no position, whatever the screen\'s own', undefined, { lat: null, lon: null }],
+    ["opened from a scooter card: the card's position", { position: ROUTE_POSITION }, { lat: 50.4412, lon: 30.5511 }],
+    ["opened from the tab bar: no position, whatever the screen's own", undefined, { lat: null, lon: null }],
   ])('%s goes with POST contracts "start", then the ride is switched to normal', async (_name, params, userCoords) => {
     await offer(params);
     await fireEvent.press(screen.getByTestId('scooter-details-confirm'));
@@ -323,7 +320,7 @@ describe('booked mode', () => {
   const BOOKED: QrReaderParams = { bookedScooterCode: 1001, bookedScooterContractId: 'res-1', position: ROUTE_POSITION };
   const reservation = contract('res-1', 1001, 'reservation');
 
-  test('the reserved scooter\'s code switches the reservation to normal and, once accepted, goes back', async () => {
+  test("the reserved scooter's code switches the reservation to normal and, once accepted, goes back", async () => {
     await open({ params: BOOKED, contracts: [reservation] });
     await read('1001');
     await wait(0);
@@ -335,7 +332,7 @@ describe('booked mode', () => {
   });
 
   test.each([
-    ['another free scooter\'s code', '1002'],
+    ["another free scooter's code", '1002'],
     ['a code of no scooter', 'hello'],
   ])('%s shows "something wrong" and starts nothing', async (_name, code) => {
     await open({ params: BOOKED, contracts: [reservation] });
@@ -453,29 +450,36 @@ describe('the scanner', () => {
 
 describe('the camera after a dialog', () => {
   const closers: [string, () => Promise<void>, Route][] = [
-    ['"canceled" on the offered scooter', () => fireEvent.press(screen.getByTestId('scooter-details-cancel')), () => ok({ data: [scooter(1001)] })],
+    [
+      '"canceled" on the offered scooter',
+      () => fireEvent.press(screen.getByTestId('scooter-details-cancel')),
+      () => ok({ data: [scooter(1001)] }),
+    ],
     ['the "something wrong" button', () => fireEvent.press(screen.getByTestId('modal-confirm')), () => ok({ data: [] })],
     ['a tap beside "something wrong"', () => fireEvent.press(screen.getByTestId('modal-backdrop')), () => ok({ data: [] })],
   ];
 
-  test.each(closers)('after %s the camera is back and reads the next code; the one still in view waits out 3 s', async (_name, close, answer) => {
-    routes['GET scooters/client'] = answer;
-    await open();
-    await read('1001');
-    await wait(1000);
-    // a while later the rider closes the dialog, the code still in front of the camera
-    await wait(5000);
-    await close();
-    await wait(0);
-    expect(dialog()).toEqual(NONE);
-    expect(scannerShown()).toBe(true);
-    await read('1001');
-    expect(lookUps()).toHaveLength(1);
-    await wait(3000);
-    expect(scannerShown()).toBe(true);
-    await read('2002');
-    expect(lookUps().map((r) => r.url.searchParams.get('name'))).toEqual(['1001', '2002']);
-  });
+  test.each(closers)(
+    'after %s the camera is back and reads the next code; the one still in view waits out 3 s',
+    async (_name, close, answer) => {
+      routes['GET scooters/client'] = answer;
+      await open();
+      await read('1001');
+      await wait(1000);
+      // a while later the rider closes the dialog, the code still in front of the camera
+      await wait(5000);
+      await close();
+      await wait(0);
+      expect(dialog()).toEqual(NONE);
+      expect(scannerShown()).toBe(true);
+      await read('1001');
+      expect(lookUps()).toHaveLength(1);
+      await wait(3000);
+      expect(scannerShown()).toBe(true);
+      await read('2002');
+      expect(lookUps().map((r) => r.url.searchParams.get('name'))).toEqual(['1001', '2002']);
+    },
+  );
 
   test('a screen laid over the reader stops its camera; back on top, it reads again', async () => {
     const { navigation } = await open();

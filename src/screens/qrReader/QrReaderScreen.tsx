@@ -43,7 +43,6 @@ export const OFFER_DELAY_MS = 1000;
 /** A code that stays in view is looked up again at most once in this time. */
 export const REPEAT_READ_WINDOW_MS = 3000;
 
-
 const QrReader = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();

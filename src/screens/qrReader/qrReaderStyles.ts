@@ -65,8 +65,19 @@ export const qrReaderStyles = StyleSheet.create({
   // the two buttons share the row in equal halves, as in the stop dialog
   buttonsRow: { flexDirection: 'row', alignSelf: 'stretch', gap: adjustToWidth(16), marginTop: adjustToWidth(24) },
   buttonHalf: { flex: 1 },
-  yesFinishButton: { width: '100%', borderColor: '#5073F8', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
-  noFinishButton: { width: '100%', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  yesFinishButton: {
+    width: '100%',
+    borderColor: '#5073F8',
+    minHeight: adjustToWidth(48),
+    paddingVertical: adjustToWidth(12),
+    paddingHorizontal: adjustToWidth(8),
+  },
+  noFinishButton: {
+    width: '100%',
+    minHeight: adjustToWidth(48),
+    paddingVertical: adjustToWidth(12),
+    paddingHorizontal: adjustToWidth(8),
+  },
 });
 
 export default qrReaderStyles;

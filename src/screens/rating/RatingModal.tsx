@@ -98,14 +98,7 @@ export const RatingModal = ({ isVisible, contractId, setIsVisible }: RatingModal
           style={[styles.ratingButton, noRate && styles.ratingButtonOff]}
           onPress={submit}
         />
-        <Button
-          testID="rating-close"
-          title={t('close')}
-          transparent
-          noBorder
-          style={styles.closeButton}
-          onPress={close}
-        />
+        <Button testID="rating-close" title={t('close')} transparent noBorder style={styles.closeButton} onPress={close} />
       </View>
     </UniversalModal>
   );

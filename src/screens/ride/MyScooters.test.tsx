@@ -8,7 +8,12 @@ import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { ICity, IContract, IScooter, ScooterStatuses } from '../../api/types';
 import { showAlert } from '../../platform/alert';
-import { addMyScooters, fetchMyScootersWithoutTrotle, setMyScootersLoading, setSelectedScooter } from '../../store/myScooters/actions';
+import {
+  addMyScooters,
+  fetchMyScootersWithoutTrotle,
+  setMyScootersLoading,
+  setSelectedScooter,
+} from '../../store/myScooters/actions';
 import { setTariffs } from '../../store/tariffs/actions';
 import { t } from '../../translations/i18n';
 import type { TextKey } from '../../translations/keys';
@@ -71,8 +76,7 @@ const pressOnAlert = async (index: number, key: TextKey) => {
   if (!button) throw new Error(`no "${key}" on alert ${index}`);
   await act(async () => button.onPress?.());
 };
-const cardIds = () =>
-  screen.getAllByTestId(/^ride-card-/).map((node) => String(node.props.testID));
+const cardIds = () => screen.getAllByTestId(/^ride-card-/).map((node) => String(node.props.testID));
 
 let startScooter: jest.SpyInstance;
 beforeEach(() => {
@@ -233,7 +237,9 @@ describe('MyScooters', () => {
 
 describe('an open contract the list brings unreadable', () => {
   // what the answer checks let through of `status: null, scooter: null`
-  const reshaped = (id: string) => ({ contracts: [{ _id: id, status: null, scooter: null, scooterName: `N-${id}`, createdAt: '2030-01-01T00:00:00.000Z' }] });
+  const reshaped = (id: string) => ({
+    contracts: [{ _id: id, status: null, scooter: null, scooterName: `N-${id}`, createdAt: '2030-01-01T00:00:00.000Z' }],
+  });
   const readList = async (answer: unknown, store: { dispatch(action: { type: string }): unknown }) => {
     jest.mocked(ScooterAPI.getMyScooters).mockResolvedValueOnce(answer as never);
     await act(async () => void store.dispatch(fetchMyScootersWithoutTrotle()));

@@ -161,8 +161,7 @@ describe('ScooterDetailPriceRow', () => {
     _id: 'sub-1',
     subscriptionPlan: { _id: 'p', type: 'priceForContractActions', contractPrices: { start: 0.1, normal: 0.05 } },
   } as IUserSubscription;
-  const line = (start: string, normal: string) =>
-    t('scooterPriceStart').replace('${start}', start).replace('${normal}', normal);
+  const line = (start: string, normal: string) => t('scooterPriceStart').replace('${start}', start).replace('${normal}', normal);
 
   const mountPrices = async (contracts: IContract[]) => {
     const view = await mount(<ScooterDetailPriceRow />);

@@ -21,9 +21,9 @@ let updateStatus: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   zoneRequests.length = 0;
-  jest.spyOn(ScooterAPI, 'getContractZone').mockImplementation(
-    (id) => new Promise<ZoneAnswer>((answer) => zoneRequests.push({ id, answer })),
-  );
+  jest
+    .spyOn(ScooterAPI, 'getContractZone')
+    .mockImplementation((id) => new Promise<ZoneAnswer>((answer) => zoneRequests.push({ id, answer })));
   updateStatus = jest.spyOn(ScooterAPI, 'updateStatus').mockResolvedValue({ success: true } as StatusAnswer);
   // the refreshes that follow an accepted stop
   jest.spyOn(ScooterAPI, 'getMyScooters').mockImplementation(pending);
@@ -81,7 +81,7 @@ describe('the amount line', () => {
 });
 
 describe('a late zone answer never shows on another opening', () => {
-  test('each opening starts without an amount, even after the previous ride\'s fine', async () => {
+  test("each opening starts without an amount, even after the previous ride's fine", async () => {
     const { open, close, answerZone } = await renderDialog();
     await open('c1');
     await answerZone(0, { amountForStop: -20 });
@@ -128,7 +128,7 @@ describe('stopping', () => {
   });
 
   test.each([
-    ['409 with the server\'s reason', { status: 409, data: { message: 'Parking is not allowed here' } }],
+    ["409 with the server's reason", { status: 409, data: { message: 'Parking is not allowed here' } }],
     ['429', { status: 429, data: {} }],
     ['no answer', { status: 'error' }],
   ])('a refused stop (%s) does not call back, so the photo screen does not open', async (_name, answer) => {

@@ -29,7 +29,12 @@ export const stopScooterModalStyles = StyleSheet.create({
   amountText: { flexShrink: 1, marginLeft: adjustToWidth(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   half: { flex: 1, maxWidth: '48%' },
-  button: { width: '100%', minHeight: adjustToWidth(48), paddingVertical: adjustToWidth(12), paddingHorizontal: adjustToWidth(8) },
+  button: {
+    width: '100%',
+    minHeight: adjustToWidth(48),
+    paddingVertical: adjustToWidth(12),
+    paddingHorizontal: adjustToWidth(8),
+  },
   yesButton: { borderColor: '#5073F8', borderWidth: 2 },
 });
 
@@ -73,28 +78,30 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
     onSuccess.current = onSuccessScooterStop;
   }, [onSuccessScooterStop]);
 
-
   const closeModal = useCallback(() => {
     openFor.current = '';
     setContractId('');
   }, []);
 
-  const openModal = useCallback((id: string) => {
-    if (!id) return;
-    const asked = ++opening.current;
-    openFor.current = id;
-    setContractId(id);
-    // a fresh amount for every opening: the previous ride's fine is not this one's
-    setAmountForStop(0);
-    ScooterAPI.getContractZone(id)
-      .then((answer) => {
-        if (!isMounted() || asked !== opening.current || openFor.current !== id) return;
-        setAmountForStop(amountOf(answer));
-      })
-      .catch(() => {
-        // the amount stays 0 and its line hidden; the dialog works on
-      });
-  }, [isMounted]);
+  const openModal = useCallback(
+    (id: string) => {
+      if (!id) return;
+      const asked = ++opening.current;
+      openFor.current = id;
+      setContractId(id);
+      // a fresh amount for every opening: the previous ride's fine is not this one's
+      setAmountForStop(0);
+      ScooterAPI.getContractZone(id)
+        .then((answer) => {
+          if (!isMounted() || asked !== opening.current || openFor.current !== id) return;
+          setAmountForStop(amountOf(answer));
+        })
+        .catch(() => {
+          // the amount stays 0 and its line hidden; the dialog works on
+        });
+    },
+    [isMounted],
+  );
 
   useImperativeHandle(ref, () => ({ openModal, closeModal }), [openModal, closeModal]);
 
@@ -167,13 +174,7 @@ export const StopScooterModal = ({ isShowParkingHelp, onSuccessScooterStop, ref 
             />
           </View>
           <View style={stopScooterModalStyles.half}>
-            <Button
-              testID="stop-dialog-no"
-              title={t('no')}
-              noBorder
-              style={stopScooterModalStyles.button}
-              onPress={closeModal}
-            />
+            <Button testID="stop-dialog-no" title={t('no')} noBorder style={stopScooterModalStyles.button} onPress={closeModal} />
           </View>
         </View>
       </View>

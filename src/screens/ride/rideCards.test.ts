@@ -16,7 +16,12 @@ describe('buildRideCards', () => {
   test.each([
     ['nothing selected, no contracts', null, [], []],
     ['only the selected scooter', free, [], ['free-1']],
-    ['the selected scooter first, then the contracts in the store order', free, [paused, riding], ['free-1', 'c-pause', 'c-normal']],
+    [
+      'the selected scooter first, then the contracts in the store order',
+      free,
+      [paused, riding],
+      ['free-1', 'c-pause', 'c-normal'],
+    ],
     ['a stopped ride keeps its card', free, [riding, stopped, reserved], ['free-1', 'c-normal', 'c-stop', 'c-reservation']],
     ['only a stopped ride', null, [stopped], ['c-stop']],
     ['a selected scooter without an id is left out', { ...free, _id: '' }, [riding], ['c-normal']],

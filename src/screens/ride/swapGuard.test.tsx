@@ -91,9 +91,27 @@ afterEach(async () => {
 describe('one command per burst of taps on buttons that swap in place', () => {
   type Swap = [string, IScooter | null, IContract[], readonly string[], string[]];
   const swaps: Swap[] = [
-    ['pause, then resume in its place', null, [ride('c1', 'normal')], ['ride-pause-button', 'ride-unpause-button'], ['pause', 'normal']],
-    ['resume, then pause in its place', null, [ride('c1', 'pause')], ['ride-unpause-button', 'ride-pause-button'], ['normal', 'pause']],
-    ['booking, then the reservation\'s cancel in its place', FREE, [], ['ride-rent-button', 'ride-cancel-button'], ['create reservation', 'exit']],
+    [
+      'pause, then resume in its place',
+      null,
+      [ride('c1', 'normal')],
+      ['ride-pause-button', 'ride-unpause-button'],
+      ['pause', 'normal'],
+    ],
+    [
+      'resume, then pause in its place',
+      null,
+      [ride('c1', 'pause')],
+      ['ride-unpause-button', 'ride-pause-button'],
+      ['normal', 'pause'],
+    ],
+    [
+      "booking, then the reservation's cancel in its place",
+      FREE,
+      [],
+      ['ride-rent-button', 'ride-cancel-button'],
+      ['create reservation', 'exit'],
+    ],
   ];
 
   test.each(swaps.flatMap((swap) => [60, 150, 300].map((gap) => [swap[0], gap, swap] as const)))(
@@ -108,20 +126,23 @@ describe('one command per burst of taps on buttons that swap in place', () => {
     },
   );
 
-  test.each(swaps)('%s: a triple tap sends one command; a tap after the window goes through', async (_name, selected, contracts, place, commands) => {
-    const sent = await mount(selected, contracts);
-    await tapPlace(place);
-    await wait(150);
-    await tapPlace(place);
-    await wait(150);
-    await tapPlace(place);
-    await wait(1000);
-    expect(sent()).toEqual([commands[0]]);
+  test.each(swaps)(
+    '%s: a triple tap sends one command; a tap after the window goes through',
+    async (_name, selected, contracts, place, commands) => {
+      const sent = await mount(selected, contracts);
+      await tapPlace(place);
+      await wait(150);
+      await tapPlace(place);
+      await wait(150);
+      await tapPlace(place);
+      await wait(1000);
+      expect(sent()).toEqual([commands[0]]);
 
-    await tapPlace(place);
-    await wait(1000);
-    expect(sent()).toEqual(commands);
-  });
+      await tapPlace(place);
+      await wait(1000);
+      expect(sent()).toEqual(commands);
+    },
+  );
 
   test('the button that took the place shows itself disabled until the window is over', async () => {
     await mount(null, [ride('c1', 'normal')]);

@@ -64,7 +64,9 @@ export const ScooterPhotoFooter = ({
           onPress={onShootPhoto}
         >
           <View style={[styles.photoRedBtn, (isCapturing || hasPhoto) && styles.photoRedBtnOff]}>
-            {isCapturing ? <ActivityIndicator testID="scooter-photo-capturing" color={colors.blackDefault} accessibilityLabel={t('wait')} /> : null}
+            {isCapturing ? (
+              <ActivityIndicator testID="scooter-photo-capturing" color={colors.blackDefault} accessibilityLabel={t('wait')} />
+            ) : null}
           </View>
         </TouchableOpacity>
       </View>

@@ -32,7 +32,14 @@ export const ScooterPhotoHeader = ({ flash, setFlash }: ScooterPhotoHeaderProps)
         style={styles.flashButton}
         onPress={() => setFlash(on ? ICameraTourch.off : ICameraTourch.on)}
       />
-      <BodyText fontWeight="700" fontSize={20} lineHeight={24} color={colors.white} textAlign="center" wrapperStyle={styles.title}>
+      <BodyText
+        fontWeight="700"
+        fontSize={20}
+        lineHeight={24}
+        color={colors.white}
+        textAlign="center"
+        wrapperStyle={styles.title}
+      >
         {t('scooterCapture')}
       </BodyText>
       <View style={styles.maskRight} />

@@ -137,7 +137,7 @@ describe('ScooterPhotoScreen', () => {
     expect(torchOfCamera()).toBe(false);
   });
 
-  test('shutter → preview → continue: one upload of the photo, at the screen\'s own position, for the route\'s contract', async () => {
+  test("shutter → preview → continue: one upload of the photo, at the screen's own position, for the route's contract", async () => {
     const { uploads } = await mount();
     await shoot();
 
@@ -216,10 +216,13 @@ describe('ScooterPhotoScreen', () => {
     });
 
     test.each([
-      ['sending the rating', async () => {
-        await press('rating-star-5');
-        await press('rating-send');
-      }],
+      [
+        'sending the rating',
+        async () => {
+          await press('rating-star-5');
+          await press('rating-send');
+        },
+      ],
       ['closing it', () => press('rating-close')],
     ])('opened over the QR reader: %s lands on the map, with the reader gone', async (_name, end) => {
       const { setStatus, navigation } = await mount(undefined, { overReader: true });

@@ -105,7 +105,14 @@ export const SubscriptionsCard = ({
           <BodyText fontWeight="700" fontSize={20} lineHeight={24} color={colors.tdarkslategray2}>
             {name}
           </BodyText>
-          <BodyText testID={`subscription-validity-${id}`} fontWeight="500" fontSize={14} lineHeight={18} color={palette.blue} marginTop={6}>
+          <BodyText
+            testID={`subscription-validity-${id}`}
+            fontWeight="500"
+            fontSize={14}
+            lineHeight={18}
+            color={palette.blue}
+            marginTop={6}
+          >
             {countdown !== '' ? countdown : `Термін дії: ${duration} ${t('days')}`}
           </BodyText>
           {description ? (

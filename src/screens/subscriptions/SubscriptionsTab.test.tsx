@@ -27,7 +27,12 @@ const PLANS: ISubscriptionPlan[] = [
 ];
 const NOW = new Date('2030-01-01T00:00:00Z').getTime();
 const active = (planId: string, expiresAt: string, remain?: NonNullable<IUserSubscription['stats']>['remain']) =>
-  ({ _id: `s-${planId}`, subscriptionPlan: { _id: planId }, expiresAt, stats: remain ? { remain } : undefined }) as IUserSubscription;
+  ({
+    _id: `s-${planId}`,
+    subscriptionPlan: { _id: planId },
+    expiresAt,
+    stats: remain ? { remain } : undefined,
+  }) as IUserSubscription;
 
 let running: ReturnType<typeof createAppStore> | undefined;
 
@@ -65,13 +70,19 @@ describe('SubscriptionsTab: activation', () => {
   const choose = async (id: string) => fireEvent.press(screen.getByTestId(`subscription-card-${id}`));
 
   test('no active plan: all plans, the activate button, and a confirmed activation succeeds', async () => {
-    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue({ data: { message: 'Subscription activated' } });
+    const activate = jest
+      .spyOn(UserAPI, 'activateSubscription')
+      .mockResolvedValue({ data: { message: 'Subscription activated' } });
     const { dispatch } = await open();
     expect(screen.getByText('Termін дії: 1 Days'.replace('Termін', 'Термін'))).toBeOnTheScreen();
     expect(screen.queryByTestId('subscriptions-show-all')).toBeNull();
     await choose('p2');
     await fireEvent.press(activateButton('p2'));
-    expect(alert).toHaveBeenCalledWith('Subscription Activation', 'Do you want to activate this subscription?', expect.any(Array));
+    expect(alert).toHaveBeenCalledWith(
+      'Subscription Activation',
+      'Do you want to activate this subscription?',
+      expect.any(Array),
+    );
     await answerAlert('Yes');
     expect(activate).toHaveBeenCalledWith('p2', false);
     expect(showSuccessToast).toHaveBeenCalledWith('Subscription successfully activated');
@@ -88,9 +99,17 @@ describe('SubscriptionsTab: activation', () => {
   });
 
   test.each([
-    ['"Not enough balance" (HTTP 400)', { status: 400, data: { message: 'Not enough balance' }, headers: {} }, 'Insufficient funds in the balance to activate the subscription'],
+    [
+      '"Not enough balance" (HTTP 400)',
+      { status: 400, data: { message: 'Not enough balance' }, headers: {} },
+      'Insufficient funds in the balance to activate the subscription',
+    ],
     ['a server error, the plan not bought', { status: 500, data: { message: 'boom' }, headers: {} }, 'boom'],
-    ['no answer, the plan not bought', { status: 'error' as const }, 'An error occurred during the request. Check your internet connection.'],
+    [
+      'no answer, the plan not bought',
+      { status: 'error' as const },
+      'An error occurred during the request. Check your internet connection.',
+    ],
   ])('%s: its error toast, never the success one, and the plan stays chosen', async (_name, answer, text) => {
     const activate = jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
     await open();
@@ -108,11 +127,16 @@ describe('SubscriptionsTab: activation', () => {
 
   test.each([
     ['its answer lost after the back end bought it', { status: 'error' as const }],
-    ['a copy the browser sent again refused as already active', { status: 409, data: { message: 'Subscription already active' }, headers: {} }],
+    [
+      'a copy the browser sent again refused as already active',
+      { status: 409, data: { message: 'Subscription already active' }, headers: {} },
+    ],
   ])('a plan bought with %s shows bought, with the success text', async (_name, answer) => {
     // the back end holds the new record from the moment the command reaches it
     const activate = jest.spyOn(UserAPI, 'activateSubscription').mockImplementation(async () => {
-      jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [active('p1', new Date(NOW + 86400000).toISOString())] } });
+      jest
+        .mocked(UserAPI.getCurrentSubscription)
+        .mockResolvedValue({ data: { subscriptions: [active('p1', new Date(NOW + 86400000).toISOString())] } });
       return answer;
     });
     await open();
@@ -126,26 +150,35 @@ describe('SubscriptionsTab: activation', () => {
   });
 
   test.each([
-    ['"Not enough balance"', { status: 400, data: { message: 'Not enough balance' }, headers: {} }, 'Insufficient funds in the balance to activate the subscription'],
+    [
+      '"Not enough balance"',
+      { status: 400, data: { message: 'Not enough balance' }, headers: {} },
+      'Insufficient funds in the balance to activate the subscription',
+    ],
     ['a guard refusing a copy', { status: 409, data: { message: 'Already in progress' }, headers: {} }, 'Already in progress'],
     ['a server fault', { status: 500, data: { message: 'boom' }, headers: {} }, 'boom'],
-  ])('a plan the rider held already, its new purchase refused with %s: the refusal, never "activated"', async (_name, answer, text) => {
-    const held = active('p1', new Date(NOW + 86400000).toISOString());
-    jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
-    await open();
-    // the back end holds a record the app did not know of (bought on another phone), before and after the send
-    jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [held] } });
-    await choose('p1');
-    await fireEvent.press(activateButton('p1'));
-    await answerAlert('Yes');
-    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Warning', text));
-    expect(showSuccessToast).not.toHaveBeenCalled();
-  });
+  ])(
+    'a plan the rider held already, its new purchase refused with %s: the refusal, never "activated"',
+    async (_name, answer, text) => {
+      const held = active('p1', new Date(NOW + 86400000).toISOString());
+      jest.spyOn(UserAPI, 'activateSubscription').mockResolvedValue(answer);
+      await open();
+      // the back end holds a record the app did not know of (bought on another phone), before and after the send
+      jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [held] } });
+      await choose('p1');
+      await fireEvent.press(activateButton('p1'));
+      await answerAlert('Yes');
+      await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Warning', text));
+      expect(showSuccessToast).not.toHaveBeenCalled();
+    },
+  );
 
   test('a plan the rider held already, bought again with its answer lost: the new record shows it bought', async () => {
     const held = active('p1', new Date(NOW + 86400000).toISOString());
     jest.spyOn(UserAPI, 'activateSubscription').mockImplementation(async () => {
-      jest.mocked(UserAPI.getCurrentSubscription).mockResolvedValue({ data: { subscriptions: [held, { ...held, _id: 's-p1-2' }] } });
+      jest
+        .mocked(UserAPI.getCurrentSubscription)
+        .mockResolvedValue({ data: { subscriptions: [held, { ...held, _id: 's-p1-2' }] } });
       return { status: 'error' };
     });
     await open();
@@ -166,7 +199,10 @@ describe('SubscriptionsTab: activation', () => {
     await choose('p1');
     await fireEvent.press(activateButton('p1'));
     await answerAlert('Yes');
-    expect(showErrorToast).toHaveBeenCalledWith('Warning', 'Could not confirm the command. We will check again once there is a connection.');
+    expect(showErrorToast).toHaveBeenCalledWith(
+      'Warning',
+      'Could not confirm the command. We will check again once there is a connection.',
+    );
     expect(showSuccessToast).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(RECHECK_MS));
     expect(showSuccessToast).not.toHaveBeenCalled();
@@ -179,9 +215,7 @@ describe('SubscriptionsTab: activation', () => {
 
   test('a burst of confirmations sends one activation', async () => {
     let answer: (v: { data: { message: string } }) => void = () => undefined;
-    const activate = jest
-      .spyOn(UserAPI, 'activateSubscription')
-      .mockImplementation(() => new Promise((ok) => (answer = ok)));
+    const activate = jest.spyOn(UserAPI, 'activateSubscription').mockImplementation(() => new Promise((ok) => (answer = ok)));
     await open();
     await choose('p1');
     await fireEvent.press(activateButton('p1'));

@@ -47,7 +47,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: adjustToWidth(16), paddingBottom: adjustToWidth(24) },
   cardSpacing: { marginBottom: adjustToWidth(18) },
   howItWork: { justifyContent: 'space-between', paddingHorizontal: adjustToWidth(16) },
-  howItWorkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', gap: adjustToWidth(12) },
+  howItWorkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    gap: adjustToWidth(12),
+  },
   showAll: { marginTop: adjustToWidth(16) },
   footer: { paddingHorizontal: adjustToWidth(16), paddingVertical: adjustToWidth(12) },
   // a disabled button keeps its face: this one turns grey itself while no plan is chosen

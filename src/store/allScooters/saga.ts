@@ -1,6 +1,12 @@
 import { all, call, put, takeLatest, throttle } from 'redux-saga/effects';
 
-import { FETCH_ALL_SCOOTERS, REFETCH_ALL_SCOOTERS, addAllScooters, fetchAllScooters, type FetchAllScootersAction } from './actions';
+import {
+  FETCH_ALL_SCOOTERS,
+  REFETCH_ALL_SCOOTERS,
+  addAllScooters,
+  fetchAllScooters,
+  type FetchAllScootersAction,
+} from './actions';
 import type { IScooter } from './types';
 import { isApiFailure } from '../../api/request';
 import { ScooterAPI } from '../../api/ScooterAPI';

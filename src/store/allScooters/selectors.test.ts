@@ -9,7 +9,11 @@ const scooter = (id: string, lat: number | null = 50.45, lon: number | null = 30
   ({ _id: id, name: id, battery: 70, status: 'free', coords: { lat, lon }, ...over }) as IScooter;
 
 const contract = (scooterId: string) =>
-  ({ _id: `c-${scooterId}`, status: { value: 'normal' }, scooter: { _id: scooterId, coords: { lat: 50, lon: 30 } } }) as IContract;
+  ({
+    _id: `c-${scooterId}`,
+    status: { value: 'normal' },
+    scooter: { _id: scooterId, coords: { lat: 50, lon: 30 } },
+  }) as IContract;
 
 const stateOf = (
   scooters: IScooter[],

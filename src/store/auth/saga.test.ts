@@ -87,10 +87,15 @@ describe('sendCodeSaga', () => {
   test.each([
     ['no answer', codeRoute, { status: 'error' }, WARNING_SEND],
     ['a 500 without a message', codeRoute, { status: 500, data: {}, headers: {} }, WARNING_SEND],
-    ['a 403 with the server\'s message', codeRoute, { status: 403, data: { message: 'Access denied: too old' }, headers: {} }, 'Access denied: too old'],
+    [
+      "a 403 with the server's message",
+      codeRoute,
+      { status: 403, data: { message: 'Access denied: too old' }, headers: {} },
+      'Access denied: too old',
+    ],
     ['a 400 with an empty message', codeRoute, { status: 400, data: { message: ' ' }, headers: {} }, WARNING_SEND],
     [
-      'a 429 over the client\'s code limit, in the rider\'s language',
+      "a 429 over the client's code limit, in the rider's language",
       codeRoute,
       { status: 429, data: { message: 'Too many code requests', data: { code: 'SMS_REQUEST_LIMIT' } }, headers: {} },
       REQUEST_LIMIT,
@@ -112,7 +117,11 @@ describe('sendCodeSaga', () => {
   test('a request cancelled by a newer one tells its screen it is over', async () => {
     api.getSendCodeConfig.mockReturnValue(new Promise(() => undefined) as never);
     const onSettled = jest.fn();
-    const task = runSaga({ dispatch: () => undefined, getState: () => ({}) }, sendCodeSaga, sendCodeRequest('+380501112233', onSettled));
+    const task = runSaga(
+      { dispatch: () => undefined, getState: () => ({}) },
+      sendCodeSaga,
+      sendCodeRequest('+380501112233', onSettled),
+    );
     expect(onSettled).not.toHaveBeenCalled();
     task.cancel();
     expect(onSettled.mock.calls).toEqual([[false]]);
@@ -121,9 +130,12 @@ describe('sendCodeSaga', () => {
   test('a callback that throws does not break the worker', async () => {
     api.getSendCodeConfig.mockResolvedValue(codeRoute as never);
     api.sendCode.mockResolvedValue({ success: true } as never);
-    const types = await run(sendCodeSaga, sendCodeRequest('+380501112233', () => {
-      throw new Error('gone');
-    }));
+    const types = await run(
+      sendCodeSaga,
+      sendCodeRequest('+380501112233', () => {
+        throw new Error('gone');
+      }),
+    );
     expect(types).toEqual(['SEND_CODE_SUCCESS']);
     expect(crashReporting.captureException).toHaveBeenCalledWith(new Error('gone'));
   });
@@ -155,14 +167,22 @@ describe('confirmCodeSaga', () => {
   });
 
   test.each([
-    ['a wrong code, with the server\'s message', { status: 400, data: { message: 'Wrong or expired code' }, headers: {} }, 'Wrong or expired code'],
+    [
+      "a wrong code, with the server's message",
+      { status: 400, data: { message: 'Wrong or expired code' }, headers: {} },
+      'Wrong or expired code',
+    ],
     ['a 500 without a message', { status: 500, data: {}, headers: {} }, WARNING_CONFIRM],
     [
-      'a code spent by wrong tries, in the rider\'s language',
+      "a code spent by wrong tries, in the rider's language",
       { status: 400, data: { message: 'This code is spent', data: { code: 'SMS_CODE_SPENT' } }, headers: {} },
       CODE_SPENT,
     ],
-    ['an unknown refusal code, with the server\'s message', { status: 400, data: { message: 'Nope', data: { code: 'toString' } }, headers: {} }, 'Nope'],
+    [
+      "an unknown refusal code, with the server's message",
+      { status: 400, data: { message: 'Nope', data: { code: 'toString' } }, headers: {} },
+      'Nope',
+    ],
     ['no answer', { status: 'error' }, WARNING_CONFIRM],
     ['a token without a user', { token: 'T3' }, WARNING_CONFIRM],
   ])('%s: nothing stored, error toast', async (_n, answer, message) => {
@@ -179,7 +199,7 @@ describe('confirmCodeSaga', () => {
 });
 
 describe('logoutUserSaga', () => {
-  test('removes only the token, clears the rider\'s slices, forgets the reported user, back to the phone screen', async () => {
+  test("removes only the token, clears the rider's slices, forgets the reported user, back to the phone screen", async () => {
     secure.__values.set('@accessToken', 'T');
     await AsyncStorage.multiSet([
       ['@city', 'c1'],
@@ -200,9 +220,15 @@ describe('logoutUserSaga', () => {
 });
 
 describe('userRegisteredSaga', () => {
-  const registered = { _id: 'u9', firstName: 'Olena', email: 'olena@example.com', phone: '+380501112233', birthday: '1995-02-14' };
+  const registered = {
+    _id: 'u9',
+    firstName: 'Olena',
+    email: 'olena@example.com',
+    phone: '+380501112233',
+    birthday: '1995-02-14',
+  };
 
-  test('the saved rider\'s record reaches the user slice, as at start', async () => {
+  test("the saved rider's record reaches the user slice, as at start", async () => {
     api.userInfo.mockResolvedValue({ status: 200, data: { user: registered }, headers: {} } as never);
     const put: { type: string; data?: unknown }[] = [];
     await runSaga({ dispatch: (x: { type: string }) => put.push(x), getState: () => ({}) }, userRegisteredSaga).toPromise();

@@ -61,16 +61,12 @@ beforeEach(() => {
 });
 
 describe('a refused token ends the session', () => {
-  test('three signed-in calls refused at once: one sign-out, one toast, the rider\'s data gone', async () => {
+  test("three signed-in calls refused at once: one sign-out, one toast, the rider's data gone", async () => {
     const { store, sagaTask } = await started();
     secure.__values.set('@accessToken', 'T1');
     store.dispatch(updateBalance({ balance: 40, bonusPointsBalance: 7 }));
 
-    const results = await Promise.all([
-      UserAPI.getCurrentSubscription(),
-      ScooterAPI.getCities(),
-      UserAPI.getReferalCode(),
-    ]);
+    const results = await Promise.all([UserAPI.getCurrentSubscription(), ScooterAPI.getCities(), UserAPI.getReferalCode()]);
     // the callers still get their failure records
     expect(results.map((r) => (r as { status: number }).status)).toEqual([401, 401, 401]);
     await until(() => (replace as jest.Mock).mock.calls.length > 0);
@@ -86,13 +82,16 @@ describe('a refused token ends the session', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['a sign-in call (no sign-in headers)', () => UserAPI.confirmCode({ phone: '+380501112233', code: '1' })],
     ['the account deletion, which counts a 401 as an account already gone', () => UserAPI.deleteUserAccount()],
-    ['a late refusal of an old token after a new sign-in', () => {
-      answerFor = () => {
-        secure.__values.set('@accessToken', 'T2');
-        return refused;
-      };
-      return UserAPI.getCurrentSubscription();
-    }],
+    [
+      'a late refusal of an old token after a new sign-in',
+      () => {
+        answerFor = () => {
+          secure.__values.set('@accessToken', 'T2');
+          return refused;
+        };
+        return UserAPI.getCurrentSubscription();
+      },
+    ],
   ])('%s: no sign-out', async (_n, call) => {
     const { sagaTask } = await started();
     secure.__values.set('@accessToken', 'T1');
@@ -124,24 +123,30 @@ describe('a refused token ends the session', () => {
     ['resuming a ride', updateMyScooterStatus({ _id: 'k1', status: ScooterStatuses.normal }), () => true],
     ['the account deletion', deleteUserAccount(), () => true, DELETE_SIGNED_OUT],
     ['the parking photo upload', uploadPhotoRequest({ photo: 'file:///photo.jpg', id: 'k1' }), () => false],
-  ])('a 401 to %s: one sign-out to the phone screen, and the session end is the one toast, after it', async (_n, action, refuses, told = SESSION_ENDED) => {
-    // the file store answers outside the request client
-    if (action.type === uploadPhotoRequest({ photo: '', id: '' }).type) jest.mocked(uploadFile).mockResolvedValueOnce(UPLOAD_REFUSED);
-    answerFor = (path) => (refuses(path) ? refused : { status: 200, body: {} });
-    const { store, sagaTask } = await started();
-    secure.__values.set('@accessToken', 'T1');
-    store.dispatch(action);
-    await until(() => (showErrorToast as jest.Mock).mock.calls.length > 0);
-    await until(() => false);
+  ])(
+    'a 401 to %s: one sign-out to the phone screen, and the session end is the one toast, after it',
+    async (_n, action, refuses, told = SESSION_ENDED) => {
+      // the file store answers outside the request client
+      if (action.type === uploadPhotoRequest({ photo: '', id: '' }).type)
+        jest.mocked(uploadFile).mockResolvedValueOnce(UPLOAD_REFUSED);
+      answerFor = (path) => (refuses(path) ? refused : { status: 200, body: {} });
+      const { store, sagaTask } = await started();
+      secure.__values.set('@accessToken', 'T1');
+      store.dispatch(action);
+      await until(() => (showErrorToast as jest.Mock).mock.calls.length > 0);
+      await until(() => false);
 
-    expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
-    expect(secure.__values.has('@accessToken')).toBe(false);
-    expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([told]);
-    if (action.type !== deleteUserAccount().type) {
-      expect((showErrorToast as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan((replace as jest.Mock).mock.invocationCallOrder[0]);
-    }
-    sagaTask.cancel();
-  });
+      expect((replace as jest.Mock).mock.calls).toEqual([PHONE]);
+      expect(secure.__values.has('@accessToken')).toBe(false);
+      expect((showErrorToast as jest.Mock).mock.calls.map(([, m]) => m)).toEqual([told]);
+      if (action.type !== deleteUserAccount().type) {
+        expect((showErrorToast as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan(
+          (replace as jest.Mock).mock.invocationCallOrder[0],
+        );
+      }
+      sagaTask.cancel();
+    },
+  );
 });
 
 describe('sign-out', () => {
@@ -178,7 +183,9 @@ describe('the start check', () => {
 
   test('a rider record with its id and fields of the wrong kind is a signed-in rider: on to the map, token kept', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    const reshaped = { user: { _id: 'u1', firstName: { uk: { text: 'Olena' } }, balance: 'lots', city: null, email: 'o@example.com' } };
+    const reshaped = {
+      user: { _id: 'u1', firstName: { uk: { text: 'Olena' } }, balance: 'lots', city: null, email: 'o@example.com' },
+    };
     answerFor = (path) => (path === 'users/info' ? { status: 200, body: reshaped } : { status: 200, body: {} });
     const { store, sagaTask } = await started();
     secure.__values.set('@accessToken', 'T1');
@@ -195,4 +202,3 @@ describe('the start check', () => {
     sagaTask.cancel();
   });
 });
-

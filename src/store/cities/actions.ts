@@ -23,7 +23,5 @@ export const clearCityData = () => ({ type: CLEAR_CITY_DATA }) as const;
 export type ClearCityDataAction = ReturnType<typeof clearCityData>;
 
 export type CitiesReducerAction =
-  | ReturnType<typeof setCities>
-  | ReturnType<typeof setSelectedCity>
-  | ReturnType<typeof clearCities>;
+  ReturnType<typeof setCities> | ReturnType<typeof setSelectedCity> | ReturnType<typeof clearCities>;
 export type SetActiveCityAction = ReturnType<typeof setActiveCity>;

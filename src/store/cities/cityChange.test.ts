@@ -23,11 +23,29 @@ const answerOf = (path: string, city: string): unknown => {
     case 'users/info':
       return { user: { _id: 'u1', firstName: 'Olena', balance: 50, bonusPointsBalance: 0 } };
     case 'cities':
-      return { cities: [{ _id: KYIV, cityName: 'Київ', default: true }, { _id: LVIV, cityName: 'Львів' }] };
+      return {
+        cities: [
+          { _id: KYIV, cityName: 'Київ', default: true },
+          { _id: LVIV, cityName: 'Львів' },
+        ],
+      };
     case 'scooters/client':
       return { data: [{ _id: `${city}-scooter`, name: 1, battery: 90, status: 'free', coords: { lat: 50, lon: 30 } }] };
     case 'zones':
-      return { zones: [{ _id: `${city}-zone`, name: city, type: 'red', coordinates: [[50, 30], [50.1, 30], [50.1, 30.1]] }] };
+      return {
+        zones: [
+          {
+            _id: `${city}-zone`,
+            name: city,
+            type: 'red',
+            coordinates: [
+              [50, 30],
+              [50.1, 30],
+              [50.1, 30.1],
+            ],
+          },
+        ],
+      };
     case 'balance/tariffs':
       return { tariffs: [{ type: 'start', price: city === KYIV ? 10 : 15 }] };
     case 'reward/reward':
@@ -77,7 +95,14 @@ const until = async (done: () => boolean) => {
   for (let turn = 0; turn < 300 && !done(); turn += 1) await new Promise((ok) => setImmediate(ok));
 };
 
-const CITY_LOADS = ['scooters/client', 'zones', 'balance/tariffs', 'reward/reward', 'balance/top_up_bonuses', 'v2/subscription/active'];
+const CITY_LOADS = [
+  'scooters/client',
+  'zones',
+  'balance/tariffs',
+  'reward/reward',
+  'balance/top_up_bonuses',
+  'v2/subscription/active',
+];
 
 beforeEach(async () => {
   held = [];
@@ -108,7 +133,11 @@ describe('a city change while the first city still loads', () => {
     store.dispatch(setActiveCity(LVIV));
     const lvivShown = () => {
       const s = store.getState();
-      return s.rewards.speenWeelStatus === 'NOT_ENOUGH_CONTRACTS' && s.wallet.recommendTopUp === 150 && s.allScooters.allScooters.length > 0;
+      return (
+        s.rewards.speenWeelStatus === 'NOT_ENOUGH_CONTRACTS' &&
+        s.wallet.recommendTopUp === 150 &&
+        s.allScooters.allScooters.length > 0
+      );
     };
     await until(lvivShown);
     expect(lvivShown()).toBe(true);

@@ -11,7 +11,13 @@ import { fetchWalletSaga } from '../wallet/saga';
 import { fetchZones } from '../zones/saga';
 
 jest.mock('../../api/ScooterAPI', () => ({
-  ScooterAPI: { getScooters: jest.fn(), getZones: jest.fn(), getTarifs: jest.fn(), getRewards: jest.fn(), getFortuneWeelCanSpin: jest.fn() },
+  ScooterAPI: {
+    getScooters: jest.fn(),
+    getZones: jest.fn(),
+    getTarifs: jest.fn(),
+    getRewards: jest.fn(),
+    getFortuneWeelCanSpin: jest.fn(),
+  },
 }));
 jest.mock('../../api/UserAPI', () => ({ UserAPI: { getTopUpWithBonuses: jest.fn(), getCurrentSubscription: jest.fn() } }));
 jest.mock('../../kit/toasts', () => ({ showErrorToast: jest.fn(), warningTitle: (title: string) => title }));
@@ -22,13 +28,31 @@ type Act = { type: string; payload?: unknown };
 
 /** Each city-bound load: its call, a good answer, and the action that stores it. */
 const loads: [string, () => Generator, string, unknown, string][] = [
-  ['free scooters', fetchAllScootersSaga, 'getScooters', { status: 200, headers: {}, data: { data: [{ _id: 's1' }] } }, 'ADD_ALL_SCOOTERS'],
+  [
+    'free scooters',
+    fetchAllScootersSaga,
+    'getScooters',
+    { status: 200, headers: {}, data: { data: [{ _id: 's1' }] } },
+    'ADD_ALL_SCOOTERS',
+  ],
   ['zones', fetchZones, 'getZones', { status: 200, headers: {}, data: { zones: [{ _id: 'z1', coordinates: [] }] } }, 'SET_ZONES'],
   ['prices', fetchTariffs, 'getTarifs', { tariffs: [{ type: 'start', price: 10 }] }, 'SET_TARIFFS'],
   ['rewards', fetchRewardsSaga, 'getRewards', { data: { externalRewards: [] } }, 'SET_REWARDS'],
   ['wheel status', fetchFortuneWeelSpinStatusSaga, 'getFortuneWeelCanSpin', { canSpin: true }, 'UPDATE_FORTUNE_WEEL_SPIN_STATUS'],
-  ['top-up presets', fetchWalletSaga, 'getTopUpWithBonuses', { data: [{ pay: 100, bonus: 0 }], recommendTopUp: 100 }, 'FETCH_WALLET_SUCCESS'],
-  ['active plans', getCurrentUserSubscriptionSaga, 'getCurrentSubscription', { data: { subscriptions: [] } }, 'UPDATE_USER_CURRENT_SUBSCRIPTION'],
+  [
+    'top-up presets',
+    fetchWalletSaga,
+    'getTopUpWithBonuses',
+    { data: [{ pay: 100, bonus: 0 }], recommendTopUp: 100 },
+    'FETCH_WALLET_SUCCESS',
+  ],
+  [
+    'active plans',
+    getCurrentUserSubscriptionSaga,
+    'getCurrentSubscription',
+    { data: { subscriptions: [] } },
+    'UPDATE_USER_CURRENT_SUBSCRIPTION',
+  ],
 ];
 
 /** Runs the load with its answer held until `release`, the city changed or not while it waits. */

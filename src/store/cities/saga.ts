@@ -1,13 +1,6 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
-import {
-  FETCH_CITIES,
-  SET_ACTIVE_CITY,
-  clearCityData,
-  setCities,
-  setSelectedCity,
-  type SetActiveCityAction,
-} from './actions';
+import { FETCH_CITIES, SET_ACTIVE_CITY, clearCityData, setCities, setSelectedCity, type SetActiveCityAction } from './actions';
 import { retireCityTickets } from './cityInForce';
 import type { ICity } from './types';
 import { endsSession, failureText } from '../../api/refusal';

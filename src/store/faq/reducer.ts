@@ -3,10 +3,7 @@ import type { FaqState } from './types';
 
 export const initialFaqState: FaqState = { data: [] };
 
-export const faqReducer = (
-  state: FaqState = initialFaqState,
-  action: { type: string; payload?: unknown },
-): FaqState => {
+export const faqReducer = (state: FaqState = initialFaqState, action: { type: string; payload?: unknown }): FaqState => {
   const a = action as FaqReducerAction;
   switch (a.type) {
     case SET_FAQ:

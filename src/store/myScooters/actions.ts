@@ -28,8 +28,7 @@ export const EXIT_SCOOTER = 'EXIT_SCOOTER';
 export const UPLOAD_SCOOTER_PHOTO = 'UPLOAD_SCOOTER_PHOTO';
 
 export const addMyScooters = (payload: IContract[]) => ({ type: ADD_MY_SCOOTERS, payload }) as const;
-export const setMyScootersWithoutPhoto = (payload: IContract[]) =>
-  ({ type: SET_MY_SCOOTERS_WITHOUT_PHOTO, payload }) as const;
+export const setMyScootersWithoutPhoto = (payload: IContract[]) => ({ type: SET_MY_SCOOTERS_WITHOUT_PHOTO, payload }) as const;
 export const clearMyScootersWithoutPhoto = () => ({ type: CLEAR_MY_SCOOTERS_WITHOUT_PHOTO }) as const;
 export const setSelectedScooter = (payload: IScooter | null) => ({ type: SET_SELECTED_SCOOTER, payload }) as const;
 export const setMyScootersLoading = (payload: boolean) => ({ type: SET_MY_SCOOTERS_LOADING, payload }) as const;
@@ -40,14 +39,12 @@ export const clearMyScooters = () => ({ type: CLEAR_MY_SCOOTERS }) as const;
 export const fetchMyScooters = () => ({ type: FETCH_MY_SCOOTERS }) as const;
 export const fetchMyScootersWithoutTrotle = () => ({ type: FETCH_MY_SCOOTERS_WITHOUT_TROTLE }) as const;
 export const fetchMyScootersWithoutPhoto = () => ({ type: FETCH_MY_SCOOTERS_WITHOUT_PHOTO }) as const;
-export const updateMyScooterStatus = (payload: UpdateScooterStatusPayload) =>
-  ({ type: UPDATE_SCOOTER_STATUS, payload }) as const;
+export const updateMyScooterStatus = (payload: UpdateScooterStatusPayload) => ({ type: UPDATE_SCOOTER_STATUS, payload }) as const;
 export const selectScooter = (payload: IScooter | null) => ({ type: SELECT_SCOOTER, payload }) as const;
 export const createScooterContractAction = (payload: CreateScooterContractPayload) =>
   ({ type: CREATE_SCOOTER_CONTRACT, payload }) as const;
 export const exitScooterAction = (payload: ExitScooterPayload) => ({ type: EXIT_SCOOTER, payload }) as const;
-export const uploadPhotoRequest = (payload: UploadScooterPhotoPayload) =>
-  ({ type: UPLOAD_SCOOTER_PHOTO, payload }) as const;
+export const uploadPhotoRequest = (payload: UploadScooterPhotoPayload) => ({ type: UPLOAD_SCOOTER_PHOTO, payload }) as const;
 
 export type MyScootersReducerAction =
   | ReturnType<typeof addMyScooters>

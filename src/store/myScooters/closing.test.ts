@@ -32,10 +32,22 @@ describe('a closing without a clear answer asks the back end what became of the 
 
   test.each([
     ['still open', { status: 'error' }, listOf('c1'), listOf(), 'warningRequest'],
-    ['still open, and the repeat was refused for coming too soon', { status: 429, data: { message: 'Too many' } }, listOf('c1'), listOf(), 'Too many'],
+    [
+      'still open, and the repeat was refused for coming too soon',
+      { status: 429, data: { message: 'Too many' } },
+      listOf('c1'),
+      listOf(),
+      'Too many',
+    ],
     ['closed by the system and still without its photo', { status: 'error' }, listOf(), listOf('c1'), 'warningRequest'],
     ['unknown: the open contracts did not come', { status: 'error' }, { status: 'error' }, listOf(), 'commandNotConfirmed'],
-    ['unknown: the contracts without photo did not come', { status: 'error' }, listOf(), { status: 500, data: {} }, 'commandNotConfirmed'],
+    [
+      'unknown: the contracts without photo did not come',
+      { status: 'error' },
+      listOf(),
+      { status: 500, data: {} },
+      'commandNotConfirmed',
+    ],
   ])('the ride is %s: not closed, the toast tells', async (_name, answer, open, withoutPhoto, text) => {
     api.exit.mockResolvedValue(answer);
     api.getMyScooters.mockResolvedValue(open);

@@ -73,4 +73,6 @@ export const contractOfScooter = (
   /** Contracts open before the command was sent: none of them is its work. */
   known: readonly string[] = [],
 ) =>
-  open.find((c) => !!scooterId && c?.scooter?._id === scooterId && statuses.includes(c?.status?.value) && !known.includes(c?._id));
+  open.find(
+    (c) => !!scooterId && c?.scooter?._id === scooterId && statuses.includes(c?.status?.value) && !known.includes(c?._id),
+  );

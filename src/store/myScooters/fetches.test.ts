@@ -14,7 +14,13 @@ const reply = (status: number, body: string) =>
     text: async () => body,
   });
 
-const RIDE = { _id: 'c1', status: { value: 'normal' }, scooterName: 7, scooter: { _id: 's1' }, createdAt: '2024-06-01T10:00:00.000Z' };
+const RIDE = {
+  _id: 'c1',
+  status: { value: 'normal' },
+  scooterName: 7,
+  scooter: { _id: 's1' },
+  createdAt: '2024-06-01T10:00:00.000Z',
+};
 
 const fetchMock = jest.fn();
 

@@ -51,7 +51,9 @@ export const myScooterReducer = (
     case ADD_MY_SCOOTERS:
       return {
         ...state,
-        myScooters: Array.isArray(a.payload) ? mergeOpenContracts(Array.isArray(state.myScooters) ? state.myScooters : [], a.payload) : a.payload,
+        myScooters: Array.isArray(a.payload)
+          ? mergeOpenContracts(Array.isArray(state.myScooters) ? state.myScooters : [], a.payload)
+          : a.payload,
       };
     case SET_MY_SCOOTERS_WITHOUT_PHOTO:
       return { ...state, myScootersWithoutPhoto: a.payload };

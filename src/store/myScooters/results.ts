@@ -12,8 +12,7 @@ export interface ResultFields {
   } | null;
 }
 
-export const fieldsOf = (res: unknown): ResultFields =>
-  res && typeof res === 'object' ? (res as ResultFields) : {};
+export const fieldsOf = (res: unknown): ResultFields => (res && typeof res === 'object' ? (res as ResultFields) : {});
 
 export const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;

@@ -1,11 +1,6 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
-import {
-  createScooterContractAction,
-  exitScooterAction,
-  fetchMyScooters,
-  updateMyScooterStatus,
-} from './actions';
+import { createScooterContractAction, exitScooterAction, fetchMyScooters, updateMyScooterStatus } from './actions';
 import { closeScooterContract } from './closing';
 import {
   createScooterContractSaga,
@@ -317,7 +312,11 @@ describe('createScooterContractSaga', () => {
     api.getMyScooters.mockResolvedValue({ contracts: [riding] });
     const dispatched: Act[] = [];
     const state = { myScooters: { myScooters: [riding] } };
-    runSaga({ dispatch: (a: Act) => dispatched.push(a), getState: () => state }, createScooterContractSaga, createScooterContractAction({ scooter, withUpdateToNormal: true }));
+    runSaga(
+      { dispatch: (a: Act) => dispatched.push(a), getState: () => state },
+      createScooterContractSaga,
+      createScooterContractAction({ scooter, withUpdateToNormal: true }),
+    );
     await jest.advanceTimersByTimeAsync(1000);
     expect(toast.mock.calls).toEqual([['warning', 'Scooter is busy']]);
     expect(dispatched).not.toContainEqual(expect.objectContaining({ type: 'UPDATE_SCOOTER_STATUS' }));
@@ -349,7 +348,10 @@ describe('exitScooterSaga', () => {
   test('an accepted closing sends the photo name and "null" lock image, then reads both lists again at once', async () => {
     api.exit.mockResolvedValue({ success: true, contract: { _id: 'c1', status: { value: 'exit' } } });
     api.getNoPhotosScooters.mockResolvedValue({ contracts: [] });
-    const { dispatched } = start(exitScooterSaga, exitScooterAction({ id: 'c1', photo: 'p.jpg', coords: { lat: null, lon: null } }));
+    const { dispatched } = start(
+      exitScooterSaga,
+      exitScooterAction({ id: 'c1', photo: 'p.jpg', coords: { lat: null, lon: null } }),
+    );
     await jest.advanceTimersByTimeAsync(0);
     expect(api.exit).toHaveBeenCalledWith({
       id: 'c1',
@@ -371,7 +373,11 @@ describe('exitScooterSaga', () => {
   });
 
   test.each([
-    ['a refusal with the server text', { status: 409, data: { message: 'Contract is closed already' } }, 'Contract is closed already'],
+    [
+      'a refusal with the server text',
+      { status: 409, data: { message: 'Contract is closed already' } },
+      'Contract is closed already',
+    ],
     ['a 500 without a text', { status: 500, data: {} }, 'warningRequest'],
     ['no answer', { status: 'error' }, 'warningRequest'],
     ['an exception', new Error('storage'), 'Error in exitScooter'],

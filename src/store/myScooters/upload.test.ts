@@ -73,7 +73,7 @@ describe('uploadPhotoToServer', () => {
   });
 
   test.each([
-    ['the rider\'s token', 'T1', { headers: { 'x-access-token': 'T1' } }],
+    ["the rider's token", 'T1', { headers: { 'x-access-token': 'T1' } }],
     ['no headers when no token is stored', null, {}],
   ])('sends one "file" part to the files endpoint within 35 s, with %s', async (_name, token, headers) => {
     if (token) storedValues.set('@accessToken', token);

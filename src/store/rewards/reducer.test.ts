@@ -39,7 +39,7 @@ describe('rewardsReducer', () => {
     expect(rewardsReducer(start, action)).toEqual({ ...start, ...change });
   });
 
-  test('sign-out drops the rider\'s spin status and keeps the city\'s catalogue and rate', () => {
+  test("sign-out drops the rider's spin status and keeps the city's catalogue and rate", () => {
     const start = { rewards, exchangeRate: 9, loading: true, speenWeelStatus: 'CAN_SPIN' };
     expect(clearUserRewards()).toEqual({ type: 'CLEAR_USER_REWARDS' });
     expect(rewardsReducer(start, clearUserRewards())).toEqual({

@@ -74,9 +74,7 @@ describe('rewardSaga', () => {
   test('a second load while the first waits drops the first answer', async () => {
     rc.__state.active = { bonus_rewards_enabled: true };
     let answerFirst: (v: unknown) => void = () => undefined;
-    api.getRewards
-      .mockImplementationOnce(() => new Promise((ok) => (answerFirst = ok)))
-      .mockResolvedValueOnce({ data: rewards });
+    api.getRewards.mockImplementationOnce(() => new Promise((ok) => (answerFirst = ok))).mockResolvedValueOnce({ data: rewards });
     const { dispatch, dispatched, task } = start(rewardSaga);
     dispatch(fetchRewards());
     dispatch(fetchRewards());

@@ -3,7 +3,10 @@ import { tariffReducer } from './reducer';
 import type { ITariff } from './types';
 
 describe('tariffReducer', () => {
-  const tariffs: ITariff[] = [{ type: 'start', price: 20 }, { type: 'normal', price: 5 }];
+  const tariffs: ITariff[] = [
+    { type: 'start', price: 20 },
+    { type: 'normal', price: 5 },
+  ];
 
   test('starts empty and not loading', () => {
     expect(tariffReducer(undefined, { type: '@@init' })).toEqual({ tariffs: [], isLoading: false });

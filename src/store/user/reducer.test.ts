@@ -8,7 +8,14 @@ const withUser = (user: UserState['user'], extra: Partial<UserState> = {}): User
   ...extra,
 });
 
-const stored = { firstName: 'Ann', email: 'a@x.ua', birthday: '05-03-1990', phone: '+380501112233', contractCount: 3, mileage: 1.5 };
+const stored = {
+  firstName: 'Ann',
+  email: 'a@x.ua',
+  birthday: '05-03-1990',
+  phone: '+380501112233',
+  contractCount: 3,
+  mileage: 1.5,
+};
 
 describe('userReducer', () => {
   test('UPDATE_USER overlays fields only when a user is stored; a field without a value removes it', () => {
@@ -44,9 +51,29 @@ describe('userReducer', () => {
     const alert = { _id: 'al', mainText: 'hi' };
     const s = userReducer(
       withUser(null, { balance: 7, bonusPointsBalance: 2, balanceLoaded: true }),
-      a.userDataReceived({ _id: '1', firstName: 'Bo', email: 'e', phone: 'p', birthday: '2000-12-31', contractCount: 0, mileage: 0, partnerCompany: 'P', modalAlert: alert, balance: 50, city: { cityName: 'Kyiv' } }),
+      a.userDataReceived({
+        _id: '1',
+        firstName: 'Bo',
+        email: 'e',
+        phone: 'p',
+        birthday: '2000-12-31',
+        contractCount: 0,
+        mileage: 0,
+        partnerCompany: 'P',
+        modalAlert: alert,
+        balance: 50,
+        city: { cityName: 'Kyiv' },
+      }),
     );
-    expect(s.user).toEqual({ firstName: 'Bo', email: 'e', phone: 'p', birthday: '31-12-2000', contractCount: 0, mileage: 0, partnerCompany: 'P' });
+    expect(s.user).toEqual({
+      firstName: 'Bo',
+      email: 'e',
+      phone: 'p',
+      birthday: '31-12-2000',
+      contractCount: 0,
+      mileage: 0,
+      partnerCompany: 'P',
+    });
     expect(s.modalAlert).toEqual(alert);
     expect([s.balance, s.bonusPointsBalance]).toEqual([7, 2]);
     const none = userReducer(s, a.userDataReceived());
@@ -74,7 +101,14 @@ describe('userReducer', () => {
 
   test('command actions and unknown ones return the same state record', () => {
     const s = withUser(stored);
-    for (const action of [a.getUserData(), a.getUserBalanceData(), a.refreshUserData(), a.setModalAlertSeen('x'), a.checkAndSaveUserPushToken(), { type: 'NOPE' }]) {
+    for (const action of [
+      a.getUserData(),
+      a.getUserBalanceData(),
+      a.refreshUserData(),
+      a.setModalAlertSeen('x'),
+      a.checkAndSaveUserPushToken(),
+      { type: 'NOPE' },
+    ]) {
       expect(userReducer(s, action)).toBe(s);
     }
   });

@@ -82,21 +82,24 @@ describe('getUserDataSaga (the start flow)', () => {
     ['a 403 that still holds a user', { status: 403, data: { user }, headers: {} }, SESSION_ENDED],
     ['a user without _id', { status: 200, data: { user: { firstName: 'A' } } }, []],
     ['a 404 without a user', { status: 404, data: { message: 'no' }, headers: {} }, []],
-  ])('refused (%s): sign-in at once, no second try, token kept, slice user null; a refused token is told', async (_n, answer, toasts) => {
-    jest.useFakeTimers();
-    try {
-      store.__values.set('@accessToken', 'tok');
-      api.userInfo.mockResolvedValue(answer as never);
-      const { put } = await run(getUserDataSaga);
-      expect(api.userInfo).toHaveBeenCalledTimes(1);
-      expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
-      expect(store.__values.get('@accessToken')).toBe('tok');
-      expect((showErrorToast as jest.Mock).mock.calls).toEqual(toasts);
-      expect(put).toEqual([a.userDataReceived((answer as { data: { user?: object } }).data.user)]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    'refused (%s): sign-in at once, no second try, token kept, slice user null; a refused token is told',
+    async (_n, answer, toasts) => {
+      jest.useFakeTimers();
+      try {
+        store.__values.set('@accessToken', 'tok');
+        api.userInfo.mockResolvedValue(answer as never);
+        const { put } = await run(getUserDataSaga);
+        expect(api.userInfo).toHaveBeenCalledTimes(1);
+        expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
+        expect(store.__values.get('@accessToken')).toBe('tok');
+        expect((showErrorToast as jest.Mock).mock.calls).toEqual(toasts);
+        expect(put).toEqual([a.userDataReceived((answer as { data: { user?: object } }).data.user)]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('a banned device gets the toast before the reset', async () => {
     store.__values.set('@accessToken', 'tok');
@@ -105,7 +108,10 @@ describe('getUserDataSaga (the start flow)', () => {
     (replace as jest.Mock).mockImplementationOnce(() => toastsBeforeReset.push(...(showErrorToast as jest.Mock).mock.calls));
     await run(getUserDataSaga);
     expect(toastsBeforeReset).toEqual([
-      ['Увага', 'Ваш пристрій заблоковано для цього облікового запису. Будь ласка, увійдіть, використовуючи власний номер телефону.'],
+      [
+        'Увага',
+        'Ваш пристрій заблоковано для цього облікового запису. Будь ласка, увійдіть, використовуючи власний номер телефону.',
+      ],
     ]);
     expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Phone' });
   });
@@ -146,30 +152,37 @@ describe('getUserDataSaga (the start flow)', () => {
     });
 
     test('success on the second try without a stored city: the city choice', async () => {
-      api.userInfo.mockResolvedValueOnce({ status: 'error' } as never).mockResolvedValue({ status: 200, data: { user } } as never);
+      api.userInfo
+        .mockResolvedValueOnce({ status: 'error' } as never)
+        .mockResolvedValue({ status: 200, data: { user } } as never);
       const done = run(getUserDataSaga);
       await jest.advanceTimersByTimeAsync(3500);
       await done;
       expect(navigate).toHaveBeenCalledWith('SelectSity', { getNearestCity: true, fromRegistration: true, fromAppLoading: true });
     });
 
-    test.each(failures)('%s four times (three retries): the no-connection notice, not sign-in, the token kept', async (_n, failure) => {
-      api.userInfo.mockResolvedValue(failure as never);
-      const done = run(getUserDataSaga);
-      await jest.advanceTimersByTimeAsync(3 * 3000 - 1);
-      expect(api.userInfo).toHaveBeenCalledTimes(3);
-      expect(replace).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-      const { put } = await done;
-      expect(api.userInfo).toHaveBeenCalledTimes(4);
-      expect(showErrorToast).toHaveBeenCalledTimes(4);
-      expect((replace as jest.Mock).mock.calls).toEqual([['Loading', { unreachable: true }]]);
-      expect(put).toEqual([]);
-      expect(store.__values.get('@accessToken')).toBe('tok');
-    });
+    test.each(failures)(
+      '%s four times (three retries): the no-connection notice, not sign-in, the token kept',
+      async (_n, failure) => {
+        api.userInfo.mockResolvedValue(failure as never);
+        const done = run(getUserDataSaga);
+        await jest.advanceTimersByTimeAsync(3 * 3000 - 1);
+        expect(api.userInfo).toHaveBeenCalledTimes(3);
+        expect(replace).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        const { put } = await done;
+        expect(api.userInfo).toHaveBeenCalledTimes(4);
+        expect(showErrorToast).toHaveBeenCalledTimes(4);
+        expect((replace as jest.Mock).mock.calls).toEqual([['Loading', { unreachable: true }]]);
+        expect(put).toEqual([]);
+        expect(store.__values.get('@accessToken')).toBe('tok');
+      },
+    );
 
     test('a refusal on a retry goes to sign-in without further tries', async () => {
-      api.userInfo.mockResolvedValueOnce({ status: 502, headers: {} } as never).mockResolvedValue({ status: 401, data: {}, headers: {} } as never);
+      api.userInfo
+        .mockResolvedValueOnce({ status: 502, headers: {} } as never)
+        .mockResolvedValue({ status: 401, data: {}, headers: {} } as never);
       const done = run(getUserDataSaga);
       await jest.advanceTimersByTimeAsync(3000);
       await done;
@@ -271,13 +284,21 @@ describe('user reloads', () => {
   test.each([
     ['no answer', { status: 'error' }],
     ['a refusal', { status: 401, data: { message: 'Unauthorized' }, headers: {} }],
-    ['a server error whose body holds a user', { status: 500, data: { user: { _id: 'u', firstName: 'Ann', balance: 0, bonusPointsBalance: 0 } }, headers: {} }],
+    [
+      'a server error whose body holds a user',
+      { status: 500, data: { user: { _id: 'u', firstName: 'Ann', balance: 0, bonusPointsBalance: 0 } }, headers: {} },
+    ],
   ])('a failed reload (%s) keeps the loaded figures: the balance and profile reloads put nothing', async (_n, answer) => {
     api.userInfo.mockResolvedValue(answer as never);
     const loaded = userReducer(initialUserState, a.updateBalance({ balance: 120, bonusPointsBalance: 7 }));
     for (const saga of [getCurrentUserBalanceData, refreshCurrentUserData]) {
       const { put } = await run(saga);
-      expect(put.reduce(userReducer, loaded)).toEqual({ ...initialUserState, balance: 120, bonusPointsBalance: 7, balanceLoaded: true });
+      expect(put.reduce(userReducer, loaded)).toEqual({
+        ...initialUserState,
+        balance: 120,
+        bonusPointsBalance: 7,
+        balanceLoaded: true,
+      });
     }
   });
 
@@ -291,7 +312,10 @@ describe('user reloads', () => {
   });
 
   test('the profile reload leaves out fields the answer lacks, the balance figures included', async () => {
-    api.userInfo.mockResolvedValue({ status: 200, data: { user: { _id: 'u', firstName: 'Ann', birthday: '1990-03-05' } } } as never);
+    api.userInfo.mockResolvedValue({
+      status: 200,
+      data: { user: { _id: 'u', firstName: 'Ann', birthday: '1990-03-05' } },
+    } as never);
     const { put } = await run(refreshCurrentUserData);
     expect(put).toEqual([a.updateUser({ firstName: 'Ann', birthday: '05-03-1990' })]);
   });
@@ -309,8 +333,16 @@ describe('user reloads', () => {
   });
 
   const profile = { firstName: 'Olena', email: 'o@example.com', phone: '0501112233', birthday: '05031990' };
-  const saved = { status: 200, data: { user: { _id: 'u', firstName: 'Olena', email: 'o@example.com', birthday: '1990-03-05' } }, headers: {} };
-  const notSaved = { status: 200, data: { user: { _id: 'u', firstName: 'Old', email: 'o@example.com', birthday: '1990-03-05' } }, headers: {} };
+  const saved = {
+    status: 200,
+    data: { user: { _id: 'u', firstName: 'Olena', email: 'o@example.com', birthday: '1990-03-05' } },
+    headers: {},
+  };
+  const notSaved = {
+    status: 200,
+    data: { user: { _id: 'u', firstName: 'Old', email: 'o@example.com', birthday: '1990-03-05' } },
+    headers: {},
+  };
   const CONFIRM = 'Не вдалося підтвердити виконання. Перевіримо ще раз, щойно буде зв’язок.';
 
   test('a profile save sends a copy of the fields and reads the profile back', async () => {
@@ -334,9 +366,26 @@ describe('user reloads', () => {
   });
 
   test.each([
-    ['a refusal', () => api.updateUser.mockResolvedValue({ status: 400, headers: {}, data: { message: 'Invalid request. email: too long' } } as never), 'Invalid request. email: too long'],
-    ['no answer, the profile not saved', () => api.updateUser.mockResolvedValue({ status: 'error' } as never), 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
-    ['a thrown call', () => api.updateUser.mockRejectedValue(new Error('offline')), 'Під час запиту виникла помилка. Перевір інтернет зєднання.'],
+    [
+      'a refusal',
+      () =>
+        api.updateUser.mockResolvedValue({
+          status: 400,
+          headers: {},
+          data: { message: 'Invalid request. email: too long' },
+        } as never),
+      'Invalid request. email: too long',
+    ],
+    [
+      'no answer, the profile not saved',
+      () => api.updateUser.mockResolvedValue({ status: 'error' } as never),
+      'Під час запиту виникла помилка. Перевір інтернет зєднання.',
+    ],
+    [
+      'a thrown call',
+      () => api.updateUser.mockRejectedValue(new Error('offline')),
+      'Під час запиту виникла помилка. Перевір інтернет зєднання.',
+    ],
   ])('a profile save that meets %s tells why and does not reload over what was typed', async (_name, arrange, text) => {
     arrange();
     api.userInfo.mockResolvedValue(notSaved as never);
@@ -350,7 +399,10 @@ describe('user reloads', () => {
   test('a save that cannot be confirmed says so, then reads the profile until it can', async () => {
     jest.useFakeTimers();
     api.updateUser.mockResolvedValue({ status: 'error' } as never);
-    api.userInfo.mockResolvedValueOnce({ status: 'error' } as never).mockResolvedValueOnce({ status: 'error' } as never).mockResolvedValue(saved as never);
+    api.userInfo
+      .mockResolvedValueOnce({ status: 'error' } as never)
+      .mockResolvedValueOnce({ status: 'error' } as never)
+      .mockResolvedValue(saved as never);
     const running = run(updateUserDataSaga, a.updateUserData(profile));
     await jest.advanceTimersByTimeAsync(0);
     expect(showErrorToast).toHaveBeenCalledWith('Увага', CONFIRM);
@@ -368,14 +420,50 @@ describe('start data, subscriptions and account deletion', () => {
   test.each([
     [
       'a rider with a first name',
-      { status: 200, data: { user: { _id: 'u', firstName: 'Ann', birthday: '1990-03-05', email: 'a@x.ua', phone: '+380501112233', contractCount: 2, mileage: 3.5, balance: 10, bonusPointsBalance: 4 } } },
+      {
+        status: 200,
+        data: {
+          user: {
+            _id: 'u',
+            firstName: 'Ann',
+            birthday: '1990-03-05',
+            email: 'a@x.ua',
+            phone: '+380501112233',
+            contractCount: 2,
+            mileage: 3.5,
+            balance: 10,
+            bonusPointsBalance: 4,
+          },
+        },
+      },
       [
-        a.updateBalance({ _id: 'u', firstName: 'Ann', birthday: '1990-03-05', email: 'a@x.ua', phone: '+380501112233', contractCount: 2, mileage: 3.5, balance: 10, bonusPointsBalance: 4 }),
-        a.updateUser({ firstName: 'Ann', birthday: '05-03-1990', email: 'a@x.ua', phone: '+380501112233', contractCount: 2, mileage: 3.5 }),
+        a.updateBalance({
+          _id: 'u',
+          firstName: 'Ann',
+          birthday: '1990-03-05',
+          email: 'a@x.ua',
+          phone: '+380501112233',
+          contractCount: 2,
+          mileage: 3.5,
+          balance: 10,
+          bonusPointsBalance: 4,
+        }),
+        a.updateUser({
+          firstName: 'Ann',
+          birthday: '05-03-1990',
+          email: 'a@x.ua',
+          phone: '+380501112233',
+          contractCount: 2,
+          mileage: 3.5,
+        }),
         a.updateStatusAuth('authenticated'),
       ],
     ],
-    ['a rider without a first name', { status: 200, data: { user: { _id: 'u', firstName: '' } } }, [a.updateStatusAuth('unauthenticated')]],
+    [
+      'a rider without a first name',
+      { status: 200, data: { user: { _id: 'u', firstName: '' } } },
+      [a.updateStatusAuth('unauthenticated')],
+    ],
     ['no answer', { status: 'error' }, [a.updateStatusAuth('unauthenticated')]],
   ])('start data for %s', async (_n, answer, expected) => {
     api.userInfo.mockResolvedValue(answer as never);

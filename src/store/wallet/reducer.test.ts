@@ -12,7 +12,11 @@ describe('walletReducer', () => {
 
   test.each([
     ['REQUEST clears only the error', fetchWalletRequest(), { ...filled, error: null }],
-    ['SUCCESS stores the answer', fetchWalletSuccess({ data: [], recommendTopUp: 0 }), { data: [], recommendTopUp: 0, error: null }],
+    [
+      'SUCCESS stores the answer',
+      fetchWalletSuccess({ data: [], recommendTopUp: 0 }),
+      { data: [], recommendTopUp: 0, error: null },
+    ],
     [
       'SUCCESS with a failure record holds no presets and reads 0',
       fetchWalletSuccess({ status: 500, data: { message: 'down' } }),

@@ -99,7 +99,10 @@ describe('after the payment page opened', () => {
     const seen: string[] = [];
     const sagaMiddleware = createSagaMiddleware();
     const store = createStore(
-      combineReducers({ wallet: walletReducer, seen: (state: null = null, action: { type: string }) => (seen.push(action.type), state) }),
+      combineReducers({
+        wallet: walletReducer,
+        seen: (state: null = null, action: { type: string }) => (seen.push(action.type), state),
+      }),
       applyMiddleware(sagaMiddleware),
     );
     const task = sagaMiddleware.run(walletSaga);

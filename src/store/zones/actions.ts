@@ -12,7 +12,4 @@ export const clearZones = () => ({ type: CLEAR_ZONES }) as const;
 export const fetchZones = () => ({ type: FETCH_ZONES }) as const;
 export const fetchZonesConfig = () => ({ type: FETCH_ZONES_CONFIG }) as const;
 
-export type ZonesReducerAction =
-  | ReturnType<typeof setZones>
-  | ReturnType<typeof setZonesConfig>
-  | ReturnType<typeof clearZones>;
+export type ZonesReducerAction = ReturnType<typeof setZones> | ReturnType<typeof setZonesConfig> | ReturnType<typeof clearZones>;

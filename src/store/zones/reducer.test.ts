@@ -26,7 +26,14 @@ describe('zonesReducer', () => {
 
   describe('SET_ZONES keeps the records of unchanged zones', () => {
     const stored: IZone[] = [
-      { ...zone, id: 'a', coordinates: [{ latitude: 50.1, longitude: 30.1 }, { latitude: 50.2, longitude: '30.2' }] },
+      {
+        ...zone,
+        id: 'a',
+        coordinates: [
+          { latitude: 50.1, longitude: 30.1 },
+          { latitude: 50.2, longitude: '30.2' },
+        ],
+      },
       { ...zone, id: 'b', color: 'green', amountForStop: 10 },
     ];
     const state = { zones: stored, zonesConfig: [config] };

@@ -40,10 +40,7 @@ export const mergeZones = (stored: IZone[], loaded: IZone[]): IZone[] => {
   return unchanged ? stored : merged;
 };
 
-export const zonesReducer = (
-  state: ZonesState = initialZonesState,
-  action: { type: string; payload?: unknown },
-): ZonesState => {
+export const zonesReducer = (state: ZonesState = initialZonesState, action: { type: string; payload?: unknown }): ZonesState => {
   const a = action as ZonesReducerAction | ClearCityDataAction;
   switch (a.type) {
     case SET_ZONES: {

@@ -78,7 +78,12 @@ describe('fetchZones', () => {
     [
       'a list is converted in the server order',
       { status: 200, data: { zones: [serverZone(), serverZone({ _id: 'z2', type: 'red' })] } },
-      [{ type: 'SET_ZONES', payload: [expect.objectContaining({ id: 'z1' }), expect.objectContaining({ id: 'z2', color: 'red' })] }],
+      [
+        {
+          type: 'SET_ZONES',
+          payload: [expect.objectContaining({ id: 'z1' }), expect.objectContaining({ id: 'z2', color: 'red' })],
+        },
+      ],
     ],
     ['an answer without a list keeps the zones', { status: 200, data: {} }, []],
     ['an HTTP error keeps the zones', { status: 500, data: { message: 'down' } }, []],
@@ -90,10 +95,18 @@ describe('fetchZones', () => {
   });
 
   test('a zone without a coordinate list is left out and reported; the other zones are stored, without a toast', async () => {
-    const zones = [serverZone(), serverZone({ _id: 'bad', coordinates: undefined }), null, serverZone({ _id: 'z3', type: 'red' })];
+    const zones = [
+      serverZone(),
+      serverZone({ _id: 'bad', coordinates: undefined }),
+      null,
+      serverZone({ _id: 'z3', type: 'red' }),
+    ];
     api.getZones.mockResolvedValue({ status: 200, data: { zones } });
     expect(await run(fetchZones)).toEqual([
-      { type: 'SET_ZONES', payload: [expect.objectContaining({ id: 'z1' }), expect.objectContaining({ id: 'z3', color: 'red' })] },
+      {
+        type: 'SET_ZONES',
+        payload: [expect.objectContaining({ id: 'z1' }), expect.objectContaining({ id: 'z3', color: 'red' })],
+      },
     ]);
     expect(showErrorToast).not.toHaveBeenCalled();
     expect(crashReporting.captureException).not.toHaveBeenCalled();

@@ -65,7 +65,10 @@ describe('selectDrawableZones', () => {
 
   test('is worked out again only for a new zone list, and an unchanged zone keeps its drawn form', () => {
     selectDrawableZones.resetRecomputations();
-    const textZone = zone('text', square.map((p) => ({ latitude: String(p.latitude), longitude: p.longitude })));
+    const textZone = zone(
+      'text',
+      square.map((p) => ({ latitude: String(p.latitude), longitude: p.longitude })),
+    );
     const answer = () => JSON.parse(JSON.stringify([textZone, zone('b')])) as IZone[];
     let slice = zonesReducer(initialZonesState, setZones(answer()));
     const first = selectDrawableZones(stateOf(slice.zones));

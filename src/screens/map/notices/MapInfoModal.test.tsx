@@ -7,12 +7,7 @@ import { MapInfoModal } from './MapInfoModal';
 import { renderOnMap, useFakeClock } from './renderOnMap';
 import type { IModalAlert } from '../../../api/types';
 import { remoteConfig } from '../../../platform/remoteConfig';
-import {
-  clearModalAlertSeen,
-  SET_MODAL_ALERT_SEEN,
-  setModalAlertSeen,
-  userDataReceived,
-} from '../../../store/user/actions';
+import { clearModalAlertSeen, SET_MODAL_ALERT_SEEN, setModalAlertSeen, userDataReceived } from '../../../store/user/actions';
 import { t } from '../../../translations/i18n';
 
 const ALERT: IModalAlert = {
@@ -219,14 +214,8 @@ describe('alert picture address', () => {
   });
 
   test('only the five screen names are accepted as routes', () => {
-    expect(['Subscriptions', 'Promocodes', 'Wallet', 'Bonuses', 'BonusFortuneWeel', 'Wallets', 'toString'].map(alertDetailRoute)).toEqual([
-      'Subscriptions',
-      'Promocodes',
-      'Wallet',
-      'Bonuses',
-      'BonusFortuneWeel',
-      null,
-      null,
-    ]);
+    expect(
+      ['Subscriptions', 'Promocodes', 'Wallet', 'Bonuses', 'BonusFortuneWeel', 'Wallets', 'toString'].map(alertDetailRoute),
+    ).toEqual(['Subscriptions', 'Promocodes', 'Wallet', 'Bonuses', 'BonusFortuneWeel', null, null]);
   });
 });

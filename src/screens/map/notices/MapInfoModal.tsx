@@ -87,9 +87,7 @@ export const MapInfoModal = ({ disable }: MapInfoModalProps) => {
       confirmButtonWhite
       onModalCallback={() => onHide()}
     >
-      {route ? (
-        <Button testID="map-info-detail" title={t('detail')} style={styles.detail} onPress={() => onHide(route)} />
-      ) : null}
+      {route ? <Button testID="map-info-detail" title={t('detail')} style={styles.detail} onPress={() => onHide(route)} /> : null}
     </UniversalModal>
   );
 };

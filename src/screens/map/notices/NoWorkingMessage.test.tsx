@@ -25,9 +25,9 @@ const hours = (from: string, to: string) => ({
 /** Answers that the test hands out one by one, in the order the requests were made. */
 const deferredAnswers = () => {
   const pending: ((answer: unknown) => void)[] = [];
-  jest.spyOn(ScooterAPI, 'getWorkingHours').mockImplementation(
-    () => new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)),
-  );
+  jest
+    .spyOn(ScooterAPI, 'getWorkingHours')
+    .mockImplementation(() => new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)));
   return {
     answer: async (index: number, answer: unknown) => {
       await act(async () => pending[index](answer));

@@ -98,8 +98,18 @@ describe('checkWorkingHours', () => {
     ['every day, at 23:59:59', week({ from: '00:00', to: '00:00' }), at(WED, '23:59:59'), working],
     ['today only, at 05:00', withToday({ from: '00:00', to: '00:00' }), at(WED, '05:00'), working],
     ['today only, at 22:00', withToday({ from: '00:00', to: '00:00' }), at(WED, '22:00'), working],
-    ['the day before only, at 05:00: today’s own hours', withDay(WED - 1, { from: '00:00', to: '00:00' }), at(WED, '05:00'), closed('09:00')],
-    ['tomorrow only, after today’s closing: opens at 00:00', withDay(THU, { from: '00:00', to: '00:00' }), at(WED, '22:00'), closed('00:00')],
+    [
+      'the day before only, at 05:00: today’s own hours',
+      withDay(WED - 1, { from: '00:00', to: '00:00' }),
+      at(WED, '05:00'),
+      closed('09:00'),
+    ],
+    [
+      'tomorrow only, after today’s closing: opens at 00:00',
+      withDay(THU, { from: '00:00', to: '00:00' }),
+      at(WED, '22:00'),
+      closed('00:00'),
+    ],
   ])('00:00–00:00 is open round the clock: %s', (_name, hours, now, verdict) => {
     expect(checkWorkingHours(hours, now)).toEqual(verdict);
   });

@@ -67,9 +67,7 @@ export const checkWorkingHours = (workTime: unknown, now: Date): WorkingHoursVer
 
   const minute = clock.hours * 60 + clock.minutes + clock.seconds / 60 + clock.milliseconds / 60000;
   const yesterday = dayAt(workTime, day - 1);
-  const inToday = today.crossesMidnight
-    ? minute > today.from
-    : minute > today.from && minute < today.to;
+  const inToday = today.crossesMidnight ? minute > today.from : minute > today.from && minute < today.to;
   const inYesterdaysNight = !!yesterday && yesterday.crossesMidnight && minute < yesterday.to;
   if (inToday || inYesterdaysNight) return { kind: 'working' };
 

@@ -51,12 +51,7 @@ export const NoCameraPermission = () => {
         >
           {t('descriptionCameraText')}
         </BodyText>
-        <Button
-          title="Settings"
-          onPress={openSettings}
-          testID="camera-permission-settings"
-          accessibilityLabel={t('settings')}
-        />
+        <Button title="Settings" onPress={openSettings} testID="camera-permission-settings" accessibilityLabel={t('settings')} />
         {showBrowserHint ? (
           <BrowserSettingsHint
             testID="camera-permission-browser-hint"

@@ -119,13 +119,13 @@ describe('PhotoCamera: the picture size', () => {
     ['in portrait order', ['1080x1920', '720x1280'], '720x1280'],
     ['the nearest of larger ones', ['4032x3024', '1920x1080'], '1920x1080'],
     ['named presets are skipped', ['Photo', 'High', '640x480'], '640x480'],
-    ['nothing usable: the camera\'s default', ['Photo', 'High'], undefined],
+    ["nothing usable: the camera's default", ['Photo', 'High'], undefined],
     ['no sizes', [], undefined],
   ])('%s', (_name, sizes, expected) => {
     expect(closestPictureSize(sizes)).toBe(expected);
   });
 
-  test('a failing size query leaves the camera\'s default', async () => {
+  test("a failing size query leaves the camera's default", async () => {
     cameraViewHandle.getAvailablePictureSizesAsync.mockRejectedValue(new Error('not supported'));
     await mount();
     expect(view()?.props.pictureSize).toBeUndefined();
