@@ -200,10 +200,10 @@ export const BonusExternalItemScreen = () => {
   const logoUrl = getMediaApiURL(company?.logo);
   const qrShown = nonEmptyText(held.qrCode);
   const links = [
-    { icon: 'instagramLink', url: reward.instagram, testID: 'bonus-link-instagram' },
-    { icon: 'internetLink', url: reward.website, testID: 'bonus-link-website' },
-    { icon: 'locationLink', url: locationLink, testID: 'bonus-link-location' },
-  ].filter((link): link is { icon: string; url: string; testID: string } => nonEmptyText(link.url));
+    { icon: 'instagramLink', url: reward.instagram, testID: 'bonus-link-instagram', label: t('rewardInstagram') },
+    { icon: 'internetLink', url: reward.website, testID: 'bonus-link-website', label: t('rewardWebsite') },
+    { icon: 'locationLink', url: locationLink, testID: 'bonus-link-location', label: t('rewardLocation') },
+  ].filter((link): link is { icon: string; url: string; testID: string; label: string } => nonEmptyText(link.url));
 
   return (
     <Layout useGradient footerBackgroundArea={colors.twhite}>
@@ -242,6 +242,8 @@ export const BonusExternalItemScreen = () => {
                       key={link.icon}
                       testID={link.testID}
                       accessibilityRole="link"
+                      // the icon alone tells a screen reader nothing
+                      accessibilityLabel={link.label}
                       onPress={() => void openLink(link.url)}
                       style={styles.link}
                     >
