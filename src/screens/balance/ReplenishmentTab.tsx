@@ -7,7 +7,7 @@ import { BalanceCard } from './BalanceCard';
 import { amountProblem, isPayableAmount, requestPaymentPage } from './payment';
 import type { ICity, ITopUpBonus } from '../../api/types';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
-import { usePressBurst } from '../../hooks/usePressBurst';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
@@ -62,7 +62,7 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
 
   // A payment in progress, known at once (state lags a render behind a quick second press).
   const paying = useRef(false);
-  const firstOfBurst = usePressBurst();
+  const { firstPress: firstOfBurst } = usePressGuard();
   const { isMounted } = useMountedTimers();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
