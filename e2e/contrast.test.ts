@@ -61,16 +61,6 @@ const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 const ALLOWED_AXE: Record<string, string> = {
   'color-contrast':
     'the brand colours as the app draws them: every pair between 3 and 4.5:1 is listed in this report, and a text under 3:1 fails the scan',
-  'button-name': 'open: the balance refresh button has no accessible name yet',
-  label: 'open: the rating comment box and the promo-code field are not yet tied to their labels',
-  'aria-required-attr':
-    'open: the switches (theme, head light, torch), the rating stars and the language choices carry no checked state yet',
-  'aria-dialog-name': "open: the app's dialogs are not yet named",
-  'nested-interactive': 'open: the theme switch and the FAQ and news accordions nest interactive elements',
-  'aria-progressbar-name': 'open: the upload and payment spinners are unnamed progress bars',
-  'aria-command-name': "open: the map's markers and the reward's link icons are nameless buttons",
-  'aria-prohibited-attr': "open: a label on an element without a role (the reward's QR picture, one map control)",
-  'scrollable-region-focusable': 'open: the notifications list scrolls but cannot take the keyboard focus',
 };
 
 interface Finding {

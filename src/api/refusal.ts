@@ -73,6 +73,16 @@ export const refusalText = (result: unknown, w: RefusalWording = {}): string => 
 };
 
 /**
+ * The one way a family of commands words its refusals over the rule: `wording` turns what its
+ * callers pass (a fallback, an own text for a known body) into the rule's wording. It runs at each
+ * call, so the fallbacks are read in the interface language of the moment.
+ */
+export const refusalWrapper =
+  <Args extends unknown[]>(wording: (...args: Args) => RefusalWording) =>
+  (result: unknown, ...args: Args): string =>
+    refusalText(result, wording(...args));
+
+/**
  * The back end refused the token of a signed-in call: the session ends, and its end is what the
  * rider is told (the request client reports the refusal to the session listeners).
  */

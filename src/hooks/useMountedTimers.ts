@@ -19,12 +19,17 @@ export const useMountedTimers = () => {
     };
   }, []);
   const isMounted = useCallback(() => mounted.current, []);
-  const later = useCallback((run: () => void, ms: number) => {
+  /** Runs `run` after `ms` if the screen is still shown; the function it gives cancels that run. */
+  const later = useCallback((run: () => void, ms: number): (() => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (mounted.current) run();
     }, ms);
     timers.current.add(timer);
+    return () => {
+      clearTimeout(timer);
+      timers.current.delete(timer);
+    };
   }, []);
   return { isMounted, later };
 };

@@ -36,6 +36,7 @@ export function MapView({
   onUserMove,
   children,
   testID,
+  accessibilityLabel,
   style,
 }: MapViewProps) {
   const mapRef = useRef<LeafletMap>(null);
@@ -95,6 +96,7 @@ export function MapView({
         attributionControl={tileUrl !== ''}
       >
         <MapEvents onPressRef={onPressRef} onUserMoveRef={onUserMoveRef} movingByHandle={movingByHandle} onLoad={handleLoad} />
+        <FrameName label={accessibilityLabel} />
         {tileUrl !== '' ? (
           <TileLayer
             key={dark ? 'dark' : 'light'}
@@ -108,6 +110,25 @@ export function MapView({
       </MapContainer>
     </View>
   );
+}
+
+/**
+ * Names Leaflet's frame, which takes the keyboard focus so that the arrow keys pan the map. A name
+ * needs a role on a plain element; without a name the frame is left as Leaflet made it.
+ */
+function FrameName({ label }: { label?: string }) {
+  const map = useMap();
+  useEffect(() => {
+    if (!label) return;
+    const frame = map.getContainer();
+    frame.setAttribute('role', 'region');
+    frame.setAttribute('aria-label', label);
+    return () => {
+      frame.removeAttribute('role');
+      frame.removeAttribute('aria-label');
+    };
+  }, [map, label]);
+  return null;
 }
 
 interface MapEventsProps {

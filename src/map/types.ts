@@ -52,6 +52,8 @@ export interface MapViewProps {
   onUserMove?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** Browser: the map's name. Its frame is a keyboard stop there (the arrow keys pan it). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 

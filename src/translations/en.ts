@@ -122,6 +122,7 @@ export const enTranslation: EnglishTable = {
   updateAppDescription: 'Please Update the Mobile Application Version',
   geoOn: 'Turn on geolocation',
   myLocation: 'My location',
+  map: 'Map',
   warningCamera:
     "The RUVO app requires access to the camera. Grant access to the device's camera. You may need to restart the app after granting access.",
   allow: 'Allow',
@@ -142,6 +143,10 @@ export const enTranslation: EnglishTable = {
   inBalanceBonuses: 'Bonuses:',
   bonuses: 'Bonuses',
   bonusesActivation: 'Bonuses Activation',
+  rewardInstagram: "Partner's Instagram",
+  rewardWebsite: "Partner's website",
+  rewardLocation: 'Partner on the map',
+  rewardQrCode: 'Reward QR code',
   trips: 'Trips',
   wallet: 'Wallet',
   gameDrawerTitle: 'Game',

@@ -127,6 +127,11 @@ const ADDED_KEYS = [
   'torch',
   'signal',
   'headLight',
+  'map',
+  'rewardInstagram',
+  'rewardWebsite',
+  'rewardLocation',
+  'rewardQrCode',
 ];
 
 const keysWhere = (table: TranslationTable, test: (text: string) => boolean) =>

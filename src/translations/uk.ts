@@ -121,6 +121,7 @@ export const ukTranslation = {
   updateAppDescription: 'Оновіть будь ласка версію мобільного застосунку',
   geoOn: 'Увімкнути геолокацію',
   myLocation: 'Моє місцезнаходження',
+  map: 'Карта',
   warningCamera:
     'Для роботи додатка RUVO потрібен доступ до камери. Надай доступ до камери пристрою. Після цього може знадобитися перезавантаження додатка',
   allow: 'Дозволити',
@@ -141,6 +142,10 @@ export const ukTranslation = {
   inBalanceBonuses: 'Бонуси:',
   bonuses: 'Бонуси',
   bonusesActivation: 'Активація бонусів',
+  rewardInstagram: 'Instagram партнера',
+  rewardWebsite: 'Сайт партнера',
+  rewardLocation: 'Партнер на карті',
+  rewardQrCode: 'QR-код бонусу',
   trips: 'Поїздки',
   wallet: 'Гаманець',
   gameDrawerTitle: 'Гра',

@@ -179,6 +179,9 @@ export const isList = <T>(value: T[] | NotAList): value is T[] => Array.isArray(
 /** Same fields in the two languages the back end writes its texts in. */
 export const langText = part({ ua: text, en: text });
 
+/** A text in both languages as the check reads it (a field may also come as null). */
+export type CheckedLangText = NonNullable<Out<typeof langText>>;
+
 /**
  * The check of one endpoint's answer, for `.then` after the call: the answer with what the
  * screens can show of it. A failure record comes through untouched. Entries left out are

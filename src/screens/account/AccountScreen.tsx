@@ -11,7 +11,7 @@ import { isApiFailure } from '../../api/request';
 import { UserAPI } from '../../api/UserAPI';
 import { ACCESS_TOKEN_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
-import { usePressBurst } from '../../hooks/usePressBurst';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -66,7 +66,7 @@ export const AccountScreen = () => {
   const [lockedState, setLockedState] = useState<{ on: StoredUser | null; failure: unknown } | null>(null);
   const saveLock = useRef<ReturnType<typeof setTimeout> | null>(null);
   const deleting = useRef(false);
-  const firstOfBurst = usePressBurst();
+  const { firstPress: firstOfBurst } = usePressGuard();
   const saving = lockedState !== null && lockedState.on === user && lockedState.failure === failure;
 
   // Every record that arrives (the reload after a save too) refills the whole form.

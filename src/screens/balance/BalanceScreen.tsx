@@ -6,7 +6,8 @@ import { useStore } from 'react-redux';
 import { ReplenishmentTab } from './ReplenishmentTab';
 import { failureText, refusalText } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
-import type { ICity, ISubscriptionPlan, ITopUpBonus, LangText } from '../../api/types';
+import { isList, type CheckedLangText } from '../../api/schemas/check';
+import type { ICity, ISubscriptionPlan, ITopUpBonus } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import { CITY_KEY } from '../../constants/appConstants';
 import { useAppearance } from '../../hooks/useAppearance';
@@ -50,7 +51,7 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
   const [city, setCity] = useState<ICity | null>(null);
   const [topUp, setTopUp] = useState<ITopUpBonus[]>([]);
   const [plans, setPlans] = useState<ISubscriptionPlan[]>([]);
-  const [confirmation, setConfirmation] = useState<LangText | null>(null);
+  const [confirmation, setConfirmation] = useState<CheckedLangText | null>(null);
   const [isLoadingTopUp, setIsLoadingTopUp] = useState(false);
   const [isLoadingPlans, setIsLoadingPlans] = useState(false);
   const [plansError, setPlansError] = useState<string | null>(null);
@@ -67,10 +68,8 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
       try {
         const res = await UserAPI.getSubscriptionList();
         if (!isMounted()) return;
-        const data = isApiFailure(res)
-          ? undefined
-          : (res as { data?: { plans?: unknown; modalText?: { multiSubscriptions?: LangText } } } | null)?.data;
-        if (Array.isArray(data?.plans)) {
+        const data = isApiFailure(res) ? undefined : res?.data;
+        if (isList(data?.plans)) {
           setPlans(data.plans as ISubscriptionPlan[]);
           setConfirmation(data.modalText?.multiSubscriptions ?? null);
         } else {
@@ -97,8 +96,8 @@ const BalanceTabs = ({ order, titleKey }: { order: BalanceTabKey[]; titleKey: Te
       try {
         const res = await UserAPI.getTopUpWithBonuses();
         if (!alive()) return;
-        const list = isApiFailure(res) ? undefined : (res as { data?: unknown } | null)?.data;
-        if (Array.isArray(list)) {
+        const list = isApiFailure(res) ? undefined : res?.data;
+        if (isList(list)) {
           if (list.length > 0) setTopUp(byPay(list as ITopUpBonus[]));
         } else {
           // the tab still works (an amount can be typed), but the rider learns why no tiles show

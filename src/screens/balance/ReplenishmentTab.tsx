@@ -7,7 +7,7 @@ import { BalanceCard } from './BalanceCard';
 import { amountProblem, isPayableAmount, requestPaymentPage } from './payment';
 import type { ICity, ITopUpBonus } from '../../api/types';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
-import { usePressBurst } from '../../hooks/usePressBurst';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { Button } from '../../kit/Button';
 import { InputText } from '../../kit/InputText';
 import { LoadingIndicator } from '../../kit/LoadingIndicator';
@@ -62,15 +62,10 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
 
   // A payment in progress, known at once (state lags a render behind a quick second press).
   const paying = useRef(false);
-  const firstOfBurst = usePressBurst();
-  const { isMounted } = useMountedTimers();
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    return () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, []);
+  const { firstPress: firstOfBurst } = usePressGuard();
+  const { isMounted, later } = useMountedTimers();
+  // cancels the pending end of the last refresh, so that a new one runs its full time
+  const cancelRefreshEnd = useRef<(() => void) | null>(null);
 
   const setBusy = useCallback(
     (busy: boolean) => {
@@ -85,12 +80,9 @@ export const ReplenishmentTab = ({ topUp, isLoadingTopUp, city }: ReplenishmentT
   /** Asks for the balance and frees the refresh button 3000 ms later, whatever became of the load. */
   const reloadBalance = useCallback(() => {
     dispatch(getUserBalanceData());
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      if (isMounted()) setIsRefreshing(false);
-    }, BALANCE_REFRESH_MS);
-  }, [isMounted, dispatch]);
+    cancelRefreshEnd.current?.();
+    cancelRefreshEnd.current = later(() => setIsRefreshing(false), BALANCE_REFRESH_MS);
+  }, [later, dispatch]);
 
   useEffect(reloadBalance, [reloadBalance]);
 

@@ -7,7 +7,8 @@ import { BonusItemQRCode } from './BonusItemQRCode';
 import { locationLinkOf } from './locationLink';
 import { openLink } from './openLink';
 import { formatTimeLeft, useCountdown } from './useCountdown';
-import { getMediaApiURL, isApiFailure } from '../../api/request';
+import { getMediaApiURL, isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { useAppearance } from '../../hooks/useAppearance';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
@@ -66,10 +67,10 @@ const rewardCodeText = (language: string) => (body: Record<string, unknown>) =>
     ? getRewardErrorMessage(body.code, language === 'en' ? 'en' : 'ua')
     : undefined;
 
-const withdrawCodeOf = (answer: unknown): unknown => {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const result = (answer as { withdrawResult?: unknown }).withdrawResult;
-  return result && typeof result === 'object' ? (result as { code?: unknown }).code : undefined;
+const withdrawCodeOf = (answer: ApiResult<Answer<'obtainReward'>> | undefined): unknown => {
+  if (!answer || typeof answer !== 'object' || isApiFailure(answer)) return undefined;
+  const result = answer.withdrawResult;
+  return result && typeof result === 'object' ? result.code : undefined;
 };
 
 /** One partner reward: its partner, links and texts, and the QR code the rider obtains for points. */
@@ -155,7 +156,7 @@ export const BonusExternalItemScreen = () => {
     busy.current = true;
     setObtaining(true);
     try {
-      let answer: unknown;
+      let answer: ApiResult<Answer<'obtainReward'>> | undefined;
       try {
         answer = await ScooterAPI.getRewardQRCode(reward._id);
       } catch (error) {
@@ -200,10 +201,10 @@ export const BonusExternalItemScreen = () => {
   const logoUrl = getMediaApiURL(company?.logo);
   const qrShown = nonEmptyText(held.qrCode);
   const links = [
-    { icon: 'instagramLink', url: reward.instagram, testID: 'bonus-link-instagram' },
-    { icon: 'internetLink', url: reward.website, testID: 'bonus-link-website' },
-    { icon: 'locationLink', url: locationLink, testID: 'bonus-link-location' },
-  ].filter((link): link is { icon: string; url: string; testID: string } => nonEmptyText(link.url));
+    { icon: 'instagramLink', url: reward.instagram, testID: 'bonus-link-instagram', label: t('rewardInstagram') },
+    { icon: 'internetLink', url: reward.website, testID: 'bonus-link-website', label: t('rewardWebsite') },
+    { icon: 'locationLink', url: locationLink, testID: 'bonus-link-location', label: t('rewardLocation') },
+  ].filter((link): link is { icon: string; url: string; testID: string; label: string } => nonEmptyText(link.url));
 
   return (
     <Layout useGradient footerBackgroundArea={colors.twhite}>
@@ -242,6 +243,8 @@ export const BonusExternalItemScreen = () => {
                       key={link.icon}
                       testID={link.testID}
                       accessibilityRole="link"
+                      // the icon alone tells a screen reader nothing
+                      accessibilityLabel={link.label}
                       onPress={() => void openLink(link.url)}
                       style={styles.link}
                     >

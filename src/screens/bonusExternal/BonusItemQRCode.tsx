@@ -23,7 +23,8 @@ export const BonusItemQRCode = ({ value }: { value?: string | null }) => {
     );
   }
   return (
-    <View testID="bonus-qr-code" accessibilityLabel="QR">
+    // one picture to a screen reader, not the drawing's many squares
+    <View testID="bonus-qr-code" accessibilityRole="image" accessibilityLabel={t('rewardQrCode')}>
       <QRCode value={value} size={adjustToWidth(150)} />
     </View>
   );

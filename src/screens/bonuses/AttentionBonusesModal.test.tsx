@@ -79,7 +79,7 @@ describe('AttentionBonusesModal', () => {
     await wait(ANNOUNCEMENT_DELAY_MS);
     expect(title()).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(
-      'deviceStorage.getItem',
+      'forgivingStorage.getItem',
       expect.any(String),
       expect.objectContaining({ message: 'storage' }),
     );

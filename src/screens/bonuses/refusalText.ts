@@ -1,4 +1,4 @@
-import { refusalText as sharedRefusalText } from '../../api/refusal';
+import { refusalWrapper, type RefusalWording } from '../../api/refusal';
 import { t } from '../../translations/i18n';
 
 /**
@@ -6,5 +6,4 @@ import { t } from '../../translations/i18n';
  * `own` may first give the app's own text for a refusal it knows (in the interface language), and a
  * refusal without a message reads as a server error.
  */
-export const refusalText = (result: unknown, own?: (body: Record<string, unknown>) => string | undefined): string =>
-  sharedRefusalText(result, { own, noMessage: t('serverError') });
+export const refusalText = refusalWrapper((own?: RefusalWording['own']) => ({ own, noMessage: t('serverError') }));

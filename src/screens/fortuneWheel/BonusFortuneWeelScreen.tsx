@@ -94,15 +94,10 @@ export const BonusFortuneWeelScreen = () => {
   const wheel = useRef<WheelOfFortuneHandle>(null);
   // a spin under way, from the press until the button is offered again
   const spinning = useRef(false);
-  const { isMounted } = useMountedTimers();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { isMounted, later } = useMountedTimers();
 
   useEffect(() => {
     dispatch(getUserBalanceData());
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-    };
   }, [dispatch]);
 
   const showButton = useCallback(() => {
@@ -111,12 +106,8 @@ export const BonusFortuneWeelScreen = () => {
   }, []);
 
   const showButtonLater = useCallback(() => {
-    timers.current.push(
-      setTimeout(() => {
-        if (isMounted()) showButton();
-      }, BUTTON_RETURN_MS),
-    );
-  }, [isMounted, showButton]);
+    later(showButton, BUTTON_RETURN_MS);
+  }, [later, showButton]);
 
   // The last spin known before a spin whose outcome could not be read: set until the state is read.
   const unconfirmedSince = useRef<string | null | undefined>(undefined);
@@ -149,14 +140,14 @@ export const BonusFortuneWeelScreen = () => {
       const read = spinning.current ? undefined : await readWheelState();
       if (!isMounted()) return;
       if (!read?.ok) {
-        timers.current.push(setTimeout(() => void attempt(), CONFIRM_RETRY_MS));
+        later(() => void attempt(), CONFIRM_RETRY_MS);
         return;
       }
       dispatch(updateFortuneWeelStatus(read.state.status));
       if (!spinning.current) settleUnconfirmed(read.state);
     };
-    timers.current.push(setTimeout(() => void attempt(), CONFIRM_RETRY_MS));
-  }, [isMounted, dispatch, settleUnconfirmed]);
+    later(() => void attempt(), CONFIRM_RETRY_MS);
+  }, [isMounted, later, dispatch, settleUnconfirmed]);
 
   const startSpin = useCallback(async () => {
     if (spinning.current) return;

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { CITY_REACH_KM, distanceKm, isKnownPoint } from './mapGeometry';
@@ -33,6 +34,7 @@ export const ScooterMap = forwardRef<ScooterMapHandle, ScooterMapProps>(function
   { position, isWorking, city, onClearSelectedScooter },
   ref,
 ) {
+  const { t } = useTranslation();
   const mapRef = useRef<MapViewHandle>(null);
   const [isMapReady, setIsMapReady] = useState(false);
   const isFocused = useIsFocused();
@@ -94,6 +96,7 @@ export const ScooterMap = forwardRef<ScooterMapHandle, ScooterMapProps>(function
     <MapView
       ref={mapRef}
       testID="scooter-map"
+      accessibilityLabel={t('map')}
       style={StyleSheet.absoluteFill}
       initialRegion={initialRegion}
       customMapStyle={isThemeDark ? mapCustomStyleDark : customMapStyleLight}

@@ -59,6 +59,7 @@ export const NotificationTab = ({ data, refreshing, onRefresh, isLoading = false
   return (
     <TabList
       testID="notifications-list"
+      label={t('notification')}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}

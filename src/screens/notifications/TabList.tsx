@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { FlatList, Platform, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import { notificationStyles as styles } from './notificationStyles';
 
 export interface TabListProps<T> {
   testID: string;
+  /**
+   * The tab's name, for a list whose rows hold nothing that takes the focus: in the browser the
+   * arrow keys scroll only what has the focus, so such a list is itself a named keyboard stop.
+   */
+  label?: string;
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
@@ -14,9 +19,10 @@ export interface TabListProps<T> {
 }
 
 /** The scrolling list of one tab of the notifications and news screen. */
-export const TabList = <T,>({ testID, data, keyExtractor, renderItem, extraData, refreshControl }: TabListProps<T>) => (
+export const TabList = <T,>({ testID, label, data, keyExtractor, renderItem, extraData, refreshControl }: TabListProps<T>) => (
   <FlatList
     testID={testID}
+    {...(Platform.OS === 'web' && label ? { focusable: true, role: 'region' as const, accessibilityLabel: label } : null)}
     style={styles.list}
     contentContainerStyle={styles.listContent}
     data={data}

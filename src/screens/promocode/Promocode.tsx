@@ -12,7 +12,7 @@ import { UserAPI } from '../../api/UserAPI';
 import { isBlank } from '../../constants/inputLimits';
 import { useAppearance } from '../../hooks/useAppearance';
 import { useMountedTimers } from '../../hooks/useMountedTimers';
-import { usePressBurst } from '../../hooks/usePressBurst';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { BackButton } from '../../kit/BackButton';
 import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
@@ -74,7 +74,7 @@ export const Promocode = () => {
   const { isMounted, later } = useMountedTimers();
   // A request from its press to its answer, known at once: further presses meanwhile send nothing.
   const activating = useRef(false);
-  const firstOfBurst = usePressBurst();
+  const { firstPress: firstOfBurst } = usePressGuard();
   const sharing = useRef(false);
   // Each activation's number: a later one ends the checks still running for an earlier one.
   const lastActivation = useRef(0);

@@ -1,4 +1,6 @@
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
+import { isList } from '../../api/schemas/check';
 import type { IContract, IScooter } from '../../api/types';
 
 /** A rider holds at most this many open contracts. */
@@ -48,11 +50,11 @@ export const decideScooterNumber = ({
 };
 
 /** The one scooter of a look-up's answer; null for any other answer (none, several, a failure). */
-export const singleScooter = (result: unknown): IScooter | null => {
+export const singleScooter = (result: ApiResult<Answer<'scootersByName'>>): IScooter | null => {
   if (!result || typeof result !== 'object' || isApiFailure(result)) return null;
-  const { data } = result as { data?: unknown };
-  if (!Array.isArray(data) || data.length !== 1) return null;
-  const [scooter] = data as unknown[];
-  if (!scooter || typeof scooter !== 'object' || typeof (scooter as IScooter)._id !== 'string') return null;
+  const { data } = result;
+  if (!isList(data) || data.length !== 1) return null;
+  const [scooter] = data;
+  if (!scooter || typeof scooter !== 'object' || typeof scooter._id !== 'string') return null;
   return scooter as IScooter;
 };

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { ActiveScooterDetailsCard, type ActiveScooterDetailsCardProps } from './ActiveScooterDetailsCard';
-import { PRESS_GUARD_RELEASE_MS } from './usePressGuard';
 import { renderWithProviders } from '../../../jest/support/renderWithProviders';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import type { IContract, ScooterStatuses } from '../../api/types';
+import { PRESS_GUARD_RELEASE_MS } from '../../hooks/usePressGuard';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateMyScooterStatus } from '../../store/myScooters/actions';
 import { colors } from '../../theme';

@@ -5,10 +5,10 @@ import { capitalizeWords, ScooterActionButtonsRow } from './ScooterActionButtons
 import { ScooterDetailDurationRow } from './ScooterDetailDurationRow';
 import { ScooterDetailBatteryRow, ScooterDetailNameRow, ScooterDetailRentInfoRow } from './ScooterDetailRows';
 import { RideButton } from './swapGuard';
-import { usePressGuard } from './usePressGuard';
 import { ScooterStatuses } from '../../api/types';
 import type { IContract } from '../../api/types';
 import { useAppearance } from '../../hooks/useAppearance';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { adjustToWidth, colors as baseColors } from '../../theme';
 import type { TextKey } from '../../translations/keys';
 
@@ -100,7 +100,7 @@ export const ActiveScooterDetailsCard = ({
 }: ActiveScooterDetailsCardProps) => {
   const { t } = useTranslation();
   const { colors } = useAppearance();
-  const guard = usePressGuard(disableButtons);
+  const { guard } = usePressGuard({ busy: disableButtons });
   const status = contract.status?.value ?? '';
   const battery = contract.scooter?.battery;
   const buttons = actionButtonsFor(status, { onStart, onPause, onUnpause, onCancel, onStop, onPhoto });

@@ -3,6 +3,13 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { Button, type ButtonProps } from '../../kit/Button';
 
+/*
+ * The swap guard is not a second press guard: `usePressGuard` ignores repeats of a command a
+ * button has already started, while this ignores the first press on a button that has only just
+ * appeared where another stood (a pause button turning into resume under the finger). It is keyed
+ * on the place in the card's button row, shared by every card of a strip, not on the button.
+ */
+
 /**
  * A button that takes the place of another ignores presses this long after it appears: the second
  * tap of a double tap must not land on it (a pause that the next tap undoes as a resume).

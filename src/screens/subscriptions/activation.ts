@@ -1,5 +1,6 @@
 import { mayHaveActed, refusalText, type KnownRefusals } from '../../api/refusal';
 import { isApiFailure } from '../../api/request';
+import { isList } from '../../api/schemas/check';
 import type { IUserSubscription } from '../../api/types';
 import { UserAPI } from '../../api/UserAPI';
 import type { AppDispatch } from '../../store/createAppStore';
@@ -44,8 +45,8 @@ const showsNewRecord = (list: readonly IUserSubscription[], planId: string, befo
 const readActivePlans = async (dispatch: AppDispatch): Promise<IUserSubscription[] | null> => {
   try {
     const res = await UserAPI.getCurrentSubscription();
-    const list = isApiFailure(res) ? undefined : (res as { data?: { subscriptions?: unknown } } | null)?.data?.subscriptions;
-    if (!Array.isArray(list)) return null;
+    const list = isApiFailure(res) ? undefined : res?.data?.subscriptions;
+    if (!isList(list)) return null;
     // the slice keeps the records as the back end sends them
     dispatch(updateUserCurrentSubscription(list as Parameters<typeof updateUserCurrentSubscription>[0]));
     return list as IUserSubscription[];

@@ -8,7 +8,8 @@ import {
   type FetchAllScootersAction,
 } from './actions';
 import type { IScooter } from './types';
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { SCOOTER_API_INTERVAL } from '../../constants/appConstants';
 import { crashReporting } from '../../platform/crashReporting';
@@ -27,9 +28,10 @@ export function* fetchAllScootersSaga(action?: FetchAllScootersAction): Generato
   try {
     const location = action?.payload?.location ?? null;
     const ticket = takeCityTicket();
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getScooters], location ? { location } : {});
+    // the saga's other yields answer otherwise, so this one names what the call resolves to
+    const res = (yield call([ScooterAPI, ScooterAPI.getScooters], location ? { location } : {})) as ApiResult<Answer<'scooters'>>;
     if (!isCityInForce(ticket)) return CAME;
-    const list = (res as { data?: { data?: unknown } | null } | null | undefined)?.data?.data;
+    const list = res?.data?.data;
     yield put(addAllScooters(Array.isArray(list) ? (list as IScooter[]) : []));
     return isApiFailure(res) ? failedWith(res) : CAME;
   } catch (error) {

@@ -4,6 +4,9 @@ import { FETCH_CITIES, SET_ACTIVE_CITY, clearCityData, setCities, setSelectedCit
 import { retireCityTickets } from './cityInForce';
 import type { ICity } from './types';
 import { endsSession, failureText } from '../../api/refusal';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
+import { isList } from '../../api/schemas/check';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { CITY_KEY } from '../../constants/appConstants';
 import { showWarningToast } from '../../kit/warningToast';
@@ -31,9 +34,9 @@ const tellFailure = (failure: unknown, tag: string) => {
 /** Loads the city list; a failed load keeps the stored one. */
 export function* fetchCitiesSaga() {
   try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getCities]);
-    const list = (res as { cities?: unknown } | null | undefined)?.cities;
-    if (Array.isArray(list)) {
+    const res: ApiResult<Answer<'cities'>> = yield call([ScooterAPI, ScooterAPI.getCities]);
+    const list = isApiFailure(res) ? undefined : res?.cities;
+    if (isList(list)) {
       yield put(setCities(list as ICity[]));
       return;
     }

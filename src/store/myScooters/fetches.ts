@@ -1,15 +1,17 @@
 import { call, put } from 'redux-saga/effects';
 
 import { addMyScooters, setMyScootersWithoutPhoto } from './actions';
-import { fieldsOf } from './results';
 import type { IContract } from './types';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
+import { isList } from '../../api/schemas/check';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { crashReporting } from '../../platform/crashReporting';
 
 /** The list in `contracts` of an answer, or null when the answer carries none. */
-export const contractsOf = (res: unknown): IContract[] | null => {
-  const list = fieldsOf(res).contracts;
-  return Array.isArray(list) ? (list as IContract[]) : null;
+export const contractsOf = (res: ApiResult<Answer<'myContracts'>>): IContract[] | null => {
+  const list = isApiFailure(res) ? undefined : res?.contracts;
+  return isList(list) ? (list as IContract[]) : null;
 };
 
 /**
@@ -42,7 +44,7 @@ export function* fetchMyScootersSaga() {
   const ticket = openContractsGate.take();
   let contracts: IContract[] | null = null;
   try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getMyScooters]);
+    const res: ApiResult<Answer<'myContracts'>> = yield call([ScooterAPI, ScooterAPI.getMyScooters]);
     contracts = contractsOf(res);
     if (contracts !== null && openContractsGate.mayStore(ticket)) yield put(addMyScooters(contracts));
   } catch (error) {
@@ -55,7 +57,7 @@ export function* fetchMyScootersSaga() {
 export function* fetchMyScootersWithoutPhotoSaga() {
   const ticket = withoutPhotoGate.take();
   try {
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getNoPhotosScooters]);
+    const res: ApiResult<Answer<'myContracts'>> = yield call([ScooterAPI, ScooterAPI.getNoPhotosScooters]);
     if (withoutPhotoGate.mayStore(ticket)) yield put(setMyScootersWithoutPhoto(contractsOf(res) ?? []));
   } catch {
     // the list stays as it was

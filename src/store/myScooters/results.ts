@@ -1,4 +1,4 @@
-import { refusalText as sharedRefusalText } from '../../api/refusal';
+import { refusalWrapper } from '../../api/refusal';
 
 /** What the workers read of a back-end result: a body, or a failure record. */
 export interface ResultFields {
@@ -33,5 +33,4 @@ export const commandFailed = (res: unknown): boolean => {
  * no readable refusal came (no answer, a dropped connection, a body that is not JSON) or the refusal
  * carries no message.
  */
-export const refusalText = (res: unknown, fallback: string): string =>
-  sharedRefusalText(res, { noAnswer: fallback, noMessage: fallback });
+export const refusalText = refusalWrapper((fallback: string) => ({ noAnswer: fallback, noMessage: fallback }));

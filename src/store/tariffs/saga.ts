@@ -2,6 +2,9 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { FETCH_TARIFFS, setTariffs, setTariffsLoading } from './actions';
 import type { ITariff } from './types';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
+import { isList } from '../../api/schemas/check';
 import { ScooterAPI } from '../../api/ScooterAPI';
 import { crashReporting } from '../../platform/crashReporting';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
@@ -16,10 +19,11 @@ export function* fetchTariffs(): Generator<unknown, LoadOutcome, unknown> {
   try {
     yield put(setTariffsLoading(true));
     const ticket = takeCityTicket();
-    const res: unknown = yield call([ScooterAPI, ScooterAPI.getTarifs]);
+    // the saga's other yields answer otherwise, so this one names what the call resolves to
+    const res = (yield call([ScooterAPI, ScooterAPI.getTarifs])) as ApiResult<Answer<'tariffs'>>;
     if (!isCityInForce(ticket)) return CAME;
-    const list = (res as { tariffs?: unknown } | null | undefined)?.tariffs;
-    if (!Array.isArray(list)) return failedWith(res);
+    const list = isApiFailure(res) ? undefined : res?.tariffs;
+    if (!isList(list)) return failedWith(res);
     yield put(setTariffs(list as ITariff[]));
     return CAME;
   } catch (error) {

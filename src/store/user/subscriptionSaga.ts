@@ -2,7 +2,9 @@ import { call, put } from 'redux-saga/effects';
 
 import { updateUserCurrentSubscription } from './actions';
 import type { IUserSubscription } from './types';
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
+import { isList } from '../../api/schemas/check';
 import { UserAPI } from '../../api/UserAPI';
 import { crashReporting } from '../../platform/crashReporting';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
@@ -15,12 +17,10 @@ import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
 export function* getCurrentUserSubscriptionSaga() {
   try {
     const ticket = takeCityTicket();
-    const res: unknown = yield call([UserAPI, UserAPI.getCurrentSubscription]);
+    const res: ApiResult<Answer<'currentSubscription'>> = yield call([UserAPI, UserAPI.getCurrentSubscription]);
     if (!isCityInForce(ticket)) return;
-    const list = isApiFailure(res)
-      ? undefined
-      : (res as { data?: { subscriptions?: IUserSubscription[] } } | null)?.data?.subscriptions;
-    if (Array.isArray(list)) yield put(updateUserCurrentSubscription(list));
+    const list = isApiFailure(res) ? undefined : res?.data?.subscriptions;
+    if (isList(list)) yield put(updateUserCurrentSubscription(list as IUserSubscription[]));
   } catch (error) {
     crashReporting.captureException(error);
   }

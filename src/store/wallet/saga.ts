@@ -9,7 +9,9 @@ import {
   fetchWalletSuccess,
   type WalletSuccessPayload,
 } from './actions';
-import { isApiFailure } from '../../api/request';
+import { isApiFailure, type ApiResult } from '../../api/request';
+import type { Answer } from '../../api/schemas/answers';
+import { isList } from '../../api/schemas/check';
 import { UserAPI } from '../../api/UserAPI';
 import { appForeground } from '../../platform/appForeground';
 import { isCityInForce, takeCityTicket } from '../cities/cityInForce';
@@ -23,8 +25,8 @@ const messageOf = (error: unknown): string => {
 };
 
 /** An answer that carries the preset list; anything else is a failed load. */
-const isWalletAnswer = (res: unknown): boolean =>
-  !!res && typeof res === 'object' && !isApiFailure(res) && Array.isArray((res as { data?: unknown }).data);
+const isWalletAnswer = (res: ApiResult<Answer<'topUpWithBonuses'>>): boolean =>
+  !!res && typeof res === 'object' && !isApiFailure(res) && isList(res.data);
 
 /**
  * Loads the top-up presets of the chosen city. A failed load (no answer, an HTTP error,
@@ -34,7 +36,7 @@ const isWalletAnswer = (res: unknown): boolean =>
 export function* fetchWalletSaga() {
   try {
     const ticket = takeCityTicket();
-    const res: unknown = yield call([UserAPI, UserAPI.getTopUpWithBonuses]);
+    const res: ApiResult<Answer<'topUpWithBonuses'>> = yield call([UserAPI, UserAPI.getTopUpWithBonuses]);
     if (!isCityInForce(ticket)) return;
     if (!isWalletAnswer(res)) {
       const message = (res as { data?: { message?: unknown } } | null | undefined)?.data?.message;
