@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { holdAnswers } from './faults';
-import { freeScooters, KYIV, OUTPUT, riderPage, tap, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
+import { chooseCity, freeScooters, KYIV, OUTPUT, riderPage, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 
 const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
@@ -48,17 +48,7 @@ describe('a city change on a slow network', () => {
     await page.getByTestId('map-city-selector').getByText('Київ').waitFor({ timeout: TIMEOUT });
 
     // The rider changes to Lviv while Kyiv's answers are on their way.
-    await tap(page, 'map-city-selector');
-    await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
-    // the current city is marked first (and the nearest one looked up): then the rider's choice
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="city-confirm-button"]')?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: TIMEOUT },
-    );
-    await tap(page, `city-item-${LVIV}`);
-    await tap(page, 'city-confirm-button');
-    await page.getByTestId('map-city-selector').getByText('Львів').waitFor({ timeout: TIMEOUT });
+    await chooseCity(page, LVIV, 'Львів');
     await page.locator('path[data-testid^="map-zone-"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
     await waitForFreeScooters(page);
 

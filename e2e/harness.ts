@@ -330,6 +330,21 @@ export const tap = async (page: Page, testId: string): Promise<void> => {
   await control.click({ timeout: TIMEOUT });
 };
 
+/** The rider opens the city choice from the map and confirms `cityId`. */
+export const chooseCity = async (page: Page, cityId: string, name: string) => {
+  await tap(page, 'map-city-selector');
+  await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
+  // the current city is marked first (and the nearest one looked up): then the rider's choice
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="city-confirm-button"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await tap(page, `city-item-${cityId}`);
+  await tap(page, 'city-confirm-button');
+  await page.getByTestId('map-city-selector').getByText(name).waitFor({ timeout: TIMEOUT });
+};
+
 /**
  * From the map, opens an entry of the drawer as a rider does: the menu button, unless the drawer
  * still lies open over the map (back from one of its entries it may), then the entry.

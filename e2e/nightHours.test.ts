@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freeScooters, OUTPUT, riderPage, tap, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
+import { chooseCity, freeScooters, OUTPUT, riderPage, tap, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 import { KYIV_ID, LVIV_ID } from '../backend/fixtures/cities';
 import { lvivHours } from '../backend/fixtures/content';
 import { ukTranslation as uk } from '../src/translations/uk';
@@ -33,21 +33,6 @@ const waitForClosedNotice = (page: Page) =>
     CLOSED_NOTICE,
     { timeout: TIMEOUT },
   );
-
-/** The rider opens the city choice from the map and confirms `cityId`. */
-const chooseCity = async (page: Page, cityId: string, name: string) => {
-  await tap(page, 'map-city-selector');
-  await page.getByTestId('city-screen').waitFor({ timeout: TIMEOUT });
-  // the current city is marked first (and the nearest one looked up): then the rider's choice
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="city-confirm-button"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await tap(page, `city-item-${cityId}`);
-  await tap(page, 'city-confirm-button');
-  await page.getByTestId('map-city-selector').getByText(name).waitFor({ timeout: TIMEOUT });
-};
 
 /** Lets the city's scooter answer land and the map draw what it draws from it. */
 const scooterAnswer = (page: Page, cityId: string) =>
