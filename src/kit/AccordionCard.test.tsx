@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
+import '../translations/i18n';
 import { AccordionCard, type AccordionCardProps } from './AccordionCard';
 import { svgIcons } from '../icons/svgIcons';
 import { ThemeProvider } from '../providers/ThemeProvider';

@@ -102,7 +102,8 @@ describe('AlertHost, the browser alert', () => {
       const style = StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style);
       expect(style.flexDirection ?? 'column').toBe(direction);
     } finally {
-      Dimensions.set({ window: before, screen: before });
+      // the mounted host answers the change of size with a render of its own
+      await act(() => Dimensions.set({ window: before, screen: before }));
     }
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import '../translations/i18n';
 import { Button } from './Button';
 import { GradientBackground } from './GradientBackground';
 import { colors } from '../theme/colors';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
+import '../translations/i18n';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ThemeProvider } from '../providers/ThemeProvider';
 

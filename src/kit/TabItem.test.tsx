@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, View } from 'react-native';
 
+import '../translations/i18n';
 import { LoadingIndicator } from './LoadingIndicator';
 import { TabItem } from './TabItem';
 import { ThemeProvider } from '../providers/ThemeProvider';

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import '../../translations/i18n';
 import { TabBar } from './TabBar';
 import { icons } from '../../assets/images';
 import { network as realNetwork } from '../../platform/network';
