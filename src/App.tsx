@@ -13,6 +13,7 @@ import { toastConfig } from './kit/toastConfig';
 import { AppNavigation } from './navigation/AppNavigation';
 import { crashReporting } from './platform/crashReporting';
 import { location } from './platform/location';
+import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { throwingStorage } from './platform/throwingStorage';
 import { CheckLocationPermission } from './providers/CheckLocationPermission';
 import { CheckUpdateAppScreen } from './providers/CheckUpdateAppScreen';
@@ -46,6 +47,8 @@ const loadLanguage = async () => {
 const AppShell = () => {
   const [ready, setReady] = useState(false);
   const fontsReady = useAppFonts();
+  // Read as the shell first draws, so the safe-area provider draws the app in the same pass.
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     void loadLanguage();
@@ -57,7 +60,7 @@ const AppShell = () => {
 
   if (!ready || !fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <RootErrorBoundary>
         <SystemStatusProvider>
           <ThemeProvider>
