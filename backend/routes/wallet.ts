@@ -13,16 +13,13 @@ import type { Subscription } from '../state';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** Kopiyky are the smallest unit: a number with more than two decimals is no sum of money. */
-const hasAtMostTwoDecimals = (n: number) => Math.abs(Math.round(n * 100) - n * 100) < 1e-6;
-
 // The app sends the amount as a decimal text; a decimal comma is read as a point. Only plain
-// decimals with at most two places are read: no exponent, no hexadecimal, no sign.
+// decimals with at most two places (kopiyky) are read: no exponent, no hexadecimal, no sign. A
+// JSON number is held to the same rule through its shortest written form.
 const amountField = z
   .union([z.number(), z.string().max(20)])
   .transform((v) => {
-    if (typeof v === 'number') return hasAtMostTwoDecimals(v) ? v : NaN;
-    const text = v.trim();
+    const text = String(v).trim();
     return TOP_UP_AMOUNT_PATTERN.test(text) ? Number(text.replace(',', '.')) : NaN;
   })
   .refine(isTopUpWithinLimits, `Enter an amount from ${TOP_UP_MIN} to ${TOP_UP_MAX} with at most two decimals`);

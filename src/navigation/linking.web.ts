@@ -1,8 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigate, navigationRef, replace, type PlainRootRoute } from './rootNavigation';
-import { ACCESS_TOKEN_KEY } from '../constants/appConstants';
-import { throwingStorage } from '../platform/throwingStorage';
+import { readAccessToken } from '../api/request';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -131,7 +130,7 @@ export const arrival = {
   },
 };
 
-const hasStoredSignIn = async () => !!(await throwingStorage.getItem(ACCESS_TOKEN_KEY));
+const hasStoredSignIn = async () => !!(await readAccessToken());
 
 navigationRef.addListener('state', (event) => {
   const route = focusedRoute(event.data.state);
