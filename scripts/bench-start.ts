@@ -98,7 +98,6 @@ const FCP = `new Promise((ok) => {
 const setUp = async (cdp: CDPSession, condition: Condition) => {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Performance.enable');
   if (condition.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
   if (condition.line) {
     await cdp.send('Network.emulateNetworkConditions', {
@@ -110,7 +109,11 @@ const setUp = async (cdp: CDPSession, condition: Condition) => {
   }
 };
 
-const once = async (h: Harness, target: Target, condition: Condition): Promise<Run> => {
+/**
+ * One load of `target`. Only a load with `collect` keeps the scripts it fetched: reading response
+ * bodies through the driver while the page loads slows that load down, so the timed loads do not.
+ */
+const once = async (h: Harness, target: Target, condition: Condition, collect = false): Promise<Run> => {
   const { context, page } = await h.newPage();
   const cdp = await context.newCDPSession(page);
   await setUp(cdp, condition);
@@ -119,7 +122,7 @@ const once = async (h: Harness, target: Target, condition: Condition): Promise<R
   const scripts: Promise<Run['scripts'][number] | null>[] = [];
   let counting = true;
   page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
+    if (!collect || !counting || response.request().resourceType() !== 'script') return;
     const encoding = response.headers()['content-encoding'] ?? 'none';
     scripts.push(
       response.body().then(
@@ -150,6 +153,8 @@ const once = async (h: Harness, target: Target, condition: Condition): Promise<R
 
   let heapMb = Number.NaN;
   if (condition.heap) {
+    // the metrics domain is turned on once the first screen is timed, as it costs the page time too
+    await cdp.send('Performance.enable');
     await page.waitForTimeout(HEAP_WAIT_MS);
     const { metrics } = await cdp.send('Performance.getMetrics');
     heapMb = (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN) / 1024 / 1024;
@@ -244,10 +249,10 @@ const main = async () => {
   const app: Target = { name: 'app', url: appUrl, webDir, testId: 'auth-phone-input' };
   const bare: Target = { name: 'bare', url: urlOf(servers[servers.length - 1]), webDir: BARE_BUILD, testId: 'bare-text' };
   try {
-    // one warm-up each, so that the servers and the browser are awake
+    // one warm-up each, so that the servers and the browser are awake; it also keeps the scripts
     console.log('Warming up: one load of each…');
-    const appSample = await once(h, app, CONDITIONS[0]);
-    const bareSample = await once(h, bare, CONDITIONS[0]);
+    const appSample = await once(h, app, CONDITIONS[0], true);
+    const bareSample = await once(h, bare, CONDITIONS[0], true);
 
     for (const condition of CONDITIONS) {
       const runs: Record<string, Run[]> = { app: [], bare: [] };

@@ -44,19 +44,41 @@ const loadLanguage = async () => {
   }
 };
 
+let shellReady = false;
+let shellStart: Promise<void> | null = null;
+
+/**
+ * What the shell reads before it draws: the chosen language (not waited for) and the back end's
+ * environment, which crash reports are tagged with. Started once per run, by whoever asks first.
+ */
+export const startShell = (): Promise<void> => {
+  shellStart ??= (() => {
+    void loadLanguage();
+    return loadEnv().then((env) => {
+      crashReporting.setEnvironment(env);
+      shellReady = true;
+    });
+  })();
+  return shellStart;
+};
+
 const AppShell = () => {
-  const [ready, setReady] = useState(false);
+  // Started before the first drawing (see the entry file), the shell is ready at once.
+  const [ready, setReady] = useState(() => shellReady);
   const fontsReady = useAppFonts();
   // Read as the shell first draws, so the safe-area provider draws the app in the same pass.
   const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
-    void loadLanguage();
-    void loadEnv().then((env) => {
-      crashReporting.setEnvironment(env);
-      setReady(true);
+    if (ready) return;
+    let alive = true;
+    void startShell().then(() => {
+      if (alive) setReady(true);
     });
-  }, []);
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
 
   if (!ready || !fontsReady) return null;
   return (

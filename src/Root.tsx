@@ -30,18 +30,43 @@ const loadStore = (): StoreBundle =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./store/store') as StoreBundle;
 
+let storeReady: StoreBundle | null = null;
+let storeStart: Promise<StoreBundle> | null = null;
+
+/** Remote configuration, then the store: started once per run, by whoever asks first. */
+export const startStore = (): Promise<StoreBundle> => {
+  storeStart ??= initRemoteConfig().then(() => (storeReady = loadStore()));
+  return storeStart;
+};
+
+/** Resolves once the store has been restored from storage (at once when it already has). */
+export const storeRestored = ({ persistor }: StoreBundle): Promise<void> =>
+  new Promise((done) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      done();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+
 export const Root = () => {
-  const [bundle, setBundle] = useState<StoreBundle | null>(null);
+  // Started before the first drawing (see the entry file), the store is there at once.
+  const [bundle, setBundle] = useState<StoreBundle | null>(() => storeReady);
 
   useEffect(() => {
+    if (bundle) return;
     let alive = true;
-    void initRemoteConfig().then(() => {
-      if (alive) setBundle(loadStore());
+    void startStore().then((ready) => {
+      if (alive) setBundle(ready);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [bundle]);
 
   if (!bundle) return null;
   return (
