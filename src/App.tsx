@@ -3,11 +3,12 @@ import './platform/gestureHandler';
 // eslint-disable-next-line import/order
 import { i18n } from './translations/i18n';
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { settings } from './constants/settings';
+import { useReadyAfter } from './hooks/useReadyAfter';
 import { AlertHost } from './kit/AlertHost';
 import { toastConfig } from './kit/toastConfig';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -62,23 +63,14 @@ export const startShell = (): Promise<void> => {
   return shellStart;
 };
 
+const shellIsReady = () => shellReady;
+
 const AppShell = () => {
   // Started before the first drawing (see the entry file), the shell is ready at once.
-  const [ready, setReady] = useState(() => shellReady);
+  const ready = useReadyAfter(shellIsReady, startShell);
   const fontsReady = useAppFonts();
   // Read as the shell first draws, so the safe-area provider draws the app in the same pass.
   const [safeArea] = useState(initialSafeAreaMetrics);
-
-  useEffect(() => {
-    if (ready) return;
-    let alive = true;
-    void startShell().then(() => {
-      if (alive) setReady(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [ready]);
 
   if (!ready || !fontsReady) return null;
   return (

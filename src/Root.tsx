@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from './App';
 import { defaultRemoteConfig } from './constants/appConstants';
+import { useReadyAfter } from './hooks/useReadyAfter';
 import { remoteConfig } from './platform/remoteConfig';
 import type { createAppStore } from './store/createAppStore';
 
@@ -53,20 +53,11 @@ export const storeRestored = ({ persistor }: StoreBundle): Promise<void> =>
     });
   });
 
+const storeIsReady = () => storeReady !== null;
+
 export const Root = () => {
   // Started before the first drawing (see the entry file), the store is there at once.
-  const [bundle, setBundle] = useState<StoreBundle | null>(() => storeReady);
-
-  useEffect(() => {
-    if (bundle) return;
-    let alive = true;
-    void startStore().then((ready) => {
-      if (alive) setBundle(ready);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [bundle]);
+  const bundle = useReadyAfter(storeIsReady, startStore) ? storeReady : null;
 
   if (!bundle) return null;
   return (

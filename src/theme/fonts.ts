@@ -6,11 +6,11 @@ import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import { Rubik_900Black } from '@expo-google-fonts/rubik/900Black';
 import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { FIRST_SCREEN_FAMILIES } from './fontFiles';
 import type { RubikFamily } from './getFont';
+import { useReadyAfter } from '../hooks/useReadyAfter';
 
 /** The seven Rubik files, registered under the family names that `getFont` gives. */
 export const rubikFonts: Record<RubikFamily, number> = {
@@ -62,18 +62,8 @@ export const loadRemainingFonts = (os: string = Platform.OS): Promise<void> => {
   return remaining;
 };
 
+const firstWeightsLoaded = () => familiesToAwait().every((name) => isLoaded(name));
+const loadFirstWeights = () => loadAppFonts();
+
 /** True once the first screens' weights are ready to draw (or failed to load). */
-export const useAppFonts = (): boolean => {
-  const [ready, setReady] = useState(() => familiesToAwait().every((name) => isLoaded(name)));
-  useEffect(() => {
-    if (ready) return;
-    let alive = true;
-    void loadAppFonts().then(() => {
-      if (alive) setReady(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [ready]);
-  return ready;
-};
+export const useAppFonts = (): boolean => useReadyAfter(firstWeightsLoaded, loadFirstWeights);
