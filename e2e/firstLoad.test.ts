@@ -97,8 +97,11 @@ describe('the first screen in the browser', () => {
       const result: Record<string, string[]> = {};
       for (const name of names) {
         await document.fonts.load(`16px "${name}"`).catch(() => undefined);
-        const own = Array.from(document.fonts).filter((face) => face.family.replace(/["']/g, '') === name);
-        result[name] = [...new Set(own.map((face) => face.status))];
+        const own = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/["']/g, '') === name) own.add(face.status);
+        });
+        result[name] = [...own];
       }
       return result;
     }, faces);

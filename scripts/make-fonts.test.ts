@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { before, describe, test } from 'node:test';
 
-import { fontCharacters } from './fontCmap';
+import { fontCharacters, missingGlyphBytes } from './fontTables';
 import { isDropped, sourceCharacters, translationTexts, ttfPath, WEIGHT_FILES, woff2Path } from './make-fonts';
 
 const hex = (char: number) => `U+${char.toString(16).toUpperCase().padStart(4, '0')}`;
@@ -59,6 +59,13 @@ describe("the browser's Rubik files", () => {
       // Hebrew and Arabic, which the app never draws, are left out (unless a text of the app has them)
       assert.ok(ttf.has(0x05d0) && !web.has(0x05d0), `${file}.woff2 still holds Hebrew`);
       assert.ok(ttf.has(0x0627) && !web.has(0x0627), `${file}.woff2 still holds Arabic`);
+    }
+  });
+
+  test("each weight keeps Rubik's box for a character no face has (an emoji on a device without an emoji face)", async () => {
+    for (const file of WEIGHT_FILES) {
+      assert.ok((await missingGlyphBytes(readFileSync(ttfPath(file)))) > 0, `${file}.ttf has a box`);
+      assert.ok((await missingGlyphBytes(readFileSync(woff2Path(file)))) > 0, `${file}.woff2 draws an empty box`);
     }
   });
 });

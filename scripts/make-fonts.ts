@@ -12,10 +12,10 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
-import subsetFont from 'subset-font';
 import ts from 'typescript';
 
-import { fontCharacters } from './fontCmap';
+import { subsetToWoff2 } from './fontSubset';
+import { fontCharacters } from './fontTables';
 import { RUBIK_FILES } from '../src/theme/fontFiles';
 import { enTranslation } from '../src/translations/en';
 import { enFallbackTexts } from '../src/translations/enFallback';
@@ -109,8 +109,7 @@ const main = async () => {
     const ttf = readFileSync(ttfPath(file));
     const original = await fontCharacters(ttf);
     const keep = charactersToKeep(original);
-    const text = String.fromCodePoint(...[...keep].sort((a, b) => a - b));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', noHinting: true });
+    const woff2 = await subsetToWoff2(ttf, keep);
     writeFileSync(woff2Path(file), woff2);
     const row = { ttf: ttf.length, ttfBr: brotli(ttf), woff2: woff2.length, woff2Br: brotli(woff2) };
     for (const key of Object.keys(totals) as (keyof typeof totals)[]) totals[key] += row[key];

@@ -1,7 +1,8 @@
 /**
- * The characters a typeface file can draw, read from its `cmap` table. Takes TrueType/OpenType
- * files as they are and WOFF2 files unpacked first, so that a generated browser file is read the
- * same way as the original it was made from.
+ * What a typeface file holds, read from its tables: the characters it can draw (`cmap`) and the
+ * size of its missing-glyph box (`loca`). Takes TrueType/OpenType files as they are and WOFF/WOFF2
+ * files unpacked first, so that a generated browser file is read the same way as the original it
+ * was made from.
  */
 import fontverter from 'fontverter';
 
@@ -53,9 +54,11 @@ const readFormat12 = (data: Buffer, at: number, into: Set<number>) => {
   }
 };
 
+const sfntOf = async (file: Buffer) => Buffer.from(await fontverter.convert(file, 'sfnt'));
+
 /** The Unicode characters that `file` (TTF, OTF, WOFF or WOFF2) maps to a glyph. */
 export const fontCharacters = async (file: Buffer): Promise<Set<number>> => {
-  const data = Buffer.from(await fontverter.convert(file, 'sfnt'));
+  const data = await sfntOf(file);
   const cmap = tableOffset(data, 'cmap');
   if (cmap < 0) throw new Error('The typeface has no cmap table');
   const chars = new Set<number>();
@@ -72,4 +75,19 @@ export const fontCharacters = async (file: Buffer): Promise<Set<number>> => {
     else if (format === 12) readFormat12(data, at, chars);
   }
   return chars;
+};
+
+/**
+ * The bytes of the outline of glyph 0, the box drawn for a character no face on the device has
+ * (0: drawn as nothing). TrueType outlines only.
+ */
+export const missingGlyphBytes = async (file: Buffer): Promise<number> => {
+  const data = await sfntOf(file);
+  const head = tableOffset(data, 'head');
+  const loca = tableOffset(data, 'loca');
+  if (head < 0 || loca < 0) throw new Error('The typeface has no TrueType outlines');
+  // indexToLocFormat: 0 for 16-bit offsets (in words), 1 for 32-bit ones
+  return data.readInt16BE(head + 50) === 0
+    ? (data.readUInt16BE(loca + 2) - data.readUInt16BE(loca)) * 2
+    : data.readUInt32BE(loca + 4) - data.readUInt32BE(loca);
 };
