@@ -5,7 +5,7 @@
  * Each weight keeps every character Rubik has for the Latin and Cyrillic scripts, digits,
  * punctuation, currency and the other symbols, plus every character of the translation tables
  * and of the texts written in the screens' code; it drops the scripts the app never draws (Hebrew
- * and Arabic, about half of each file) and the hinting (browsers draw Rubik's outlines unhinted).
+ * and Arabic, about half of each file) and the little hinting the files carry.
  * Prints each weight's bytes before and after, raw and brotli-compressed.
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
