@@ -19,6 +19,9 @@ config.cacheVersion = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 
+// The browser build draws with WOFF2 typefaces (src/theme/fontSources.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Texts stay in UTF-8 instead of \u escapes: the Ukrainian table is a third of its escaped size
 // (the web build is served, and its page declared, as UTF-8; phones run compiled bytecode).
 config.transformer.minifierConfig = {

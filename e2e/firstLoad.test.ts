@@ -88,6 +88,24 @@ describe('the first screen in the browser', () => {
     assert.ok(Number.isFinite(shownAt), 'the phone field was never laid out in a frame');
     for (const { f, at } of asked)
       assert.ok(at >= shownAt, `${f} was asked for at ${at} ms, before the screen showed at ${shownAt} ms`);
+
+    // and each weight's file is one the browser takes: a file it refuses leaves its texts in the
+    // fallback face, with nothing else to tell. (The fetched files are drawn from the cache once a
+    // text asks for their weight; asking for each weight here is what such a text does.)
+    const faces = Object.keys(FONT_FILES);
+    const statuses = await page.evaluate(async (names) => {
+      const result: Record<string, string[]> = {};
+      for (const name of names) {
+        await document.fonts.load(`16px "${name}"`).catch(() => undefined);
+        const own = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/["']/g, '') === name) own.add(face.status);
+        });
+        result[name] = [...own];
+      }
+      return result;
+    }, faces);
+    assert.deepEqual(statuses, Object.fromEntries(faces.map((name) => [name, ['loaded']])));
     await context.close();
   });
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { assertBundleCarries, moveLocalPort, readBundleAddresses, startSettings } from './webBuild';
+import { assertBundleCarries, moveLocalPort, preloadFonts, readBundleAddresses, startSettings } from './webBuild';
 
 const dirs: string[] = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -102,4 +102,21 @@ test("npm start builds the local back end's addresses with BACKEND_PORT, and lea
       else process.env[name] = value;
     }
   }
+});
+
+test("the page preloads the first screen's typeface by its own file and type, once", () => {
+  const dir = fakeBuild('var a=1;');
+  const fonts = join(dir, 'assets', 'src', 'assets', 'fonts');
+  mkdirSync(fonts, { recursive: true });
+  for (const name of ['Rubik_400Regular', 'Rubik_700Bold']) {
+    writeFileSync(join(fonts, `${name}.0123456789abcdef0123456789abcdef.woff2`), 'wOF2');
+  }
+  writeFileSync(join(dir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+  const href = '/assets/src/assets/fonts/Rubik_400Regular.0123456789abcdef0123456789abcdef.woff2';
+  assert.deepEqual(preloadFonts(dir), [href]);
+  // a browser skips a preload whose type it does not take for the file's
+  const link = `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
+  assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), `<html><head><title>x</title>${link}</head><body></body></html>`);
+  preloadFonts(dir);
+  assert.equal(readFileSync(join(dir, 'index.html'), 'utf8').split('rel="preload"').length, 2);
 });

@@ -4,7 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { readEnvFile } from '../backend/env';
@@ -28,6 +28,9 @@ const filesUnder = (dir: string, keep: (name: string) => boolean): string[] => {
   });
 };
 
+/** The media type of a typeface file by its name, as a preload names it. */
+const fontType = (file: string): string => `font/${extname(file).slice(1).toLowerCase()}`;
+
 /**
  * Lets the page ask for the first screen's typefaces together with the bundle, instead of after
  * the store has been restored. (`crossorigin`: fonts are always fetched in CORS mode, and a
@@ -40,7 +43,7 @@ export const preloadFonts = (webDir: string): string[] => {
   const html = readFileSync(page, 'utf8');
   const links = hrefs
     .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="${fontType(href)}" crossorigin>`)
     .join('');
   if (links) writeFileSync(page, html.replace('</head>', `${links}</head>`));
   return hrefs;
@@ -83,7 +86,7 @@ export const exportWeb = (outDir: string, settings: Record<string, string> = {},
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
   });
   if (preloadFonts(outDir).length !== FIRST_SCREEN_FONTS.length) {
-    throw new Error(`The web build in ${outDir} lacks a typeface of ${FIRST_SCREEN_FONTS.join(', ')}`);
+    throw new Error(`The web build in ${outDir} lacks a typeface of ${FIRST_SCREEN_FONTS.join(', ')}, or has one twice`);
   }
   precompress(outDir);
 };

@@ -1,8 +1,9 @@
 import type { RubikFamily } from './getFont';
 
 /**
- * The file behind each Rubik family (as @expo-google-fonts/rubik names it). Plain data, so that
- * the web build can name the files the page preloads without loading the fonts themselves.
+ * The file behind each Rubik family (as @expo-google-fonts/rubik names it; the browser's WOFF2
+ * copies keep the names). Plain data, so that the web build can name the files the page preloads
+ * without loading the fonts themselves.
  */
 export const RUBIK_FILES: Record<RubikFamily, string> = {
   'Rubik-Black': 'Rubik_900Black',
