@@ -5,7 +5,7 @@ import type { RubikFamily } from './getFont';
 /**
  * The seven Rubik weights for the browser, where each one is a download: WOFF2 files cut down to
  * the characters the app draws (Latin, Cyrillic, digits, punctuation, currency and the app's own
- * texts), about a sixth of a TTF's bytes on the line. `npm run fonts` writes them from the TTF
+ * texts), under half of what a compressed TTF takes on the line. `npm run fonts` writes them from the TTF
  * files that phones ship; the file names stay those of the TTF files, which the page's preload
  * and its checks look for.
  */
