@@ -5,11 +5,10 @@ import { i18n } from './translations/i18n';
 
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { settings } from './constants/settings';
 import { AlertHost } from './kit/AlertHost';
-import { toastConfig } from './kit/toastConfig';
+import { ToastHost } from './kit/ToastHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { crashReporting } from './platform/crashReporting';
 import { location } from './platform/location';
@@ -99,7 +98,7 @@ const AppShell = () => {
           </ThemeProvider>
         </SystemStatusProvider>
       </RootErrorBoundary>
-      <Toast config={toastConfig} position="top" topOffset={0} />
+      <ToastHost />
       <DevLabel />
     </SafeAreaProvider>
   );
