@@ -56,9 +56,11 @@ export const screens: Record<string, ComponentType> = {
   ),
   AccountScreen: lazyScreen('AccountScreen', async () => (await import('../screens/profileForms')).AccountScreen),
   BalanceScreen: lazyScreen('BalanceScreen', async () => (await import('../screens/balance/BalanceScreen')).BalanceScreen),
+  // the plans tab of the balance screen: one file for both, so neither's code is held in the shared
+  // file that comes with the first load
   SubscriptionScreen: lazyScreen(
     'SubscriptionScreen',
-    async () => (await import('../screens/subscriptions/SubscriptionScreen')).SubscriptionScreen,
+    async () => (await import('../screens/balance/BalanceScreen')).SubscriptionScreen,
   ),
   Promocode: lazyScreen('Promocode', async () => (await import('../screens/promocode/Promocode')).Promocode),
   HelpScreen: lazyScreen('HelpScreen', async () => (await import('../screens/help/HelpScreen')).HelpScreen),
