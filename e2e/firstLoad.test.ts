@@ -7,6 +7,18 @@ import { RUBIK_FILES } from '../src/theme/fontFiles';
 /** The most JavaScript the phone sign-in screen may need before it shows (bytes, uncompressed). */
 const FIRST_LOAD_LIMIT = 1_500_000;
 
+/**
+ * What the phone screen never runs, each known by a text its code carries: these come in files
+ * fetched after it has drawn (or, for the style checks, only in development builds).
+ */
+const LATER: [string, RegExp][] = [
+  ['the toast library', /['"]AnimatedContainer['"]/],
+  ['the network library', /reachabilityShortTimeout/],
+  ["the translation hooks' rich text", /TRANS_INVALID_COMPONENTS/],
+  ["react-native-web's style checks", /Invalid style declaration/],
+  ['the balance and plans screens', /balance-refresh-button/],
+];
+
 /** The typeface files behind the family names the screens draw with. */
 const FONT_FILES: Record<string, string> = RUBIK_FILES;
 
@@ -30,11 +42,11 @@ describe('the first screen in the browser', () => {
       };
       requestAnimationFrame(look);
     })()`);
-    const scripts: Promise<{ url: string; bytes: number }>[] = [];
+    const scripts: Promise<{ url: string; bytes: number; text: string }>[] = [];
     let counting = true;
     page.on('response', (response) => {
       if (!counting || response.request().resourceType() !== 'script') return;
-      scripts.push(response.body().then((body) => ({ url: response.url(), bytes: body.length })));
+      scripts.push(response.body().then((body) => ({ url: response.url(), bytes: body.length, text: body.toString('utf8') })));
     });
 
     await page.goto(h.web);
@@ -46,6 +58,10 @@ describe('the first screen in the browser', () => {
       total <= FIRST_LOAD_LIMIT,
       `the first screen loaded ${total} bytes of JavaScript:\n${loaded.map((s) => `  ${s.bytes} ${s.url}`).join('\n')}`,
     );
+    for (const [what, marker] of LATER) {
+      const carriers = loaded.filter((s) => marker.test(s.text)).map((s) => s.url);
+      assert.deepEqual(carriers, [], `${what} came with the first screen`);
+    }
 
     // every family the screen draws with is preloaded by the page itself
     const families = await page.evaluate(() => {

@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { toastHostFrom } from './ToastHost.web';
 import { ToastHostView } from './ToastHostView.web';
 import { hideToast, showErrorToast, showSuccessToast, showZoneToast } from './toasts';
+import { markFirstScreenDrawn } from '../utils/firstScreen';
 
 // the toast calls as the browser build makes them
 jest.mock('./toastLibrary', () => jest.requireActual('./toastLibrary.web'));
@@ -27,18 +30,26 @@ const fetched = async (load: jest.Mock, n: number) => {
 };
 
 describe('the browser toast host', () => {
-  test('draws nothing at first and fetches its view after the first frame', async () => {
+  // first: the cases after it run with the first screen drawn, as a rider's later toasts do
+  test('draws nothing, and fetches its view only once the first screen has been drawn', async () => {
     const { Host, load } = host();
     const { toJSON } = await render(<Host />);
+    await act(async () => undefined);
     expect(load).not.toHaveBeenCalled();
     expect(toJSON()).toBeNull();
+    await act(async () => markFirstScreenDrawn());
     await fetched(load, 1);
   });
 
-  test('a toast asked for before the host is in shows once it is', async () => {
-    const { Host } = host();
+  test('a toast asked for while the host is being fetched shows once it is in', async () => {
+    let arrive = () => undefined as void;
+    const load = jest.fn(() => new Promise<ComponentType>((ok) => (arrive = () => ok(ToastHostView))));
+    const Host = toastHostFrom(load);
     await render(<Host />);
     await act(async () => showErrorToast('Увага', 'Немає зʼєднання'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Немає зʼєднання')).toBeNull();
+    await act(async () => arrive());
     expect(await screen.findByText('Немає зʼєднання')).toBeTruthy();
   });
 
@@ -53,15 +64,20 @@ describe('the browser toast host', () => {
   });
 
   test('a fetch that fails is tried again with the next toast, and no toast is lost', async () => {
-    const { Host, load } = host(1);
+    const show = jest.spyOn(Toast, 'show');
+    const { Host, load } = host(2);
+    // the first screen has been drawn: the host's fetch starts at once, and fails
     await render(<Host />);
-    await act(async () => showErrorToast('Увага', 'Перша'));
     await fetched(load, 1);
+    await act(async () => showErrorToast('Увага', 'Перша'));
+    await fetched(load, 2);
     expect(screen.queryByText('Перша')).toBeNull();
 
     await act(async () => showZoneToast('#FF0000', 'Друга'));
-    await fetched(load, 2);
+    await fetched(load, 3);
     // one toast at a time: the later call takes the earlier one's place, as it does on phones
     expect(await screen.findByText('Друга')).toBeTruthy();
+    expect(show.mock.calls.map(([params]) => params.text2)).toEqual(['Перша', 'Друга']);
+    show.mockRestore();
   });
 });

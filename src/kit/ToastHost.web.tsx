@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { onToastWanted, toastsWaiting } from './toastLibrary.web';
+import { afterFirstScreen } from '../utils/firstScreen';
 
 const loadView = async (): Promise<ComponentType> => (await import('./ToastHostView.web')).ToastHostView;
 
@@ -17,15 +18,11 @@ export const toastHostFrom = (load: () => Promise<ComponentType>) =>
 
     useEffect(() => {
       const stop = onToastWanted(() => setWanted(true));
-      // after the frame that shows the first screen, so that fetching it holds nothing up
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setWanted(true), 0);
-      });
+      // once the first screen has been drawn, so that fetching it holds nothing up
+      const cancel = afterFirstScreen(() => setWanted(true));
       return () => {
         stop();
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
+        cancel();
       };
     }, []);
 

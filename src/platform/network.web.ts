@@ -1,4 +1,5 @@
 import type { Network, NetworkState } from './network.types';
+import { afterFirstScreen } from '../utils/firstScreen';
 
 export type { Network, NetworkState };
 
@@ -17,7 +18,7 @@ const followBrowser = (listener: (state: NetworkState) => void): Stop => {
 };
 
 /**
- * The network library comes in a file of its own, fetched after the first frame: until it
+ * The network library comes in a file of its own, fetched once the first screen has been drawn: until it
  * reports, the state counts as not told yet (read as connected). Should its file not come (the
  * page went offline meanwhile), the browser's own online flag stands in for it.
  */
@@ -35,14 +36,10 @@ export const network: Network = {
         },
       );
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(start, 0);
-    });
+    const cancel = afterFirstScreen(start);
     return () => {
       stopped = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       stop?.();
     };
   },
