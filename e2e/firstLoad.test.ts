@@ -58,10 +58,6 @@ describe('the first screen in the browser', () => {
       total <= FIRST_LOAD_LIMIT,
       `the first screen loaded ${total} bytes of JavaScript:\n${loaded.map((s) => `  ${s.bytes} ${s.url}`).join('\n')}`,
     );
-    for (const [what, marker] of LATER) {
-      const carriers = loaded.filter((s) => marker.test(s.text)).map((s) => s.url);
-      assert.deepEqual(carriers, [], `${what} came with the first screen`);
-    }
 
     // every family the screen draws with is preloaded by the page itself
     const families = await page.evaluate(() => {
@@ -102,6 +98,21 @@ describe('the first screen in the browser', () => {
       others,
     );
     assert.ok(Number.isFinite(shownAt), 'the phone field was never laid out in a frame');
+
+    // what the screen never runs is asked for only once it shows (a file fetched right after may
+    // still have come before the wait above ended)
+    for (const [what, marker] of LATER) {
+      const carriers = loaded.filter((s) => marker.test(s.text)).map((s) => s.url);
+      const early = await page.evaluate(
+        ({ urls, shown }) =>
+          urls.filter((url) => {
+            const entry = performance.getEntriesByType('resource').find((e) => e.name === url);
+            return !entry || entry.startTime < shown;
+          }),
+        { urls: carriers, shown: shownAt },
+      );
+      assert.deepEqual(early, [], `${what} came with the first screen (shown at ${shownAt} ms)`);
+    }
     for (const { f, at } of asked)
       assert.ok(at >= shownAt, `${f} was asked for at ${at} ms, before the screen showed at ${shownAt} ms`);
     await context.close();
