@@ -34,12 +34,17 @@ config.transformer.minifierConfig = {
 //   reanimated themselves, and come in their own files);
 // - in the browser, one copy each of immer and redux-saga: their export maps hand an `import` and a
 //   `require` of the same package different files, and the first file carried both builds of each;
+// - in the browser's production build, react-native-web's style validation (and the CSS value
+//   parser behind it), which runs in development only;
+// - in the browser, the rich-text components of the translation hooks' package (see
+//   reactI18nextWeb.js);
 // - on phones, the browser SDK's session replay and feedback widget (see sentryBrowserExtras.js),
 //   the parts of the browser and React crash-reporting SDKs, their utilities and their shared core
 //   that nothing on a phone imports (see sentryBrowserPhone.js, sentryReactPhone.js,
 //   sentryBrowserUtilsPhone.js and sentryCorePhone.js), and the QR code's SVG logo with the CSS and
 //   XML parsers behind it (see qrLogoSvg.js).
 
+const REACT_I18NEXT_WEB = join(__dirname, 'scripts', 'metro', 'reactI18nextWeb.js');
 const SENTRY_BROWSER_EXTRAS = join(__dirname, 'scripts', 'metro', 'sentryBrowserExtras.js');
 const QR_LOGO_SVG = join(__dirname, 'scripts', 'metro', 'qrLogoSvg.js');
 const SENTRY_BROWSER_PHONE = join(__dirname, 'scripts', 'metro', 'sentryBrowserPhone.js');
@@ -65,6 +70,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'react-native-reanimated' && origin.includes(`${sep}react-native-gesture-handler${sep}`)) {
       return { type: 'empty' };
     }
+    if (
+      !context.dev &&
+      moduleName === './validate' &&
+      origin.endsWith(join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js'))
+    ) {
+      return { type: 'empty' };
+    }
+    if (origin === REACT_I18NEXT_WEB && moduleName.startsWith('react-i18next/dist/es/')) {
+      return { type: 'sourceFile', filePath: packageFile('react-i18next', moduleName.slice('react-i18next/'.length)) };
+    }
+    if (moduleName === 'react-i18next') return { type: 'sourceFile', filePath: REACT_I18NEXT_WEB };
   } else {
     if (UNUSED_ON_PHONES.has(moduleName) && origin.includes(`${sep}@sentry${sep}browser${sep}`)) {
       return { type: 'sourceFile', filePath: SENTRY_BROWSER_EXTRAS };

@@ -7,6 +7,18 @@ import { RUBIK_FILES } from '../src/theme/fontFiles';
 /** The most JavaScript the phone sign-in screen may need before it shows (bytes, uncompressed). */
 const FIRST_LOAD_LIMIT = 1_500_000;
 
+/**
+ * What the phone screen never runs, each known by a text its code carries: these come in files
+ * fetched after it has drawn (or, for the style checks, only in development builds).
+ */
+const LATER: [string, RegExp][] = [
+  ['the toast library', /['"]AnimatedContainer['"]/],
+  ['the network library', /reachabilityShortTimeout/],
+  ["the translation hooks' rich text", /TRANS_INVALID_COMPONENTS/],
+  ["react-native-web's style checks", /Invalid style declaration/],
+  ['the balance and plans screens', /balance-refresh-button/],
+];
+
 /** The typeface files behind the family names the screens draw with. */
 const FONT_FILES: Record<string, string> = RUBIK_FILES;
 
@@ -30,11 +42,11 @@ describe('the first screen in the browser', () => {
       };
       requestAnimationFrame(look);
     })()`);
-    const scripts: Promise<{ url: string; bytes: number }>[] = [];
+    const scripts: Promise<{ url: string; bytes: number; text: string }>[] = [];
     let counting = true;
     page.on('response', (response) => {
       if (!counting || response.request().resourceType() !== 'script') return;
-      scripts.push(response.body().then((body) => ({ url: response.url(), bytes: body.length })));
+      scripts.push(response.body().then((body) => ({ url: response.url(), bytes: body.length, text: body.toString('utf8') })));
     });
 
     await page.goto(h.web);
@@ -86,6 +98,21 @@ describe('the first screen in the browser', () => {
       others,
     );
     assert.ok(Number.isFinite(shownAt), 'the phone field was never laid out in a frame');
+
+    // what the screen never runs is asked for only once it shows (a file fetched right after may
+    // still have come before the wait above ended)
+    for (const [what, marker] of LATER) {
+      const carriers = loaded.filter((s) => marker.test(s.text)).map((s) => s.url);
+      const early = await page.evaluate(
+        ({ urls, shown }) =>
+          urls.filter((url) => {
+            const entry = performance.getEntriesByType('resource').find((e) => e.name === url);
+            return !entry || entry.startTime < shown;
+          }),
+        { urls: carriers, shown: shownAt },
+      );
+      assert.deepEqual(early, [], `${what} came with the first screen (shown at ${shownAt} ms)`);
+    }
     for (const { f, at } of asked)
       assert.ok(at >= shownAt, `${f} was asked for at ${at} ms, before the screen showed at ${shownAt} ms`);
 

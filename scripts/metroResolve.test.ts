@@ -113,4 +113,60 @@ describe('bundle trimming', () => {
     const integration = (stub.buildFeedbackIntegration as () => () => { name: string })()();
     assert.equal(typeof integration.name, 'string');
   });
+
+  test("in the browser's production build, react-native-web's style checks are left out; in development they stay", () => {
+    const styleSheet = inPackage('react-native-web', join('dist', 'exports', 'StyleSheet', 'index.js'));
+    const upstream = () => ({ type: 'package' });
+    const inBuild = (dev: boolean, platform: string) =>
+      config.resolver.resolveRequest({ originModulePath: styleSheet, dev, resolveRequest: upstream }, './validate', platform)
+        .type;
+    assert.equal(inBuild(false, 'web'), 'empty');
+    assert.equal(inBuild(true, 'web'), 'package');
+    assert.equal(inBuild(false, 'android'), 'package');
+  });
+
+  test("in the browser, the translation hooks' stand-in has every name the app imports, and its files exist", () => {
+    const standIn = join(ROOT, 'scripts', 'metro', 'reactI18nextWeb.js');
+    const upstream = () => ({ type: 'package' });
+    const app = join(ROOT, 'src', 'x.ts');
+    assert.equal(config.resolver.resolveRequest({ originModulePath: app }, 'react-i18next', 'web').filePath, standIn);
+    assert.equal(
+      config.resolver.resolveRequest({ originModulePath: app, resolveRequest: upstream }, 'react-i18next', 'ios').type,
+      'package',
+    );
+
+    const code = readFileSync(standIn, 'utf8');
+    const exported = new Set(
+      [...code.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, names]) => names.split(',').map((n) => n.trim())),
+    );
+    const filesOf = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? filesOf(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+      );
+    const used = new Set<string>();
+    for (const file of filesOf(join(ROOT, 'src'))) {
+      for (const [, names] of readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-i18next'/g)) {
+        for (const name of names.split(','))
+          if (name.trim())
+            used.add(
+              name
+                .trim()
+                .replace(/^type\s+/, '')
+                .split(/\s+as\s+/)[0],
+            );
+      }
+    }
+    assert.ok(used.has('useTranslation'));
+    assert.deepEqual(
+      [...used].filter((name) => !exported.has(name)),
+      [],
+      'names the browser build would not have',
+    );
+
+    for (const [, from] of code.matchAll(/from '(react-i18next\/[^']+)'/g)) {
+      const found = config.resolver.resolveRequest({ originModulePath: standIn }, from, 'web');
+      assert.equal(found.type, 'sourceFile', from);
+      assert.ok(existsSync(found.filePath ?? ''), from);
+    }
+  });
 });

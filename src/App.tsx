@@ -5,12 +5,11 @@ import { i18n } from './translations/i18n';
 
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { settings } from './constants/settings';
 import { useReadyAfter } from './hooks/useReadyAfter';
 import { AlertHost } from './kit/AlertHost';
-import { toastConfig } from './kit/toastConfig';
+import { ToastHost } from './kit/ToastHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { crashReporting } from './platform/crashReporting';
 import { location } from './platform/location';
@@ -91,7 +90,7 @@ const AppShell = () => {
           </ThemeProvider>
         </SystemStatusProvider>
       </RootErrorBoundary>
-      <Toast config={toastConfig} position="top" topOffset={0} />
+      <ToastHost />
       <DevLabel />
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { BarStyle } from './AppStatusBar';
+import { withToast } from './toastLibrary';
 import { toastText } from './toastStyles';
 import { isIOS, isSmallScreen } from '../theme/device';
 
@@ -34,7 +34,7 @@ export const showErrorToast = (
   barStyle: BarStyle = 'light-content',
   topOffset: number = messageOffset(),
 ): void => {
-  Toast.show({ type: 'error', text1: asText(text1), text2: asText(text2), topOffset, props: { barStyle } });
+  withToast((toast) => toast.show({ type: 'error', text1: asText(text1), text2: asText(text2), topOffset, props: { barStyle } }));
   // the title is not shown, so it is not read either
   announce(text2);
 };
@@ -46,13 +46,15 @@ export const showSuccessToast = (
   barStyle: BarStyle = 'light-content',
   topOffset: number = messageOffset(),
 ): void => {
-  Toast.show({
-    type: 'success',
-    text1: asText(text1),
-    text2: asText(text2),
-    topOffset,
-    props: { barStyle, text2NumberOfLines: 5 },
-  });
+  withToast((toast) =>
+    toast.show({
+      type: 'success',
+      text1: asText(text1),
+      text2: asText(text2),
+      topOffset,
+      props: { barStyle, text2NumberOfLines: 5 },
+    }),
+  );
   announce(text1, text2);
 };
 
@@ -63,11 +65,11 @@ export const showZoneToast = (
   topOffset: number = zoneOffset(),
   barStyle: BarStyle = 'light-content',
 ): void => {
-  Toast.show({ type: 'zone', text1, text2, topOffset, props: { barStyle } });
+  withToast((toast) => toast.show({ type: 'zone', text1, text2, topOffset, props: { barStyle } }));
 };
 
 export const hideToast = (): void => {
-  Toast.hide();
+  withToast((toast) => toast.hide());
 };
 
 /** Passes an error toast's title through; the tag names the calling step for the development log. */

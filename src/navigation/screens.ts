@@ -8,21 +8,29 @@ import { CheckUpdateAppScreen } from '../providers/CheckUpdateAppScreen';
 import { Auth } from '../screens/auth/Auth';
 import { startLaterWatchers } from '../store/watcherStart';
 import { loadRemainingFonts } from '../theme/fonts';
+import { markFirstScreenDrawn } from '../utils/firstScreen';
 
 /** The signed-in part (drawer, tab bar and map) comes with its own file in the browser build. */
 export const MainNavigation = lazyScreen('MainNavigation', async () => (await import('./signedInScreens')).DrawerNavigation);
 
 /**
  * For a rider with a stored sign-in, starts fetching the map's file and the icons it draws while
- * the start check asks the back end, instead of after it. Never fails: what cannot be fetched now
+ * the start check asks the back end, instead of after it; once they are in, what waits for the
+ * first screen starts. Never fails: what cannot be fetched now
  * is fetched again when the map draws it (the map then offers another try).
  */
 export const preloadForStoredSignIn = async (): Promise<void> => {
+  let signedIn = false;
   try {
-    if (!(await throwingStorage.getItem(ACCESS_TOKEN_KEY))) return;
+    signedIn = !!(await throwingStorage.getItem(ACCESS_TOKEN_KEY));
+    if (!signedIn) return;
     await Promise.all([MainNavigation.preload(), preloadIcons(), loadRemainingFonts()]);
   } catch {
     // the map's own loading covers it
+  } finally {
+    // what waits for the first screen follows the map's file; for a rider signed out, the phone
+    // screen marks it once drawn
+    if (signedIn) markFirstScreenDrawn();
   }
 };
 
@@ -37,6 +45,7 @@ export const preloadAfterFirstScreen = (): void => {
       preloadIcons().catch(() => undefined);
       void loadRemainingFonts();
       startLaterWatchers();
+      markFirstScreenDrawn();
     }, 0),
   );
 };
@@ -56,9 +65,11 @@ export const screens: Record<string, ComponentType> = {
   ),
   AccountScreen: lazyScreen('AccountScreen', async () => (await import('../screens/profileForms')).AccountScreen),
   BalanceScreen: lazyScreen('BalanceScreen', async () => (await import('../screens/balance/BalanceScreen')).BalanceScreen),
+  // the plans tab of the balance screen: one file for both, so neither's code is held in the shared
+  // file that comes with the first load
   SubscriptionScreen: lazyScreen(
     'SubscriptionScreen',
-    async () => (await import('../screens/subscriptions/SubscriptionScreen')).SubscriptionScreen,
+    async () => (await import('../screens/balance/BalanceScreen')).SubscriptionScreen,
   ),
   Promocode: lazyScreen('Promocode', async () => (await import('../screens/promocode/Promocode')).Promocode),
   HelpScreen: lazyScreen('HelpScreen', async () => (await import('../screens/help/HelpScreen')).HelpScreen),

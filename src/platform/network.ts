@@ -1,13 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export interface NetworkState {
-  /** null while the system has not told yet. */
-  isConnected: boolean | null;
-}
+import type { Network, NetworkState } from './network.types';
 
-export interface Network {
-  subscribe(listener: (state: NetworkState) => void): () => void;
-}
+export type { Network, NetworkState };
 
 export const network: Network = {
   subscribe: (listener) => NetInfo.addEventListener((s) => listener({ isConnected: s.isConnected })),
