@@ -46,7 +46,6 @@ export const loadRemainingFonts = (os: string = Platform.OS): Promise<void> => {
 };
 
 const firstWeightsLoaded = () => familiesToAwait().every((name) => isLoaded(name));
-const loadFirstWeights = () => loadAppFonts();
 
 /** True once the first screens' weights are ready to draw (or failed to load). */
-export const useAppFonts = (): boolean => useReadyAfter(firstWeightsLoaded, loadFirstWeights);
+export const useAppFonts = (): boolean => useReadyAfter(firstWeightsLoaded, loadAppFonts);
