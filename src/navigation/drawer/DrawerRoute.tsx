@@ -27,6 +27,23 @@ export const drawerRouteStyles = StyleSheet.create({
   arrow: { ...inflexible, marginLeft: 8 },
 });
 
+/** A menu row's title, in the menu's text style; it wraps on a narrow drawer. */
+export const DrawerRouteTitle = ({ title }: { title: string }) => {
+  const { colors } = useAppearance();
+  return (
+    <BodyText
+      fontWeight="400"
+      fontSize={15}
+      color={colors.tblack2}
+      lineHeight={30}
+      marginLeft={12}
+      wrapperStyle={drawerRouteStyles.title}
+    >
+      {title}
+    </BodyText>
+  );
+};
+
 export interface DrawerRouteProps {
   image: string;
   title: string;
@@ -62,16 +79,7 @@ export const DrawerRoute = ({ image, title, useArrowIcon, onPress, newLink, test
             <SvgIcon image={image} />
           </View>
         </GradientBackground>
-        <BodyText
-          fontWeight="400"
-          fontSize={15}
-          color={colors.tblack2}
-          lineHeight={30}
-          marginLeft={12}
-          wrapperStyle={drawerRouteStyles.title}
-        >
-          {title}
-        </BodyText>
+        <DrawerRouteTitle title={title} />
         {newLink && (
           <GradientBackground style={drawerRouteStyles.badge}>
             <BodyText fontSize={10} style={drawerRouteStyles.badgeText}>

@@ -1,8 +1,7 @@
 import { Platform, Switch, type SwitchProps, type TouchableOpacityProps, View } from 'react-native';
 
-import { drawerRouteStyles } from './DrawerRoute';
+import { DrawerRouteTitle, drawerRouteStyles } from './DrawerRoute';
 import { useAppearance } from '../../hooks/useAppearance';
-import { BodyText } from '../../kit/BodyText';
 import { Button } from '../../kit/Button';
 import { helpers } from '../../theme';
 
@@ -38,16 +37,7 @@ export const DrawerRouteTheme = () => {
         { backgroundColor: colors.twhite4 },
       ]}
     >
-      <BodyText
-        fontWeight="400"
-        fontSize={15}
-        color={colors.tblack2}
-        lineHeight={30}
-        marginLeft={12}
-        wrapperStyle={drawerRouteStyles.title}
-      >
-        {DARK_THEME}
-      </BodyText>
+      <DrawerRouteTitle title={DARK_THEME} />
       <Switch
         testID="drawer-theme-switch"
         style={drawerRouteStyles.arrow}
