@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { KYIV_ID as KYIV } from './fixtures/cities';
 import { PAGE_POLICY } from './server';
 import { as, JPEG_BYTES, json, newServer, PUBLIC_URL, signIn, WEB_ORIGIN } from './testSupport';
 
-const KYIV = '5ff99e7d863d42769b05c486';
 const SCOOTERS = ['a1s000000000000000000001', 'a1s000000000000000000002', 'a1s000000000000000000003', 'a1s000000000000000000004'];
 const PHONE = '+380501234567';
 

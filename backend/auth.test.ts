@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { checkAccessKey, utcDateStamp } from './accessKey';
+import { LVIV_ID } from './fixtures/cities';
 import { FIRST_NAME_MAX, SMS_CODE_SPENT, SMS_REQUEST_LIMIT, SMS_RESEND_WINDOW_MS } from './routes/users';
 import { SMS_REQUESTS_PER_HOUR } from './server';
 import { SMS_CODE_ATTEMPTS, SMS_CODE_TTL_MS } from './state';
@@ -248,12 +249,12 @@ describe('sign-in guards', () => {
     const response = await app.inject({
       method: 'GET',
       url: '/api/users/info',
-      headers: { 'x-access-token': token, city: '6012a4c1f0e4b83a9c7d2e11' },
+      headers: { 'x-access-token': token, city: LVIV_ID },
     });
     const { user } = json(response) as { user: Record<string, unknown> };
     assert.deepEqual(
       { firstName: user.firstName, birthday: user.birthday, city: user.city, balance: user.balance },
-      { firstName: 'Olena', birthday: '1990-01-01', city: { _id: '6012a4c1f0e4b83a9c7d2e11', cityName: 'Львів' }, balance: 0 },
+      { firstName: 'Olena', birthday: '1990-01-01', city: { _id: LVIV_ID, cityName: 'Львів' }, balance: 0 },
     );
   });
 });

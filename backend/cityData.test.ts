@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { seedCities } from './fixtures';
+import { KYIV_ID as KYIV, LVIV_ID as LVIV } from './fixtures/cities';
 import { MAX_SCOOTERS_PER_CITY } from './fixtures/scooters';
 import type { CityData, Zone, ZoneMarker } from './fixtures/types';
 import { distanceM, pointInPolygon, type LatLon } from './geo';
 import { parseScooterCount } from './settings';
 import { as, json, newServer, signIn } from './testSupport';
-
-const KYIV = '5ff99e7d863d42769b05c486';
-const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
 interface ListedScooter {
   _id: string;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
+import { KYIV_ID as KYIV } from './fixtures/cities';
 import { as, json, newServer, signIn } from './testSupport';
 
-const KYIV = '5ff99e7d863d42769b05c486';
 const SCOOTER = 'a1s000000000000000000001';
 const PHONE = '+380501234567';
 const DEVICE = 'name:Pixel 8,freeSpace:51234567890,buildNumber:118,battery:0.82,systemVersion:14';

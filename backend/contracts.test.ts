@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
+import { KYIV_ID as KYIV } from './fixtures/cities';
 import { REPEAT_COMMAND_WINDOW_MS } from './state';
 import { as, json, newServer, signIn } from './testSupport';
 
-const KYIV = '5ff99e7d863d42769b05c486';
 const SCOOTER = 'a1s000000000000000000001';
 const PHONE = '+380501234567';
 

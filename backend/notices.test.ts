@@ -3,10 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { KYIV_ID as KYIV, LVIV_ID as LVIV } from './fixtures/cities';
 import { as, json, newServer, signIn } from './testSupport';
 
-const KYIV = '5ff99e7d863d42769b05c486';
-const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 const HOUR = 60 * 60 * 1000;
 
 type Notification = {

@@ -3,11 +3,10 @@ import { after, before, beforeEach, describe, mock, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { KYIV_ID as KYIV, LVIV_ID as LVIV } from './fixtures/cities';
 import { INVALID_DETAILS } from './http';
 import { as, json, newServer, signIn } from './testSupport';
 
-const KYIV = '5ff99e7d863d42769b05c486';
-const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 const COFFEE_COMPANY = '65a0c0ffee0000000000c0de';
 const BIKE_COMPANY = '65a0b1ce0000000000000b1c';
 const RIDER = '+380501234567';

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, beforeEach, describe, test } from 'node:test';
 
+import { KYIV_ID as KYIV } from './fixtures/cities';
 import { BONUS_POINTS_PER_RIDE_MINUTE } from './routes/contracts';
 import { as, JPEG_BYTES, json, newServer, signIn } from './testSupport';
 
-const KYIV = '5ff99e7d863d42769b05c486';
 const SCOOTER = 'a1s000000000000000000001';
 const PHONE = '+380501234567';
 const MINUTE = 60_000;

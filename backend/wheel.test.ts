@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
+import { KYIV_ID as KYIV, LVIV_ID as LVIV } from './fixtures/cities';
 import { INVALID_DETAILS } from './http';
 import { wheelDay } from './routes/rewards';
 import { REPEAT_COMMAND_WINDOW_MS, type Contract } from './state';
 import { as, json, newServer, signIn } from './testSupport';
 
-const KYIV = '5ff99e7d863d42769b05c486';
-const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 const PHONE = '+380501234567';
 
 // Kyiv's wheel: 10, 20 грн, a Month promo code, 5, 50, 15 грн; a paid spin costs 50 points.

@@ -5,9 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { holdAnswers } from './faults';
-import { chooseCity, freeScooters, KYIV, OUTPUT, riderPage, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
-
-const LVIV = '6012a4c1f0e4b83a9c7d2e11';
+import { chooseCity, freeScooters, KYIV, LVIV, OUTPUT, riderPage, TIMEOUT, useHarness, waitForFreeScooters } from './harness';
 
 const freeMarkerIds = async (page: Page) => (await freeScooters(page)).map((s) => s.id);
 const zoneIds = (page: Page) =>

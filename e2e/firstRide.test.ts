@@ -7,6 +7,7 @@ import {
   DOCS,
   freeScooters,
   KYIV,
+  LVIV,
   riderPage,
   tap,
   TIMEOUT,
@@ -15,8 +16,6 @@ import {
   waitForFreeScooters,
   type Harness,
 } from './harness';
-
-const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
 const freshDigits = () => `0${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
 

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { OUTPUT, useHarness, type Harness } from './harness';
-
-const KYIV = '5ff99e7d863d42769b05c486';
+import { KYIV, OUTPUT, useHarness, type Harness } from './harness';
 
 /** Opens the app as a rider whose token (and city, language) are already on the device. */
 const openSignedIn = async (h: Harness, phone: string, opts: { geolocation: boolean; language?: string }) => {

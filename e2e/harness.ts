@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { E2E_BUILD, type E2eBuild } from './buildInfo';
 import { readEnvFile } from '../backend/env';
+import { KYIV_ID, LVIV_ID } from '../backend/fixtures/cities';
 import { buildServer } from '../backend/server';
 import { serveWeb } from '../scripts/serve-web';
 import { assertBundleCarries } from '../scripts/webBuild';
@@ -265,7 +266,9 @@ export const useHarness = (options: HarnessOptions | (() => HarnessOptions) = {}
   };
 };
 
-export const KYIV = '5ff99e7d863d42769b05c486';
+/** The seeded cities the journeys ride in. */
+export const KYIV = KYIV_ID;
+export const LVIV = LVIV_ID;
 
 const freshPhone = () => `+380${String(Math.floor(Math.random() * 1_000_000_000)).padStart(9, '0')}`;
 

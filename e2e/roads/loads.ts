@@ -2,9 +2,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS, type Endpoint, type Road, type RoadPage } from '../faults';
+import { freeScooter, fromDrawer, openMap, riderApi, rideThroughApi, setTestUser, taken, toRewards, until } from './common';
 import {
   freeScooters,
   KYIV,
+  LVIV,
   type RiderOptions,
   rideToday,
   tap,
@@ -13,9 +15,6 @@ import {
   waitForFreeScooters,
   waitForScooterGone,
 } from '../harness';
-import { freeScooter, fromDrawer, openMap, riderApi, rideThroughApi, setTestUser, taken, toRewards, until } from './common';
-
-const LVIV = '6012a4c1f0e4b83a9c7d2e11';
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
